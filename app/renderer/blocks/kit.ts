@@ -1,0 +1,17 @@
+// The block editor kit, loaded apart from the page so that the circuit side
+// starts even when the kit cannot be loaded.
+export type BlocklyKit = typeof import('blockly');
+
+export const KIT: { bl: BlocklyKit | null } = { bl: null };
+
+/** Loads the kit with its Spanish messages; null when it cannot be loaded. */
+export async function loadKit(): Promise<BlocklyKit | null> {
+  try {
+    const [bl, es] = await Promise.all([import('blockly'), import('blockly/msg/es')]);
+    bl.setLocale(es as unknown as Record<string, string>);
+    KIT.bl = bl;
+  } catch {
+    KIT.bl = null;
+  }
+  return KIT.bl;
+}

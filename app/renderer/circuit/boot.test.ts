@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+// Start-up without the block editor kit: the circuit side must still come up
+// and nothing the pupil made may be lost. (With the kit, see the browser tests.)
+import { beforeEach, describe, expect, it } from 'vitest';
+import { S, guard } from './state';
+import { FILE } from './file-state';
+import { AUTOSAVE_KEY, save } from './autosave';
+import { HELD } from './held-blocks';
+import { boot } from './boot';
+
+const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
+<select id="ideas"></select><div id="blWrap"></div><p id="blFail" class="hidden"></p><svg id="svg"></svg><div id="toast"></div>`;
+
+const stored = {
+  board: 'esp32',
+  shield: null,
+  place: { x: 12, y: 8, k: 0.9 },
+  comps: [
+    { id: 'LED1', type: 'led', x: 300, y: 200, r: 0, props: { color: 'azul' } },
+    { id: 'Z1', type: 'teleporter', x: 1, y: 1, r: 0, props: {} },
+  ],
+  wires: [{ id: 'W1', a: 'C:Z1:a', b: 'P:D2', color: 'green' }],
+  preset: null,
+  dirty: true,
+  name: 'Mi <b>luz</b>',
+  fileDirty: true,
+  fname: 'luz.veluna',
+  fpath: null,
+  blocks: { blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30 }] } },
+};
+
+beforeEach(() => {
+  document.body.innerHTML = FRAME;
+  localStorage.clear();
+  guard.workspace = null;
+  HELD.blocks = null;
+  S.board = 'uno';
+  S.comps = [];
+  S.wires = [];
+});
+
+describe('boot without the block editor', () => {
+  it('restores the saved circuit and shows the failure text', () => {
+    localStorage.setItem(AUTOSAVE_KEY, JSON.stringify(stored));
+    boot();
+    expect(S.board).toBe('esp32');
+    expect(S.place).toEqual({ x: 12, y: 8, k: 0.9 });
+    expect(S.comps.map((c) => c.id)).toEqual(['LED1']);
+    expect(S.wires.map((w) => w.id)).toEqual(['W1']);
+    expect(FILE).toMatchObject({ name: 'Mi -b-luz-b-', dirty: true, fname: 'luz.veluna' });
+    expect((document.getElementById('projName') as HTMLInputElement).value).toBe('Mi -b-luz-b-');
+    expect(document.getElementById('blFail')!.classList.contains('hidden')).toBe(false);
+    expect(document.getElementById('blWrap')!.classList.contains('hidden')).toBe(true);
+    expect(document.getElementById('svg')!.innerHTML).toContain('LED1');
+  });
+
+  it('keeps the saved blocks in the record instead of writing null', () => {
+    localStorage.setItem(AUTOSAVE_KEY, JSON.stringify(stored));
+    boot();
+    save();
+    expect(JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!).blocks).toEqual(stored.blocks);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a record that is not JSON', '{"board": "uno", comps'],
+    ['a record with an unknown board', JSON.stringify({ ...stored, board: 'mega' })],
+  ])('starts afresh with %s', (_what, text) => {
+    if (text !== null) localStorage.setItem(AUTOSAVE_KEY, text);
+    S.comps = [{ id: 'R1', type: 'res', x: 0, y: 0, r: 0, props: {} }];
+    boot();
+    expect(S.board).toBe('uno');
+    expect(S.comps).toEqual([]);
+    expect(S.dirty).toBe(false);
+    const rec = JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!);
+    expect(rec.board).toBe('uno');
+  });
+});

@@ -1,0 +1,115 @@
+// The start of the editor: restore the saved work, create the block editor
+// and keep it in step with the rest of the page.
+import type { WorkspaceState } from '../types';
+import { S, guard } from './state';
+import { $ } from './dom';
+import { FILE } from './file-state';
+import { readAutosave, type RestoredWork } from './autosave';
+import { holdBlocks } from './held-blocks';
+import { loadBlocksQuietly, onBlockChange } from './block-sync';
+import { monInit } from './monitors';
+import { initInput } from './sim-inputs';
+import { evaluate } from './review';
+import { render } from './mat-draw';
+import { syncBoardSeg, syncShieldSel } from './board-select';
+import { blTheme } from './settings';
+import { toast } from './toast';
+import { blResize } from './page-utils';
+import { sinLoad } from '../synoptic/sin-doc';
+import { KIT, type BlocklyKit } from '../blocks/kit';
+import { defineBlocks } from '../blocks/block-defs';
+import { vlDialogs } from '../blocks/dialogs';
+import { toolboxFor } from '../blocks/toolbox';
+import { IDEAS, fillIdeas } from '../blocks/ideas';
+import { loadIdea } from '../blocks/idea-load';
+import { restartProgram } from '../blocks/runner';
+import { regenCode } from '../codegen/regen';
+
+/** Where the kit's media come from when the page head did not say. */
+const MEDIA_FALLBACK = 'https://cdn.jsdelivr.net/npm/blockly@13.3.0/media/';
+const BLOCKS_KEPT =
+  'No se pudieron abrir los bloques guardados: se ha puesto un programa vacío y los tuyos se conservan tal cual hasta que cambies el programa.';
+
+function restore(rec: RestoredWork): void {
+  S.board = rec.board;
+  S.shield = rec.shield;
+  S.place = rec.place;
+  sinLoad(rec.sin);
+  S.comps = rec.comps;
+  S.wires = rec.wires;
+  S.preset = rec.preset;
+  S.dirty = rec.dirty;
+  FILE.name = rec.name;
+  const nameField = $<HTMLInputElement>('projName');
+  if (nameField) nameField.value = rec.name;
+  FILE.dirty = rec.fileDirty;
+  FILE.fname = rec.fname;
+  FILE.path = rec.fpath;
+  syncBoardSeg();
+  for (const c of S.comps) initInput(c.id);
+  syncShieldSel();
+  fillIdeas();
+}
+
+function createWorkspace(bl: BlocklyKit): void {
+  const area = $('blocklyDiv');
+  if (!area) return;
+  try {
+    defineBlocks(bl);
+    vlDialogs(bl);
+    guard.workspace = bl.inject(area, {
+      toolbox: toolboxFor(S.board),
+      theme: blTheme(),
+      media: typeof window.MARETA_MEDIA === 'string' ? window.MARETA_MEDIA : MEDIA_FALLBACK,
+      renderer: 'zelos',
+      trashcan: true,
+      sounds: false,
+      grid: { spacing: 24, length: 3, colour: '#E3E8EF', snap: true },
+      zoom: { controls: true, wheel: false, startScale: 0.75, maxScale: 1.6, minScale: 0.4 },
+      move: { scrollbars: true, drag: true, wheel: true },
+    });
+  } catch {
+    guard.workspace?.dispose();
+    guard.workspace = null;
+  }
+}
+
+function showBlockFailure(): void {
+  $('blWrap')?.classList.add('hidden');
+  $('blFail')?.classList.remove('hidden');
+}
+
+/** Loads the restored blocks, or the empty program; blocks that cannot be shown are kept as they were. */
+function loadRestoredBlocks(blocks: WorkspaceState | null): void {
+  if (!guard.workspace) {
+    holdBlocks(blocks);
+    return;
+  }
+  if (loadBlocksQuietly(blocks ?? IDEAS.vacio.blocks())) return;
+  loadBlocksQuietly(IDEAS.vacio.blocks());
+  if (blocks) {
+    holdBlocks(blocks);
+    toast(BLOCKS_KEPT);
+  }
+}
+
+export function boot(): void {
+  monInit();
+  const rec = readAutosave();
+  if (rec) restore(rec);
+  if (KIT.bl) createWorkspace(KIT.bl);
+  if (!guard.workspace) showBlockFailure();
+  if (rec) {
+    evaluate();
+    render();
+    loadRestoredBlocks(rec.blocks);
+    regenCode();
+    restartProgram();
+  } else {
+    loadIdea('blink', true);
+  }
+  if (guard.workspace) {
+    guard.workspace.addChangeListener(onBlockChange);
+    window.addEventListener('resize', blResize);
+  }
+}

@@ -1,0 +1,27 @@
+// Small page helpers every module uses.
+
+/** The page element with that id, or null. */
+export function $<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  if (typeof document === 'undefined') return null;
+  return document.getElementById(id) as T | null;
+}
+
+const ESC: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
+/** A value as text, safe inside markup and attribute values; the apostrophe stays. */
+export function esc(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"]/g, (c) => ESC[c]);
+}
+
+/** True when `key` is an own key of `table`: outside input never reaches inherited names. */
+export function hasOwn<T extends object>(table: T, key: unknown): key is keyof T {
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+}
+
+/** A drop-down option; its text is set as text, never as markup. */
+export function option(text: string, value: string): HTMLOptionElement {
+  const o = document.createElement('option');
+  o.value = value;
+  o.textContent = text;
+  return o;
+}

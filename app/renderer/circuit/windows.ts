@@ -1,0 +1,24 @@
+// The floating windows: details, review, tests and live mode.
+import { $, hasOwn } from './dom';
+import { UI, saveUI } from './ui-record';
+
+export const WINS = {
+  help: { win: 'helpWin', btn: 'helpBtn' },
+  rev: { win: 'revWin', btn: 'revBtn' },
+  sim: { win: 'simWin', btn: 'simToggle' },
+  live: { win: 'liveWin', btn: 'liveBtn' },
+} as const;
+
+export type WinKey = keyof typeof WINS;
+
+/** Opens (true), closes (false) or toggles (no value) window k. */
+export function openWin(k: WinKey, open?: boolean): void {
+  if (!hasOwn(WINS, k)) return;
+  const el = $(WINS[k].win);
+  const state = (UI.wins[k] ??= { open: false });
+  state.open = open ?? (el ? el.classList.contains('hidden') : !state.open);
+  const visible = state.open && (k !== 'sim' || UI.screen === 'circ');
+  el?.classList.toggle('hidden', !visible);
+  $(WINS[k].btn)?.setAttribute('aria-pressed', String(state.open));
+  saveUI();
+}

@@ -1,0 +1,18 @@
+// The real board's state and panel. The serial link and its panel arrive with
+// the board link; start-up already calls these hooks in their place.
+export interface DeviceState {
+  port: unknown | null;
+  busy: boolean;
+}
+
+export const DEV: DeviceState = { port: null, busy: false };
+
+/** Redraws the device panel of the board screen. */
+export function renderDevice(): void {
+  // The board screen shows its static notice until the link is built.
+}
+
+/** Asks the desktop host for the state of arduino-cli (desktop only). */
+export function cliRefresh(): void {
+  // No host calls are made until the host's arduino-cli driver exists.
+}

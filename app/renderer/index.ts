@@ -1,0 +1,78 @@
+// The page: wires its handlers, loads the block editor kit and starts the editor.
+import { $ } from './circuit/dom';
+import { S } from './circuit/state';
+import { FILE, markFile, safeName } from './circuit/file-state';
+import { APP, APP_VERSION } from './circuit/host';
+import { UI } from './circuit/ui-record';
+import { CFG, applyCfg } from './circuit/settings';
+import { SCREENS, applyZoom, showScreen } from './circuit/screens';
+import { WINS, openWin, type WinKey } from './circuit/windows';
+import { buildBoardSeg, removeShield, setShield } from './circuit/board-select';
+import { renderReview } from './circuit/review-panel';
+import { undo } from './circuit/change';
+import { save } from './circuit/autosave';
+import { boot } from './circuit/boot';
+import { projectData } from './circuit/project-file';
+import { fillIdeas } from './blocks/ideas';
+import { loadKit } from './blocks/kit';
+import { renderDevice, cliRefresh } from './device/device-panel';
+
+declare global {
+  interface Window {
+    /** Set once the page has finished starting (read by the browser tests and the benchmark). */
+    VL_ready?: boolean;
+  }
+}
+
+function wireFrame(): void {
+  buildBoardSeg();
+  fillIdeas();
+  $('undoBtn')?.addEventListener('click', undo);
+  $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));
+  $('shieldOff')?.addEventListener('click', removeShield);
+  document.querySelectorAll<HTMLButtonElement>('.tab[data-screen]').forEach((t) =>
+    t.addEventListener('click', () => showScreen(t.dataset.screen ?? 'circ')),
+  );
+  for (const [k, w] of Object.entries(WINS)) {
+    $(w.btn)?.addEventListener('click', () => openWin(k as WinKey));
+    $(w.win)?.querySelector('.win-x')?.addEventListener('click', () => openWin(k as WinKey, false));
+  }
+  const name = $<HTMLInputElement>('projName');
+  name?.addEventListener('input', () => {
+    FILE.name = safeName(name.value);
+    markFile(true);
+    save();
+  });
+  const ver = $('cfgVersion');
+  if (ver) ver.textContent = APP_VERSION;
+  window.VL_projectData = projectData;
+}
+
+function startScreen(): string {
+  return CFG.start === 'last' ? UI.screen : CFG.start;
+}
+
+function openWindowsAsSaved(): void {
+  openWin('help', CFG.helpStart === true);
+  openWin('rev', UI.wins.rev?.open === true);
+  openWin('sim', UI.wins.sim?.open !== false && !UI.simoff);
+  openWin('live', UI.wins.live?.open === true);
+}
+
+async function start(): Promise<void> {
+  wireFrame();
+  await loadKit();
+  boot();
+  applyCfg();
+  showScreen(Object.prototype.hasOwnProperty.call(SCREENS, startScreen()) ? startScreen() : 'circ');
+  applyZoom();
+  openWindowsAsSaved();
+  renderReview();
+  markFile(FILE.dirty);
+  renderDevice();
+  if (APP) cliRefresh();
+  document.body.dataset.board = S.board;
+  window.VL_ready = true;
+}
+
+void start();

@@ -1,0 +1,6 @@
+/** One figure measured in Node: `run` is timed repeatedly and its median reported. */
+export interface NodeFigure {
+  name: string;
+  unit: 'ms';
+  run: () => void;
+}

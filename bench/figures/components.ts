@@ -1,0 +1,19 @@
+// Drawing every component type once: the per-part cost inside each mat redraw.
+import type { PlacedComp } from '../../app/renderer/types';
+import { CATALOG } from '../../app/renderer/components/catalog';
+import { drawComp } from '../../app/renderer/components/comp-draw';
+
+export const figures = [
+  {
+    name: 'draw every component type',
+    unit: 'ms',
+    run: (): number => {
+      let chars = 0;
+      for (const type of Object.keys(CATALOG)) {
+        const c: PlacedComp = { id: `${CATALOG[type].prefix}1`, type, x: 0, y: 0, r: 0, props: {} };
+        chars += drawComp(c, { pot: 50, angle: 90 }).length;
+      }
+      return chars;
+    },
+  },
+];

@@ -1,0 +1,105 @@
+// `npm run bench`: one line per figure (name, median, unit), written to
+// bench/results.json as well.
+import { readdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { build, preview } from 'vite';
+import type { NodeFigure } from './figure';
+import { launch } from '../e2e/harness';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+interface Result {
+  name: string;
+  median: number;
+  unit: string;
+  note?: string;
+}
+
+function timeNode(fig: NodeFigure): Result {
+  for (let i = 0; i < 20; i++) fig.run();
+  const samples: number[] = [];
+  const until = performance.now() + 1500;
+  while (samples.length < 30 || (performance.now() < until && samples.length < 2000)) {
+    const t0 = performance.now();
+    fig.run();
+    samples.push(performance.now() - t0);
+  }
+  return { name: fig.name, median: median(samples), unit: fig.unit };
+}
+
+async function nodeFigures(): Promise<Result[]> {
+  const dir = `${ROOT}bench/figures`;
+  const out: Result[] = [];
+  for (const f of readdirSync(dir).filter((n) => n.endsWith('.ts')).sort()) {
+    const mod = (await import(pathToFileURL(`${dir}/${f}`).href)) as { figures?: NodeFigure[] };
+    for (const fig of mod.figures ?? []) out.push(timeNode(fig));
+  }
+  return out;
+}
+
+async function serve(outDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await preview({
+    configFile: false,
+    root: outDir,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  });
+  const port = (server.httpServer.address() as AddressInfo).port;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/** Median time from navigation until the page reports it has started. */
+async function pageStart(url: string, runs = 9): Promise<number> {
+  const browser = await launch();
+  try {
+    const samples: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+      const page = await ctx.newPage();
+      const t0 = performance.now();
+      await page.goto(url);
+      await page.waitForFunction(() => window.VL_ready === true);
+      samples.push(performance.now() - t0);
+      await ctx.close();
+    }
+    return median(samples.slice(1));
+  } finally {
+    await browser.close();
+  }
+}
+
+async function browserFigures(): Promise<Result[]> {
+  const bareOut = `${ROOT}dist/bench-bare`;
+  await build({
+    configFile: false,
+    root: `${ROOT}bench/bare`,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: bareOut, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+  });
+  const app = await serve(`${ROOT}dist/web`);
+  const bare = await serve(bareOut);
+  try {
+    const full = await pageStart(app.url);
+    const yard = await pageStart(bare.url);
+    return [
+      { name: 'page start (built page, until boot has finished)', median: full, unit: 'ms' },
+      { name: 'page start (bare block editor)', median: yard, unit: 'ms' },
+      { name: 'page start ratio (full / bare)', median: full / yard, unit: 'x', note: 'goal: at most 1.3' },
+    ];
+  } finally {
+    await app.close();
+    await bare.close();
+  }
+}
+
+const results = [...(await nodeFigures()), ...(await browserFigures())];
+for (const r of results) console.log(`${r.name.padEnd(52)} ${r.median.toFixed(3).padStart(10)} ${r.unit}${r.note ? `   (${r.note})` : ''}`);
+writeFileSync(`${ROOT}bench/results.json`, `${JSON.stringify({ date: new Date().toISOString(), results }, null, 1)}\n`);

@@ -1,0 +1,137 @@
+// Start-up in real Chromium: what a reload restores, and what happens when
+// the saved work or the block editor is broken.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { keepShot, launch, openPage, serveBuild, type Served } from './harness';
+
+let served: Served;
+let browser: Browser;
+let page: Page | undefined;
+
+beforeAll(async () => {
+  served = await serveBuild();
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail') await keepShot(page, ctx.task.name);
+  await page?.context().close();
+  page = undefined;
+});
+
+const KEY = 'mareta-placas-v2';
+const program = {
+  blocks: {
+    languageVersion: 0,
+    blocks: [
+      { type: 't_programa', id: 'prog', x: 30, y: 30, deletable: false, inputs: { SETUP: { block: { type: 'controls_if', id: 'if1' } } } },
+    ],
+  },
+};
+const record = {
+  board: 'pico',
+  shield: null,
+  place: { x: 40, y: 20, k: 1.25 },
+  sin: { bg: '#102030', grid: false },
+  comps: [
+    { id: 'LED1', type: 'led', x: 300, y: 150, r: 0, props: { color: 'verde' } },
+    { id: 'R1', type: 'res', x: 420, y: 160, r: 90, props: { value: '1k' } },
+  ],
+  wires: [{ id: 'Wk1abc', a: 'C:LED1:a', b: 'P:GP15', color: 'red' }],
+  preset: null,
+  dirty: true,
+  name: 'Luz <script>',
+  fileDirty: true,
+  fname: null,
+  fpath: null,
+  blocks: program,
+};
+
+/** Opens the page once to reach its storage, seeds it and reloads. */
+async function withRecord(text: string): Promise<Page> {
+  const p = await openPage(browser, served.url);
+  await p.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, text]);
+  await p.reload();
+  await p.waitForFunction(() => window.VL_ready === true);
+  return p;
+}
+
+type Project = { placa: string; nombre: string; componentes: { id: string }[]; cables: { id: string }[]; posicionPlaca?: unknown; bloques: typeof program | null };
+const project = (p: Page) => p.evaluate(() => window.VL_projectData!() as Project);
+
+describe('start-up', () => {
+  it('restores board, placement, circuit, name, unsaved mark and blocks after a reload', async () => {
+    page = await withRecord(JSON.stringify(record));
+    const d = await project(page);
+    expect(d.placa).toBe('pico');
+    expect(d.posicionPlaca).toEqual({ x: 40, y: 20, escala: 1.25 });
+    expect(d.componentes.map((c) => c.id)).toEqual(['LED1', 'R1']);
+    expect(d.cables.map((w) => w.id)).toEqual(['Wk1abc']);
+    expect(d.nombre).toBe('Luz -script-');
+    const blocks = d.bloques!.blocks.blocks;
+    expect(blocks[0].type).toBe('t_programa');
+    expect(blocks[0].inputs?.SETUP.block.type).toBe('controls_if');
+    await expect(page.locator('#dirtyTxt').textContent()).resolves.toBe('● sin guardar');
+    await expect(page.title()).resolves.toBe('Luz -script- • · VELUNA');
+    await expect(page.locator('#projName').inputValue()).resolves.toBe('Luz -script-');
+    // the restored project must not look edited by its own load
+    await page.waitForTimeout(900);
+    const saved = await page.evaluate((k) => JSON.parse(localStorage.getItem(k)!), KEY);
+    expect(saved.fileDirty).toBe(true);
+    expect(saved.blocks.blocks.blocks[0].inputs.SETUP.block.type).toBe('controls_if');
+  });
+
+  it('loading saved work does not mark a saved project unsaved', async () => {
+    page = await withRecord(JSON.stringify({ ...record, fileDirty: false }));
+    await page.waitForTimeout(900);
+    await expect(page.locator('#dirtyTxt').textContent()).resolves.toBe('');
+  });
+
+  it.each([
+    ['an unknown board', JSON.stringify({ ...record, board: 'arduino-mega' })],
+    ['a record that is not JSON', '{"board":'],
+  ])('starts afresh on %s', async (_what, text) => {
+    page = await withRecord(text);
+    const d = await project(page);
+    expect(d.placa).toBe('uno');
+    expect(d.componentes).toEqual([]);
+    expect(d.bloques!.blocks.blocks.map((b) => b.type)).toEqual(['t_programa']);
+  });
+
+  it('keeps blocks it cannot show, says so, and writes them back unchanged', async () => {
+    const broken = { blocks: { languageVersion: 0, blocks: [{ type: 't_bloque_de_otra_version', id: 'x1' }] } };
+    page = await withRecord(JSON.stringify({ ...record, blocks: broken }));
+    await expect(page.locator('#toast').textContent()).resolves.toMatch(/se conservan tal cual/);
+    const d = await project(page);
+    expect(d.bloques).toEqual(broken);
+    await page.evaluate(() => {
+      const input = document.getElementById('projName') as HTMLInputElement;
+      input.value = 'Otro nombre';
+      input.dispatchEvent(new Event('input'));
+    });
+    const saved = await page.evaluate((k) => JSON.parse(localStorage.getItem(k)!), KEY);
+    expect(saved.blocks).toEqual(broken);
+  });
+
+  it('without the block editor shows the failure text and the circuit still works', async () => {
+    const p = await browser.newPage({ viewport: { width: 1440, height: 900 } });
+    page = p;
+    await p.route(/blockly-.*\.js$/, (route) => route.abort());
+    await p.goto(served.url);
+    await p.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)]);
+    await p.reload();
+    await p.waitForFunction(() => window.VL_ready === true);
+    await p.click('.tab[data-screen="prog"]');
+    await expect(p.locator('#blFail').isVisible()).resolves.toBe(true);
+    await expect(p.locator('#blFail').textContent()).resolves.toBe('No se pudieron cargar los bloques. Cierra y vuelve a abrir la aplicación.');
+    await p.click('.tab[data-screen="circ"]');
+    await expect(p.locator('#svg #boardG').count()).resolves.toBe(1);
+    const d = await project(p);
+    expect(d.componentes).toHaveLength(2);
+    // the blocks it could not show survive a save without the block editor
+    expect(d.bloques).toEqual(program);
+  });
+});
