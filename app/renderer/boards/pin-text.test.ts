@@ -3,6 +3,7 @@ import { pinById } from './pin-helpers';
 import { pinText, provideSkinPinTexts, type PinTextKit } from './pin-text';
 import { TYPE_TEXT, V3_WARN } from './pin-types';
 import { S } from '../circuit/state';
+import { SHIELDS } from './shields';
 
 const pin = (board: string, id: string) => {
   const p = pinById(board, id);
@@ -33,12 +34,6 @@ afterEach(() => {
 describe('pinText', () => {
   it('joins the type text and the board text', () => {
     expect(pinText('uno', pin('uno', 'D13'), null)).toBe(D13_UNO);
-  });
-
-  it('reads the fitted kit when none is given', () => {
-    S.board = 'uno';
-    S.shield = null;
-    expect(pinText('uno', pin('uno', 'D13'))).toBe(D13_UNO);
   });
 
   it.each([
@@ -101,5 +96,21 @@ describe('pinText', () => {
     expect(pinText('esp32', pin('esp32', 'D18'), STM)).toBe(
       TYPE_TEXT.pwm('esp32') + ' Tiene al lado sus patitas G-V-S para enchufar un módulo de 3 cables.',
     );
+  });
+
+  it.each([
+    ['microbit', 'P2', 'edubit', ' Con la EDU:BIT puesta, aquí está el potenciómetro.'],
+    ['esp32', 'D25', 'roboesp32', ' En la ROBO ESP32 va al puerto Grove 3 y al 4.'],
+    ['esp32', 'VN', 'roboesp32', ' En la ROBO ESP32 va al puerto Grove 6 y al 7.'],
+  ] as const)('reads the real kit row: %s %s with %s', (board, id, key, end) => {
+    expect(pinText(board, pin(board, id), SHIELDS[key]).endsWith(end)).toBe(true);
+  });
+
+  it('follows the fitted kit of the editor state', () => {
+    S.board = 'microbit';
+    S.shield = 'edubit';
+    expect(pinText('microbit', pin('microbit', 'P2'))).toContain('Con la EDU:BIT puesta');
+    S.board = 'pico';
+    expect(pinText('microbit', pin('microbit', 'P2'))).not.toContain('EDU:BIT');
   });
 });

@@ -2,6 +2,7 @@
 import { $, hasOwn } from './dom';
 import { UI, saveUI } from './ui-record';
 import { blResize } from './page-utils';
+import { syncSimWin } from './windows';
 
 export const SCREENS = {
   circ: 'scr-circ',
@@ -22,6 +23,7 @@ export function showScreen(k: string): void {
   }
   UI.screen = key;
   saveUI();
+  syncSimWin();
   if (key === 'prog') blResize();
 }
 
