@@ -60,8 +60,10 @@ function openWindowsAsSaved(): void {
 }
 
 async function start(): Promise<void> {
+  // The kit loads while the frame is wired.
+  const kit = loadKit();
   wireFrame();
-  await loadKit();
+  await kit;
   boot();
   applyCfg();
   showScreen(Object.prototype.hasOwnProperty.call(SCREENS, startScreen()) ? startScreen() : 'circ');

@@ -56,7 +56,7 @@ export type Pt = [number, number];
 
 /** The on-curve points of an absolute path (M, L, H, V, C, Q, A, Z), grouped by subpath. */
 export function pathPoints(d: string): Pt[][] {
-  const tokens = d.match(/[A-Za-z]|-?\d*\.?\d+/g) ?? [];
+  const tokens: string[] = d.match(/[A-Za-z]|-?\d*\.?\d+/g) ?? [];
   const subs: Pt[][] = [];
   let cmd = '';
   let cur: Pt = [0, 0];
