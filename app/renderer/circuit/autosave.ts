@@ -1,6 +1,6 @@
 // The autosave record: the whole workspace kept in page storage, and its
 // reader, which repairs what it can and never stops the start of the page.
-import type { AutosaveRecord, PlacedComp, WireRecord, WorkspaceState } from '../types';
+import type { AutosaveRecord, WorkspaceState } from '../types';
 import { S } from './state';
 import { FILE, safeName } from './file-state';
 import { currentBlocks } from './held-blocks';
@@ -49,22 +49,8 @@ export function save(): void {
   toast(FULL_NOTICE);
 }
 
-/** What a usable stored record restores. */
-export interface RestoredWork {
-  board: string;
-  shield: string | null;
-  place: AutosaveRecord['place'];
-  sin: AutosaveRecord['sin'];
-  comps: PlacedComp[];
-  wires: WireRecord[];
-  preset: string | null;
-  dirty: boolean;
-  name: string;
-  fileDirty: boolean;
-  fname: string | null;
-  fpath: string | null;
-  blocks: WorkspaceState | null;
-}
+/** What a usable stored record restores: the record itself, repaired. */
+export type RestoredWork = AutosaveRecord;
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
 

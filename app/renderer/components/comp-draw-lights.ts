@@ -2,7 +2,7 @@
 // part's own frame, back to front; restyled elements carry "<id>-<part>".
 import type { CompLook, PlacedComp } from '../types';
 import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from '../kits/led-res-tables';
-import { BODY, circle, el, finite, group, idLabel, lbls, legs, line, path, rect, stubs, text, type Drawer } from './svg';
+import { BODY, circle, el, finite, group, idLabel, lbls, legs, line, num, path, rect, stubs, text, type Drawer } from './svg';
 
 const DARK_OUTLINE = { stroke: 'rgba(0,0,0,0.35)', 'stroke-width': 1 };
 
@@ -56,7 +56,7 @@ function pot(c: PlacedComp, st: CompLook): string {
     legs([-14, 0, 14], 20, 34, 'bare') +
     rect(-22, -2, 44, 24, '#2F6FD8', { rx: 3, ...BODY }) +
     circle(0, -4, 15, '#9AA3AD', { stroke: '#6B7480', 'stroke-width': 1.5, ...BODY }) +
-    group(line(0, -4, 0, -17, '#23262B', 3), { id: `${c.id}-knob`, transform: `rotate(${turn} 0 -4)`, 'pointer-events': 'none' }) +
+    group(line(0, -4, 0, -17, '#23262B', 3), { id: `${c.id}-knob`, transform: `rotate(${num(turn)} 0 -4)`, 'pointer-events': 'none' }) +
     lbls([-17, -3, 11], 30, ['+', 'S', '−'], 8, 'start') +
     idLabel(c.id, 0, -24)
   );

@@ -1,7 +1,7 @@
 // Drawings of the parts that move or switch: servo, relay, DC motor with
 // driver, stepper. Turning groups carry their pivot in their transform.
 import type { CompLook, PlacedComp } from '../types';
-import { BODY, circle, el, finite, group, idLabel, lbls, legs, line, rect, stubs, text, type Drawer } from './svg';
+import { BODY, circle, el, finite, group, idLabel, lbls, legs, line, num, rect, stubs, text, type Drawer } from './svg';
 
 const BLUE = '#1F6FB2';
 
@@ -17,7 +17,7 @@ function servo(c: PlacedComp, st: CompLook): string {
     circle(-8, 0, 20, '#4A90E2', BODY) +
     group(rect(-15, -46, 14, 52, '#F4F4F0', { rx: 7 }) + circle(-8, 0, 5, '#D0D5DA'), {
       id: `${c.id}-horn`,
-      transform: `rotate(${finite(st.angle, 90) - 90} -8 0)`,
+      transform: `rotate(${num(finite(st.angle, 90) - 90)} -8 0)`,
       style: 'transition:transform .35s',
       'pointer-events': 'none',
     }) +
