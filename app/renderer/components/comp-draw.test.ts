@@ -216,6 +216,7 @@ describe('props and look state', () => {
   it.each([
     [0, 'rotate(-135 0 -4)'],
     [100, 'rotate(135 0 -4)'],
+    [33, 'rotate(-45.9 0 -4)'],
     [undefined, 'rotate(0 0 -4)'],
     [Number.NaN, 'rotate(0 0 -4)'],
   ])('a pot reading of %s turns the knob by %s', (pot, transform) => {
