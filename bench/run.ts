@@ -1,11 +1,12 @@
 // `npm run bench`: one line per figure (name, median, unit), written to
 // bench/results.json as well.
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
-import { build, preview } from 'vite';
+import { build, createServer, preview } from 'vite';
 import type { NodeFigure } from './figure';
-import { launch } from '../e2e/harness';
+import type { BrowserFigure } from './browser-figure';
+import { launch, openPage } from '../e2e/harness';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const median = (xs: number[]): number => {
@@ -100,6 +101,33 @@ async function browserFigures(): Promise<Result[]> {
   }
 }
 
-const results = [...(await nodeFigures()), ...(await browserFigures())];
+/** Figures of bench/browser/*.ts, each on a fresh page served from the sources. */
+async function pageFigures(): Promise<Result[]> {
+  const dir = `${ROOT}bench/browser`;
+  const files = existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.ts')).sort() : [];
+  if (files.length === 0) return [];
+  const server = await createServer({ configFile: `${ROOT}vite.config.ts`, logLevel: 'silent', server: { host: '127.0.0.1', port: 0 } });
+  await server.listen();
+  const url = `http://127.0.0.1:${(server.httpServer?.address() as AddressInfo).port}/`;
+  const browser = await launch();
+  const out: Result[] = [];
+  try {
+    for (const f of files) {
+      const mod = (await import(pathToFileURL(`${dir}/${f}`).href)) as { browserFigures?: BrowserFigure[] };
+      for (const fig of mod.browserFigures ?? []) {
+        const page = await openPage(browser, url);
+        const samples = await fig.run(page);
+        out.push({ name: fig.name, median: median(samples), unit: fig.unit, note: fig.note });
+        await page.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return out;
+}
+
+const results = [...(await nodeFigures()), ...(await browserFigures()), ...(await pageFigures())];
 for (const r of results) console.log(`${r.name.padEnd(52)} ${r.median.toFixed(3).padStart(10)} ${r.unit}${r.note ? `   (${r.note})` : ''}`);
 writeFileSync(`${ROOT}bench/results.json`, `${JSON.stringify({ date: new Date().toISOString(), results }, null, 1)}\n`);

@@ -1,0 +1,14 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * One figure measured inside Chromium. `run` gets the application page served
+ * from its sources (so `page.evaluate` can `import('/circuit/….ts')` the very
+ * modules the page runs) after it has started, and returns the samples in ms;
+ * the runner reports their median.
+ */
+export interface BrowserFigure {
+  name: string;
+  unit: 'ms';
+  note?: string;
+  run: (page: Page) => Promise<number[]>;
+}
