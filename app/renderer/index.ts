@@ -9,6 +9,7 @@ import { SCREENS, applyZoom, showScreen } from './circuit/screens';
 import { WINS, openWin, type WinKey } from './circuit/windows';
 import { buildBoardSeg, removeShield, setShield } from './circuit/board-select';
 import { renderReview } from './circuit/review-panel';
+import { paletteInit } from './circuit/palette';
 import { undo } from './circuit/change';
 import { save } from './circuit/autosave';
 import { boot } from './circuit/boot';
@@ -27,6 +28,7 @@ declare global {
 function wireFrame(): void {
   buildBoardSeg();
   fillIdeas();
+  paletteInit();
   $('undoBtn')?.addEventListener('click', undo);
   $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));
   $('shieldOff')?.addEventListener('click', removeShield);
