@@ -1,6 +1,7 @@
 // The block editor's side menu for a board. Until the board and component
 // categories arrive it offers the editor's standard logic, loops and maths.
 import type { BoardKey } from '../types';
+import { S, guard } from '../circuit/state';
 
 export interface ToolboxCategory {
   kind: 'category';
@@ -31,4 +32,13 @@ export function toolboxFor(_board: BoardKey | string): ToolboxDef {
       std('Números', 'math_category', ['math_number', 'math_arithmetic']),
     ],
   };
+}
+
+/** Gives the block editor the toolbox of the current board and kit; nothing without a block editor. */
+export function applyToolbox(): void {
+  try {
+    guard.workspace?.updateToolbox(toolboxFor(S.board));
+  } catch {
+    // A toolbox the editor refuses leaves the one it has.
+  }
 }

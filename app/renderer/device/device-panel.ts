@@ -16,3 +16,9 @@ export function renderDevice(): void {
 export function cliRefresh(): void {
   // No host calls are made until the host's arduino-cli driver exists.
 }
+
+/** Closes the link to a real board. The serial link arrives with the board link; until then only the state is cleared. */
+export function devDisconnect(): void {
+  DEV.port = null;
+  renderDevice();
+}
