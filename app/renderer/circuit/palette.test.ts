@@ -123,13 +123,25 @@ describe('search', () => {
     expect(document.getElementById('palEmpty')!.classList.contains('hidden')).toBe(true);
   });
 
-  it('does not take the families it opens for the pupil’s choice', async () => {
-    search('zumbador');
-    families().forEach((f) => f.dispatchEvent(new Event('toggle')));
+  it.each([
+    ['at once', false],
+    ['after the search has ended its turn', true],
+  ])('does not take the families it opens for the pupil’s choice when their events come %s', async (_when, late) => {
+    const field = document.getElementById('palSearch') as HTMLInputElement;
+    field.value = 'sensor';
+    search(field.value);
+    const opened = families().filter((f) => f.open);
+    expect(opened.length).toBeGreaterThan(1);
+    if (late) await new Promise((r) => setTimeout(r, 0));
+    opened.forEach((f) => f.dispatchEvent(new Event('toggle')));
+    expect(families().filter((f) => f.open)).toEqual(opened);
     expect(localStorage.getItem(PAL_KEY)).toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
+    field.value = '';
     search('');
+    if (late) await new Promise((r) => setTimeout(r, 0));
+    families().forEach((f) => f.dispatchEvent(new Event('toggle')));
     expect(openIdx()).toEqual([0]);
+    expect(localStorage.getItem(PAL_KEY)).toBeNull();
   });
 });
 

@@ -75,9 +75,19 @@ function familyHtml([title, keys]: (typeof GROUPS)[number], index: number): stri
 
 const families = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLDetailsElement>('details.pcat'));
 
+/**
+ * The browser may deliver the toggle events of a search's rearrangement
+ * after `palSearching` is cleared, so a family opened while the field holds
+ * a query, or the remembered family itself, is never taken as a new choice.
+ */
+function searchOn(): boolean {
+  return ($<HTMLInputElement>('palSearch')?.value.trim() ?? '') !== '';
+}
+
 function onToggle(root: HTMLElement, e: Event): void {
   const fam = e.target;
-  if (palSearching || !(fam instanceof HTMLDetailsElement) || !fam.classList.contains('pcat') || !fam.open) return;
+  if (palSearching || searchOn() || !(fam instanceof HTMLDetailsElement) || !fam.classList.contains('pcat') || !fam.open) return;
+  if (Number(fam.dataset.g) === palOpen) return;
   for (const other of families(root)) if (other !== fam) other.open = false;
   palOpen = Number(fam.dataset.g);
   writePalOpen(palOpen);
