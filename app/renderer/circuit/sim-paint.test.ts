@@ -4,7 +4,7 @@ import { S, SIM } from './state';
 import { applySim } from './sim-paint';
 import { useToneOutput } from './sound';
 import { attr, comp, drawCircuit, glow, recordingTone, redraw, resetState, textOf } from './sim-paint-test-kit';
-import { setGroveApply, setShApply } from './sim-paint-handover';
+import { setGroveApply, setNeoView, setR4Apply, setShApply } from './sim-paint-handover';
 
 let tone: ReturnType<typeof recordingTone>;
 
@@ -310,6 +310,47 @@ describe('what each type shows', () => {
     // Not working: the indicator stays dark but the pad and the obstacle follow the inputs.
     expect([attr('TACTIL1-pad', 'fill'), attr('TACTIL1-led', 'fill'), attr('OBST1-fx', 'opacity'), attr('OBST1-led', 'fill')]).toEqual(['#FF6B6B', '#3A1A1A', '1', '#3A1A1A']);
     expect([textOf('TIERRA1-val'), textOf('TEMP1-val'), attr('PIR1-eye', 'fill')]).toEqual(['12%', '30.5 °C', '#FF3B30']);
+  });
+});
+
+describe('hand-overs', () => {
+  afterEach(() => {
+    setGroveApply('crgb', null);
+    setR4Apply(null);
+    setShApply(null);
+    setNeoView(null);
+  });
+
+  it('go in order: Grove parts, the R4 matrix, the kit panel, then the sound', () => {
+    const order: string[] = [];
+    setGroveApply('crgb', (c, off) => order.push(`grove ${c.id} ${off}`));
+    setR4Apply((off) => order.push(`r4 ${off}`));
+    setShApply((off) => order.push(`kit ${off}`));
+    useToneOutput({ ...tone, start: () => order.push('sound') });
+    S.shield = 'unor4wifi';
+    drawCircuit([comp('CRGB1', 'crgb'), comp('LED1', 'led')], {}, true);
+    applySim();
+    expect(order).toEqual(['grove CRGB1 true', 'r4 true', 'kit true', 'sound']);
+  });
+
+  it('leave out the R4 matrix and the kit panel when they are not on', () => {
+    const order: string[] = [];
+    setR4Apply(() => order.push('r4'));
+    setShApply(() => order.push('kit'));
+    drawCircuit([], {});
+    applySim();
+    S.board = 'microbit';
+    S.shield = 'unor4wifi';
+    applySim();
+    expect(order).toEqual([]);
+  });
+
+  it('a kit view of the strip replaces its own colours', () => {
+    setNeoView((id) => (id === 'TIRA1' ? ['verde'] : undefined));
+    drawCircuit([comp('TIRA1', 'neo')], { TIRA1: { works: true } });
+    SIM.neo = { TIRA1: ['rojo'] };
+    applySim();
+    expect(attr('TIRA1-p0', 'fill')).toBe('rgb(0,255,0)');
   });
 });
 
