@@ -13,6 +13,7 @@ import { paletteInit } from './circuit/palette';
 import { undo } from './circuit/change';
 import { save } from './circuit/autosave';
 import { boot } from './circuit/boot';
+import { simPanelsInit } from './circuit/sim-panels';
 import { projectData } from './circuit/project-file';
 import { fillIdeas } from './blocks/ideas';
 import { loadKit } from './blocks/kit';
@@ -29,6 +30,7 @@ function wireFrame(): void {
   buildBoardSeg();
   fillIdeas();
   paletteInit();
+  simPanelsInit();
   $('undoBtn')?.addEventListener('click', undo);
   $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));
   $('shieldOff')?.addEventListener('click', removeShield);

@@ -6,6 +6,7 @@ import { $ } from './dom';
 import { placeTf } from './geometry';
 import { boardSvg } from '../boards/board-draw';
 import { drawComp } from '../components/comp-draw';
+import { renderCtrls } from './test-controls';
 
 export function matSvg(): string {
   const tf = placeTf();
@@ -16,4 +17,5 @@ export function matSvg(): string {
 export function render(): void {
   const svg = $('svg');
   if (svg) svg.innerHTML = matSvg();
+  renderCtrls();
 }
