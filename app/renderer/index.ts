@@ -7,6 +7,7 @@ import { UI } from './circuit/ui-record';
 import { CFG, applyCfg } from './circuit/settings';
 import { SCREENS, applyZoom, showScreen } from './circuit/screens';
 import { WINS, openWin, type WinKey } from './circuit/windows';
+import { frameInit } from './circuit/frame';
 import { buildBoardSeg, removeShield, setShield } from './circuit/board-select';
 import { renderReview } from './circuit/review-panel';
 import { paletteInit } from './circuit/palette';
@@ -47,6 +48,7 @@ function wireFrame(): void {
     markFile(true);
     save();
   });
+  frameInit();
   const ver = $('cfgVersion');
   if (ver) ver.textContent = APP_VERSION;
   window.VL_projectData = projectData;

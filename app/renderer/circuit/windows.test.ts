@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UI } from './ui-record';
-import { openWin } from './windows';
+import { clampWinPos, defaultWinPos, openWin, placeWin, resetWins, winInit } from './windows';
 import { showScreen } from './screens';
 
 beforeEach(() => {
@@ -35,4 +35,111 @@ it('takes an unknown screen key as the circuit screen', () => {
   showScreen('toString');
   expect(UI.screen).toBe('circ');
   expect(document.getElementById('scr-prog')!.classList.contains('hidden')).toBe(true);
+});
+
+describe('clampWinPos', () => {
+  it.each([
+    ['inside stays', [300, 200], [370, 300], [1440, 900], [300, 200]],
+    ['past the right and bottom of a smaller page comes back inside', [1300, 850], [370, 300], [1024, 700], [650, 396]],
+    ['past the left and top edges: 4 px in', [-50, -20], [370, 300], [1024, 700], [4, 4]],
+    ['wider than the page: at the left edge', [200, 100], [1200, 300], [1024, 700], [4, 100]],
+    ['taller than the page: at the top edge', [200, 300], [370, 900], [1024, 700], [200, 4]],
+    ['never lower than the page height − 48', [100, 800], [370, 20], [1024, 700], [100, 652]],
+  ])('%s', (_what, [x, y], [w, h], [pw, ph], want) => {
+    const p = clampWinPos(x, y, w, h, pw, ph);
+    expect([p.x, p.y]).toEqual(want);
+  });
+});
+
+describe('defaultWinPos', () => {
+  const frame = { pageW: 1440, pageH: 900, tabsBottom: 80, circ: { left: 250, bottom: 890, width: 1180, height: 800 } };
+  it.each([
+    ['details: right edge, under the tabs', 'help', frame, { x: 1440 - 370 - 18, y: 150 }],
+    ['review: bottom right', 'rev', frame, { x: 1052, y: 900 - 300 - 18 }],
+    ['live: bottom right', 'live', frame, { x: 1052, y: 582 }],
+    ['tests: bottom left of the circuit', 'sim', frame, { x: 262, y: 890 - 300 - 12 }],
+    ['tests with the circuit hidden', 'sim', { ...frame, circ: { left: 0, bottom: 0, width: 0, height: 0 } }, { x: 12, y: 900 - 300 - 18 }],
+    ['tests never over the tabs', 'sim', { ...frame, pageH: 350, circ: { left: 250, bottom: 340, width: 500, height: 250 } }, { x: 262, y: 46 }],
+    ['details on a short page: the top stays at least 12', 'help', { ...frame, pageH: 150 }, { x: 1052, y: 12 }],
+  ] as const)('%s', (_what, k, f, want) => {
+    expect(defaultWinPos(k, 370, 300, f)).toEqual(want);
+  });
+});
+
+describe('window handling on the page', () => {
+  const size = (el: HTMLElement, w: number, h: number) => {
+    Object.defineProperty(el, 'offsetWidth', { configurable: true, get: () => w });
+    Object.defineProperty(el, 'offsetHeight', { configurable: true, get: () => h });
+  };
+  const win = (id: string) =>
+    `<div id="${id}" class="win hidden"><div class="win-head"><span class="grip">⠿</span><span>T</span><button class="win-x">✕</button></div><div class="win-body"></div></div>`;
+  let help: HTMLElement;
+  let rev: HTMLElement;
+
+  beforeEach(() => {
+    document.body.innerHTML = `<button id="helpBtn"></button><button id="revBtn"></button>${win('helpWin')}${win('revWin')}`;
+    help = document.getElementById('helpWin')!;
+    rev = document.getElementById('revWin')!;
+    size(help, 370, 300);
+    size(rev, 370, 300);
+    window.innerWidth = 1024;
+    window.innerHeight = 700;
+    UI.wins = {};
+    winInit();
+  });
+
+  it('brings a remembered window outside a smaller page back inside', () => {
+    UI.wins.help = { open: false, x: 1900, y: 1200 };
+    openWin('help', true);
+    expect([help.style.left, help.style.top]).toEqual(['650px', '396px']);
+    expect(document.getElementById('helpBtn')!.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('gives a window its remembered size', () => {
+    UI.wins.rev = { open: true, w: 500, h: 260 };
+    placeWin('rev');
+    expect([rev.style.width, rev.style.height]).toEqual(['500px', '260px']);
+  });
+
+  it('drags by the head bar, kept inside the page, and remembers the place', () => {
+    openWin('help', true);
+    help.getBoundingClientRect = () => ({ left: 100, top: 100, right: 470, bottom: 400, width: 370, height: 300, x: 100, y: 100, toJSON: () => ({}) });
+    const head = help.querySelector('.win-head span:nth-child(2)')!;
+    head.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 110, clientY: 105, button: 0 }));
+    window.dispatchEvent(new PointerEvent('pointermove', { clientX: 5000, clientY: 310.6 }));
+    window.dispatchEvent(new PointerEvent('pointerup', {}));
+    expect(UI.wins.help).toMatchObject({ x: 1024 - 370 - 4, y: 306 });
+    expect(JSON.parse(localStorage.getItem('veluna-ui')!).wins.help).toMatchObject({ open: true, x: 650, y: 306 });
+  });
+
+  it('does not drag by the close button, which closes the window', () => {
+    openWin('help', true);
+    const before = help.style.left;
+    const x = help.querySelector<HTMLButtonElement>('.win-x')!;
+    x.addEventListener('click', () => openWin('help', false));
+    x.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 400, clientY: 105, button: 0 }));
+    window.dispatchEvent(new PointerEvent('pointermove', { clientX: 10, clientY: 10 }));
+    window.dispatchEvent(new PointerEvent('pointerup', {}));
+    x.click();
+    expect(help.style.left).toBe(before);
+    expect(UI.wins.help).toEqual({ open: false });
+  });
+
+  it('puts the window touched last on top', () => {
+    openWin('help', true);
+    openWin('rev', true);
+    expect(Number(rev.style.zIndex)).toBeGreaterThan(Number(help.style.zIndex));
+    help.querySelector('.win-body')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(Number(help.style.zIndex)).toBeGreaterThan(Number(rev.style.zIndex));
+  });
+
+  it('resetting forgets places and sizes but keeps the open state', () => {
+    UI.wins.help = { open: true, x: 30, y: 40, w: 500, h: 400 };
+    UI.wins.rev = { open: false, x: 10, y: 10 };
+    openWin('help', true);
+    resetWins();
+    expect(UI.wins).toEqual({ help: { open: true }, rev: { open: false } });
+    expect([help.style.width, help.style.height]).toEqual(['', '']);
+    expect([help.style.left, help.style.top]).toEqual([`${1024 - 370 - 18}px`, '70px']);
+  });
 });

@@ -1,0 +1,26 @@
+// The lines about the application shared by the credits dialog and the
+// "Acerca de" group of the settings screen.
+
+export const APP_NAME = 'VELUNA';
+
+/** The project's contact address: set to the real one before a release. */
+export const CONTACT = 'veluna@example.org';
+
+export const ABOUT_LINES: readonly string[] = [
+  `Hecho por el equipo de VELUNA para las clases de electrónica y programación. Contacto: ${CONTACT}`,
+  'Gracias al profesorado y al alumnado que lo probaron en clase y propusieron mejoras.',
+  'Usa Blockly (licencia Apache 2.0), Electron (licencia MIT), arduino-cli (licencia GPL 3.0) y MicroPython (licencia MIT).',
+];
+
+/** Fills every ".about-lines" box of the page with the lines above, as text. */
+export function fillAbout(): void {
+  document.querySelectorAll('.about-lines').forEach((box) => {
+    box.replaceChildren(
+      ...ABOUT_LINES.map((t) => {
+        const p = document.createElement('p');
+        p.textContent = t;
+        return p;
+      }),
+    );
+  });
+}
