@@ -137,6 +137,24 @@ export interface ReviewResult {
   mbOff: boolean;
 }
 
+/** How a module's signal terminal is used: out the board drives it, in the module drives it, ana an analog value, i2c an I²C line. */
+export type SignalKind = 'out' | 'in' | 'ana' | 'i2c';
+
+/** A row of the review's module rules: signal terminals and 5 V needs of one kind of module. */
+export interface ModuleRule {
+  /** Signal terminals in the order the checks take them. */
+  sig: Readonly<Record<string, SignalKind>>;
+  /** Signal terminals that may stay unconnected. */
+  opt?: readonly string[];
+  /** Talks I²C: `sda` and `scl` must reach the board's I²C pins. */
+  i2c?: boolean;
+  /** Fed with 5 V, its signals reach 5 V too. */
+  out5?: boolean;
+  /** Wants 5 V: the level of the finding when fed with 3.3 V. */
+  p5?: 'falla' | 'cuidado' | 'consejo';
+  why5?: string;
+}
+
 export interface ChallengeState {
   base: number;
 }

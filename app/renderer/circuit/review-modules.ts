@@ -1,7 +1,7 @@
 // The module rules: for each kind of module, which terminals carry signals,
 // of which kind, and how it fares at 3.3 V and at 5 V; and the checks of the
 // modules and of the DHT11, servo, HC-SR04 and I²C LCD, which share them.
-import type { Severity } from '../types';
+import type { ModuleRule, SignalKind } from '../types';
 import { canOut, pinTitle } from '../boards/pin-helpers';
 import type { CompScope } from './review-context';
 import { analogHint, p5name, plainSupply } from './review-issues';
@@ -13,22 +13,7 @@ import {
   signalNoAnalogFinding, signalOnRailFinding, sonar33Finding,
 } from './review-comp-texts';
 
-/** out: the board drives it; in: the module drives it; ana: an analog value; i2c: an I²C line. */
-export type SignalKind = 'out' | 'in' | 'ana' | 'i2c';
-
-export interface ModuleRule {
-  /** Signal terminals in the order the checks take them. */
-  sig: Readonly<Record<string, SignalKind>>;
-  /** Signal terminals that may stay unconnected. */
-  opt?: readonly string[];
-  /** Talks I²C: `sda` and `scl` must reach the board's I²C pins. */
-  i2c?: boolean;
-  /** Fed with 5 V, its signals reach 5 V too. */
-  out5?: boolean;
-  /** Wants 5 V: the level of the finding when fed with 3.3 V. */
-  p5?: Extract<Severity, 'falla' | 'cuidado' | 'consejo'>;
-  why5?: string;
-}
+export type { ModuleRule, SignalKind };
 
 /** The module rules by type. The Grove modules add their own rows when their table loads. */
 export const MOD: Record<string, ModuleRule> = {
