@@ -193,5 +193,11 @@ describe('Grove rows joining the table', () => {
     expect(finding(wrong, 'RTC1i2c').real).toBe(
       'Este módulo habla por I²C, y eso solo funciona en unos pines concretos. En la ESP32, SDA va a D21 y SCL va a D22.',
     );
+    // On the micro:bit the sensors' bus is shared: no "mbi" for I²C lines, right pins or not.
+    const mbRight = review(one('microbit', 'RTC1', 'rtc', ['3V RTC1.vcc', 'RTC1.gnd GND', 'P20 RTC1.sda', 'P19 RTC1.scl']));
+    expect(brief(mbRight.issues)).toEqual([['RTC1p33', 'falla', 'RTC1 necesita 5 V']]);
+    expect(mbRight.comp.RTC1.pins).toEqual({ sda: 'P20', scl: 'P19' });
+    const mbSwapped = review(one('microbit', 'RTC1', 'rtc', ['3V RTC1.vcc', 'RTC1.gnd GND', 'P19 RTC1.sda', 'P20 RTC1.scl']));
+    expect(brief(mbSwapped.issues)).toEqual([['RTC1i2c', 'falla', 'SDA y SCL de RTC1 no están en pines I²C']]);
   });
 });
