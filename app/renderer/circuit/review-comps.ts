@@ -2,6 +2,7 @@
 // each of its signals arrives, and what is wrong with it. A component is bound
 // even when it does not work, so the program still names the right pin.
 import type { CompStatus, PlacedComp } from '../types';
+import { hasOwn } from './dom';
 import { NO_MB } from '../boards/board-table';
 import { canOut, pinById, pinTitle } from '../boards/pin-helpers';
 import { catalogOf } from '../components/catalog';
@@ -29,7 +30,7 @@ function scopeOf(ctx: ReviewCtx, c: PlacedComp, st: CompStatus): CompScope | nul
   return {
     ctx, c, entry, st,
     net: (key) => ctx.nets.summary(termNode(c.id, key)),
-    has: (key) => Object.prototype.hasOwnProperty.call(entry.terms, key),
+    has: (key) => hasOwn(entry.terms, key),
     raise(suffix, f) {
       wires ??= ctx.nets.wiresAt(nodes);
       ctx.issues.raise(c.id + suffix, f, refs([c.id], wires));
@@ -65,7 +66,7 @@ function checkComp(ctx: ReviewCtx, c: PlacedComp): void {
       return potCheck(s);
   }
   if (hasOwnRule(c.type)) return ownRuleCheck(s);
-  if (Object.prototype.hasOwnProperty.call(MOD, c.type)) moduleCheck(s, MOD[c.type]);
+  if (hasOwn(MOD, c.type)) moduleCheck(s, MOD[c.type]);
 }
 
 const firstGpio = (nets: readonly NetSummary[]): string | undefined => nets.find((n) => n.gpios.length)?.gpios[0].id;

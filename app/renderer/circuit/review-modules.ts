@@ -2,6 +2,7 @@
 // of which kind, and how it fares at 3.3 V and at 5 V; and the checks of the
 // modules and of the DHT11, servo, HC-SR04 and I²C LCD, which share them.
 import type { ModuleRule, SignalKind } from '../types';
+import { hasOwn } from './dom';
 import { canOut, pinTitle } from '../boards/pin-helpers';
 import type { CompScope } from './review-context';
 import { analogHint, p5name, plainSupply } from './review-issues';
@@ -60,7 +61,7 @@ const OWN_RULES: Readonly<Record<string, Readonly<Record<string, SignalKind>>>> 
 };
 
 /** True for the DHT11, servo, HC-SR04 and I²C LCD. */
-export const hasOwnRule = (type: string): boolean => Object.prototype.hasOwnProperty.call(OWN_RULES, type);
+export const hasOwnRule = (type: string): boolean => hasOwn(OWN_RULES, type);
 
 /** + and − the right way, power on +, ground on −. Returns whether the supply is right. */
 function supplyCheck(s: CompScope, V: NetSummary, G: NetSummary, checkGpow: boolean, supply: string): boolean {
@@ -151,7 +152,7 @@ export function ownRuleCheck(s: CompScope): void {
   const V = s.net('vcc');
   const supply = c.type === 'servo' || c.type === 'dist' ? p5name(board) : plainSupply(board);
   let ok = supplyCheck(s, V, s.net('gnd'), false, supply);
-  for (const [key, kind] of Object.entries(OWN_RULES[c.type] ?? {})) {
+  for (const [key, kind] of Object.entries(hasOwn(OWN_RULES, c.type) ? OWN_RULES[c.type] : {})) {
     if (!signalCheck(s, key, kind, false, true)) ok = false;
   }
   if (c.type === 'lcd' && !i2cCheck(s)) ok = false;
