@@ -178,6 +178,38 @@ describe('zoom and windows', () => {
     expect(Math.round(reset.x + reset.width)).toBe(1440 - 18);
   });
 
+  it('a resized window keeps its size, and a smaller page brings every window back inside', async () => {
+    const page = await session.open();
+    await page.evaluate(() => {
+      const w = document.getElementById('helpWin')!;
+      w.style.width = '520px';
+      w.style.height = '300px';
+    });
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('veluna-ui') ?? '{}').wins?.help?.h === 300);
+    await reload(page);
+    const box = (await page.locator('#helpWin').boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([520, 300]);
+    await page.setViewportSize({ width: 800, height: 560 });
+    await page.waitForTimeout(100);
+    for (const id of ['#helpWin', '#simWin']) {
+      const b = (await page.locator(id).boundingBox())!;
+      expect(b.x).toBeGreaterThanOrEqual(4);
+      expect(b.y).toBeGreaterThanOrEqual(4);
+      expect(b.x + Math.min(b.width, 800)).toBeLessThanOrEqual(800 - 4 + 0.5);
+    }
+  });
+
+  it('full screen on the synoptic screen takes only the synoptic', async () => {
+    const page = await session.open();
+    await page.keyboard.press('Alt+Digit4');
+    await page.click('#ddView');
+    await page.click('#fsBtn');
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await expect(page.evaluate(() => document.fullscreenElement!.id)).resolves.toBe('sinStage');
+    await expect(page.locator('body.fsapp').count()).resolves.toBe(0);
+    await page.evaluate(() => document.exitFullscreen());
+  });
+
   it('full screen on the circuit screen hides the top bar', async () => {
     const page = await session.open();
     await page.click('#ddView');
