@@ -133,6 +133,16 @@ describe('window handling on the page', () => {
     expect(Number(help.style.zIndex)).toBeGreaterThan(Number(rev.style.zIndex));
   });
 
+  it('after many touches the order stays below the menus and the last touched stays on top', () => {
+    openWin('help', true);
+    openWin('rev', true);
+    for (let i = 0; i < 500; i++) (i % 2 ? rev : help).dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(Number(rev.style.zIndex)).toBeGreaterThan(Number(help.style.zIndex));
+    expect(Number(rev.style.zIndex)).toBeLessThan(200);
+    help.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(Number(help.style.zIndex)).toBeGreaterThan(Number(rev.style.zIndex));
+  });
+
   it('resetting forgets places and sizes but keeps the open state', () => {
     UI.wins.help = { open: true, x: 30, y: 40, w: 500, h: 400 };
     UI.wins.rev = { open: false, x: 10, y: 10 };

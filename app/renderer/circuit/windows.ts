@@ -19,9 +19,17 @@ const WIN_KEYS = Object.keys(WINS) as WinKey[];
 
 /** The last front-most order number given. */
 let zTop = 90;
+/** Order numbers stay below the menus (200) and dialogs: past this they are handed out again from 91. */
+const Z_LIMIT = 180;
 
 /** Gives the window the next order number, so the window touched last is on top. */
 export function front(el: HTMLElement): void {
+  if (zTop >= Z_LIMIT) {
+    const wins = WIN_KEYS.map((k) => $(WINS[k].win)).filter((w): w is HTMLElement => w !== null);
+    wins.sort((a, b) => (Number(a.style.zIndex) || 0) - (Number(b.style.zIndex) || 0));
+    zTop = 90;
+    for (const w of wins) w.style.zIndex = String(++zTop);
+  }
   el.style.zIndex = String(++zTop);
 }
 
