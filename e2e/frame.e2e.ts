@@ -142,6 +142,18 @@ describe('settings', () => {
 });
 
 describe('zoom and windows', () => {
+  it.each([
+    [1200, 700],
+    [1600, 600],
+    [1440, 900],
+  ])('at zoom 1 the whole mat fits a %i × %i window without scrolling', async (w, h) => {
+    const page = await session.open();
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(150);
+    const f = await page.locator('.stage-frame').evaluate((el) => [el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
+    expect(f).toEqual([0, 0]);
+  });
+
   it('the zoom steps, fits the mat at 100 % and is kept', async () => {
     const page = await session.open();
     const frame = (await page.locator('.stage-frame').boundingBox())!;

@@ -69,6 +69,10 @@ export function fitStage(): void {
   const w = stageWidth(window.innerWidth, frame.clientWidth, frame.clientHeight, UI.zoom);
   stage.style.width = w === null ? '' : `${w}px`;
   stage.style.minWidth = w === null ? '' : '0';
+  // The mat's border and rounding can overflow a height-limited frame by a pixel or so,
+  // which would show a scroll bar at 100 %: take that back from the width.
+  const over = w === null || UI.zoom > 1 ? 0 : frame.scrollHeight - frame.clientHeight;
+  if (w !== null && over > 0 && over < 4) stage.style.width = `${w - Math.ceil((over * 1000) / 620)}px`;
 }
 
 /** Gives the stage the zoom of the UI record, shows it and refits the stage. */
