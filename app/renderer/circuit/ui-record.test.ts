@@ -21,6 +21,17 @@ describe('uiFrom', () => {
     expect(ui.showCode).toBe(true);
   });
 
+  it.each([
+    [1.1, 1.1],
+    [2.5, 2.5],
+    [0.75, 0.75],
+    [0.5, 1],
+    [1e300, 1],
+    [-1, 1],
+  ])('keeps a stored zoom of %d as %d', (zoom, want) => {
+    expect(uiFrom({ zoom }).zoom).toBe(want);
+  });
+
   it('never lets a stored "__proto__" reach the record', () => {
     const ui = uiFrom(JSON.parse('{"__proto__": {"polluted": true}, "cfg": {"__proto__": {"x": 1}, "theme": "dark"}}'));
     expect(Object.getPrototypeOf(ui)).toBe(Object.prototype);

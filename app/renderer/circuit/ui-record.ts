@@ -31,7 +31,8 @@ export function uiFrom(stored: unknown): UiRecord {
         if (isRecord(v)) for (const s of ['circ', 'prog', 'code'] as const) if (typeof v[s] === 'boolean') ui.view[s] = v[s] as boolean;
         break;
       case 'zoom':
-        if (typeof v === 'number' && Number.isFinite(v) && v > 0) ui.zoom = v;
+        // Only a zoom within the circuit's steps (0.75 … 2.5) can have been stored by the page.
+        if (typeof v === 'number' && v >= 0.75 && v <= 2.5) ui.zoom = v;
         break;
       case 'screen':
         if (typeof v === 'string') ui.screen = v;
