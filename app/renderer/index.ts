@@ -10,6 +10,7 @@ import { WINS, openWin, type WinKey } from './circuit/windows';
 import { frameInit } from './circuit/frame';
 import { buildBoardSeg, removeShield, setShield } from './circuit/board-select';
 import { renderReview } from './circuit/review-panel';
+import { matInit } from './circuit/mat-pointer';
 import { paletteInit } from './circuit/palette';
 import { undo } from './circuit/change';
 import { save } from './circuit/autosave';
@@ -29,6 +30,7 @@ declare global {
 
 function wireFrame(): void {
   buildBoardSeg();
+  matInit();
   fillIdeas();
   paletteInit();
   simPanelsInit();

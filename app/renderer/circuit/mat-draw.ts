@@ -1,21 +1,77 @@
-// The mat: one SVG drawing rebuilt whole from the editor state. The full
-// drawing (wires, pins, highlights, handles) arrives with the mat itself;
-// for now the board and the components are shown where they stand.
+// The mat: one drawing rebuilt whole from the editor state, the simulation
+// state and the review, then brought onto the page in one step; the
+// simulation then restyles its named parts in place.
 import { S } from './state';
 import { $ } from './dom';
-import { placeTf } from './geometry';
-import { boardSvg } from '../boards/board-draw';
-import { drawComp } from '../components/comp-draw';
+import { markFile } from './file-state';
+import { save } from './autosave';
+import { MAT, type MatItem } from './mat-state';
+import { boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, recallBoardBox } from './mat-board';
+import { compItems } from './mat-comps';
+import { wireItems, RUBBER_SVG } from './mat-wires';
+import { pinsSvg, termItems } from './mat-nodes';
+import { renderBanner, smokesSvg, sparksSvg } from './mat-effects';
+import { patchMat } from './mat-patch';
+import { renderReview } from './review-panel';
 import { renderCtrls } from './test-controls';
+import { applySim } from './sim-paint';
 
-export function matSvg(): string {
-  const tf = placeTf();
-  const board = `<g id="boardG"${tf ? ` transform="${tf}"` : ''}>${boardSvg(S.board)}</g>`;
-  return board + S.comps.map((c) => drawComp(c)).join('');
+export { renderBanner } from './mat-effects';
+export { boardLabel, placeClamp, setPlaceScale } from './mat-board';
+
+/** The mat's pieces in drawing order (later lies on top). */
+export function matItems(): MatItem[] {
+  return [
+    { key: 'board', text: boardGroupSvg() },
+    ...compItems(),
+    ...wireItems(),
+    { key: 'pins', text: pinsSvg() },
+    ...termItems(),
+    { key: 'fx', text: smokesSvg() + sparksSvg() },
+    { key: 'rubber', text: RUBBER_SVG },
+    { key: 'frame', text: boardFrameItem() },
+  ];
 }
 
-export function render(): void {
+/** The whole mat as one SVG text. */
+export function matSvg(): string {
+  return matItems()
+    .map((it) => it.text)
+    .join('');
+}
+
+/** Rebuilds the mat alone (drags, arrow keys and the review's hover call only this). */
+export function renderSvg(): void {
   const svg = $('svg');
-  if (svg) svg.innerHTML = matSvg();
+  if (!svg) return;
+  const known = recallBoardBox();
+  patchMat(svg, matItems());
+  // A board not seen before is measured once on the page, then drawn with its grab area and frame.
+  if (!known && measureBoardBox(svg)) patchMat(svg, matItems());
+  MAT.rubber = svg.querySelector('#rubber');
+  // A kept rubber band may still show the last pointer move.
+  MAT.rubber?.setAttribute('d', '');
+  applySim();
+}
+
+/** The full redraw after a change of the circuit, the selection or the board. */
+export function render(): void {
+  try {
+    const name = $('boardName');
+    if (name) name.textContent = boardLabel();
+  } catch {
+    // A missing board name never stops the drawing.
+  }
+  renderSvg();
+  renderReview();
   renderCtrls();
+  renderBanner();
+}
+
+/** The short chain after the board was moved or resized: no review, no new code. */
+export function placeChanged(): void {
+  S.dirty = true;
+  markFile(true);
+  renderSvg();
+  save();
 }

@@ -1,0 +1,93 @@
+// The circuit's keys: Escape drops the wire being drawn, Delete removes the
+// selection, Ctrl+Z undoes, Ctrl+A selects every component and the arrows
+// nudge the selected components. Keys that another handler has already
+// taken, and keys typed into fields or the block editor, are left alone.
+import { S } from './state';
+import { $, hasOwn } from './dom';
+import { UI } from './ui-record';
+import { markFile } from './file-state';
+import { save } from './autosave';
+import { pushUndo } from './undo';
+import { render, renderSvg } from './mat-draw';
+import { cancelPending, guide } from './mat-wiring';
+import { CSEL, csIds, deleteSel } from './mat-select';
+
+const BLOCK_EDITOR = '#blocklyDiv, .blocklyWidgetDiv, .blocklyDropDownDiv, .blocklyTooltipDiv';
+const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** Whether a key aimed at this element belongs to a text field or the block editor. */
+export function typingInto(t: EventTarget | null): boolean {
+  return t instanceof Element && t.closest(`${BLOCK_EDITOR}, ${FIELD}`) !== null;
+}
+
+const ARROWS: Readonly<Record<string, [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+
+/** Moves the selected components by (dx, dy), each kept inside x 20…980, y 20…600. */
+export function nudge(dx: number, dy: number): void {
+  const ids = new Set(csIds());
+  for (const c of S.comps) {
+    if (!ids.has(c.id)) continue;
+    c.x = clamp(c.x + dx, 20, 980);
+    c.y = clamp(c.y + dy, 20, 600);
+  }
+}
+
+function selectAll(): void {
+  const ids = S.comps.map((c) => c.id);
+  CSEL.length = 0;
+  if (ids.length >= 2) CSEL.push(...ids);
+  S.sel = ids.length ? { kind: 'comp', id: ids[0] } : null;
+  render();
+}
+
+export function onMatKey(e: KeyboardEvent): void {
+  if (e.defaultPrevented || typingInto(e.target)) return;
+  const key = e.key.length === 1 ? e.key.toLowerCase() : e.key;
+  if (key === 'Escape') {
+    if (cancelPending()) {
+      render();
+      guide();
+    }
+    return;
+  }
+  if (key === 'Delete' || key === 'Backspace') {
+    if (S.sel) {
+      e.preventDefault();
+      deleteSel();
+    }
+    return;
+  }
+  if (UI.screen !== 'circ' || e.altKey) return;
+  if (e.ctrlKey || e.metaKey) {
+    if (key === 'z' && !e.shiftKey) {
+      e.preventDefault();
+      $<HTMLButtonElement>('undoBtn')?.click();
+    } else if (key === 'a') {
+      e.preventDefault();
+      selectAll();
+    }
+    return;
+  }
+  const dir = hasOwn(ARROWS, key) ? ARROWS[key] : null;
+  const onNode = e.target instanceof Element && e.target.closest('[data-node]') !== null;
+  if (!dir || S.sel?.kind !== 'comp' || onNode) return;
+  e.preventDefault();
+  pushUndo();
+  const step = e.shiftKey ? 10 : 2;
+  nudge(dir[0] * step, dir[1] * step);
+  S.dirty = true;
+  markFile(true);
+  save();
+  renderSvg();
+}
+
+export function matKeysInit(): void {
+  document.addEventListener('keydown', onMatKey);
+}

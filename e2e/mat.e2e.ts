@@ -1,0 +1,109 @@
+// The mat in real Chromium, used as a pupil uses it: wiring with taps,
+// dragging a part and taking it back, selecting and resizing the board.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSession } from './browser-session';
+
+const session = browserSession();
+
+const record = {
+  board: 'uno',
+  shield: null,
+  place: { x: 0, y: 0, k: 1 },
+  comps: [
+    { id: 'LED1', type: 'led', x: 620, y: 200, r: 0, props: { color: 'rojo' } },
+    { id: 'R1', type: 'res', x: 640, y: 400, r: 0, props: { value: '220' } },
+  ],
+  wires: [],
+  preset: null,
+  dirty: false,
+  name: 'Mesa',
+  fileDirty: false,
+  fname: null,
+  fpath: null,
+  blocks: null,
+};
+
+/** The page with the circuit above restored, on the circuit screen, with no floating window over the mat. */
+async function matPage(): Promise<Page> {
+  const p = await session.openWith('mareta-placas-v2', JSON.stringify(record));
+  await p.locator('.tab[data-screen="circ"]').click();
+  await p.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
+  return p;
+}
+
+async function centre(p: Page, sel: string): Promise<{ x: number; y: number }> {
+  const b = await p.locator(sel).first().boundingBox();
+  if (!b) throw new Error(`${sel} is not on screen`);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+async function dragBy(p: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await p.mouse.move(from.x, from.y);
+  await p.mouse.down();
+  await p.mouse.move(from.x + dx, from.y + dy, { steps: 6 });
+  await p.mouse.up();
+}
+
+const wires = (p: Page) =>
+  p.$$eval('#svg [data-wire] .wv', (els) => els.map((e) => e.getAttribute('stroke')));
+
+describe('the mat', () => {
+  it('wires the board to parts with two taps each, colouring by what the ends are', async () => {
+    const page = await matPage();
+    await page.locator('[data-node="P:5V"]').click();
+    await expect(page.locator('#guideText').textContent()).resolves.toBe('Cable desde 5V: toca otro pin o patita para terminarlo.');
+    await expect(page.locator('#guide').isVisible()).resolves.toBe(true);
+    await page.locator('[data-node="C:LED1:a"]').click();
+    await expect(page.locator('#guide').isVisible()).resolves.toBe(false);
+    await page.locator('[data-node="P:D2"]').click();
+    await page.locator('[data-node="C:R1:a"]').click();
+    expect(await wires(page)).toEqual(['#E63946', '#2F80ED']);
+    // The same pair again is refused.
+    await page.locator('[data-node="C:R1:a"]').click();
+    await page.locator('[data-node="P:D2"]').click();
+    await expect(page.locator('#toast').textContent()).resolves.toBe('Ya hay un cable entre esos dos puntos.');
+    expect(await wires(page)).toHaveLength(2);
+    // Both wires survive a reload: they were autosaved.
+    await page.reload();
+    await page.waitForFunction(() => window.VL_ready === true);
+    expect(await wires(page)).toEqual(['#E63946', '#2F80ED']);
+  });
+
+  it('drags a part to a new place and the undo button takes it back', async () => {
+    const page = await matPage();
+    const tf = () => page.locator('.comp[data-id="R1"]').getAttribute('transform');
+    expect(await tf()).toBe('translate(640 400) rotate(0)');
+    await dragBy(page, await centre(page, '.comp[data-id="R1"] .selbox'), -60, -50);
+    const moved = await tf();
+    expect(moved).not.toBe('translate(640 400) rotate(0)');
+    await expect(page.locator('#dirtyTxt').textContent()).resolves.toBe('● sin guardar');
+    await expect(page.locator('#undoBtn').isEnabled()).resolves.toBe(true);
+    await page.locator('#undoBtn').click();
+    expect(await tf()).toBe('translate(640 400) rotate(0)');
+  });
+
+  it('selects the board by moving it, then resizes it from its handle', async () => {
+    const page = await matPage();
+    await dragBy(page, await centre(page, '#boardG'), 30, 20);
+    await expect(page.locator('#boardG').getAttribute('class')).resolves.toBe('boardg sel');
+    await expect(page.locator('.board-pct').textContent()).resolves.toBe('100 %');
+    await dragBy(page, await centre(page, '#boardRz'), 90, 0);
+    const pct = Number((await page.locator('.board-pct').textContent())?.replace(' %', ''));
+    expect(pct).toBeGreaterThan(110);
+    expect(pct).toBeLessThanOrEqual(150);
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('mareta-placas-v2') ?? '{}').place);
+    expect(Math.round(saved.k * 100)).toBe(pct);
+    // The drag and the resize are two undo steps; the first undo takes back the size only.
+    await page.locator('#undoBtn').click();
+    const back = await page.evaluate(() => JSON.parse(localStorage.getItem('mareta-placas-v2') ?? '{}').place);
+    expect(back.k).toBe(1);
+    expect(back.x).not.toBe(0);
+  });
+
+  it('a tap on the board opens the program screen', async () => {
+    const page = await matPage();
+    await page.locator('#boardG').click({ position: { x: 200, y: 150 } });
+    await expect(page.locator('#scr-prog').isVisible()).resolves.toBe(true);
+  });
+});
