@@ -6,13 +6,14 @@ import { $ } from './dom';
 import { markFile } from './file-state';
 import { save } from './autosave';
 import { MAT, type MatItem } from './mat-state';
-import { boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, recallBoardBox } from './mat-board';
+import { applyBoardSkin, boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, recallBoardBox } from './mat-board';
 import { compItems } from './mat-comps';
 import { wireItems, RUBBER_SVG } from './mat-wires';
 import { pinsSvg, termItems } from './mat-nodes';
 import { renderBanner, smokesSvg, sparksSvg } from './mat-effects';
 import { patchMat } from './mat-patch';
 import { renderReview } from './review-panel';
+import { renderInspector } from './inspector';
 import { renderCtrls } from './test-controls';
 import { applySim } from './sim-paint';
 
@@ -21,6 +22,7 @@ export { boardLabel, placeClamp, setPlaceScale } from './mat-board';
 
 /** The mat's pieces in drawing order (later lies on top). */
 export function matItems(): MatItem[] {
+  applyBoardSkin();
   return [
     { key: 'board', text: boardGroupSvg() },
     ...compItems(),
@@ -63,6 +65,7 @@ export function render(): void {
     // A missing board name never stops the drawing.
   }
   renderSvg();
+  renderInspector();
   renderReview();
   renderCtrls();
   renderBanner();
@@ -73,5 +76,6 @@ export function placeChanged(): void {
   S.dirty = true;
   markFile(true);
   renderSvg();
+  renderInspector();
   save();
 }

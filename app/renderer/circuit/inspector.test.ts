@@ -1,0 +1,237 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlacedComp, WireRecord } from '../types';
+
+vi.mock('./change', () => ({ changed: vi.fn() }));
+vi.mock('./mat-draw', () => ({ render: vi.fn(), placeChanged: vi.fn(), setPlaceScale: vi.fn() }));
+vi.mock('./mat-wiring', () => ({ guide: vi.fn() }));
+vi.mock('./mat-select', () => ({ deleteSel: vi.fn() }));
+
+import { S } from './state';
+import { UI } from './ui-record';
+import { CFG } from './settings';
+import { clearUndo } from './undo';
+import { changed } from './change';
+import { placeChanged, render, setPlaceScale } from './mat-draw';
+import { guide } from './mat-wiring';
+import { deleteSel } from './mat-select';
+import { renderInspector } from './inspector';
+
+const led = (props: PlacedComp['props'] = {}): PlacedComp => ({ id: 'LED1', type: 'led', x: 300, y: 200, r: 0, props });
+const res = (): PlacedComp => ({ id: 'R1', type: 'res', x: 400, y: 200, r: 270, props: {} });
+const wire = (id: string, a: string, b: string, color: WireRecord['color'] = 'red'): WireRecord => ({ id, a, b, color });
+
+const insp = () => document.getElementById('insp')!;
+const heading = () => insp().querySelector('h3')!.textContent;
+const title = () => document.getElementById('helpTitle')!.textContent;
+const btn = (id: string) => document.getElementById(id) as HTMLButtonElement;
+const choose = (id: string, value: string) => {
+  const sel = document.getElementById(id) as HTMLSelectElement;
+  sel.value = value;
+  sel.dispatchEvent(new Event('change'));
+};
+
+beforeEach(() => {
+  document.body.innerHTML = `<button id="undoBtn"></button><div id="helpWin" class="hidden"><span id="helpTitle"></span><div id="insp"></div></div>
+    <button id="helpBtn"></button><div id="toast"></div>`;
+  S.board = 'uno';
+  S.shield = null;
+  S.place = { x: 0, y: 0, k: 1 };
+  S.comps = [];
+  S.wires = [];
+  S.sel = null;
+  S.pending = null;
+  UI.wins = { help: { open: true } };
+  CFG.autoHelp = true;
+  clearUndo();
+  vi.clearAllMocks();
+});
+
+describe('component', () => {
+  it('lists each terminal with the far ends of its wires, or "sin conectar"', () => {
+    S.comps = [led(), res()];
+    S.wires = [wire('W1', 'C:LED1:a', 'P:D13'), wire('W2', 'C:R1:a', 'C:LED1:a', 'blue')];
+    S.sel = { kind: 'comp', id: 'LED1' };
+    renderInspector();
+    expect(heading()).toBe('LED1 · LED');
+    const rows = Array.from(insp().querySelectorAll('.term-row')).map((r) => r.textContent);
+    expect(rows).toEqual(['+ pata larga → Pin 13, R1 (patita 1)', '− pata corta sin conectar']);
+    expect(title()).toBe('LED1');
+  });
+
+  it.each([
+    ['an LED colour', () => led(), 'propColor', 'azul', (c: PlacedComp) => c.props.color],
+    ['a resistor value', () => res(), 'propVal', '10k', (c: PlacedComp) => c.props.value],
+  ])('changing %s makes one undo point and runs the change chain', (_what, make, id, value, read) => {
+    const c = make();
+    S.comps = [c];
+    S.sel = { kind: 'comp', id: c.id };
+    renderInspector();
+    choose(id, value);
+    expect(read(S.comps[0])).toBe(value);
+    expect(S.undo).toHaveLength(1);
+    expect(JSON.parse(S.undo[0]).comps[0].props).toEqual({});
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the colour and value lists with the current entry chosen', () => {
+    S.comps = [led({ color: 'verde' }), res()];
+    S.sel = { kind: 'comp', id: 'LED1' };
+    renderInspector();
+    const colours = document.getElementById('propColor') as HTMLSelectElement;
+    expect(Array.from(colours.options).map((o) => o.textContent)).toEqual(['rojo', 'verde', 'amarillo', 'azul']);
+    expect(colours.value).toBe('verde');
+    S.sel = { kind: 'comp', id: 'R1' };
+    renderInspector();
+    const values = document.getElementById('propVal') as HTMLSelectElement;
+    expect(Array.from(values.options).map((o) => [o.value, o.textContent])).toEqual([['220', '220 Ω'], ['1k', '1 kΩ'], ['10k', '10 kΩ']]);
+    expect(values.value).toBe('220');
+  });
+
+  it('a burnt LED gets a new one: burn cleared, toast, one undo point, change chain', () => {
+    S.comps = [led({ color: 'rojo', burnt: true })];
+    S.sel = { kind: 'comp', id: 'LED1' };
+    renderInspector();
+    btn('newLed').click();
+    expect(S.comps[0].props.burnt).toBeUndefined();
+    expect(document.getElementById('toast')!.textContent).toBe('¡LED nuevo puesto!');
+    expect(S.undo).toHaveLength(1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    S.comps[0].props.burnt = false;
+    renderInspector();
+    expect(document.getElementById('newLed')).toBeNull();
+  });
+
+  it('turns by 90° back round to 0 and removes through the delete action', () => {
+    S.comps = [res()];
+    S.sel = { kind: 'comp', id: 'R1' };
+    renderInspector();
+    btn('rotBtn').click();
+    expect(S.comps[0].r).toBe(0);
+    expect(S.undo).toHaveLength(1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    btn('delBtn').click();
+    expect(deleteSel).toHaveBeenCalledTimes(1);
+  });
+
+  it('escapes a hostile id', () => {
+    S.comps = [{ ...led(), id: '<img src=x onerror=alert(1)>' }];
+    S.wires = [wire('W1', 'C:<img src=x onerror=alert(1)>:a', 'P:D13')];
+    S.sel = { kind: 'comp', id: '<img src=x onerror=alert(1)>' };
+    renderInspector();
+    expect(insp().querySelector('img')).toBeNull();
+    expect(heading()).toBe('<img src=x onerror=alert(1)> · LED');
+    expect(title()).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('board', () => {
+  it.each([
+    [0.6, true, false, '60'],
+    [1, false, false, '100'],
+    [1.5, false, true, '150'],
+  ])('at scale %s the buttons are disabled as the limits ask', (k, smDisabled, bgDisabled, pct) => {
+    S.place = { x: 0, y: 0, k };
+    S.sel = { kind: 'board' };
+    renderInspector();
+    expect(btn('plSm').disabled).toBe(smDisabled);
+    expect(btn('plBg').disabled).toBe(bgDisabled);
+    expect(insp().textContent).toContain(`Tamaño: ${pct} %`);
+    expect(title()).toBe('Placa');
+  });
+
+  it('size and reset buttons make one undo point each and take the short chain', () => {
+    S.place = { x: 30, y: 40, k: 1.2 };
+    S.sel = { kind: 'board' };
+    renderInspector();
+    btn('plBg').click();
+    expect(setPlaceScale).toHaveBeenLastCalledWith(1.3);
+    btn('plSm').click();
+    expect(vi.mocked(setPlaceScale).mock.calls[1][0]).toBeCloseTo(1.1);
+    btn('plReset').click();
+    expect(S.place).toEqual({ x: 0, y: 0, k: 1 });
+    expect(S.undo).toHaveLength(3);
+    expect(JSON.parse(S.undo[2]).place).toEqual({ x: 30, y: 40, k: 1.2 });
+    expect(placeChanged).toHaveBeenCalledTimes(3);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no kit', null, 'Arduino Uno', false],
+    ['an expansion board', 'robouno', 'Arduino Uno + ROBO UNO', true],
+    ['a skin', 'unor4wifi', 'Arduino UNO R4 WiFi', false],
+  ])('with %s the heading and the remove button follow', (_what, shield, head, removable) => {
+    S.shield = shield;
+    S.sel = { kind: 'board' };
+    renderInspector();
+    expect(heading()).toBe(head);
+    expect(document.getElementById('plOff') !== null).toBe(removable);
+  });
+});
+
+describe('wire', () => {
+  it('names its ends and colour; a swatch recolours it with one undo point', () => {
+    S.wires = [wire('W1', 'P:5V', 'P:GND', 'black')];
+    S.sel = { kind: 'wire', id: 'W1' };
+    renderInspector();
+    expect(heading()).toBe('Cable negro');
+    expect(title()).toBe('Cable');
+    const swatches = Array.from(insp().querySelectorAll<HTMLButtonElement>('[data-col]'));
+    expect(swatches.map((s) => [s.dataset.col, s.textContent, s.getAttribute('aria-pressed')])).toEqual([
+      ['red', 'Rojo', 'false'],
+      ['black', 'Negro', 'true'],
+      ['blue', 'Azul', 'false'],
+      ['yellow', 'Amarillo', 'false'],
+      ['green', 'Verde', 'false'],
+    ]);
+    swatches[4].click();
+    expect(S.wires[0].color).toBe('green');
+    expect(S.undo).toHaveLength(1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    btn('delBtn').click();
+    expect(deleteSel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pending wire, usage text and window', () => {
+  it('a wire being drawn can be cancelled', () => {
+    S.pending = 'P:D13';
+    renderInspector();
+    expect(heading()).toBe('Tirando un cable…');
+    expect(insp().querySelector('b')!.textContent).toBe('Pin 13');
+    expect(title()).toBe('Tirando un cable');
+    btn('cancelWire').click();
+    expect(S.pending).toBeNull();
+    expect(render).toHaveBeenCalled();
+    expect(guide).toHaveBeenCalled();
+  });
+
+  it('a selection that no longer exists falls through to the usage text', () => {
+    S.sel = { kind: 'comp', id: 'GONE1' };
+    renderInspector();
+    expect(heading()).toBe('Cómo se usa');
+    expect(insp().querySelectorAll('ol li')).toHaveLength(4);
+    S.sel = null;
+    renderInspector();
+    expect(title()).toBe('Detalles');
+  });
+
+  it('opens a closed window once per new selection, unless the setting is off', () => {
+    UI.wins.help = { open: false };
+    S.comps = [led(), res()];
+    S.sel = { kind: 'comp', id: 'LED1' };
+    renderInspector();
+    expect(UI.wins.help.open).toBe(true);
+    UI.wins.help.open = false;
+    renderInspector();
+    expect(UI.wins.help.open).toBe(false);
+    S.sel = { kind: 'comp', id: 'R1' };
+    renderInspector();
+    expect(UI.wins.help.open).toBe(true);
+    UI.wins.help.open = false;
+    CFG.autoHelp = false;
+    S.sel = { kind: 'comp', id: 'LED1' };
+    renderInspector();
+    expect(UI.wins.help.open).toBe(false);
+  });
+});
