@@ -1,6 +1,6 @@
 // The board on the mat: its group, its frame and resize handle while it is
 // selected, and keeping its placement inside the mat.
-import type { PlaceRecord } from '../types';
+import type { PlaceRecord, ShieldRecord } from '../types';
 import { S } from './state';
 import { esc } from './dom';
 import { MAT_H, MAT_W, placePt, placeTf } from './geometry';
@@ -25,9 +25,53 @@ export function boardLabel(): string {
   return kit ? `${name} + ${kit.name}` : name;
 }
 
+/** Drawings that other parts of the page bring; until one arrives the bare board is drawn. */
+export interface BoardDrawers {
+  /** The panel of a fitted kit that is no skin, drawn above the board. */
+  kitPanel?: (kit: ShieldRecord) => string;
+  /** The STEAMakers board, drawn in place of the ESP32 and its shift. */
+  steamakers?: () => string;
+  /** The UNO R4 WiFi, drawn in place of the Uno. */
+  unoR4?: () => string;
+  /** Lays the skin's pins out before each drawing; `on` tells whether the STEAMakers skin is fitted. */
+  applySkin?: (on: boolean) => void;
+}
+
+const DRAWERS: BoardDrawers = {};
+
+export function setBoardDrawers(d: BoardDrawers): void {
+  Object.assign(DRAWERS, d);
+  BOXES.clear();
+}
+
+/** Runs the skin's pin layout: the pins, wires and review then see the skin's pins. */
+export function applyBoardSkin(): void {
+  DRAWERS.applySkin?.(SH()?.skin === 'steamakers');
+}
+
+/** Base board drawings never change: each is built once. */
+const DRAWINGS = new Map<string, string>();
+function baseDrawing(board: string): string {
+  let d = DRAWINGS.get(board);
+  if (d === undefined) {
+    d = boardSvg(board);
+    DRAWINGS.set(board, d);
+  }
+  return d;
+}
+
+function boardDrawing(): string {
+  const kit = SH();
+  if (kit?.skin === 'steamakers' && DRAWERS.steamakers) return DRAWERS.steamakers();
+  const panel = kit && !kit.skin && DRAWERS.kitPanel ? DRAWERS.kitPanel(kit) : '';
+  const dy = boardOf(S.board)?.dy ?? 0;
+  const board = kit?.skin === 'unor4wifi' && DRAWERS.unoR4 ? `<g transform="translate(0 ${dy})">${DRAWERS.unoR4()}</g>` : baseDrawing(S.board);
+  return panel + board;
+}
+
 /**
  * The board group: placement transform, the transparent grab rectangle over
- * its box (once measured), the hover title, then the drawing.
+ * its box (once measured), the hover title, then the kit panel and the board.
  */
 export function boardGroupSvg(box: Box | null = MAT.boardBox): string {
   const tf = placeTf();
@@ -36,20 +80,9 @@ export function boardGroupSvg(box: Box | null = MAT.boardBox): string {
     `<g id="boardG" class="${cls}"${tf ? ` transform="${tf}"` : ''}>` +
     (box ? boardBackSvg(box) : '') +
     '<title>Toca la placa para programarla · arrástrala para moverla</title>' +
-    boardDrawing(S.board) +
+    boardDrawing() +
     '</g>'
   );
-}
-
-/** Board drawings never change: each is built once. */
-const DRAWINGS = new Map<string, string>();
-function boardDrawing(board: string): string {
-  let d = DRAWINGS.get(board);
-  if (d === undefined) {
-    d = boardSvg(board);
-    DRAWINGS.set(board, d);
-  }
-  return d;
 }
 
 /**

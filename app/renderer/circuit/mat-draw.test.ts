@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from './state';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
 import { matSvg, render, renderSvg } from './mat-draw';
-import { boardFrameSvg, clampedPlace, placeClamp, setPlaceScale } from './mat-board';
+import { boardFrameSvg, boardLabel, clampedPlace, placeClamp, setBoardDrawers, setPlaceScale } from './mat-board';
 import { wireD } from './mat-wires';
 import { bannerView } from './mat-effects';
 import { MAT } from './mat-state';
@@ -195,5 +195,45 @@ describe('board frame and placement', () => {
     expect(S.place.k).toBe(1.5);
     setPlaceScale(Number.NaN);
     expect(S.place.k).toBe(1.5);
+  });
+});
+
+describe('what the board group holds', () => {
+  afterEach(() => setBoardDrawers({ kitPanel: undefined, unoR4: undefined, steamakers: undefined, applySkin: undefined }));
+  const group = (): Element => drawn().querySelector('#boardG')!;
+
+  it('draws the bare board until the kit drawings arrive, then the kit panel above it and the skins in its place', () => {
+    S.shield = 'robouno';
+    expect(group().textContent).toContain('ATmega328P');
+    setBoardDrawers({ kitPanel: (kit) => `<g id="kitPanel" data-kit="${kit.name}"/>`, unoR4: () => '<g id="r4"/>' });
+    const kids = [...group().children].map((e) => e.id || e.tagName.toLowerCase());
+    expect(kids.slice(0, 2)).toEqual(['title', 'kitPanel']);
+    S.shield = 'unor4wifi';
+    expect(group().querySelector('#kitPanel')).toBeNull();
+    expect(group().querySelector('#r4')?.parentElement?.getAttribute('transform')).toBe(`translate(0 ${BOARDS.uno.dy})`);
+    expect(group().textContent).not.toContain('ATmega328P');
+  });
+
+  it('lays out the skin before drawing and draws the STEAMakers board unshifted', () => {
+    const seen: boolean[] = [];
+    setBoardDrawers({ steamakers: () => '<g id="steam"/>', applySkin: (on) => seen.push(on) });
+    S.board = 'esp32';
+    S.shield = 'steamakers';
+    expect(group().querySelector('#steam')?.parentElement?.id).toBe('boardG');
+    S.shield = null;
+    matSvg();
+    expect(seen).toEqual([true, false]);
+  });
+
+  it.each([
+    ['uno', null, 'Arduino Uno'],
+    ['uno', 'robouno', `Arduino Uno + `],
+    ['uno', 'unor4wifi', 'UNO R4'],
+    ['esp32', 'steamakers', 'STEAMakers'],
+    ['pico', 'robouno', 'Raspberry Pi Pico'],
+  ])('the %s with kit %s is named like %s', (board, shield, start) => {
+    S.board = board;
+    S.shield = shield;
+    expect(boardLabel()).toContain(start);
   });
 });

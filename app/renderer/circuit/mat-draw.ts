@@ -6,7 +6,7 @@ import { $ } from './dom';
 import { markFile } from './file-state';
 import { save } from './autosave';
 import { MAT, type MatItem } from './mat-state';
-import { boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, recallBoardBox } from './mat-board';
+import { applyBoardSkin, boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, recallBoardBox } from './mat-board';
 import { compItems } from './mat-comps';
 import { wireItems, RUBBER_SVG } from './mat-wires';
 import { pinsSvg, termItems } from './mat-nodes';
@@ -22,6 +22,7 @@ export { boardLabel, placeClamp, setPlaceScale } from './mat-board';
 
 /** The mat's pieces in drawing order (later lies on top). */
 export function matItems(): MatItem[] {
+  applyBoardSkin();
   return [
     { key: 'board', text: boardGroupSvg() },
     ...compItems(),

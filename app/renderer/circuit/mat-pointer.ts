@@ -12,6 +12,7 @@ import { changed } from './change';
 import { nodePos, placePt } from './geometry';
 import { showScreen } from './screens';
 import { setInput } from './sim-inputs';
+import { renderInspector } from './inspector';
 import { MAT } from './mat-state';
 import { boardLabel, placeClamp, setPlaceScale } from './mat-board';
 import { placeChanged, render, renderSvg } from './mat-draw';
@@ -206,6 +207,7 @@ function moveBoard(b: BoardDrag, pt: Pt): void {
     if (S.sel?.kind !== 'board') {
       S.sel = { kind: 'board' };
       guide();
+      renderInspector();
       if (!HINTS.placeHinted) {
         HINTS.placeHinted = true;
         toast('Moviendo la placa. Usa el círculo amarillo de su esquina de arriba a la derecha para cambiar su tamaño.');
