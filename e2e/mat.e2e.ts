@@ -25,8 +25,8 @@ const record = {
 };
 
 /** The page with the circuit above restored, on the circuit screen, with no floating window over the mat. */
-async function matPage(): Promise<Page> {
-  const p = await session.openWith('mareta-placas-v2', JSON.stringify(record));
+async function matPage(rec: object = record): Promise<Page> {
+  const p = await session.openWith('mareta-placas-v2', JSON.stringify(rec));
   await p.locator('.tab[data-screen="circ"]').click();
   await p.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
   return p;
@@ -105,5 +105,47 @@ describe('the mat', () => {
     const page = await matPage();
     await page.locator('#boardG').click({ position: { x: 200, y: 150 } });
     await expect(page.locator('#scr-prog').isVisible()).resolves.toBe(true);
+  });
+
+  it('puts parts on the mat from the palette, wires them, and deletes one by dropping it on the palette', async () => {
+    const page = await matPage({ ...record, comps: [] });
+    for (const type of ['led', 'res']) {
+      const inFamily = page.locator(`.part[data-type="${type}"]`);
+      const part = page.locator('#palette').locator(inFamily);
+      if (!(await part.isVisible())) await page.locator('#palette details.pcat', { has: inFamily }).locator('summary').click();
+      await part.click();
+    }
+    await expect(page.locator('#svg .comp').count()).resolves.toBe(2);
+    for (const [a, b] of [['P:5V', 'C:LED1:a'], ['C:LED1:k', 'C:R1:a'], ['C:R1:b', 'P:GND_T']]) {
+      await page.locator(`[data-node="${a}"]`).click();
+      await page.locator(`[data-node="${b}"]`).click();
+    }
+    expect(await wires(page)).toEqual(['#E63946', '#23262B', '#23262B']);
+    const pal = await page.locator('#scr-circ .panel.palette').boundingBox();
+    const from = await centre(page, '.comp[data-id="LED1"] .selbox');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(pal!.x + pal!.width / 2, pal!.y + pal!.height / 2, { steps: 8 });
+    await expect(page.locator('#scr-circ .panel.palette').getAttribute('class')).resolves.toContain('lib-del');
+    await page.mouse.up();
+    await expect(page.locator('#toast').textContent()).resolves.toBe('LED1 borrado. Ctrl+Z (o ↶) para recuperarlo.');
+    await expect(page.locator('#svg .comp').count()).resolves.toBe(1);
+    expect(await wires(page)).toEqual(['#23262B']);
+    await page.locator('#undoBtn').click();
+    await expect(page.locator('#svg .comp').count()).resolves.toBe(2);
+    expect(await wires(page)).toHaveLength(3);
+  });
+
+  it('wires with the keyboard: Enter on a focused pin, then on a terminal', async () => {
+    const page = await matPage();
+    await page.locator('[data-node="P:D2"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#guide').isVisible()).resolves.toBe(true);
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-node'))).resolves.toBe('P:D2');
+    await page.locator('[data-node="C:R1:a"]').focus();
+    await page.keyboard.press(' ');
+    expect(await wires(page)).toEqual(['#2F80ED']);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#guide').isVisible()).resolves.toBe(false);
   });
 });
