@@ -2,7 +2,7 @@
 // badge, and the panel's side of the hidden-fault challenge.
 import type { IssueRecord, Severity } from '../types';
 import { S } from './state';
-import { $, esc } from './dom';
+import { $, esc, hasOwn } from './dom';
 import { toast } from './toast';
 import { openWin } from './windows';
 import { UI } from './ui-record';
@@ -44,7 +44,7 @@ function statusHtml(nProblems: number): string {
 }
 
 function cardHtml(issue: IssueRecord, open: boolean): string {
-  const sev = SEV_NAME[issue.sev] ? issue.sev : 'consejo';
+  const sev: Severity = hasOwn(SEV_NAME, issue.sev) ? issue.sev : 'consejo';
   const fix = (Array.isArray(issue.fix) ? issue.fix : []).map((f) => `<li>${esc(f)}</li>`).join('');
   return (
     `<details class="issue ${sev}"${open ? ' open' : ''}>` +
