@@ -1,7 +1,7 @@
 // The page: wires its handlers, loads the block editor kit and starts the editor.
 import { $ } from './circuit/dom';
 import { S } from './circuit/state';
-import { FILE, markFile, safeName } from './circuit/file-state';
+import { FILE, markFile } from './circuit/file-state';
 import { APP, APP_VERSION } from './circuit/host';
 import { UI } from './circuit/ui-record';
 import { CFG, applyCfg } from './circuit/settings';
@@ -13,13 +13,13 @@ import { renderReview } from './circuit/review-panel';
 import { matInit } from './circuit/mat-pointer';
 import { paletteInit } from './circuit/palette';
 import { undo } from './circuit/change';
-import { save } from './circuit/autosave';
 import { boot } from './circuit/boot';
 import { simPanelsInit } from './circuit/sim-panels';
-import { projectData } from './circuit/project-file';
+import { projectFilesInit } from './circuit/project-io';
 import { fillIdeas } from './blocks/ideas';
 import { loadKit } from './blocks/kit';
 import { renderDevice, cliRefresh } from './device/device-panel';
+import { startSimTick } from './circuit/sim-tick';
 
 declare global {
   interface Window {
@@ -44,16 +44,10 @@ function wireFrame(): void {
     $(w.btn)?.addEventListener('click', () => openWin(k as WinKey));
     $(w.win)?.querySelector('.win-x')?.addEventListener('click', () => openWin(k as WinKey, false));
   }
-  const name = $<HTMLInputElement>('projName');
-  name?.addEventListener('input', () => {
-    FILE.name = safeName(name.value);
-    markFile(true);
-    save();
-  });
+  projectFilesInit();
   frameInit();
   const ver = $('cfgVersion');
   if (ver) ver.textContent = APP_VERSION;
-  window.VL_projectData = projectData;
 }
 
 function startScreen(): string {
@@ -82,6 +76,7 @@ async function start(): Promise<void> {
   renderDevice();
   if (APP) cliRefresh();
   document.body.dataset.board = S.board;
+  startSimTick();
   window.VL_ready = true;
 }
 

@@ -1,0 +1,70 @@
+// Project files in real Chromium: opening through the hidden file input,
+// refusing what is not a project, and saving as a download.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSession } from './browser-session';
+
+const session = browserSession();
+const FIXTURES = new URL('../test/fixtures/', import.meta.url);
+const fixtureFile = (name: string) => ({
+  name,
+  mimeType: 'application/json',
+  buffer: readFileSync(new URL(name, FIXTURES)),
+});
+
+type Project = { placa: string; nombre: string; componentes: { id: string }[]; cables: { id: string }[]; posicionPlaca?: unknown };
+const project = (p: Page) => p.evaluate(() => window.VL_projectData!() as Project);
+const toast = (p: Page) => p.locator('#toast').textContent();
+
+async function openFile(p: Page, file: ReturnType<typeof fixtureFile>): Promise<void> {
+  await p.locator('#openInput').setInputFiles(file);
+}
+
+describe('project files', () => {
+  it('opens a project from the file input and draws it on the mat', async () => {
+    const page = await session.open();
+    await openFile(page, fixtureFile('semaforo-pico.veluna'));
+    await expect.poll(() => toast(page)).toBe('Proyecto «Semáforo del patio» abierto.');
+    const d = await project(page);
+    expect(d.placa).toBe('pico');
+    expect(d.componentes.map((c) => c.id)).toEqual(['LED1', 'LED2', 'LED3', 'R1']);
+    expect(d.cables.map((w) => w.id)).toEqual(['Wa1', 'Wa2']);
+    expect(d.posicionPlaca).toEqual({ x: 30, y: 20, escala: 1.1 });
+    for (const id of ['LED1', 'LED2', 'LED3', 'R1']) await expect(page.locator(`#svg [data-id="${id}"]`).count()).resolves.toBe(1);
+    await expect(page.locator('#projName').inputValue()).resolves.toBe('Semáforo del patio');
+    await expect(page.locator('#fileName').textContent()).resolves.toBe('semaforo-pico.veluna');
+    await expect(page.locator('#dirtyTxt').textContent()).resolves.toBe('');
+  });
+
+  it.each([
+    ['a text that is not JSON', { name: 'notas.json', mimeType: 'application/json', buffer: Buffer.from('hola, esto no es JSON') }, 'Ese archivo no es un proyecto de VELUNA.'],
+    ['a MakeCode project', fixtureFile('makecode.mkcd'), /^Este archivo es un proyecto \.mkcd de MakeCode/],
+  ])('keeps the open project on %s', async (_what, file, text) => {
+    const page = await session.open();
+    await openFile(page, fixtureFile('semaforo-pico.veluna'));
+    await expect.poll(() => toast(page)).toMatch(/abierto/);
+    await openFile(page, file);
+    await expect.poll(() => toast(page)).toMatch(text);
+    const d = await project(page);
+    expect(d.placa).toBe('pico');
+    expect(d.componentes).toHaveLength(4);
+  });
+
+  it('opens the older format and then saves it as a download that opens again', async () => {
+    const page = await session.open();
+    // The download path of the web build: no save picker.
+    await page.evaluate(() => delete (window as unknown as Record<string, unknown>).showSaveFilePicker);
+    await openFile(page, fixtureFile('old-tag-v2.mareta'));
+    await expect.poll(() => toast(page)).toBe('Proyecto «Luz antigua» abierto.');
+    const [download] = await Promise.all([page.waitForEvent('download'), page.keyboard.press('Control+s')]);
+    expect(download.suggestedFilename()).toBe('Luz antigua.veluna');
+    const saved = JSON.parse(readFileSync((await download.path())!, 'utf8'));
+    expect(saved).toMatchObject({ formato: 'veluna', version: 1, nombre: 'Luz antigua', placa: 'microbit', expansion: 'nezha2' });
+    await expect.poll(() => toast(page)).toBe('Proyecto guardado.');
+    await openFile(page, { name: 'otra.veluna', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(saved)) });
+    await expect.poll(() => page.locator('#fileName').textContent()).toBe('otra.veluna');
+    const d = await project(page);
+    expect(d.componentes.map((c) => c.id)).toEqual(['LED1']);
+  });
+});
