@@ -121,6 +121,10 @@ describe('effects and banner', () => {
     S.ev = { issues: [{ key: 'k', sev: 'peligro', title: 'Corto', real: '', fix: [], refs: { comps: [], wires: [], pins: [] } }], comp: {}, boardOff: false, mbOff: false };
     render();
     expect(document.getElementById('banner')?.textContent).toBe('¡Peligro! Corto');
+    S.ev.issues[0].title = 'R<b>1</b>';
+    render();
+    expect(document.getElementById('banner')?.textContent).toBe('¡Peligro! R<b>1</b>');
+    expect(document.querySelector('#banner b')).toBeNull();
     expect(document.getElementById('stage')?.classList.contains('alarm')).toBe(true);
     S.challenge = { base: 0 } as never;
     expect(bannerView().text).toBe('Reto: hay un fallo escondido en tu circuito. ¿Lo encuentras?');

@@ -20,7 +20,7 @@ import { undo } from './change';
 import { MAT } from './mat-state';
 import { CSEL } from './mat-select';
 import { freshWireId } from './mat-wiring';
-import { GESTURE, matPointerInit } from './mat-pointer';
+import { GESTURE, matPointerInit, setKitHits } from './mat-pointer';
 import { matKeysInit } from './mat-keys';
 import { renderSvg } from './mat-draw';
 import { FRAME_HTML, comp, resetMat, withBoardBox } from './mat-test-kit';
@@ -310,6 +310,8 @@ describe('keys', () => {
     document.body.appendChild(field);
     key('ArrowRight', {}, field);
     key('Delete', {}, field);
+    document.body.insertAdjacentHTML('beforeend', '<div id="blocklyDiv"><svg><g id="blk" tabindex="0"></g></svg></div>');
+    key('Backspace', {}, document.getElementById('blk')!);
     UI.screen = 'prog';
     key('ArrowRight');
     expect(at('LED1')).toEqual([300, 300]);
@@ -323,5 +325,31 @@ describe('keys', () => {
     expect(S.comps.map((c) => c.id)).toEqual(['R1', 'BOTON1']);
     expect(S.wires).toEqual([]);
     expect(S.undo).toHaveLength(1);
+  });
+});
+
+describe('kit panel cells', () => {
+  it('a cell that its handler takes stops there; a declined one falls through to the board', () => {
+    const seen: string[] = [];
+    let take = true;
+    setKitHits({
+      hit: (cell) => {
+        seen.push(cell.getAttribute('data-cell') ?? '');
+        return take;
+      },
+      move: () => false,
+      end: () => false,
+    });
+    try {
+      q('#boardG').insertAdjacentHTML('beforeend', '<rect class="sh-hit" data-cell="0-1" data-a="btn"/>');
+      down('.sh-hit', 200, 200);
+      expect(GESTURE.bdrag).toBeNull();
+      take = false;
+      down('.sh-hit', 200, 200);
+      expect(GESTURE.bdrag).not.toBeNull();
+      expect(seen).toEqual(['0-1', '0-1']);
+    } finally {
+      setKitHits({ hit: () => false, move: () => false, end: () => false });
+    }
   });
 });
