@@ -148,4 +148,19 @@ describe('the mat', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('#guide').isVisible()).resolves.toBe(false);
   });
+
+  it('holds a push-button pressed while its cap is held, and lets go on a release outside the mat', async () => {
+    const page = await matPage({ ...record, comps: [...record.comps, { id: 'BOTON1', type: 'btn', x: 780, y: 300, r: 0, props: {} }] });
+    const hold = page.locator('#ctrls .hold[data-hold="BOTON1"]');
+    await expect(hold.count()).resolves.toBe(1);
+    const cap = await centre(page, '[id="BOTON1-cap"]');
+    await page.mouse.move(cap.x, cap.y);
+    await page.mouse.down();
+    await expect(hold.getAttribute('class')).resolves.toMatch(/\bon\b/);
+    await page.mouse.move(5, 5, { steps: 4 });
+    await page.mouse.up();
+    await expect(hold.getAttribute('class')).resolves.not.toMatch(/\bon\b/);
+    // A press on the cap is no drag: the button stays where it is.
+    await expect(page.locator('.comp[data-id="BOTON1"]').getAttribute('transform')).resolves.toBe('translate(780 300) rotate(0)');
+  });
 });
