@@ -35,6 +35,15 @@ export interface BoardDrawers {
   unoR4?: () => string;
   /** Lays the skin's pins out before each drawing; `on` tells whether the STEAMakers skin is fitted. */
   applySkin?: (on: boolean) => void;
+  /** The skin's header holes that stand for no pin, in board units. */
+  skinHoles?: () => readonly SkinHole[];
+}
+
+export interface SkinHole {
+  x: number;
+  y: number;
+  label: string;
+  side: 'top' | 'bottom';
 }
 
 const DRAWERS: BoardDrawers = {};
@@ -47,6 +56,11 @@ export function setBoardDrawers(d: BoardDrawers): void {
 /** Runs the skin's pin layout: the pins, wires and review then see the skin's pins. */
 export function applyBoardSkin(): void {
   DRAWERS.applySkin?.(SH()?.skin === 'steamakers');
+}
+
+/** The skin's pinless holes while the STEAMakers skin is fitted, else none. */
+export function skinHoles(): readonly SkinHole[] {
+  return SH()?.skin === 'steamakers' ? (DRAWERS.skinHoles?.() ?? []) : [];
 }
 
 /** Base board drawings never change: each is built once. */

@@ -203,7 +203,7 @@ describe('board frame and placement', () => {
 });
 
 describe('what the board group holds', () => {
-  afterEach(() => setBoardDrawers({ kitPanel: undefined, unoR4: undefined, steamakers: undefined, applySkin: undefined }));
+  afterEach(() => setBoardDrawers({ kitPanel: undefined, unoR4: undefined, steamakers: undefined, applySkin: undefined, skinHoles: undefined }));
   const group = (): Element => drawn().querySelector('#boardG')!;
 
   it('draws the bare board until the kit drawings arrive, then the kit panel above it and the skins in its place', () => {
@@ -227,6 +227,30 @@ describe('what the board group holds', () => {
     S.shield = null;
     matSvg();
     expect(seen).toEqual([true, false]);
+  });
+
+  it('under the skin draws header squares with the skin labels, and the pinless holes faded and untouchable', () => {
+    const pin = BOARDS.esp32.pins.find((p) => !p.hide)!;
+    pin.dlabel = 'IO99';
+    setBoardDrawers({ skinHoles: () => [{ x: 40, y: 50, label: 'NC<1>', side: 'top' }] });
+    try {
+      S.board = 'esp32';
+      S.shield = 'steamakers';
+      const pins = drawn().querySelector('#pinsG')!;
+      const g = pins.querySelector(`[data-node="P:${pin.id}"]`)!;
+      expect(g.querySelector('rect')?.getAttribute('fill')).toBe('#151515');
+      expect(g.querySelector('.lbl')?.textContent).toBe('IO99');
+      const hole = pins.lastElementChild!;
+      expect(hole.getAttribute('pointer-events')).toBe('none');
+      expect(hole.querySelector('.lbl')?.textContent).toBe('NC<1>');
+      expect(hole.querySelector('.lbl')?.getAttribute('opacity')).toBe('0.55');
+      S.shield = null;
+      const bare = drawn().querySelector('#pinsG')!;
+      expect(bare.querySelector(`[data-node="P:${pin.id}"] .lbl`)?.textContent).toBe(pin.label);
+      expect(bare.querySelectorAll('g[pointer-events="none"]')).toHaveLength(0);
+    } finally {
+      delete pin.dlabel;
+    }
   });
 
   it.each([

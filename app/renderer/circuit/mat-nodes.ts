@@ -12,6 +12,7 @@ import { pinTitle } from '../boards/pin-helpers';
 import { TYPES } from '../boards/pin-types';
 import { SH } from '../boards/kit-access';
 import { catalogOf } from '../components/catalog';
+import { skinHoles, type SkinHole } from './mat-board';
 
 /** The highlighted refs with every list present. */
 export function hlRefs(): IssueRefs {
@@ -39,12 +40,16 @@ function pinShape(x: number, y: number, header: boolean): string {
     : `<circle cx="${x}" cy="${y}" r="6.5" fill="#D8B24A"/><circle cx="${x}" cy="${y}" r="2.6" fill="#1a1a1a"/>`;
 }
 
-function pinLabel(p: PinRecord, skin: boolean): string {
-  const top = p.side === 'top';
-  const lx = p.x + 3;
-  const ly = top ? p.ay + 13 : p.ay - 13;
-  const text = skin && p.dlabel ? p.dlabel : p.label;
-  return `<text class="lbl" x="${lx}" y="${ly}" text-anchor="${top ? 'end' : 'start'}" transform="rotate(-90 ${lx} ${ly})">${esc(text)}</text>`;
+/** A label that reads upwards into the board from a pin or hole at (x, y). */
+function pinLabel(x: number, y: number, side: 'top' | 'bottom', text: string, more = ''): string {
+  const top = side === 'top';
+  const lx = x + 3;
+  const ly = top ? y + 13 : y - 13;
+  return `<text class="lbl" x="${lx}" y="${ly}" text-anchor="${top ? 'end' : 'start'}" transform="rotate(-90 ${lx} ${ly})"${more}>${esc(text)}</text>`;
+}
+
+function holeSvg(h: SkinHole): string {
+  return `<g pointer-events="none">${pinShape(h.x, h.y, true)}${pinLabel(h.x, h.y, h.side, h.label, ' opacity="0.55"')}</g>`;
 }
 
 function pinSvg(board: BoardRecord, boardKey: string, p: PinRecord, used: string | undefined, skin: boolean, hl: Set<string>): string {
@@ -59,7 +64,7 @@ function pinSvg(board: BoardRecord, boardKey: string, p: PinRecord, used: string
     (used ? `<circle cx="${x}" cy="${y}" r="4.2" fill="${used}" stroke="#000"/>` : '') +
     `<circle class="ring" cx="${x}" cy="${y}" r="10"/>` +
     `<rect x="${x - 9}" y="${y - 9}" width="18" height="18" fill="transparent"/>` +
-    pinLabel(p, skin) +
+    pinLabel(x, y, p.side, skin && p.dlabel ? p.dlabel : p.label) +
     '</g>'
   );
 }
@@ -73,11 +78,13 @@ export function pinsSvg(): string {
   const hlPins = hlRefs().pins;
   const tf = placeTf();
   // The layer changes only with these; a component drag leaves it as it was.
-  const sig = JSON.stringify([S.board, skin, S.pending, hlPins, [...used], tf]);
+  const holes = skinHoles();
+  const sig = JSON.stringify([S.board, skin, S.pending, hlPins, [...used], tf, holes]);
   if (lastPins.sig === sig) return lastPins.text;
   const hl = new Set(hlPins);
   let out = `<g id="pinsG"${tf ? ` transform="${tf}"` : ''}>`;
   for (const p of board.pins) if (!p.hide) out += pinSvg(board, S.board, p, used.get(p.id), skin, hl);
+  for (const h of holes) out += holeSvg(h);
   lastPins.sig = sig;
   lastPins.text = `${out}</g>`;
   return lastPins.text;
