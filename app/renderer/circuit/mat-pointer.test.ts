@@ -56,6 +56,7 @@ beforeEach(() => {
   GESTURE.drag = null;
   GESTURE.bdrag = null;
   GESTURE.pressing = null;
+  GESTURE.pointer = null;
   matPointerInit(svg());
   review.runs = 0;
   S.comps = [comp('LED1', 'led', 300, 300), comp('R1', 'res', 500, 300), comp('BOTON1', 'btn', 700, 300)];
@@ -91,6 +92,24 @@ describe('dragging components', () => {
     up(500, 300);
     expect(at('R1')).toEqual([500, 300]);
     expect(S.undo).toHaveLength(1);
+  });
+
+  it('a second finger neither takes over nor ends the drag; a press without release first ends the old drag', () => {
+    down('.comp[data-id="LED1"]', 300, 300);
+    move(340, 300);
+    down('.comp[data-id="R1"]', 500, 300, { pointerId: 2 });
+    ptr(svg(), 'pointermove', 900, 500, { pointerId: 2 });
+    ptr(svg(), 'pointerup', 900, 500, { pointerId: 2 });
+    expect(S.sel).toEqual({ kind: 'comp', id: 'LED1' });
+    expect([at('LED1'), at('R1')]).toEqual([[340, 300], [500, 300]]);
+    expect(S.undo).toHaveLength(0);
+    down('.comp[data-id="R1"]', 500, 300);
+    expect(S.undo).toHaveLength(1);
+    expect(S.sel).toEqual({ kind: 'comp', id: 'R1' });
+    move(520, 300);
+    up(520, 300);
+    expect([at('LED1'), at('R1')]).toEqual([[340, 300], [520, 300]]);
+    expect(S.undo).toHaveLength(2);
   });
 
   it('a tap without movement selects and pushes nothing', () => {

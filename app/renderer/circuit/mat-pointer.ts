@@ -58,13 +58,20 @@ interface BoardDrag {
   snap: UndoSnapshot;
 }
 
-/** The gesture in progress: at most one drag, and a press target held down. */
+/** The gesture in progress: at most one drag, and a press target held down, both by one pointer. */
 export const GESTURE: {
   drag: CompDrag | null;
   bdrag: BoardDrag | null;
   pressing: [string, string] | null;
   lastHover: Element | null;
-} = { drag: null, bdrag: null, pressing: null, lastHover: null };
+  /** The pointer that began the gesture; a second finger on the mat neither starts nor ends one. */
+  pointer: number | null;
+} = { drag: null, bdrag: null, pressing: null, lastHover: null, pointer: null };
+
+const busy = (): boolean => GESTURE.drag !== null || GESTURE.bdrag !== null || GESTURE.pressing !== null || marqueeOn();
+
+/** True when the event comes from another pointer than the one holding a gesture. */
+const otherPointer = (e: PointerEvent): boolean => busy() && e.pointerId !== GESTURE.pointer;
 
 const HINTS = { placeHinted: false, progHinted: false };
 const MOVE_MIN = 3;
@@ -121,6 +128,14 @@ function startCompDrag(id: string, pt: Pt): void {
 }
 
 export function onPointerDown(e: PointerEvent): void {
+  if (otherPointer(e)) return;
+  // The same pointer pressing again means its release never arrived: end that gesture first.
+  if (busy()) onPointerUp(e);
+  pressOn(e);
+  if (busy()) GESTURE.pointer = e.pointerId;
+}
+
+function pressOn(e: PointerEvent): void {
   const t = e.target instanceof Element ? e.target : null;
   if (!t) return;
   const pt = svgPt(e);
@@ -250,6 +265,7 @@ function moveComps(g: CompDrag, pt: Pt, overLib: boolean): void {
 }
 
 export function onPointerMove(e: PointerEvent): void {
+  if (otherPointer(e)) return;
   if (kitHits?.move(e)) return;
   const pt = svgPt(e);
   const { bdrag, drag } = GESTURE;
@@ -305,6 +321,8 @@ function endCompDrag(g: CompDrag): void {
 }
 
 export function onPointerUp(e: PointerEvent): void {
+  if (otherPointer(e)) return;
+  GESTURE.pointer = null;
   if (kitHits?.end(e)) return;
   if (GESTURE.pressing) {
     const [id, key] = GESTURE.pressing;
