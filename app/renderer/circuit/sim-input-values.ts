@@ -12,11 +12,14 @@ export const BOOL_INPUTS: ReadonlySet<string> = new Set(['pressed', 'motion', 'j
 /** Keys that always hold a truth value in the record: the program's truth inputs, the micro:bit's and the kit's infrared. */
 const BOOL_KEYS: ReadonlySet<string> = new Set([...BOOL_INPUTS, 'a', 'b', 'shake', 'ir']);
 
-/** Physical limits of the readings that have them: percentages, joystick axes, micro:bit tilt, distances. */
+/**
+ * Readings whose scale is fixed by definition: percentages, joystick axes and
+ * micro:bit tilt. Measured quantities (distances, temperatures, pressure) pass
+ * as written, so a real board's value in live mode reaches the program unchanged.
+ */
 const LIMITS: Readonly<Record<string, readonly [number, number]>> = {
   pot: [0, 100], hum: [0, 100], light: [0, 100], soil: [0, 100], sound: [0, 100], rain: [0, 100], gas: [0, 100],
   flame: [0, 100], jx: [0, 100], jy: [0, 100], tiltx: [-100, 100], tilty: [-100, 100],
-  dist: [0, Infinity], prox: [0, Infinity], press: [0, Infinity],
 };
 
 /** Names that would reach an object's prototype instead of a record of its own. */
