@@ -17,10 +17,52 @@ function blocklyMedia(): Plugin {
   };
 }
 
+type Chunk = { type: 'chunk'; fileName: string; imports: string[]; moduleIds: string[] };
+const isChunk = (c: { type: string }): c is Chunk => c.type === 'chunk';
+
+/** The files of the block editor kit's chunks and of everything they import, in the bundle. */
+export function kitChunkFiles(bundle: Record<string, { type: string }>): string[] {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter(isChunk)
+      .map((c) => [c.fileName, c]),
+  );
+  const files: string[] = [];
+  const add = (name: string): void => {
+    const c = chunks.get(name);
+    if (!c || files.includes(name)) return;
+    files.push(name);
+    c.imports.forEach(add);
+  };
+  for (const c of chunks.values()) if (c.moduleIds.some((id) => id.includes('/node_modules/blockly/'))) add(c.fileName);
+  return files;
+}
+
+// The kit is imported dynamically, so that the page starts without it; the
+// browser would only ask for it once the page script has run. Preloading it
+// from the head lets it download and compile while the page is parsed.
+export function preloadKit(): Plugin {
+  return {
+    name: 'veluna-preload-kit',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        return kitChunkFiles(ctx.bundle).map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: here('./app/renderer'),
   base: './',
   publicDir: false,
   build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
-  plugins: [blocklyMedia()],
+  plugins: [blocklyMedia(), preloadKit()],
 });

@@ -1,12 +1,14 @@
 // `npm run bench`: one line per figure (name, median, unit), written to
 // bench/results.json as well.
-import { existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { build, createServer, preview } from 'vite';
 import type { NodeFigure } from './figure';
 import type { BrowserFigure } from './browser-figure';
+import type { Browser } from 'playwright-core';
 import { launch, openPage } from '../e2e/harness';
+import { preloadKit } from '../vite.config';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const median = (xs: number[]): number => {
@@ -56,21 +58,36 @@ async function serve(outDir: string): Promise<{ url: string; close: () => Promis
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-/** Median time from navigation until the page reports it has started. */
-async function pageStart(url: string, runs = 9): Promise<number> {
+/** Time from navigation until the page reports it has started, in a fresh browser context. */
+async function startOnce(browser: Browser, url: string): Promise<number> {
+  const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 } });
+  try {
+    const page = await ctx.newPage();
+    const t0 = performance.now();
+    await page.goto(url);
+    await page.waitForFunction(() => window.VL_ready === true);
+    return performance.now() - t0;
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * Median start times of the two pages. Their runs alternate, so that a busy
+ * moment of the machine weighs on both alike; the first of each is a warm-up.
+ */
+async function pageStarts(fullUrl: string, bareUrl: string, runs = 15): Promise<{ full: number; bare: number }> {
   const browser = await launch();
   try {
-    const samples: number[] = [];
+    const full: number[] = [];
+    const bare: number[] = [];
+    await startOnce(browser, fullUrl);
+    await startOnce(browser, bareUrl);
     for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 } });
-      const page = await ctx.newPage();
-      const t0 = performance.now();
-      await page.goto(url);
-      await page.waitForFunction(() => window.VL_ready === true);
-      samples.push(performance.now() - t0);
-      await ctx.close();
+      full.push(await startOnce(browser, fullUrl));
+      bare.push(await startOnce(browser, bareUrl));
     }
-    return median(samples.slice(1));
+    return { full: median(full), bare: median(bare) };
   } finally {
     await browser.close();
   }
@@ -78,18 +95,20 @@ async function pageStart(url: string, runs = 9): Promise<number> {
 
 async function browserFigures(): Promise<Result[]> {
   const bareOut = `${ROOT}dist/bench-bare`;
+  // Built like the page: the same preload of the kit, the same media folder.
   await build({
     configFile: false,
     root: `${ROOT}bench/bare`,
     base: './',
     logLevel: 'warn',
+    plugins: [preloadKit()],
     build: { outDir: bareOut, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
   });
+  cpSync(`${ROOT}node_modules/blockly/media`, `${bareOut}/vendor/media`, { recursive: true });
   const app = await serve(`${ROOT}dist/web`);
   const bare = await serve(bareOut);
   try {
-    const full = await pageStart(app.url);
-    const yard = await pageStart(bare.url);
+    const { full, bare: yard } = await pageStarts(app.url, bare.url);
     return [
       { name: 'page start (built page, until boot has finished)', median: full, unit: 'ms' },
       { name: 'page start (bare block editor)', median: yard, unit: 'ms' },

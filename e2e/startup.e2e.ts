@@ -1,26 +1,10 @@
 // Start-up in real Chromium: what a reload restores, and what happens when
 // the saved work or the block editor is broken.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { keepShot, launch, openPage, serveBuild, type Served } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSession } from './browser-session';
 
-let served: Served;
-let browser: Browser;
-let page: Page | undefined;
-
-beforeAll(async () => {
-  served = await serveBuild();
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail') await keepShot(page, ctx.task.name);
-  await page?.context().close();
-  page = undefined;
-});
+const session = browserSession();
 
 const KEY = 'mareta-placas-v2';
 const program = {
@@ -50,21 +34,14 @@ const record = {
   blocks: program,
 };
 
-/** Opens the page once to reach its storage, seeds it and reloads. */
-async function withRecord(text: string): Promise<Page> {
-  const p = await openPage(browser, served.url);
-  await p.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, text]);
-  await p.reload();
-  await p.waitForFunction(() => window.VL_ready === true);
-  return p;
-}
+const withRecord = (text: string): Promise<Page> => session.openWith(KEY, text);
 
 type Project = { placa: string; nombre: string; componentes: { id: string }[]; cables: { id: string }[]; posicionPlaca?: unknown; bloques: typeof program | null };
 const project = (p: Page) => p.evaluate(() => window.VL_projectData!() as Project);
 
 describe('start-up', () => {
   it('restores board, placement, circuit, name, unsaved mark and blocks after a reload', async () => {
-    page = await withRecord(JSON.stringify(record));
+    const page = await withRecord(JSON.stringify(record));
     const d = await project(page);
     expect(d.placa).toBe('pico');
     expect(d.posicionPlaca).toEqual({ x: 40, y: 20, escala: 1.25 });
@@ -85,7 +62,7 @@ describe('start-up', () => {
   });
 
   it('loading saved work does not mark a saved project unsaved', async () => {
-    page = await withRecord(JSON.stringify({ ...record, fileDirty: false }));
+    const page = await withRecord(JSON.stringify({ ...record, fileDirty: false }));
     await page.waitForTimeout(900);
     await expect(page.locator('#dirtyTxt').textContent()).resolves.toBe('');
   });
@@ -94,7 +71,7 @@ describe('start-up', () => {
     ['an unknown board', JSON.stringify({ ...record, board: 'arduino-mega' })],
     ['a record that is not JSON', '{"board":'],
   ])('starts afresh on %s', async (_what, text) => {
-    page = await withRecord(text);
+    const page = await withRecord(text);
     const d = await project(page);
     expect(d.placa).toBe('uno');
     expect(d.componentes).toEqual([]);
@@ -103,7 +80,7 @@ describe('start-up', () => {
 
   it('keeps blocks it cannot show, says so, and writes them back unchanged', async () => {
     const broken = { blocks: { languageVersion: 0, blocks: [{ type: 't_bloque_de_otra_version', id: 'x1' }] } };
-    page = await withRecord(JSON.stringify({ ...record, blocks: broken }));
+    const page = await withRecord(JSON.stringify({ ...record, blocks: broken }));
     await expect(page.locator('#toast').textContent()).resolves.toMatch(/se conservan tal cual/);
     const d = await project(page);
     expect(d.bloques).toEqual(broken);
@@ -116,11 +93,22 @@ describe('start-up', () => {
     expect(saved.blocks).toEqual(broken);
   });
 
+  it('preloads the block editor kit from the page head and downloads it only once', async () => {
+    const page = await session.open();
+    const preloads = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href.split('/').pop()!),
+    );
+    expect(preloads.some((f) => /^blockly-.*\.js$/.test(f))).toBe(true);
+    // a preload the page never imports would be a download for nothing
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name.split('/').pop()!));
+    for (const f of preloads) expect(fetched.filter((n) => n === f)).toHaveLength(1);
+    await expect(page.evaluate(() => document.querySelectorAll('#blocklyDiv .blocklySvg').length)).resolves.toBeGreaterThan(0);
+  });
+
   it('without the block editor shows the failure text and the circuit still works', async () => {
-    const p = await browser.newPage({ viewport: { width: 1440, height: 900 } });
-    page = p;
+    const p = await session.open();
+    // The kit's chunk, preloaded from the head and imported by the page, never arrives.
     await p.route(/blockly-.*\.js$/, (route) => route.abort());
-    await p.goto(served.url);
     await p.evaluate(([k, t]) => localStorage.setItem(k, t), [KEY, JSON.stringify(record)]);
     await p.reload();
     await p.waitForFunction(() => window.VL_ready === true);

@@ -1,6 +1,8 @@
-// The yardstick of the page's start: a page that only injects a block editor
-// with the options the application uses.
-export {};
+// The yardstick of the page's start: a page that only loads the block editor
+// kit the way the application does and creates its workspace with the
+// application's own options.
+import { loadKit } from '../../app/renderer/blocks/kit';
+import { workspaceOptions } from '../../app/renderer/blocks/workspace-options';
 
 declare global {
   interface Window {
@@ -9,18 +11,9 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  const [bl, es] = await Promise.all([import('blockly'), import('blockly/msg/es')]);
-  bl.setLocale(es as unknown as Record<string, string>);
-  bl.inject('blocklyDiv', {
-    toolbox: { kind: 'categoryToolbox', contents: [{ kind: 'category', name: 'Lógica', contents: [{ kind: 'block', type: 'controls_if' }] }] },
-    media: 'vendor/media/',
-    renderer: 'zelos',
-    trashcan: true,
-    sounds: false,
-    grid: { spacing: 24, length: 3, colour: '#E3E8EF', snap: true },
-    zoom: { controls: true, wheel: false, startScale: 0.75, maxScale: 1.6, minScale: 0.4 },
-    move: { scrollbars: true, drag: true, wheel: true },
-  });
+  const bl = await loadKit();
+  const area = document.getElementById('blocklyDiv');
+  if (bl && area) bl.inject(area, workspaceOptions('uno'));
   window.VL_ready = true;
 }
 

@@ -5,28 +5,26 @@ import { S, guard } from './state';
 import { $ } from './dom';
 import { FILE } from './file-state';
 import { readAutosave, type RestoredWork } from './autosave';
-import { holdBlocks } from './held-blocks';
-import { loadBlocksQuietly, onBlockChange } from './block-sync';
+import { HELD } from './held-blocks';
+import { loadBlocksOrEmpty } from './project-blocks';
+import { onBlockChange } from './block-sync';
 import { monInit } from './monitors';
 import { initInput } from './sim-inputs';
 import { evaluate } from './review';
 import { render } from './mat-draw';
 import { syncBoardSeg, syncShieldSel } from './board-select';
-import { blTheme } from './settings';
 import { toast } from './toast';
 import { blResize } from './page-utils';
 import { sinLoad } from '../synoptic/sin-doc';
 import { KIT, type BlocklyKit } from '../blocks/kit';
 import { defineBlocks } from '../blocks/block-defs';
 import { vlDialogs } from '../blocks/dialogs';
-import { toolboxFor } from '../blocks/toolbox';
-import { IDEAS, fillIdeas } from '../blocks/ideas';
+import { workspaceOptions } from '../blocks/workspace-options';
+import { fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
 import { restartProgram } from '../blocks/runner';
 import { regenCode } from '../codegen/regen';
 
-/** Where the kit's media come from when the page head did not say. */
-const MEDIA_FALLBACK = 'https://cdn.jsdelivr.net/npm/blockly@13.3.0/media/';
 const BLOCKS_KEPT =
   'No se pudieron abrir los bloques guardados: se ha puesto un programa vacío y los tuyos se conservan tal cual hasta que cambies el programa.';
 
@@ -57,17 +55,7 @@ function createWorkspace(bl: BlocklyKit): void {
   try {
     defineBlocks(bl);
     vlDialogs(bl);
-    guard.workspace = bl.inject(area, {
-      toolbox: toolboxFor(S.board),
-      theme: blTheme(),
-      media: typeof window.MARETA_MEDIA === 'string' ? window.MARETA_MEDIA : MEDIA_FALLBACK,
-      renderer: 'zelos',
-      trashcan: true,
-      sounds: false,
-      grid: { spacing: 24, length: 3, colour: '#E3E8EF', snap: true },
-      zoom: { controls: true, wheel: false, startScale: 0.75, maxScale: 1.6, minScale: 0.4 },
-      move: { scrollbars: true, drag: true, wheel: true },
-    });
+    guard.workspace = bl.inject(area, workspaceOptions(S.board));
   } catch {
     guard.workspace?.dispose();
     guard.workspace = null;
@@ -79,18 +67,10 @@ function showBlockFailure(): void {
   $('blFail')?.classList.remove('hidden');
 }
 
-/** Loads the restored blocks, or the empty program; blocks that cannot be shown are kept as they were. */
+/** Loads the restored blocks, or the empty program; says so once when the saved blocks had to be held. */
 function loadRestoredBlocks(blocks: WorkspaceState | null): void {
-  if (!guard.workspace) {
-    holdBlocks(blocks);
-    return;
-  }
-  if (loadBlocksQuietly(blocks ?? IDEAS.vacio.blocks())) return;
-  loadBlocksQuietly(IDEAS.vacio.blocks());
-  if (blocks) {
-    holdBlocks(blocks);
-    toast(BLOCKS_KEPT);
-  }
+  loadBlocksOrEmpty(blocks);
+  if (guard.workspace && HELD.blocks) toast(BLOCKS_KEPT);
 }
 
 export function boot(): void {
