@@ -13,9 +13,12 @@ export const BOOL_INPUTS: ReadonlySet<string> = new Set(['pressed', 'motion', 'j
 const BOOL_KEYS: ReadonlySet<string> = new Set([...BOOL_INPUTS, 'a', 'b', 'shake', 'ir']);
 
 /**
- * Readings whose scale is fixed by definition: percentages, joystick axes and
- * micro:bit tilt. Measured quantities (distances, temperatures, pressure) pass
- * as written, so a real board's value in live mode reaches the program unchanged.
+ * Readings whose scale is fixed by definition, each as wide as the widest
+ * control that writes it: knob turn, percentages (humidity runs 0–100 on the
+ * Grove DHT20 where the DHT11 stops at 20–90), joystick axes and micro:bit
+ * tilt. Measured quantities (distances, temperatures, pressure, proximity)
+ * pass as written, so a real board's value in live mode reaches the program
+ * unchanged.
  */
 const LIMITS: Readonly<Record<string, readonly [number, number]>> = {
   pot: [0, 100], hum: [0, 100], light: [0, 100], soil: [0, 100], sound: [0, 100], rain: [0, 100], gas: [0, 100],

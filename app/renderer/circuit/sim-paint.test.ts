@@ -326,7 +326,8 @@ describe('hand-overs', () => {
     setGroveApply('crgb', (c, off) => order.push(`grove ${c.id} ${off}`));
     setR4Apply((off) => order.push(`r4 ${off}`));
     setShApply((off) => order.push(`kit ${off}`));
-    useToneOutput({ ...tone, start: () => order.push('sound') });
+    useToneOutput({ ...tone, stop: () => order.push('sound') });
+    S.sound = false;
     S.shield = 'unor4wifi';
     drawCircuit([comp('CRGB1', 'crgb'), comp('LED1', 'led')], {}, true);
     applySim();

@@ -32,6 +32,9 @@ interface Buzz {
 const MB_MELODY_HZ = 660;
 const DEFAULT_HZ = 2200;
 
+// Page-wide and false until live mode probes.
+if (typeof window !== 'undefined' && window.VL_PROBE === undefined) window.VL_PROBE = false;
+
 const probing = (): boolean => typeof window !== 'undefined' && window.VL_PROBE === true;
 
 function paintContext(c: PlacedComp, off: boolean, buzz: Buzz): PaintCtx {

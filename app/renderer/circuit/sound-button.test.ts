@@ -10,7 +10,7 @@ useToneOutput({
   setFrequency: () => undefined,
   setGain: (g) => calls.push(`gain ${g}`),
   stop: () => calls.push('stop'),
-  resume: () => undefined,
+  resume: () => calls.push('resume'),
 });
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
   soundBtnInit();
 });
 
-it('alternates its text and pressed state and brings the tone up to date at once', () => {
+it('alternates its text and pressed state, brings the tone up to date at once and resumes the audio', () => {
   const b = document.getElementById('soundBtn')!;
   expect([b.textContent, b.getAttribute('aria-pressed')]).toEqual(['Sonido: encendido', 'true']);
   b.click();
@@ -29,5 +29,5 @@ it('alternates its text and pressed state and brings the tone up to date at once
   expect(calls).toEqual(['stop']);
   b.click();
   expect([b.textContent, b.getAttribute('aria-pressed'), S.sound]).toEqual(['Sonido: encendido', 'true', true]);
-  expect(calls.slice(1)).toEqual(['start', 'gain 0.05']);
+  expect(calls.slice(1)).toEqual(['start', 'gain 0.05', 'resume']);
 });

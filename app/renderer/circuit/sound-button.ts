@@ -2,7 +2,7 @@
 // setting is not kept: sound is on at every start.
 import { S } from './state';
 import { $ } from './dom';
-import { sound } from './sound';
+import { resumeSound } from './sound';
 
 export const SOUND_ON = 'Sonido: encendido';
 export const SOUND_OFF = 'Sonido: apagado';
@@ -15,11 +15,11 @@ export function paintSoundBtn(): void {
   b.setAttribute('aria-pressed', String(S.sound));
 }
 
-/** Flips the sound and brings the tone up to date at once. */
+/** Flips the sound, brings the tone up to date at once and resumes audio the page holds suspended. */
 export function toggleSound(): void {
   S.sound = !S.sound;
   paintSoundBtn();
-  sound();
+  resumeSound();
 }
 
 export function soundBtnInit(): void {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S, SIM } from './state';
-import { installSoundWake, sound, toneHz, useToneOutput } from './sound';
+import { installSoundWake, resumeSound, sound, toneHz, useToneOutput } from './sound';
 import { webAudioTone } from './tone-output';
 import { recordingTone } from './sim-paint-test-kit';
 
@@ -33,9 +33,39 @@ describe('sound', () => {
     expect(toneHz(asked)).toBe(played);
   });
 
-  it('keeps the tone silent while no buzzer sounds', () => {
+  it('makes no audio before the first tone or touch, and silences a made tone when no buzzer sounds', () => {
     sound();
-    expect(tone.calls.at(-1)).toEqual(['setGain', 0]);
+    sound();
+    expect(tone.calls).toEqual([]);
+    SIM.buzzOn = true;
+    sound();
+    SIM.buzzOn = false;
+    sound();
+    expect(tone.calls).toEqual([['start'], ['setFrequency', 2200], ['setGain', 0.05], ['setFrequency', 2200], ['setGain', 0]]);
+  });
+
+  it('on a page not yet touched waits with the audio until the first touch, which makes and resumes it', () => {
+    vi.stubGlobal('navigator', { userActivation: { hasBeenActive: false } });
+    try {
+      SIM.buzzOn = true;
+      sound();
+      resumeSound();
+      expect(tone.calls).toEqual([]);
+      vi.stubGlobal('navigator', { userActivation: { hasBeenActive: true } });
+      resumeSound();
+      expect(tone.calls).toEqual([['start'], ['setFrequency', 2200], ['setGain', 0.05], ['resume']]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a touch or the sound button makes the audio silent when no buzzer sounds, and resumes nothing while switched off', () => {
+    resumeSound();
+    expect(tone.calls).toEqual([['start'], ['setFrequency', 2200], ['setGain', 0], ['resume']]);
+    S.sound = false;
+    tone.calls.length = 0;
+    resumeSound();
+    expect(tone.calls).toEqual([['stop']]);
   });
 
   it('with the switch off silences at once and starts nothing; on again it sounds on the next call', () => {
