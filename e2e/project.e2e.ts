@@ -51,6 +51,26 @@ describe('project files', () => {
     expect(d.componentes).toHaveLength(4);
   });
 
+  it('"🆕 Nuevo" with unsaved changes asks on the first tap with its menu still open, then empties the project', async () => {
+    const page = await session.open();
+    await openFile(page, fixtureFile('semaforo-pico.veluna'));
+    await expect.poll(() => toast(page)).toMatch(/abierto/);
+    await page.fill('#projName', 'Semáforo cambiado');
+    await page.click('#ddFile');
+    await page.click('#newBtn');
+    await expect(page.locator('#newBtn').textContent()).resolves.toBe('¿Sin guardar? Toca otra vez');
+    await expect(page.locator('#ddFile + .dd-menu').isVisible()).resolves.toBe(true);
+    await expect(project(page).then((d) => d.componentes.length)).resolves.toBe(4);
+    await page.click('#newBtn');
+    await expect(page.locator('#ddFile + .dd-menu').isVisible()).resolves.toBe(false);
+    await expect(page.locator('#newBtn').textContent()).resolves.toBe('🆕 Nuevo');
+    const d = await project(page);
+    expect([d.placa, d.nombre, d.componentes.length, d.cables.length]).toEqual(['pico', 'Proyecto nuevo', 0, 0]);
+    await expect(page.locator('#projName').inputValue()).resolves.toBe('Proyecto nuevo');
+    await expect(page.locator('#dirtyTxt').textContent()).resolves.toBe('');
+    await expect(page.locator('#svg [data-id="LED1"]').count()).resolves.toBe(0);
+  });
+
   it('opens the older format and then saves it as a download that opens again', async () => {
     const page = await session.open();
     // The download path of the web build: no save picker.

@@ -14,6 +14,7 @@ import { releaseHeldBlocks } from '../circuit/held-blocks';
 import { markFile } from '../circuit/file-state';
 import { toast } from '../circuit/toast';
 import { hasOwn } from '../circuit/dom';
+import { resetEditing } from '../circuit/editing-reset';
 
 export function loadIdea(key: string, quiet: boolean): void {
   const shownKey = hasOwn(IDEAS, key) ? key : 'vacio';
@@ -22,11 +23,7 @@ export function loadIdea(key: string, quiet: boolean): void {
   resetPlace();
   S.comps = [];
   S.wires = [];
-  S.sel = null;
-  S.pending = null;
-  S.preset = shownKey;
-  S.dirty = false;
-  S.challenge = null;
+  resetEditing({ preset: shownKey, dirty: false });
   evaluate();
   render();
   releaseHeldBlocks();

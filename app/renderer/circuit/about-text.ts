@@ -3,11 +3,15 @@
 
 export const APP_NAME = 'VELUNA';
 
-/** The project's contact address: set to the real one before a release. */
-export const CONTACT = 'veluna@example.org';
+/**
+ * The one place for the contact address of the credits and "Acerca de".
+ * A placeholder on a reserved example domain: replace it with the project's
+ * real address before a release.
+ */
+export const CONTACT_EMAIL_PLACEHOLDER = 'veluna@example.org';
 
 export const ABOUT_LINES: readonly string[] = [
-  `Hecho por el equipo de VELUNA para las clases de electrónica y programación. Contacto: ${CONTACT}`,
+  `Hecho por el equipo de VELUNA para las clases de electrónica y programación. Contacto: ${CONTACT_EMAIL_PLACEHOLDER}`,
   'Gracias al profesorado y al alumnado que lo probaron en clase y propusieron mejoras.',
   'Usa Blockly (licencia Apache 2.0), Electron (licencia MIT), arduino-cli (licencia GPL 3.0) y MicroPython (licencia MIT).',
 ];

@@ -7,6 +7,7 @@ import { BOARDS, BOARD_KEYS, isBoardKey } from '../boards/board-table';
 import { SHIELDS, isShieldKey } from '../boards/shields';
 import { SH, shieldFor } from '../boards/kit-access';
 import { clearUndo } from './undo';
+import { resetEditing } from './editing-reset';
 import { markFile } from './file-state';
 import { toast } from './toast';
 import { resetPlace } from './geometry';
@@ -147,9 +148,7 @@ export function setBoard(key: string): void {
   markFile(true);
   const only = S.preset && hasOwn(IDEAS, S.preset) ? IDEAS[S.preset].only : undefined;
   if (only && only !== key) S.preset = 'blink';
-  S.pending = null;
-  S.sel = null;
-  S.challenge = null;
+  resetEditing();
   clearUndo();
   guide();
   serialClear();

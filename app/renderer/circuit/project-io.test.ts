@@ -202,6 +202,17 @@ describe('web build', () => {
     await openProject();
     expect(click).toHaveBeenCalledTimes(2);
   });
+
+  it('a picked file that is not JSON is named as no project, without asking a second time', async () => {
+    const input = document.getElementById('openInput') as HTMLInputElement;
+    const click = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+    const h = { ...fakeHandle('notas.veluna'), getFile: async () => new File(['{ medio archivo'], 'notas.veluna') };
+    (window as unknown as Win).showOpenFilePicker = vi.fn(async () => [h]);
+    await openProject();
+    expect(toastText()).toBe('Ese archivo no es un proyecto de VELUNA.');
+    expect(click).not.toHaveBeenCalled();
+    expect([S.board, FILE.name, FILE.handle]).toEqual(['uno', 'Mi luz', null]);
+  });
 });
 
 describe('the hidden file input', () => {

@@ -1,0 +1,20 @@
+// What every loader of a circuit (an example, a project file, a change of
+// board) ends: the pupil's selection, the wire being drawn and any challenge.
+import { S } from './state';
+import { clearGroup } from './mat-select';
+
+/**
+ * Clears the single and the group selection, the pending wire and the
+ * challenge; with `origin`, also says where the circuit now comes from. The
+ * group goes too: its ids could name components of the new circuit.
+ */
+export function resetEditing(origin?: { preset: string | null; dirty: boolean }): void {
+  S.sel = null;
+  clearGroup();
+  S.pending = null;
+  S.challenge = null;
+  if (origin) {
+    S.preset = origin.preset;
+    S.dirty = origin.dirty;
+  }
+}
