@@ -160,11 +160,14 @@ describe('test controls', () => {
     await expect(page.locator('#soundBtn').textContent()).resolves.toBe('Sonido: encendido');
   });
 
-  it('makes no audio before the page is touched; the first touch sounds the buzzer and the sound button silences and resumes it', async () => {
+  it('sounds a buzzer on 5 V without the browser warning about audio made before a touch; the sound button silences and resumes it', async () => {
     const p = await start(buzzerOn5V, AUDIO_SPY);
     await p.waitForFunction(() => document.getElementById('ZUMB1-waves')?.getAttribute('opacity') === '1');
     await p.click('#simToggle');
-    await p.waitForFunction(() => (window as unknown as { __audio: { gains: number[] } }).__audio.gains.at(-1) === 0.05);
+    await p.waitForFunction(() => {
+      const spy = (window as unknown as { __audio: { ctxs: AudioContext[]; gains: number[] } }).__audio;
+      return spy.gains.at(-1) === 0.05 && spy.ctxs[0]?.state === 'running';
+    });
     await expect(audioSeen(p)).resolves.toEqual({ made: 1, state: 'running', gain: 0.05, hz: 2200 });
     await p.click('#soundBtn');
     await expect(audioSeen(p)).resolves.toMatchObject({ gain: 0 });
