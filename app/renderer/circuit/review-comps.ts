@@ -100,7 +100,7 @@ function polarCheck(s: CompScope): void {
     st.mode = 'ok';
     st.works = fresh;
   } else if (dK && gA) {
-    delete st.power;
+    st.power = false;
     delete st.pins.drive;
     const pin = K.gpios[0]?.id ?? firstGpio(RK);
     if (pin) st.pins.drive = pin;

@@ -63,19 +63,24 @@ const OWN_RULES: Readonly<Record<string, Readonly<Record<string, SignalKind>>>> 
 /** True for the DHT11, servo, HC-SR04 and I²C LCD. */
 export const hasOwnRule = (type: string): boolean => hasOwn(OWN_RULES, type);
 
-/** + and − the right way, power on +, ground on −. Returns whether the supply is right. */
-function supplyCheck(s: CompScope, V: NetSummary, G: NetSummary, checkGpow: boolean, supply: string): boolean {
+/**
+ * + and − the right way, power on +, ground on −. Returns whether the supply is right.
+ * A part without a + terminal (RGB LED, traffic light) has no + checks, but its
+ * − still has to reach GND: its lights have no way back without it.
+ */
+function supplyCheck(s: CompScope, V: NetSummary | null, G: NetSummary | null, checkGpow: boolean, supply: string): boolean {
   const id = s.c.id;
-  if (V.gnd && hasPower(G)) {
+  if (V && G && V.gnd && hasPower(G)) {
     s.st.hot = true;
     s.raise('rev', crossedFinding(id));
     return false;
   }
   let ok = true;
-  if (!hasPower(V)) {
+  if (V && !hasPower(V)) {
     ok = false;
     s.raise('nov', noPowerFinding(id, V.gpios.length > 0, supply));
   }
+  if (!G) return ok;
   if (checkGpow && hasPower(G)) {
     ok = false;
     s.raise('gpow', groundOnPowerFinding(id));
@@ -129,7 +134,8 @@ function i2cCheck(s: CompScope): boolean {
 export function moduleCheck(s: CompScope, rule: ModuleRule): void {
   const { board, rec } = s.ctx;
   const V = s.has('vcc') ? s.net('vcc') : null;
-  let ok = V ? supplyCheck(s, V, s.net('gnd'), true, rule.p5 ? p5name(board) : plainSupply(board)) : true;
+  const G = s.has('gnd') ? s.net('gnd') : null;
+  let ok = supplyCheck(s, V, G, true, rule.p5 ? p5name(board) : plainSupply(board));
   for (const [key, kind] of Object.entries(rule.sig)) {
     if (!signalCheck(s, key, kind, rule.opt?.includes(key) ?? false, false)) ok = false;
   }

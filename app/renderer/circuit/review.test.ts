@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from './state';
+import { setBoardDrawers } from './mat-board';
 import { evaluate, reviewCircuit } from './review';
 import { IssueSink, refs } from './review-issues';
 import { GND, brief, partsOf, review, wiresOf, type Circuit } from './review-fixtures';
@@ -97,7 +98,24 @@ describe('pin binding of a working circuit', () => {
 
 describe('evaluate', () => {
   const saved = { board: S.board, shield: S.shield, comps: S.comps, wires: S.wires, ev: S.ev };
-  afterEach(() => Object.assign(S, saved));
+  afterEach(() => {
+    Object.assign(S, saved);
+    setBoardDrawers({ applySkin: undefined });
+  });
+
+  it('lays out the STEAMakers pins before it reviews, and removes them without the skin', () => {
+    const seen: [boolean, unknown][] = [];
+    setBoardDrawers({ applySkin: vi.fn((on: boolean) => seen.push([on, S.ev])) });
+    S.board = 'esp32';
+    S.comps = [];
+    S.wires = [];
+    for (const shield of ['steamakers', null]) {
+      S.ev = null;
+      S.shield = shield;
+      evaluate();
+    }
+    expect(seen).toEqual([[true, null], [false, null]]);
+  });
 
   it('reviews the editor state into S.ev, a new result each time', () => {
     S.board = 'uno';

@@ -13,7 +13,7 @@ import { buildNets, pinNode } from './review-nets';
 import { netChecks } from './review-power';
 import { compChecks } from './review-comps';
 import { kitChecks } from './review-kit';
-import { applyBoardSkin } from './review-skin';
+import { applyBoardSkin } from './mat-board';
 
 export type { ProgramFacts, ReviewInput } from './review-context';
 
@@ -51,8 +51,8 @@ export function reviewCircuit(input: ReviewInput): ReviewResult {
   return { issues: ctx.issues.sorted(), comp: ctx.comp, boardOff: ctx.boardOff, mbOff };
 }
 
-/** Reviews the editor's circuit and stores the result in `S.ev`. */
+/** Reviews the editor's circuit and stores the result in `S.ev`; the skin's pin layout first, so findings name the pins drawn. */
 export function evaluate(): void {
-  applyBoardSkin(S.board, shieldFor(S.board, S.shield));
+  applyBoardSkin();
   S.ev = reviewCircuit({ board: S.board, shield: S.shield, comps: S.comps, wires: S.wires, facts: { pxu: PXU } });
 }
