@@ -73,6 +73,26 @@ describe('menus', () => {
     expect(Math.abs(menu.x + menu.width - (btn.x + btn.width))).toBeLessThan(1);
   });
 
+  it('at 1024 × 700 the top bar keeps every button on one line and each menu inside the window', async () => {
+    const page = await session.open();
+    await page.setViewportSize({ width: 1024, height: 700 });
+    // A button's text on one line: all its line boxes share one top.
+    const lines = await page.locator('#top > button, #top .dd-btn').evaluateAll((bs) =>
+      bs.map((b) => {
+        const r = document.createRange();
+        r.selectNodeContents(b);
+        return [b.id, new Set([...r.getClientRects()].filter((q) => q.width > 0).map((q) => Math.round(q.top / 4))).size];
+      }),
+    );
+    for (const [id, n] of lines) expect([id, n]).toEqual([id, 1]);
+    for (const m of ['ddFile', 'ddBoard', 'ddView', 'ddHelp']) {
+      await page.click(`#${m}`);
+      const b = (await page.locator(`#${m} + .dd-menu`).boundingBox())!;
+      expect([m, b.x >= 8 - 0.5, b.x + b.width <= 1024 - 8 + 0.5, b.y + b.height <= 700 - 8 + 0.5]).toEqual([m, true, true, true]);
+      await page.keyboard.press('Escape');
+    }
+  });
+
   it('F1 opens the guide and Escape closes it', async () => {
     const page = await session.open();
     await page.keyboard.press('F1');
@@ -209,6 +229,27 @@ describe('zoom and windows', () => {
       expect(b.y).toBeGreaterThanOrEqual(4);
       expect(b.x + Math.min(b.width, 800)).toBeLessThanOrEqual(800 - 4 + 0.5);
     }
+  });
+
+  it('a resized window cut down by a small page gets its own size back on a larger one', async () => {
+    const page = await session.open();
+    await page.evaluate(() => {
+      const w = document.getElementById('helpWin')!;
+      w.style.width = '520px';
+      w.style.height = '420px';
+    });
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('veluna-ui') ?? '{}').wins?.help?.h === 420);
+    await page.setViewportSize({ width: 480, height: 300 });
+    await page.waitForTimeout(150);
+    const small = (await page.locator('#helpWin').boundingBox())!;
+    expect(small.height).toBeLessThanOrEqual(300 - 8 + 0.5);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.waitForTimeout(150);
+    const back = (await page.locator('#helpWin').boundingBox())!;
+    expect([Math.round(back.width), Math.round(back.height)]).toEqual([520, 420]);
+    await reload(page);
+    const after = (await page.locator('#helpWin').boundingBox())!;
+    expect([Math.round(after.width), Math.round(after.height)]).toEqual([520, 420]);
   });
 
   it('full screen on the synoptic screen takes only the synoptic', async () => {

@@ -184,6 +184,8 @@ function watchSize(k: WinKey, el: HTMLElement): void {
     const w = Math.round(el.offsetWidth);
     const h = Math.round(el.offsetHeight);
     if (s.w === w && s.h === h) return;
+    // A size cut down by a smaller page is not the pupil's choice: the remembered one comes back on a larger page.
+    if (w >= window.innerWidth - 9 || h >= window.innerHeight - 9) return;
     s.w = w;
     s.h = h;
     saveUI();
