@@ -34,6 +34,29 @@ describe('the board selector', () => {
     await expect(page.locator('#boardSeg button[aria-pressed="true"]').getAttribute('data-board')).resolves.toBe('uno');
   });
 
+  it('every board and skin in turn, with a circuit on the mat, is drawn and named without a page error', async () => {
+    const page = await session.open();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await openSemaforo(page);
+    const names: Record<string, string> = {
+      uno: 'Arduino Uno',
+      unor4wifi: 'Arduino UNO R4 WiFi',
+      pico: 'Raspberry Pi Pico',
+      esp32: 'ESP32 DevKit',
+      microbit: 'BBC micro:bit V2',
+      steamakers: 'ESP32 STEAMakers',
+    };
+    for (const key of ['uno', 'unor4wifi', 'pico', 'steamakers', 'microbit', 'esp32', 'unor4wifi', 'steamakers']) {
+      await tapBoard(page, key);
+      await expect(page.locator('#boardSeg button[aria-pressed="true"]').getAttribute('data-board')).resolves.toBe(key);
+      await expect(page.locator('#boardName').textContent()).resolves.toBe(names[key]);
+      expect((await project(page)).componentes).toHaveLength(4);
+      for (const id of ['LED1', 'R1']) await expect(page.locator(`#svg [data-id="${id}"]`).count()).resolves.toBe(1);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('a board change keeps the parts and removes only the wires to the old board pins', async () => {
     const page = await session.open();
     await openSemaforo(page);

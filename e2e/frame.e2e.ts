@@ -15,6 +15,16 @@ const visibleScreen = (p: Page) =>
   p.evaluate(() => [...document.querySelectorAll('main > .screen')].filter((s) => !s.classList.contains('hidden')).map((s) => s.id));
 const shown = (p: Page, sel: string) => p.locator(sel).isVisible();
 
+/** Gives the details window a size as the pupil's corner drag would, and waits until it is remembered. */
+async function resizeHelpWin(p: Page, w: number, h: number): Promise<void> {
+  await p.evaluate(([w, h]) => {
+    const win = document.getElementById('helpWin')!;
+    win.style.width = `${w}px`;
+    win.style.height = `${h}px`;
+  }, [w, h]);
+  await p.waitForFunction((h) => JSON.parse(localStorage.getItem('veluna-ui') ?? '{}').wins?.help?.h === h, h);
+}
+
 describe('screens', () => {
   it('Alt + 1 … 5 switch screens and a reload comes back to the last one', async () => {
     const page = await session.open();
@@ -212,12 +222,7 @@ describe('zoom and windows', () => {
 
   it('a resized window keeps its size, and a smaller page brings every window back inside', async () => {
     const page = await session.open();
-    await page.evaluate(() => {
-      const w = document.getElementById('helpWin')!;
-      w.style.width = '520px';
-      w.style.height = '300px';
-    });
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('veluna-ui') ?? '{}').wins?.help?.h === 300);
+    await resizeHelpWin(page, 520, 300);
     await reload(page);
     const box = (await page.locator('#helpWin').boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([520, 300]);
@@ -233,12 +238,7 @@ describe('zoom and windows', () => {
 
   it('a resized window cut down by a small page gets its own size back on a larger one', async () => {
     const page = await session.open();
-    await page.evaluate(() => {
-      const w = document.getElementById('helpWin')!;
-      w.style.width = '520px';
-      w.style.height = '420px';
-    });
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('veluna-ui') ?? '{}').wins?.help?.h === 420);
+    await resizeHelpWin(page, 520, 420);
     await page.setViewportSize({ width: 480, height: 300 });
     await page.waitForTimeout(150);
     const small = (await page.locator('#helpWin').boundingBox())!;
