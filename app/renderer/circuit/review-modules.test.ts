@@ -207,3 +207,47 @@ describe('Grove rows joining the table', () => {
     expect(brief(mbSwapped.issues)).toEqual([['RTC1i2c', 'falla', 'SDA y SCL de RTC1 no están en pines I²C']]);
   });
 });
+
+describe('each plain module row on a 3.3 V board', () => {
+  // [type, signals as key:kind, sends 5 V back when fed with 5 V, level of the 3.3 V finding]
+  const rows: [string, string, boolean, '' | 'falla' | 'cuidado' | 'consejo'][] = [
+    ['neo', 'din:out', false, 'consejo'], ['ldr', 'ao:ana', true, ''], ['soil', 'ao:ana', true, ''], ['pir', 'out:in', false, 'falla'],
+    ['joy', 'vrx:ana vry:ana sw:in', true, ''], ['relay', 'in:out', false, 'falla'], ['motor', 'ia:out ib:out', false, 'cuidado'],
+    ['stepper', 'in1:out in2:out in3:out in4:out', false, 'falla'], ['oled', 'sda:i2c scl:i2c', false, ''], ['seg', 'clk:out dio:out', true, ''],
+    ['sound', 'ao:ana', true, ''], ['rain', 'ao:ana', true, ''], ['gas', 'ao:ana', false, 'falla'], ['tmp', 'vout:ana', false, ''],
+    ['tilt', 'out:in', true, ''], ['touch', 'out:in', true, ''], ['obst', 'out:in', true, ''], ['line', 'out:in', true, ''],
+    ['vib', 'in:out', false, ''], ['matrix', 'din:out cs:out clk:out', false, 'consejo'], ['hall', 'out:in', true, ''], ['water', 'out:in', true, ''],
+  ];
+  const sigsOf = (text: string): [string, string][] => text.split(' ').map((s) => s.split(':') as [string, string]);
+  const wire = (type: string, sigs: string, supply: string, on?: string): Circuit => {
+    const out = ['D23', 'D19', 'D18', 'D4'];
+    const ana = ['D32', 'D33'];
+    const pinFor = (key: string, kind: string): string | undefined =>
+      on ?? (kind === 'ana' ? ana.shift() : kind === 'i2c' ? (key === 'sda' ? 'D21' : 'D22') : out.shift());
+    return one('esp32', 'X1', type, [`${supply} X1.vcc`, 'X1.gnd GND_T', ...sigsOf(sigs).map(([key, kind]) => `${pinFor(key, kind)} X1.${key}`)]);
+  };
+
+  it('has the 24 rows of the plain parts, in order', () => {
+    const grove = ['gus', 'crgb', 'bar', 'gtemp', 'lcdrgb', 'dht20', 'acc', 'baro', 'rtc', 'btnm', 'sw'];
+    expect(Object.keys(MOD).filter((k) => !grove.includes(k))).toEqual([
+      'rgb', ...rows.slice(0, 19).map(([t]) => t), 'traffic', ...rows.slice(19).map(([t]) => t),
+    ]);
+  });
+
+  it.each(rows)('%s', (type, sigs, out5, p5) => {
+    const on5 = review(wire(type, sigs, 'VIN'));
+    expect(brief(on5.issues)).toEqual(out5 ? [['X1out5', 'cuidado', 'X1 envía 5 V a la placa']] : []);
+    expect(on5.comp.X1.works).toBe(true);
+    const on33 = review(wire(type, sigs, '3V3'));
+    expect(brief(on33.issues)).toEqual(p5 ? [['X1p33', p5, p5 === 'falla' ? 'X1 necesita 5 V' : 'X1 va mejor con 5 V']] : []);
+    expect(on33.comp.X1.works).toBe(p5 !== 'falla');
+    expect(on33.comp.X1.weak).toBe(p5 === 'cuidado' || p5 === 'consejo' ? true : undefined);
+    expect(Object.keys(on33.comp.X1.pins)).toEqual(sigsOf(sigs).map(([key]) => key));
+    // Every signal on an input-only pin: the ones the board drives cannot go there.
+    const ro = review(wire(type, sigs, '3V3', 'D34')).issues.filter((i) => i.key.startsWith('X1io')).map((i) => i.key);
+    expect(ro).toEqual(sigsOf(sigs).filter(([, kind]) => kind === 'out').map(([key]) => 'X1io' + key));
+    // Every signal on a pin without analog reading: the analog ones complain.
+    const dig = review(wire(type, sigs, '3V3', 'D23')).issues.filter((i) => i.key.startsWith('X1noana')).map((i) => i.key);
+    expect(dig).toEqual(sigsOf(sigs).filter(([, kind]) => kind === 'ana').map(([key]) => 'X1noana' + key));
+  });
+});
