@@ -1,9 +1,9 @@
 // The project record: what is written, and what a file read back gives.
 import { fixture } from '../../../test/fixtures/read-fixture';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S, emptySynoptic } from './state';
 import { FILE } from './file-state';
-import { MAX_COMPS, MAX_PROJECT_CHARS, parseProjectText, projectData, projectText, readProject } from './project-file';
+import { MAX_COMPS, MAX_PROJECT_BYTES, MAX_PROJECT_CHARS, parseProjectBlob, parseProjectText, projectData, projectText, readProject } from './project-file';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -87,5 +87,17 @@ describe('parseProjectText', () => {
     expect(parseProjectText('{"formato": ')).toBeUndefined();
     expect(parseProjectText(' '.repeat(MAX_PROJECT_CHARS + 1))).toBeUndefined();
     expect(parseProjectText('{"a":1}')).toEqual({ a: 1 });
+  });
+});
+
+describe('parseProjectBlob', () => {
+  it('refuses a file far too big without reading it, and reads a project or a broken file like its text', async () => {
+    const huge = { size: MAX_PROJECT_BYTES + 1, text: vi.fn(async () => '{}') } as unknown as Blob;
+    await expect(parseProjectBlob(huge)).resolves.toBeUndefined();
+    expect(huge.text).not.toHaveBeenCalled();
+    await expect(parseProjectBlob(new Blob(['{"formato":"veluna"}']))).resolves.toEqual({ formato: 'veluna' });
+    await expect(parseProjectBlob(new Blob(['{"formato": ']))).resolves.toBeUndefined();
+    const unreadable = { size: 10, text: async () => Promise.reject(new DOMException('', 'NotReadableError')) } as unknown as Blob;
+    await expect(parseProjectBlob(unreadable)).resolves.toBeUndefined();
   });
 });

@@ -132,6 +132,22 @@ export function readProject(d: unknown): ProjectReading {
   };
 }
 
+/**
+ * A file whose size in bytes is past this holds more text than the limit
+ * (a character takes at most 3 bytes per text unit), so it is refused unread.
+ */
+export const MAX_PROJECT_BYTES = 3 * MAX_PROJECT_CHARS;
+
+/** Reads and parses a file the browser gives; undefined when it is far too big, unreadable or not JSON. */
+export async function parseProjectBlob(file: Blob): Promise<unknown> {
+  if (file.size > MAX_PROJECT_BYTES) return undefined;
+  try {
+    return parseProjectText(await file.text());
+  } catch {
+    return undefined;
+  }
+}
+
 /** Parses a file's text; undefined when it is too big or not JSON. */
 export function parseProjectText(text: string): unknown {
   if (text.length > MAX_PROJECT_CHARS) return undefined;

@@ -9,7 +9,7 @@ import { FILE, baseName, markFile, safeName } from './file-state';
 import { toast } from './toast';
 import { save } from './autosave';
 import { download } from './page-utils';
-import { MAX_PROJECT_CHARS, NOT_PROJECT, parseProjectText, projectData, projectFileName, projectText } from './project-file';
+import { MAX_PROJECT_CHARS, NOT_PROJECT, parseProjectBlob, parseProjectText, projectData, projectFileName, projectText } from './project-file';
 import { loadProject, newProject } from './project-load';
 
 const JSON_TYPE = 'application/json';
@@ -145,15 +145,15 @@ async function openWeb(): Promise<void> {
     return;
   }
   let handle: FileSystemFileHandle | undefined;
-  let text: string;
+  let file: File;
   try {
     [handle] = await pick.call(window, { types: OPEN_TYPES, multiple: false });
-    text = await (await handle.getFile()).text();
+    file = await handle.getFile();
   } catch (e) {
     if (!cancelled(e)) askWithInput();
     return;
   }
-  const d = parseProjectText(text);
+  const d = await parseProjectBlob(file);
   // A file that is not JSON gets the same answer as through the file input.
   if (d === undefined) toast(NOT_PROJECT);
   else loadProject(d, null, handle, null);
@@ -168,15 +168,9 @@ export function openProject(): Promise<void> {
 export async function openChosenFile(input: HTMLInputElement): Promise<void> {
   const file = input.files?.[0];
   if (!file) return;
-  let text: string | null = null;
-  try {
-    text = await file.text();
-  } catch {
-    text = null;
-  }
+  const d = await parseProjectBlob(file);
   // The same file can be chosen again later.
   input.value = '';
-  const d = text === null ? undefined : parseProjectText(text);
   if (d === undefined) toast(NOT_PROJECT);
   else loadProject(d, null, null, file.name);
 }
