@@ -101,6 +101,21 @@ describe('the mat', () => {
     expect(back.x).not.toBe(0);
   });
 
+  it('a board chosen behind the program screen gets its grab area and frame when the circuit screen is shown', async () => {
+    const page = await matPage();
+    await page.locator('.tab[data-screen="prog"]').click();
+    await page.click('#ddBoard');
+    await page.click('#boardSeg button[data-board="pico"]');
+    await expect(page.locator('#scr-circ').isVisible()).resolves.toBe(false);
+    await page.locator('.tab[data-screen="circ"]').click();
+    await page.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
+    const grab = () => document.querySelector('#boardG > rect:first-child')?.getAttribute('fill') === 'transparent';
+    await page.waitForFunction(grab, undefined, { timeout: 5000 });
+    await dragBy(page, await centre(page, '#boardG > rect:first-child'), 30, 20);
+    await expect(page.locator('#svg .board-frame').count()).resolves.toBe(1);
+    await expect(page.locator('#boardRz').count()).resolves.toBe(1);
+  });
+
   it('a tap on the board opens the program screen', async () => {
     const page = await matPage();
     await page.locator('#boardG').click({ position: { x: 200, y: 150 } });

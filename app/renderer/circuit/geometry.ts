@@ -11,8 +11,9 @@ import { kitSY } from '../kits/kit-shift';
 
 export const MAT_W = 1000;
 export const MAT_H = 620;
-const K_MIN = 0.6;
-const K_MAX = 1.5;
+/** The board's scale on the mat stays within these. */
+export const K_MIN = 0.6;
+export const K_MAX = 1.5;
 
 /** A new component id: the type's prefix and the smallest number no component uses. */
 export function nextId(type: string): string {

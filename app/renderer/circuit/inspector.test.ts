@@ -5,17 +5,25 @@ import type { PlacedComp, WireRecord } from '../types';
 vi.mock('./change', () => ({ changed: vi.fn() }));
 vi.mock('./mat-draw', () => ({ render: vi.fn(), placeChanged: vi.fn(), setPlaceScale: vi.fn() }));
 vi.mock('./mat-wiring', () => ({ guide: vi.fn() }));
-vi.mock('./mat-select', () => ({ deleteSel: vi.fn() }));
+vi.mock('./mat-select', async (original) => ({ ...(await original<typeof import('./mat-select')>()), deleteSel: vi.fn() }));
+vi.mock('../kits/grove-wiring', async (original) => ({
+  ...(await original<typeof import('../kits/grove-wiring')>()),
+  portWiringReady: vi.fn(() => true),
+  groveConnect: vi.fn(),
+  gvsConnect: vi.fn(),
+}));
 
 import { S } from './state';
 import { UI } from './ui-record';
 import { CFG } from './settings';
-import { clearUndo } from './undo';
+import { resetMat } from './mat-test-kit';
 import { changed } from './change';
 import { placeChanged, render, setPlaceScale } from './mat-draw';
 import { guide } from './mat-wiring';
 import { deleteSel } from './mat-select';
 import { renderInspector } from './inspector';
+import { pinById, pinTitle } from '../boards/pin-helpers';
+import { groveConnect, gvsConnect, portWiringReady } from '../kits/grove-wiring';
 
 const led = (props: PlacedComp['props'] = {}): PlacedComp => ({ id: 'LED1', type: 'led', x: 300, y: 200, r: 0, props });
 const res = (): PlacedComp => ({ id: 'R1', type: 'res', x: 400, y: 200, r: 270, props: {} });
@@ -34,16 +42,9 @@ const choose = (id: string, value: string) => {
 beforeEach(() => {
   document.body.innerHTML = `<button id="undoBtn"></button><div id="helpWin" class="hidden"><span id="helpTitle"></span><div id="insp"></div></div>
     <button id="helpBtn"></button><div id="toast"></div>`;
-  S.board = 'uno';
-  S.shield = null;
-  S.place = { x: 0, y: 0, k: 1 };
-  S.comps = [];
-  S.wires = [];
-  S.sel = null;
-  S.pending = null;
+  resetMat();
   UI.wins = { help: { open: true } };
   CFG.autoHelp = true;
-  clearUndo();
   vi.clearAllMocks();
 });
 
@@ -122,6 +123,71 @@ describe('component', () => {
     expect(insp().querySelector('img')).toBeNull();
     expect(heading()).toBe('<img src=x onerror=alert(1)> · LED');
     expect(title()).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('plugging into ports', () => {
+  const part = (id: string, type: string): PlacedComp => ({ id, type, x: 500, y: 300, r: 0, props: {} });
+  const ports = (attr: string) =>
+    Array.from(insp().querySelectorAll<HTMLButtonElement>(`[${attr}]`)).map((b) => [b.getAttribute(attr), b.textContent, b.title]);
+  const labels = () => Array.from(insp().querySelectorAll('.flabel')).map((l) => l.textContent);
+  const show = (board: string, shield: string, c: PlacedComp) => {
+    S.board = board;
+    S.shield = shield;
+    S.comps = [c];
+    S.sel = { kind: 'comp', id: c.id };
+    renderInspector();
+  };
+
+  it('offers every Grove port of an Uno kit by pin id, and a button plugs the part in', () => {
+    show('uno', 'robouno', part('POT1', 'pot'));
+    expect(labels()).toContain('Enchufar en un puerto Grove de la ROBO UNO');
+    expect(ports('data-grove')).toEqual([
+      ['G1', 'G1', 'Pines A0 y A1'],
+      ['G2', 'G2', 'Pines A2 y A3'],
+      ['G3', 'G3', 'Pines A1 y A3'],
+      ['G4', 'G4', 'Pines A4 y A5'],
+      ['G5', 'G5', 'Pines D0 y D1'],
+      ['G6', 'G6', 'Pines D2 y D3'],
+    ]);
+    insp().querySelector<HTMLButtonElement>('[data-grove="G3"]')!.click();
+    expect(groveConnect).toHaveBeenCalledWith(S.comps[0], 'G3');
+  });
+
+  it('gives an I²C part only the I²C ports: the listed ones, or G2 with the Maker hint on an ESP32 kit', () => {
+    show('uno', 'robouno', part('OLED1', 'oled'));
+    expect(ports('data-grove').map(([p]) => p)).toEqual(['G4']);
+    show('esp32', 'roboesp32', part('OLED1', 'oled'));
+    expect(ports('data-grove')).toEqual([['G2', 'G2', 'Pines IO21 y IO22']]);
+    expect(insp().textContent).toContain('(o el puerto Maker)');
+  });
+
+  it('on the STEAMakers offers the sixteen G-V-S headers to a one-signal part and the I²C connector to an I²C one', () => {
+    show('esp32', 'steamakers', part('POT1', 'pot'));
+    expect(labels()).toContain('Enchufar en las patitas G-V-S de la ESP32 STEAMakers');
+    const gvs = ports('data-gvs');
+    expect(gvs.map(([p]) => p)).toEqual(['D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9', 'D10', 'D11', 'D12', 'D13', 'A0', 'A1', 'A2', 'A3']);
+    expect(gvs[0][2]).toBe(pinTitle('esp32', pinById('esp32', 'D26')));
+    insp().querySelector<HTMLButtonElement>('[data-gvs="A1"]')!.click();
+    expect(gvsConnect).toHaveBeenCalledWith(S.comps[0], 'A1');
+    show('esp32', 'steamakers', part('OLED1', 'oled'));
+    expect(labels()).toContain('Enchufar en un conector I²C de la ESP32 STEAMakers');
+    expect(ports('data-gvs')).toEqual([['I2C', 'I²C', 'I²C (IO21 y IO22)']]);
+  });
+
+  it.each([
+    ['a part with two signals on the STEAMakers', 'esp32', 'steamakers', 'dist'],
+    ['an LED, which never goes into a port', 'uno', 'robouno', 'led'],
+    ['a part on a kit without Grove ports', 'uno', 'basicio', 'pot'],
+  ])('offers no port to %s', (_what, board, shield, type) => {
+    show(board, shield, part('X1', type));
+    expect(insp().querySelectorAll('[data-gvs], [data-grove]')).toHaveLength(0);
+  });
+
+  it('offers nothing while plugging in is not available', () => {
+    vi.mocked(portWiringReady).mockReturnValueOnce(false);
+    show('uno', 'robouno', part('POT1', 'pot'));
+    expect(insp().querySelectorAll('[data-grove]')).toHaveLength(0);
   });
 });
 

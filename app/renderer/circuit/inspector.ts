@@ -3,7 +3,7 @@
 import type { PlacedComp, WireRecord } from '../types';
 import { S } from './state';
 import { $, esc } from './dom';
-import { nodeName, resetPlace } from './geometry';
+import { K_MAX, K_MIN, nodeName, resetPlace } from './geometry';
 import { pushUndo } from './undo';
 import { changed } from './change';
 import { toast } from './toast';
@@ -11,17 +11,17 @@ import { CFG } from './settings';
 import { UI } from './ui-record';
 import { openWin } from './windows';
 import { isSkin, removeShield } from './board-select';
-import { SH } from '../boards/kit-access';
-import { boardOf } from '../boards/board-table';
+import { SH, kitGroveI2C } from '../boards/kit-access';
+import { pinById, pinCode, pinTitle } from '../boards/pin-helpers';
 import { catalogOf } from '../components/catalog';
 import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from '../kits/led-res-tables';
 import { WIRE_COLORS, wireColor } from './wire-color';
 import { placeChanged, render, setPlaceScale } from './mat-draw';
+import { boardLabel } from './mat-board';
 import { guide } from './mat-wiring';
 import { deleteSel } from './mat-select';
+import { STM_GVS, groveConnect, groveTerms, gvI2c, gvsConnect, portWiringReady } from '../kits/grove-wiring';
 
-const K_MIN = 0.6;
-const K_MAX = 1.5;
 
 /** The selection key at the previous drawing: a new key may open the window. */
 let lastSelKey = '';
@@ -82,24 +82,45 @@ function compHtml(c: PlacedComp): string {
   }
   return (
     `<h3>${esc(c.id)} · ${esc(entry.name)}</h3><p class="hint">${esc(entry.desc)}</p>` +
-    `<div class="terms">${rows}</div>${props}` +
+    `<div class="terms">${rows}</div>${props}${plugHtml(c)}` +
     '<div class="insp-row"><button type="button" id="rotBtn">⟳ Girar</button> <button type="button" id="delBtn" class="danger">Quitar</button></div>'
   );
 }
 
-/** The board's name as the heading shows it: a skin's own name, or board + kit. */
-function boardHeading(): string {
+const portBtn = (attr: 'data-grove' | 'data-gvs', key: string, label: string, tip: string) =>
+  `<button type="button" class="port" ${attr}="${esc(key)}" title="${esc(tip)}">${esc(label)}</button>`;
+
+/** The buttons that plug the component into the skin's G-V-S headers or the kit's Grove ports. */
+function plugHtml(c: PlacedComp): string {
   const kit = SH();
-  if (kit && isSkin()) return kit.name;
-  const name = boardOf(S.board)?.name ?? S.board;
-  return kit ? `${name} + ${kit.name}` : name;
+  const roles = groveTerms(c);
+  if (!kit || !roles || !portWiringReady()) return '';
+  const i2c = gvI2c(c.type);
+  let html = '';
+  if (kit.skin === 'steamakers' && (i2c || roles.sig.length === 1)) {
+    const btns = i2c
+      ? portBtn('data-gvs', 'I2C', 'I²C', 'I²C (IO21 y IO22)')
+      : STM_GVS.map(([label, pin]) => portBtn('data-gvs', label, label, pinTitle('esp32', pinById('esp32', pin)))).join('');
+    const where = i2c ? 'un conector I²C' : 'las patitas G-V-S';
+    html += field(`Enchufar en ${where} de la ${esc(kit.name)}`, `<div class="ports">${btns}</div>`);
+  }
+  const grove = kit.grove ?? {};
+  const ports = Object.keys(grove).filter((p) => !i2c || kitGroveI2C(kit).includes(p));
+  if (ports.length) {
+    const esp = kit.board === 'esp32';
+    const pinText = (id: string) => (esp ? `IO${pinCode('esp32', id)}` : id);
+    const btns = ports.map((p) => portBtn('data-grove', p, p, `Pines ${pinText(grove[p][0])} y ${pinText(grove[p][1])}`)).join('');
+    const maker = i2c && esp ? ' <span class="hint">(o el puerto Maker)</span>' : '';
+    html += field(`Enchufar en un puerto Grove de la ${esc(kit.name)}`, `<div class="ports">${btns}${maker}</div>`);
+  }
+  return html;
 }
 
 function boardHtml(): string {
   const k = S.place.k;
   const kit = SH();
   let html =
-    `<h3>${esc(boardHeading())}</h3>` +
+    `<h3>${esc(boardLabel())}</h3>` +
     '<p>Arrastra la placa para ponerla donde te venga mejor. Los cables y las piezas siguen conectados.</p>' +
     field(
       `Tamaño: ${Math.round(k * 100)} %`,
@@ -168,6 +189,10 @@ function wireComp(c: PlacedComp): void {
       toast('¡LED nuevo puesto!');
     }),
   );
+  document.querySelectorAll<HTMLElement>('#insp [data-grove]').forEach((b) =>
+    b.addEventListener('click', () => groveConnect(c, b.dataset.grove ?? '')),
+  );
+  document.querySelectorAll<HTMLElement>('#insp [data-gvs]').forEach((b) => b.addEventListener('click', () => gvsConnect(c, b.dataset.gvs ?? '')));
   on('rotBtn', 'click', () => edit(() => (c.r = ((c.r || 0) + 90) % 360)));
   on('delBtn', 'click', deleteSel);
 }

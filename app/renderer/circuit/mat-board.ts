@@ -3,15 +3,13 @@
 import type { PlaceRecord, ShieldRecord } from '../types';
 import { S } from './state';
 import { esc } from './dom';
-import { MAT_H, MAT_W, placePt, placeTf } from './geometry';
+import { K_MAX, K_MIN, MAT_H, MAT_W, placePt, placeTf } from './geometry';
 import { MAT, type Box } from './mat-state';
 import { boardOf } from '../boards/board-table';
 import { boardSvg } from '../boards/board-draw';
 import { SH } from '../boards/kit-access';
 import { kitSY } from '../kits/kit-shift';
 
-const K_MIN = 0.6;
-const K_MAX = 1.5;
 /** What clamping assumes before the board has been measured. */
 const BOX_GUESS: Box = { x: 0, y: 0, w: 500, h: 400 };
 

@@ -56,6 +56,17 @@ export function renderSvg(): void {
   applySim();
 }
 
+/**
+ * A mat drawn while its screen was hidden could not measure the board, so it
+ * lacks the board's grab area and frame: draw it again once it has a size.
+ */
+export function redrawWhenShown(svg: Element): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  new ResizeObserver(() => {
+    if (!MAT.boardBox && svg.getBoundingClientRect().width > 0) renderSvg();
+  }).observe(svg);
+}
+
 /** The full redraw after a change of the circuit, the selection or the board. */
 export function render(): void {
   try {

@@ -15,7 +15,7 @@ import { setInput } from './sim-inputs';
 import { renderInspector } from './inspector';
 import { MAT } from './mat-state';
 import { boardLabel, placeClamp, setPlaceScale } from './mat-board';
-import { placeChanged, render, renderSvg } from './mat-draw';
+import { placeChanged, redrawWhenShown, render, renderSvg } from './mat-draw';
 import { rubberD } from './mat-wires';
 import { cancelPending, clickNode, guide } from './mat-wiring';
 import { CSEL, circDelIds, clearGroup, csIds, endMarquee, marqueeOn, moveMarquee, startMarquee, toggleInGroup } from './mat-select';
@@ -380,6 +380,9 @@ export function matPointerInit(svg: Element): void {
 /** The mat's handlers and the circuit's keys; called once while the frame is wired. */
 export function matInit(): void {
   const svg = $('svg');
-  if (svg) matPointerInit(svg);
+  if (svg) {
+    matPointerInit(svg);
+    redrawWhenShown(svg);
+  }
   matKeysInit();
 }
