@@ -26,8 +26,8 @@ afterEach(() => {
   LIVE.on = false;
 });
 
-function pointer(el: Element, type: string): PointerEvent {
-  const e = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1 });
+function pointer(el: Element, type: string, pointerId = 1): PointerEvent {
+  const e = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId });
   el.dispatchEvent(e);
   return e;
 }
@@ -99,6 +99,26 @@ describe('hold buttons', () => {
     expect(b.classList.contains('on')).toBe(true);
     key(b, 'keyup', k);
     expect(b.classList.contains('on')).toBe(false);
+    expect(SIM.inputs.BTN1.pressed).toBe(false);
+  });
+
+  it.each<[string, (b: Element) => void, () => void]>([
+    ['the pointer', (b) => pointer(b, 'pointerdown'), () => pointer(document.body, 'pointerup')],
+    ['a key', (b) => key(b, 'keydown', ' '), () => key(document.body, 'keyup', ' ')],
+  ])('held by %s, lets go on the release even when a redraw rebuilt the panel meanwhile', (_by, press, release) => {
+    press(q('.hold'));
+    renderCtrls();
+    expect(q('.hold').classList.contains('on')).toBe(true);
+    release();
+    expect(SIM.inputs.BTN1.pressed).toBe(false);
+    expect(q('.hold').classList.contains('on')).toBe(false);
+  });
+
+  it("a second finger's release does not let go of the first one's hold", () => {
+    pointer(q('.hold'), 'pointerdown', 1);
+    pointer(document.body, 'pointerup', 2);
+    expect(SIM.inputs.BTN1.pressed).toBe(true);
+    pointer(document.body, 'pointercancel', 1);
     expect(SIM.inputs.BTN1.pressed).toBe(false);
   });
 

@@ -39,12 +39,29 @@ function wireChoice(l: HTMLSelectElement): void {
   });
 }
 
+/**
+ * Ends a hold on the next matching release anywhere in the window, then stops
+ * listening. A release is caught before anything else sees it, and also when
+ * the held element has left the page (a redraw rebuilt it meanwhile).
+ */
+function untilRelease(types: readonly string[], end: () => void, matches: (e: Event) => boolean = () => true): void {
+  const release = (e: Event): void => {
+    if (!matches(e)) return;
+    for (const t of types) window.removeEventListener(t, release, true);
+    end();
+  };
+  for (const t of types) window.addEventListener(t, release, true);
+}
+
+const POINTER_ENDS = ['pointerup', 'pointercancel'] as const;
+
 /** A hold button: true while the pointer, Space or Enter holds it; false on release or cancel. */
 function wireHold(b: HTMLElement): void {
   const id = b.dataset.hold;
   if (!id) return;
   const k = b.dataset.k || 'pressed';
   const set = (v: boolean): void => setInput(id, k, v);
+  let keyHeld = false;
   b.addEventListener('pointerdown', (e) => {
     e.preventDefault();
     try {
@@ -53,15 +70,19 @@ function wireHold(b: HTMLElement): void {
       // a pointer the page cannot capture still holds the button
     }
     set(true);
+    untilRelease(POINTER_ENDS, () => set(false), (up) => (up as PointerEvent).pointerId === e.pointerId);
   });
-  b.addEventListener('pointerup', () => set(false));
-  b.addEventListener('pointercancel', () => set(false));
   b.addEventListener('keydown', (e) => {
     if (e.key !== ' ' && e.key !== 'Enter') return;
     e.preventDefault();
     set(true);
+    if (keyHeld) return;
+    keyHeld = true;
+    untilRelease(['keyup'], () => {
+      keyHeld = false;
+      set(false);
+    });
   });
-  b.addEventListener('keyup', () => set(false));
 }
 
 /** Rebuilds the test panel from the circuit, the board and the kit; called by every full redraw. */
@@ -104,13 +125,7 @@ function kitButtonDown(e: PointerEvent): void {
   e.preventDefault();
   e.stopPropagation();
   setInput('SH', key, true);
-  const release = (): void => {
-    window.removeEventListener('pointerup', release, true);
-    window.removeEventListener('pointercancel', release, true);
-    setInput('SH', key, false);
-  };
-  window.addEventListener('pointerup', release, true);
-  window.addEventListener('pointercancel', release, true);
+  untilRelease(POINTER_ENDS, () => setInput('SH', key, false));
 }
 
 /** Wires what the test window holds beyond its panel: the kit buttons on the mat. */
