@@ -58,15 +58,38 @@ async function serve(outDir: string): Promise<{ url: string; close: () => Promis
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-/** Time from navigation until the page reports it has started, in a fresh browser context. */
-async function startOnce(browser: Browser, url: string): Promise<number> {
+// Notes, in the page's own clock, when the page declares itself started.
+const READY_CLOCK = `(() => {
+  let ready;
+  Object.defineProperty(window, 'VL_ready', {
+    configurable: true,
+    get: () => ready,
+    set: (v) => {
+      ready = v;
+      if (v === true && window.VL_readyAt === undefined) window.VL_readyAt = performance.now();
+    },
+  });
+})();`;
+
+interface StartTimes {
+  /** From the driver's navigation until it sees the page started. */
+  wall: number;
+  /** From the page's navigation start until the page set itself started. */
+  inPage: number;
+}
+
+/** One start of the page in a fresh browser context. */
+async function startOnce(browser: Browser, url: string): Promise<StartTimes> {
   const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 } });
   try {
+    await ctx.addInitScript({ content: READY_CLOCK });
     const page = await ctx.newPage();
     const t0 = performance.now();
     await page.goto(url);
     await page.waitForFunction(() => window.VL_ready === true);
-    return performance.now() - t0;
+    const wall = performance.now() - t0;
+    const inPage = await page.evaluate(() => (window as unknown as { VL_readyAt: number }).VL_readyAt);
+    return { wall, inPage };
   } finally {
     await ctx.close();
   }
@@ -76,18 +99,19 @@ async function startOnce(browser: Browser, url: string): Promise<number> {
  * Median start times of the two pages. Their runs alternate, so that a busy
  * moment of the machine weighs on both alike; the first of each is a warm-up.
  */
-async function pageStarts(fullUrl: string, bareUrl: string, runs = 15): Promise<{ full: number; bare: number }> {
+async function pageStarts(fullUrl: string, bareUrl: string, runs = 15): Promise<{ full: StartTimes; bare: StartTimes }> {
   const browser = await launch();
   try {
-    const full: number[] = [];
-    const bare: number[] = [];
+    const full: StartTimes[] = [];
+    const bare: StartTimes[] = [];
     await startOnce(browser, fullUrl);
     await startOnce(browser, bareUrl);
     for (let i = 0; i < runs; i++) {
       full.push(await startOnce(browser, fullUrl));
       bare.push(await startOnce(browser, bareUrl));
     }
-    return { full: median(full), bare: median(bare) };
+    const med = (xs: StartTimes[]): StartTimes => ({ wall: median(xs.map((x) => x.wall)), inPage: median(xs.map((x) => x.inPage)) });
+    return { full: med(full), bare: med(bare) };
   } finally {
     await browser.close();
   }
@@ -109,10 +133,16 @@ async function browserFigures(): Promise<Result[]> {
   const bare = await serve(bareOut);
   try {
     const { full, bare: yard } = await pageStarts(app.url, bare.url);
+    // The driver's own script, which it puts into the page to watch for the start,
+    // waits behind a busy page but not behind an idle one: the page's clock leaves it out.
+    const own = 'the page\'s clock, navigation start until VL_ready';
     return [
-      { name: 'page start (built page, until boot has finished)', median: full, unit: 'ms' },
-      { name: 'page start (bare block editor)', median: yard, unit: 'ms' },
-      { name: 'page start ratio (full / bare)', median: full / yard, unit: 'x', note: 'goal: at most 1.3' },
+      { name: 'page start (built page, until boot has finished)', median: full.wall, unit: 'ms' },
+      { name: 'page start (bare block editor)', median: yard.wall, unit: 'ms' },
+      { name: 'page start ratio (full / bare)', median: full.wall / yard.wall, unit: 'x', note: 'goal: at most 1.3' },
+      { name: 'page start in the page (built page)', median: full.inPage, unit: 'ms', note: own },
+      { name: 'page start in the page (bare block editor)', median: yard.inPage, unit: 'ms', note: own },
+      { name: 'page start ratio in the page (full / bare)', median: full.inPage / yard.inPage, unit: 'x' },
     ];
   } finally {
     await app.close();

@@ -1,8 +1,7 @@
 // The page: wires its handlers, loads the block editor kit and starts the editor.
-import { $ } from './circuit/dom';
-import { S } from './circuit/state';
+import { $, hasOwn } from './circuit/dom';
 import { FILE, markFile } from './circuit/file-state';
-import { APP, APP_VERSION } from './circuit/host';
+import { APP } from './circuit/host';
 import { UI } from './circuit/ui-record';
 import { CFG, applyCfg } from './circuit/settings';
 import { SCREENS, applyZoom, showScreen } from './circuit/screens';
@@ -46,8 +45,6 @@ function wireFrame(): void {
   }
   projectFilesInit();
   frameInit();
-  const ver = $('cfgVersion');
-  if (ver) ver.textContent = APP_VERSION;
 }
 
 function startScreen(): string {
@@ -62,20 +59,20 @@ function openWindowsAsSaved(): void {
 }
 
 async function start(): Promise<void> {
-  // The kit loads while the frame is wired.
+  // The kit, preloaded from the page head, is evaluated while the frame is wired.
   const kit = loadKit();
   wireFrame();
   await kit;
   boot();
   applyCfg();
-  showScreen(Object.prototype.hasOwnProperty.call(SCREENS, startScreen()) ? startScreen() : 'circ');
+  showScreen(hasOwn(SCREENS, startScreen()) ? startScreen() : 'circ');
   applyZoom();
   openWindowsAsSaved();
   renderReview();
+  // Status text, window title and the host's close prompt agree with the restored unsaved flag.
   markFile(FILE.dirty);
   renderDevice();
   if (APP) cliRefresh();
-  document.body.dataset.board = S.board;
   startSimTick();
   window.VL_ready = true;
 }
