@@ -34,6 +34,17 @@ describe('the board selector', () => {
     await expect(page.locator('#boardSeg button[aria-pressed="true"]').getAttribute('data-board')).resolves.toBe('uno');
   });
 
+  it('on a first start, with nothing stored, the kit drop-down already offers the Uno kits', async () => {
+    const page = await session.open();
+    await page.click('#ddBoard');
+    const values = await page.locator('#shieldSel option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
+    expect(values[0]).toBe('');
+    expect(values).toContain('robouno');
+    await expect(page.locator('#shieldSel').getAttribute('aria-label')).resolves.toBe('Placa de expansión para el Arduino Uno');
+    await page.selectOption('#shieldSel', 'robouno');
+    await expect.poll(() => project(page).then((d) => d.expansion)).toBe('robouno');
+  });
+
   it('every board and skin in turn, with a circuit on the mat, is drawn and named without a page error', async () => {
     const page = await session.open();
     const errors: string[] = [];

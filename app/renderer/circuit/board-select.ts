@@ -55,7 +55,8 @@ export function buildBoardSeg(): void {
     const btn = (e.target as Element).closest<HTMLButtonElement>('button[data-board]');
     if (btn?.dataset.board) chooseFromSelector(btn.dataset.board);
   });
-  syncBoardSeg();
+  // The kit drop-down too: a first start without an autosave restores nothing that would build it.
+  syncShieldSel();
 }
 
 /** True when the chosen kit is a board skin (UNO R4 WiFi, ESP32 STEAMakers). */
