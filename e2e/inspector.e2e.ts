@@ -9,10 +9,24 @@ const session = browserSession();
 type Comp = { id: string; props: { color?: string; value?: string } };
 const comps = (p: Page) => p.evaluate(() => (window.VL_projectData!() as { componentes: Comp[] }).componentes);
 
-function emptyMat(): Promise<Page> {
-  const rec = { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps: [], wires: [], preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: null };
+function emptyMat(comps: object[] = [], wires: object[] = []): Promise<Page> {
+  const rec = { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: null };
   return session.openWith('mareta-placas-v2', JSON.stringify(rec));
 }
+
+/** Taps the middle of a drawn wire: the middle of its box may lie off the curve. */
+async function tapWire(p: Page, id: string): Promise<void> {
+  const pt = await p.locator(`#svg [data-wire="${id}"] .wv`).evaluate((el) => {
+    const path = el as SVGPathElement;
+    const m = path.getScreenCTM()!;
+    const q = path.getPointAtLength(path.getTotalLength() / 2).matrixTransform(m);
+    return { x: q.x, y: q.y };
+  });
+  await p.mouse.click(pt.x, pt.y);
+}
+
+const R1 = { id: 'R1', type: 'res', x: 600, y: 300, r: 0, props: { value: '220' } };
+const W1 = { id: 'W1', a: 'P:D2', b: 'C:R1:a', color: 'blue' };
 
 describe('inspector', () => {
   it('shows a new LED, recolours it in one undoable step; placing it opens the closed window', async () => {
@@ -30,4 +44,28 @@ describe('inspector', () => {
     await page.click('#undoBtn');
     await expect(comps(page)).resolves.toMatchObject([{ id: 'LED1', props: { color: 'rojo' } }]);
   });
+
+  it('a tapped wire shows its ends; a swatch recolours the drawn wire, with no focus ring over the mat', async () => {
+    const page = await emptyMat([R1], [W1]);
+    await tapWire(page, 'W1');
+    await expect(page.locator('#helpTitle').textContent()).resolves.toBe('Cable');
+    await expect(page.locator('#insp h3').textContent()).resolves.toBe('Cable azul');
+    await expect(page.locator('#svg').evaluate((el) => getComputedStyle(el).outlineStyle)).resolves.toBe('none');
+    await page.click('#insp [data-col="green"]');
+    await expect(page.locator('#svg [data-wire="W1"] .wv').getAttribute('stroke')).resolves.toBe('#2DBE60');
+    await expect(page.locator('#insp h3').textContent()).resolves.toBe('Cable verde');
+    await expect(page.locator('#insp [data-col="green"]').getAttribute('aria-pressed')).resolves.toBe('true');
+  });
+
+  it('turning a part takes its wire along to the turned terminal', async () => {
+    const page = await emptyMat([R1], [W1]);
+    const end = () => page.locator('#svg [data-wire="W1"] .wv').evaluate((p) => (p.getAttribute('d') ?? '').split(' ').slice(-1)[0]);
+    await expect(end()).resolves.toBe('562,300');
+    await page.locator('#svg .comp[data-id="R1"]').click();
+    await page.click('#rotBtn');
+    await expect(page.locator('#svg .comp[data-id="R1"]').getAttribute('transform')).resolves.toBe('translate(600 300) rotate(90)');
+    await expect(end()).resolves.toBe('600,262');
+    await expect(page.locator('#insp h3').textContent()).resolves.toBe('R1 · Resistencia');
+  });
 });
+

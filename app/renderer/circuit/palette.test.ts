@@ -6,7 +6,7 @@ vi.mock('./change', () => ({ changed: vi.fn() }));
 vi.mock('./block-sync', () => ({ fixBlockDefaults: vi.fn() }));
 
 import { S, SIM } from './state';
-import { clearUndo } from './undo';
+import { resetMat } from './mat-test-kit';
 import { changed } from './change';
 import { fixBlockDefaults } from './block-sync';
 import { GROUPS } from '../components/catalog';
@@ -28,10 +28,7 @@ const visibleTypes = () =>
 beforeEach(() => {
   localStorage.clear();
   page();
-  S.comps = [];
-  S.wires = [];
-  S.sel = null;
-  clearUndo();
+  resetMat();
   vi.mocked(changed).mockClear();
   vi.mocked(fixBlockDefaults).mockClear();
 });

@@ -8,6 +8,7 @@ import { S } from './state';
 import { UI } from './ui-record';
 import { renderBanner, renderSvg } from './mat-draw';
 import { blocking, renderReview } from './review-panel';
+import { resetMat } from './mat-test-kit';
 
 const issue = (sev: Severity, title = `${sev} title`, comps: string[] = []): IssueRecord => ({
   key: `${sev}-${title}`,
@@ -33,8 +34,7 @@ beforeEach(() => {
   document.body.innerHTML = `<button id="revBtn">Revisión <span id="revBadge" class="badge"></span></button>
     <div id="revWin" class="win hidden"><div id="review"></div></div><div id="toast"></div>`;
   UI.wins = { rev: { open: false } };
-  S.challenge = null;
-  S.hl = null;
+  resetMat();
   vi.mocked(renderSvg).mockClear();
   vi.mocked(renderBanner).mockClear();
 });
