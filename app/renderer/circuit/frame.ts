@@ -12,13 +12,17 @@ import { codeSwitchInit } from './code-switch';
 import { openWin, winInit } from './windows';
 import { cfgInit } from './settings-screen';
 import { render } from './mat-draw';
+import { guide } from './mat-wiring';
+import { clearGroup } from './mat-select';
 
 /** "⤡ Mover o agrandar la placa": the board is selected on the circuit screen, with its details open. */
 export function placeBoard(): void {
   showScreen('circ');
   S.pending = null;
   S.sel = { kind: 'board' };
+  clearGroup();
   render();
+  guide();
   openWin('help', true);
   toast('Placa elegida: arrástrala para moverla y tira del círculo amarillo de su esquina para cambiar su tamaño.');
 }
