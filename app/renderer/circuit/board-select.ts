@@ -17,7 +17,6 @@ import { save } from './autosave';
 import { serialClear, serialLine } from './monitors';
 import { currentBlocks } from './held-blocks';
 import { loadBlocksOrEmpty } from './project-blocks';
-import { guide } from './mat-wiring';
 import { kitMessage, kitOptionText, kitSelTexts, kitsFor } from './kit-select';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
@@ -151,7 +150,6 @@ export function setBoard(key: string): void {
   if (only && only !== key) S.preset = 'blink';
   resetEditing();
   clearUndo();
-  guide();
   serialClear();
   serialLine(`(placa cambiada a ${BOARDS[key].name})`, true);
   // Only an example that is still in the table can be rebuilt; any other circuit keeps its parts.

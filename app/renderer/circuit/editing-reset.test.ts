@@ -13,7 +13,8 @@ vi.mock('./mat-draw', () => ({ render: vi.fn() }));
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <button id="undoBtn"></button><div id="serial"></div><select id="ideas"></select><div id="toast"></div>
-<span id="dirtyTxt"></span><span id="fileLine"><span id="fileName"></span></span>`;
+<span id="dirtyTxt"></span><span id="fileLine"><span id="fileName"></span></span>
+<div id="guide" class="guide"><span id="guideText">Cable desde R1</span></div>`;
 
 beforeEach(() => {
   document.body.innerHTML = FRAME;
@@ -41,11 +42,12 @@ describe('resetEditing through the loaders', () => {
     ['opening a project with the same ids', () => loadProject(fixture('semaforo-pico.veluna'), null, null, 'semaforo.veluna')],
     ['changing the board, which keeps the parts', () => setBoard('uno')],
     ['loading an example', () => loadIdea('vacio', true)],
-  ])('%s leaves nothing selected and no wire or challenge pending', (_what, load) => {
+  ])('%s leaves nothing selected and no wire, guide bar or challenge pending', (_what, load) => {
     expect(csIds()).toEqual(['LED1', 'R1']);
     load();
     expect(CSEL).toEqual([]);
     expect(csIds()).toEqual([]);
     expect(S).toMatchObject({ sel: null, pending: null, challenge: null });
+    expect(document.getElementById('guide')!.classList.contains('hidden')).toBe(true);
   });
 });

@@ -2,17 +2,20 @@
 // board) ends: the pupil's selection, the wire being drawn and any challenge.
 import { S } from './state';
 import { clearGroup } from './mat-select';
+import { guide } from './mat-wiring';
 
 /**
- * Clears the single and the group selection, the pending wire and the
- * challenge; with `origin`, also says where the circuit now comes from. The
- * group goes too: its ids could name components of the new circuit.
+ * Clears the single and the group selection, the pending wire with its
+ * guide bar and the challenge; with `origin`, also says where the circuit now
+ * comes from. The group goes too: its ids could name components of the new
+ * circuit.
  */
 export function resetEditing(origin?: { preset: string | null; dirty: boolean }): void {
   S.sel = null;
   clearGroup();
   S.pending = null;
   S.challenge = null;
+  guide();
   if (origin) {
     S.preset = origin.preset;
     S.dirty = origin.dirty;

@@ -14,7 +14,6 @@ import { serialClear, serialLine } from './monitors';
 import { syncShieldSel, isSkin } from './board-select';
 import { loadBlocksOrEmpty } from './project-blocks';
 import { NOT_PROJECT, readProject } from './project-file';
-import { guide } from './mat-wiring';
 import { boardLabel } from './mat-board';
 import { closeMenus } from './menus';
 import { sinLoad } from '../synoptic/sin-doc';
@@ -72,7 +71,6 @@ export function loadProject(d: unknown, path?: string | null, handle?: FileSyste
   for (const c of S.comps) initInput(c.id);
   resetEditing({ preset: null, dirty: true });
   clearUndo();
-  guide();
   evaluate();
   render();
   loadBlocksOrEmpty(p.blocks);
