@@ -31,6 +31,7 @@ beforeEach(() => {
     preset: null,
     dirty: true,
     challenge: { base: 1 },
+    hl: { comps: ['LED1'], wires: [], pins: ['GP15'] },
   });
   SIM.serial = [];
   toggleInGroup('LED1');
@@ -42,12 +43,12 @@ describe('resetEditing through the loaders', () => {
     ['opening a project with the same ids', () => loadProject(fixture('semaforo-pico.veluna'), null, null, 'semaforo.veluna')],
     ['changing the board, which keeps the parts', () => setBoard('uno')],
     ['loading an example', () => loadIdea('vacio', true)],
-  ])('%s leaves nothing selected and no wire, guide bar or challenge pending', (_what, load) => {
+  ])('%s leaves nothing selected or highlighted and no wire, guide bar or challenge pending', (_what, load) => {
     expect(csIds()).toEqual(['LED1', 'R1']);
     load();
     expect(CSEL).toEqual([]);
     expect(csIds()).toEqual([]);
-    expect(S).toMatchObject({ sel: null, pending: null, challenge: null });
+    expect(S).toMatchObject({ sel: null, pending: null, challenge: null, hl: null });
     expect(document.getElementById('guide')!.classList.contains('hidden')).toBe(true);
   });
 });
