@@ -58,38 +58,45 @@ async function serve(outDir: string): Promise<{ url: string; close: () => Promis
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-// Notes, in the page's own clock, when the page declares itself started.
-const READY_CLOCK = `(() => {
+// Times the start on the page's own clock: when the page declares itself
+// started, and when the first frame after that has been drawn (a callback
+// queued from that frame's animation callbacks runs once its layout and paint
+// are done), so that work left to the browser after the flag still counts.
+// The times come back as a console message: the driver puts no script of its
+// own into the page, which would wait behind a busy page and not behind an idle one.
+const MARK = 'VL_started';
+const START_CLOCK = `(() => {
   let ready;
   Object.defineProperty(window, 'VL_ready', {
     configurable: true,
     get: () => ready,
     set: (v) => {
+      const first = v === true && ready !== true;
       ready = v;
-      if (v === true && window.VL_readyAt === undefined) window.VL_readyAt = performance.now();
+      if (!first) return;
+      const at = performance.now();
+      requestAnimationFrame(() => setTimeout(() => console.debug('${MARK}', at, performance.now()), 0));
     },
   });
 })();`;
 
 interface StartTimes {
-  /** From the driver's navigation until it sees the page started. */
-  wall: number;
-  /** From the page's navigation start until the page set itself started. */
-  inPage: number;
+  /** From navigation start until the page set VL_ready. */
+  ready: number;
+  /** From navigation start until the first frame after it was drawn. */
+  drawn: number;
 }
 
 /** One start of the page in a fresh browser context. */
 async function startOnce(browser: Browser, url: string): Promise<StartTimes> {
   const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 } });
   try {
-    await ctx.addInitScript({ content: READY_CLOCK });
+    await ctx.addInitScript({ content: START_CLOCK });
     const page = await ctx.newPage();
-    const t0 = performance.now();
-    await page.goto(url);
-    await page.waitForFunction(() => window.VL_ready === true);
-    const wall = performance.now() - t0;
-    const inPage = await page.evaluate(() => (window as unknown as { VL_readyAt: number }).VL_readyAt);
-    return { wall, inPage };
+    const started = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(MARK), timeout: 30000 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const [ready, drawn] = (await Promise.all((await started).args().slice(1).map((a) => a.jsonValue()))) as number[];
+    return { ready, drawn };
   } finally {
     await ctx.close();
   }
@@ -110,7 +117,7 @@ async function pageStarts(fullUrl: string, bareUrl: string, runs = 15): Promise<
       full.push(await startOnce(browser, fullUrl));
       bare.push(await startOnce(browser, bareUrl));
     }
-    const med = (xs: StartTimes[]): StartTimes => ({ wall: median(xs.map((x) => x.wall)), inPage: median(xs.map((x) => x.inPage)) });
+    const med = (xs: StartTimes[]): StartTimes => ({ ready: median(xs.map((x) => x.ready)), drawn: median(xs.map((x) => x.drawn)) });
     return { full: med(full), bare: med(bare) };
   } finally {
     await browser.close();
@@ -133,16 +140,14 @@ async function browserFigures(): Promise<Result[]> {
   const bare = await serve(bareOut);
   try {
     const { full, bare: yard } = await pageStarts(app.url, bare.url);
-    // The driver's own script, which it puts into the page to watch for the start,
-    // waits behind a busy page but not behind an idle one: the page's clock leaves it out.
-    const own = 'the page\'s clock, navigation start until VL_ready';
+    const drawn = 'until the first frame after the start is drawn';
     return [
-      { name: 'page start (built page, until boot has finished)', median: full.wall, unit: 'ms' },
-      { name: 'page start (bare block editor)', median: yard.wall, unit: 'ms' },
-      { name: 'page start ratio (full / bare)', median: full.wall / yard.wall, unit: 'x', note: 'goal: at most 1.3' },
-      { name: 'page start in the page (built page)', median: full.inPage, unit: 'ms', note: own },
-      { name: 'page start in the page (bare block editor)', median: yard.inPage, unit: 'ms', note: own },
-      { name: 'page start ratio in the page (full / bare)', median: full.inPage / yard.inPage, unit: 'x' },
+      { name: 'page start (built page, until boot has finished)', median: full.ready, unit: 'ms' },
+      { name: 'page start (bare block editor)', median: yard.ready, unit: 'ms' },
+      { name: 'page start ratio (full / bare)', median: full.ready / yard.ready, unit: 'x', note: 'goal: at most 1.3' },
+      { name: 'page drawn (built page)', median: full.drawn, unit: 'ms', note: drawn },
+      { name: 'page drawn (bare block editor)', median: yard.drawn, unit: 'ms', note: drawn },
+      { name: 'page drawn ratio (full / bare)', median: full.drawn / yard.drawn, unit: 'x' },
     ];
   } finally {
     await app.close();
