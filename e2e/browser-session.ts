@@ -9,6 +9,8 @@ export interface BrowserSession {
   open(): Promise<Page>;
   /** Opens the page with the autosave record set to `text` beforehand. */
   openWith(key: string, text: string): Promise<Page>;
+  /** Opens the page on a saved circuit: these parts and wires on the board (the Uno unless given), no kit. */
+  openCircuit(comps: readonly object[], wires: readonly object[], board?: string): Promise<Page>;
 }
 
 export function browserSession(): BrowserSession {
@@ -29,14 +31,19 @@ export function browserSession(): BrowserSession {
     page = undefined;
   });
   const open = async (): Promise<Page> => (page = await openPage(browser, served.url));
+  const openWith = async (key: string, text: string): Promise<Page> => {
+    const p = await open();
+    await p.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text]);
+    await p.reload();
+    await p.waitForFunction(() => window.VL_ready === true);
+    return p;
+  };
   return {
     open,
-    async openWith(key, text) {
-      const p = await open();
-      await p.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text]);
-      await p.reload();
-      await p.waitForFunction(() => window.VL_ready === true);
-      return p;
+    openWith,
+    openCircuit(comps, wires, board = 'uno') {
+      const rec = { board, shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: null };
+      return openWith('mareta-placas-v2', JSON.stringify(rec));
     },
   };
 }

@@ -9,10 +9,7 @@ const session = browserSession();
 type Comp = { id: string; props: { color?: string; value?: string } };
 const comps = (p: Page) => p.evaluate(() => (window.VL_projectData!() as { componentes: Comp[] }).componentes);
 
-function emptyMat(comps: object[] = [], wires: object[] = []): Promise<Page> {
-  const rec = { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: null };
-  return session.openWith('mareta-placas-v2', JSON.stringify(rec));
-}
+const emptyMat = (comps: object[] = [], wires: object[] = []): Promise<Page> => session.openCircuit(comps, wires);
 
 /** Taps the middle of a drawn wire: the middle of its box may lie off the curve. */
 async function tapWire(p: Page, id: string): Promise<void> {

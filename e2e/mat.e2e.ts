@@ -6,27 +6,14 @@ import { browserSession } from './browser-session';
 
 const session = browserSession();
 
-const record = {
-  board: 'uno',
-  shield: null,
-  place: { x: 0, y: 0, k: 1 },
-  comps: [
-    { id: 'LED1', type: 'led', x: 620, y: 200, r: 0, props: { color: 'rojo' } },
-    { id: 'R1', type: 'res', x: 640, y: 400, r: 0, props: { value: '220' } },
-  ],
-  wires: [],
-  preset: null,
-  dirty: false,
-  name: 'Mesa',
-  fileDirty: false,
-  fname: null,
-  fpath: null,
-  blocks: null,
-};
+const COMPS = [
+  { id: 'LED1', type: 'led', x: 620, y: 200, r: 0, props: { color: 'rojo' } },
+  { id: 'R1', type: 'res', x: 640, y: 400, r: 0, props: { value: '220' } },
+];
 
 /** The page with the circuit above restored, on the circuit screen, with no floating window over the mat. */
-async function matPage(rec: object = record): Promise<Page> {
-  const p = await session.openWith('mareta-placas-v2', JSON.stringify(rec));
+async function matPage(comps: readonly object[] = COMPS): Promise<Page> {
+  const p = await session.openCircuit(comps, []);
   await p.locator('.tab[data-screen="circ"]').click();
   await p.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
   return p;
@@ -123,7 +110,7 @@ describe('the mat', () => {
   });
 
   it('puts parts on the mat from the palette, wires them, and deletes one by dropping it on the palette', async () => {
-    const page = await matPage({ ...record, comps: [] });
+    const page = await matPage([]);
     for (const type of ['led', 'res']) {
       const inFamily = page.locator(`.part[data-type="${type}"]`);
       const part = page.locator('#palette').locator(inFamily);
@@ -165,7 +152,7 @@ describe('the mat', () => {
   });
 
   it('holds a push-button pressed while its cap is held, and lets go on a release outside the mat', async () => {
-    const page = await matPage({ ...record, comps: [...record.comps, { id: 'BOTON1', type: 'btn', x: 780, y: 300, r: 0, props: {} }] });
+    const page = await matPage([...COMPS, { id: 'BOTON1', type: 'btn', x: 780, y: 300, r: 0, props: {} }]);
     const hold = page.locator('#ctrls .hold[data-hold="BOTON1"]');
     await expect(hold.count()).resolves.toBe(1);
     const cap = await centre(page, '[id="BOTON1-cap"]');

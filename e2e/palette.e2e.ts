@@ -5,14 +5,10 @@ import type { Page } from 'playwright-core';
 import { browserSession } from './browser-session';
 
 const session = browserSession();
-const KEY = 'mareta-placas-v2';
 const ids = (p: Page) => p.evaluate(() => (window.VL_projectData!() as { componentes: { id: string }[] }).componentes.map((c) => c.id));
 
 /** A page that starts on an empty Uno mat (the first start loads an example). */
-function emptyMat(): Promise<Page> {
-  const rec = { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps: [], wires: [], preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: null };
-  return session.openWith(KEY, JSON.stringify(rec));
-}
+const emptyMat = (): Promise<Page> => session.openCircuit([], []);
 
 const openFamilies = (p: Page) =>
   p.$$eval('#palette details.pcat', (els) => els.filter((e) => (e as HTMLDetailsElement).open).map((e) => (e as HTMLElement).dataset.g));

@@ -6,15 +6,11 @@ import type { Page } from 'playwright-core';
 import { browserSession } from './browser-session';
 
 const session = browserSession();
-const KEY = 'mareta-placas-v2';
 
 type Comp = { id: string; type: string; x: number; y: number; r: number; props: Record<string, unknown> };
 type Wire = { id: string; a: string; b: string; color: string };
 
-function withCircuit(comps: Comp[], wires: Wire[]): Promise<Page> {
-  const rec = { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: null };
-  return session.openWith(KEY, JSON.stringify(rec));
-}
+const withCircuit = (comps: Comp[], wires: Wire[]): Promise<Page> => session.openCircuit(comps, wires);
 
 const led = (id: string, x = 300): Comp => ({ id, type: 'led', x, y: 300, r: 0, props: { color: 'rojo' } });
 const res = (id: string): Comp => ({ id, type: 'res', x: 420, y: 300, r: 0, props: { value: '220' } });
