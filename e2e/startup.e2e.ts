@@ -93,6 +93,21 @@ describe('start-up', () => {
     expect(saved.blocks).toEqual(broken);
   });
 
+  it('starts without a failed request or an error of the page', async () => {
+    const page = await session.open();
+    const failures: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
+    });
+    page.on('requestfailed', (r) => failures.push(`failed ${r.url()}`));
+    page.on('pageerror', (e) => failures.push(`page error ${e.message}`));
+    await page.reload();
+    await page.waitForFunction(() => window.VL_ready === true);
+    await page.waitForTimeout(300);
+    expect(failures).toEqual([]);
+    await expect(page.locator('link[rel="icon"]').getAttribute('href')).resolves.toBeTruthy();
+  });
+
   it('preloads the block editor kit from the page head and downloads it only once', async () => {
     const page = await session.open();
     const preloads = await page.evaluate(() =>
