@@ -4,6 +4,7 @@ import { AUTOSAVE_KEY, restoredFrom, save } from './autosave';
 import { S } from './state';
 import { FILE } from './file-state';
 import { HELD } from './held-blocks';
+import { evaluate } from './review';
 
 const led = { id: 'LED1', type: 'led', x: 100, y: 120, r: 0, props: { color: 'verde' } };
 const wire = { id: 'Wabc123', a: 'C:LED1:a', b: 'P:D13', color: 'red' };
@@ -41,6 +42,18 @@ describe('restoredFrom', () => {
     const r = restoredFrom({ ...base, comps: [led, { id: 'X1', type: 'laser', x: 0, y: 0 }, { id: 'C1', type: 'constructor', x: 0, y: 0 }], wires: [wire, { id: 'W2', a: 'C:X1:a', b: 'P:GND_T', color: 'black' }] })!;
     expect(r.comps.map((c) => c.id)).toEqual(['LED1']);
     expect(r.wires.map((w) => w.id)).toEqual(['Wabc123', 'W2']);
+  });
+
+  it('drops parts whose id would become the prototype of the records keyed by part', () => {
+    const r = restoredFrom({ ...base, comps: [{ ...led, id: '__proto__' }, { ...led, id: 'constructor' }, { ...led, id: 'prototype' }, led] })!;
+    expect(r.comps.map((c) => c.id)).toEqual(['LED1']);
+    S.board = 'uno';
+    S.shield = null;
+    S.comps = r.comps;
+    S.wires = [];
+    evaluate();
+    expect(Object.getPrototypeOf(S.ev!.comp)).toBe(Object.prototype);
+    expect(S.ev!.comp.LED2).toBeUndefined();
   });
 
   it('repairs junk inside components and wires without losing the good entries', () => {

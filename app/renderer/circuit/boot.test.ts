@@ -7,6 +7,7 @@ import { FILE } from './file-state';
 import { AUTOSAVE_KEY, save } from './autosave';
 import { HELD } from './held-blocks';
 import { boot } from './boot';
+import { buildBoardSeg } from './board-select';
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <select id="ideas"></select><div id="blWrap"></div><p id="blFail" class="hidden"></p><svg id="svg"></svg><div id="toast"></div>`;
@@ -52,6 +53,24 @@ describe('boot without the block editor', () => {
     expect(document.getElementById('blFail')!.classList.contains('hidden')).toBe(false);
     expect(document.getElementById('blWrap')!.classList.contains('hidden')).toBe(true);
     expect(document.getElementById('svg')!.innerHTML).toContain('LED1');
+  });
+
+  it.each([
+    ['a kit of the board', 'ksinventor', 'ksinventor', 'ksinventor', 'esp32'],
+    ['a skin of the board', 'steamakers', 'steamakers', '', 'steamakers'],
+    ['a kit of another board', 'nezha2', null, '', 'esp32'],
+    ['an unknown kit', 'hasOwnProperty', null, '', 'esp32'],
+  ])('restores %s or drops it, and keeps the circuit either way', (_what, shield, kit, chosen, button) => {
+    localStorage.setItem(AUTOSAVE_KEY, JSON.stringify({ ...stored, shield }));
+    buildBoardSeg();
+    boot();
+    expect(S.board).toBe('esp32');
+    expect(S.shield).toBe(kit);
+    expect((document.getElementById('shieldSel') as HTMLSelectElement).value).toBe(chosen);
+    expect([...document.querySelectorAll<HTMLElement>('#boardSeg [aria-pressed="true"]')].map((b) => b.dataset.board)).toEqual([button]);
+    expect(S.comps.map((c) => c.id)).toEqual(['LED1']);
+    save();
+    expect(JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!).shield).toBe(kit);
   });
 
   it('keeps the saved blocks in the record instead of writing null', () => {

@@ -4,6 +4,7 @@
 import type { CompProps, PlacedComp, WireColor, WireRecord } from '../types';
 import { catalogOf } from '../components/catalog';
 import { isRecord } from './storage';
+import { UNSAFE_NAMES } from './sim-input-values';
 
 const WIRE_COLORS: readonly WireColor[] = ['red', 'black', 'blue', 'yellow', 'green'];
 const MAT_MID = { x: 500, y: 310 };
@@ -31,13 +32,17 @@ function props(v: unknown): CompProps {
   return p;
 }
 
-/** Components of known types with a text id; later duplicates of an id are dropped. */
+/**
+ * Components of known types with a text id; later duplicates of an id are
+ * dropped, and so are ids that records keyed by component would take as
+ * their prototype ("__proto__") or refuse as inputs.
+ */
 export function repairComps(list: unknown): PlacedComp[] {
   if (!Array.isArray(list)) return [];
   const seen = new Set<string>();
   const out: PlacedComp[] = [];
   for (const c of list) {
-    if (!isRecord(c) || typeof c.id !== 'string' || !c.id || seen.has(c.id)) continue;
+    if (!isRecord(c) || typeof c.id !== 'string' || !c.id || seen.has(c.id) || UNSAFE_NAMES.has(c.id)) continue;
     if (typeof c.type !== 'string' || !catalogOf(c.type)) continue;
     seen.add(c.id);
     out.push({
