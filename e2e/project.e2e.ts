@@ -37,6 +37,26 @@ describe('project files', () => {
     await expect(page.locator('#dirtyTxt').textContent()).resolves.toBe('');
   });
 
+  it('reviews the opened circuit: the panel, its cards and the badge follow the file, not the circuit before', async () => {
+    const page = await session.openCircuit(
+      [{ id: 'BOTON1', type: 'btn', x: 300, y: 300, r: 0, props: {} }],
+      [{ id: 'Wb1', a: 'C:BOTON1:a', b: 'P:5V', color: 'red' }, { id: 'Wb2', a: 'C:BOTON1:b', b: 'P:GND1', color: 'black' }],
+    );
+    await openFile(page, fixtureFile('semaforo-pico.veluna'));
+    await expect.poll(() => toast(page)).toMatch(/abierto/);
+    await page.click('#revBtn');
+    await expect(page.locator('#review .status').textContent()).resolves.toBe('He encontrado 1 problema');
+    const cards = await page.$$eval('#review details.issue', (els) => els.map((d) => [d.className, d.querySelector('.ttl')?.textContent]));
+    expect(cards).toEqual([
+      ['issue falla', 'A LED1 le falta un camino: la pata corta (−) no llega a GND'],
+      ['issue consejo', 'LED2 no está conectado'],
+      ['issue consejo', 'LED3 no está conectado'],
+    ]);
+    await expect(page.locator('#revBadge').textContent()).resolves.toBe('1');
+    await expect(page.locator('#svg [data-id="BOTON1"]').count()).resolves.toBe(0);
+    await expect(page.locator('#svg .wire').count()).resolves.toBe(2);
+  });
+
   it.each([
     ['a text that is not JSON', { name: 'notas.json', mimeType: 'application/json', buffer: Buffer.from('hola, esto no es JSON') }, 'Ese archivo no es un proyecto de VELUNA.'],
     ['a MakeCode project', fixtureFile('makecode.mkcd'), /^Este archivo es un proyecto \.mkcd de MakeCode/],
