@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { browserSession } from './browser-session';
 
 type Project = { placa: string; componentes: { id: string }[]; cables: { id: string }[] };
-import { PLAIN_TYPES } from '../app/renderer/components/catalog';
+import { CATALOG, PLAIN_TYPES } from '../app/renderer/components/catalog';
 
 const session = browserSession();
 
@@ -31,7 +31,7 @@ function hostileFile(types: readonly string[]): string {
       props: { color: evil('c'), value: evil('v') },
     })),
     cables: [
-      ...ids.map((id, i) => ({ id: `W${i}${evil('w')}`, a: `C:${id}:a`, b: i % 2 ? 'P:D13' : 'P:GND_T', color: 'red' })),
+      ...ids.map((id, i) => ({ id: `W${i}${evil('w')}`, a: `C:${id}:${Object.keys(CATALOG[types[i]].terms)[0]}`, b: i % 2 ? 'P:D13' : 'P:GND_T', color: 'red' })),
       { id: 'Wnada', a: 'C:NADIE:a', b: 'P:D2', color: 'blue' },
       { id: 'Wraro', a: evil('Z'), b: 'P:NO_EXISTE', color: 'green' },
     ],
@@ -65,6 +65,7 @@ describe('a hostile project file', () => {
     await expect.poll(() => page.evaluate(() => (window.VL_projectData!() as Project).componentes.length)).toBe(types.length);
     const drawn = await page.evaluate(() => [...document.querySelectorAll<SVGGElement>('#svg .comp')].map((g) => g.dataset.id));
     expect(drawn).toHaveLength(types.length);
+    await expect(page.locator('#svg .wire').count()).resolves.toBe(types.length);
     // Each part selected in turn shows it in the inspector with its hostile id.
     for (const id of (await page.evaluate(() => (window.VL_projectData!() as Project).componentes.map((c) => c.id))).slice(0, 4)) {
       const at = await page.evaluate((i) => {
@@ -73,6 +74,22 @@ describe('a hostile project file', () => {
       }, id);
       await page.mouse.click(at.x, at.y);
     }
+    // A wire started from a hostile terminal, and a hostile wire tapped, show their names in the inspector.
+    const term = await page.evaluate(() => {
+      const b = document.querySelector('#svg .term[data-node^="C:"]')!.getBoundingClientRect();
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    });
+    await page.mouse.click(term.x, term.y);
+    await expect(page.locator('#insp h3').textContent()).resolves.toBe('Tirando un cable…');
+    await page.keyboard.press('Escape');
+    const mid = await page.evaluate(() => {
+      const path = document.querySelector<SVGPathElement>('#svg .wire path.wv')!;
+      const p = path.getPointAtLength(path.getTotalLength() / 2);
+      const m = path.getScreenCTM()!;
+      return { x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f };
+    });
+    await page.mouse.click(mid.x, mid.y);
+    await expect(page.locator('#insp h3').textContent()).resolves.toMatch(/^Cable /);
     for (const n of [2, 3, 4, 5, 1]) {
       await page.keyboard.press(`Alt+Digit${n}`);
       await page.waitForTimeout(150);

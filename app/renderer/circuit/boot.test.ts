@@ -2,7 +2,7 @@
 // Start-up without the block editor kit: the circuit side must still come up
 // and nothing the pupil made may be lost. (With the kit, see the browser tests.)
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S, guard } from './state';
+import { S, emptySynoptic, guard } from './state';
 import { FILE } from './file-state';
 import { AUTOSAVE_KEY, save } from './autosave';
 import { HELD } from './held-blocks';
@@ -71,6 +71,18 @@ describe('boot without the block editor', () => {
     expect(S.comps.map((c) => c.id)).toEqual(['LED1']);
     save();
     expect(JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!).shield).toBe(kit);
+  });
+
+  it('restores the synoptic with its instruments, and repairs a damaged one field by field', () => {
+    const gauge = { id: 'g1', type: 'gauge', x: 10, y: 20, w: 120, h: 90, src: 'POT1' };
+    const sin = { bg: '#102030', grid: false, scene: null, img: null, fit: 'contain', op: 40, w: [gauge, { id: 'g2', type: 'led', x: 'a' }, null] };
+    localStorage.setItem(AUTOSAVE_KEY, JSON.stringify({ ...stored, sin }));
+    boot();
+    expect(S.sin).toEqual({ ...sin, w: [gauge] });
+    localStorage.setItem(AUTOSAVE_KEY, JSON.stringify({ ...stored, sin: { bg: 'red;x', fit: 'tile', op: 'mucho', w: 'x' } }));
+    boot();
+    expect(S.sin).toEqual(emptySynoptic());
+    expect(S.comps.map((c) => c.id)).toEqual(['LED1']);
   });
 
   it('keeps the saved blocks in the record instead of writing null', () => {
