@@ -11,6 +11,7 @@ export function openDialog(id: DialogId): void {
   for (const d of DIALOGS) if (d !== id) $(d)?.classList.add('hidden');
   const bg = $(id);
   if (!bg) return;
+  if (id === 'guideBg') fillGuide();
   bg.classList.remove('hidden');
   bg.querySelector<HTMLElement>('[data-close]')?.focus();
 }
@@ -32,9 +33,13 @@ function guideHtml(): string {
   return `<p>${esc(GUIDE_INTRO)}</p>${sections}`;
 }
 
-export function dialogsInit(): void {
+/** The guide is built the first time it is opened: most starts never show it. */
+function fillGuide(): void {
   const body = $('guideBody');
-  if (body) body.innerHTML = guideHtml();
+  if (body && body.childElementCount === 0) body.innerHTML = guideHtml();
+}
+
+export function dialogsInit(): void {
   const ver = $('credVersion');
   if (ver) ver.textContent = APP_VERSION;
   fillAbout();

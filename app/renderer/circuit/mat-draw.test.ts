@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from './state';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
-import { matSvg, render, renderSvg } from './mat-draw';
+import { matSvg, redrawWhenShown, render, renderSvg } from './mat-draw';
 import { boardFrameSvg, boardLabel, clampedPlace, placeClamp, setBoardDrawers, setPlaceScale } from './mat-board';
 import { wireD } from './mat-wires';
 import { bannerView } from './mat-effects';
@@ -263,5 +263,48 @@ describe('what the board group holds', () => {
     S.board = board;
     S.shield = shield;
     expect(boardLabel()).toContain(start);
+  });
+});
+
+describe('a mat drawn while its screen was hidden', () => {
+  type Seen = (entries: { contentRect: { width: number } }[]) => void;
+  let seen: Seen | null = null;
+  beforeEach(() => {
+    seen = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: Seen) {
+          seen = cb;
+        }
+        observe(): void {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const svg = () => document.getElementById('svg')!;
+  const grab = () => svg().querySelector('#boardG > rect:first-child')?.getAttribute('fill') === 'transparent';
+  const box = { x: 0, y: 80, w: 500, h: 360 };
+
+  it('is drawn again with its grab area once the screen is shown, and only then', () => {
+    redrawWhenShown(svg());
+    renderSvg();
+    expect(grab()).toBe(false);
+    withBoardBox(box, () => {
+      seen!([{ contentRect: { width: 0 } }]);
+      expect(grab()).toBe(false);
+      seen!([{ contentRect: { width: 1000 } }]);
+      expect(grab()).toBe(true);
+    });
+    expect(MAT.boardBox).toEqual(box);
+  });
+
+  it('is not drawn by a resize before the start has drawn it', () => {
+    redrawWhenShown(svg());
+    // The screen is shown and laid out; there is just no mat yet.
+    svg().getBoundingClientRect = () => ({ x: 0, y: 0, width: 1000, height: 620 }) as DOMRect;
+    withBoardBox(box, () => seen!([{ contentRect: { width: 1000 } }]));
+    expect(svg().childElementCount).toBe(0);
+    expect(MAT.boardBox).toBeNull();
   });
 });

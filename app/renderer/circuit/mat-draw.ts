@@ -59,11 +59,13 @@ export function renderSvg(): void {
 /**
  * A mat drawn while its screen was hidden could not measure the board, so it
  * lacks the board's grab area and frame: draw it again once it has a size.
+ * Before the first drawing there is nothing to mend (the start draws it).
  */
 export function redrawWhenShown(svg: Element): void {
   if (typeof ResizeObserver === 'undefined') return;
-  new ResizeObserver(() => {
-    if (!MAT.boardBox && svg.getBoundingClientRect().width > 0) renderSvg();
+  new ResizeObserver((entries) => {
+    const shown = entries.some((e) => e.contentRect.width > 0);
+    if (shown && !MAT.boardBox && svg.querySelector('#boardG')) renderSvg();
   }).observe(svg);
 }
 

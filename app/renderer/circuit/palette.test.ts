@@ -52,8 +52,28 @@ describe('families', () => {
     const first = families()[0];
     expect(first.querySelector('summary')!.textContent).toBe(`${GROUPS[0][0]} ${GROUPS[0][1].length}`);
     const btn = first.querySelector<HTMLElement>('.part[data-type="res"]')!;
-    expect(btn.querySelector('svg')).not.toBeNull();
     expect(btn.textContent).toContain('Resistencia');
+    // Only the open family's icons are built at once; a closed one gets them when opened.
+    expect(families()[2].querySelectorAll('.part svg')).toHaveLength(families()[2].querySelectorAll('.part').length);
+    expect(btn.querySelector('svg')).toBeNull();
+    first.open = true;
+    first.dispatchEvent(new Event('toggle'));
+    expect(btn.querySelector('svg')).not.toBeNull();
+    expect(btn.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+  });
+
+  it('a tap on a closed family\'s title puts its icons in before it opens, once', () => {
+    paletteInit();
+    const fam = families()[3];
+    const parts = fam.querySelectorAll('.part').length;
+    expect(fam.querySelectorAll('.part svg')).toHaveLength(0);
+    fam.querySelector('summary')!.click();
+    expect(fam.querySelectorAll('.part svg')).toHaveLength(parts);
+    fam.open = true;
+    fam.dispatchEvent(new Event('toggle'));
+    fam.open = false;
+    fam.querySelector('summary')!.click();
+    expect(fam.querySelectorAll('.part svg')).toHaveLength(parts);
   });
 
   it.each([
@@ -100,6 +120,12 @@ describe('search', () => {
     search(q);
     expect(visibleTypes()).toContain(type);
     expect(document.getElementById('palEmpty')!.classList.contains('hidden')).toBe(true);
+  });
+
+  it('puts the icons into every family first, so that their own texts are found too', () => {
+    search('12:34');
+    expect(families().every((f) => f.querySelectorAll('.part svg').length === f.querySelectorAll('.part').length)).toBe(true);
+    expect(visibleTypes()).toEqual(['seg']);
   });
 
   it('opens every family with a hit and hides the others', () => {

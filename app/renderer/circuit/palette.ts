@@ -2,7 +2,7 @@
 // of a new component on the mat with one tap.
 import type { PlacedComp } from '../types';
 import { S } from './state';
-import { $, esc } from './dom';
+import { $, esc, hasOwn } from './dom';
 import { CATALOG, GROUPS, catalogOf } from '../components/catalog';
 import { PALETTE_ICONS } from '../components/palette-icons';
 import { nextId } from './geometry';
@@ -59,18 +59,35 @@ export function addComp(type: string): void {
   fixBlockDefaults(type, id);
 }
 
+/** Families whose part icons are on the page; the others get theirs when first opened or searched. */
+const withIcons = new Set<number>();
+
 function familyHtml([title, keys]: (typeof GROUPS)[number], index: number): string {
+  const icons = index === palOpen;
+  if (icons) withIcons.add(index);
   const parts = keys
     .filter((k) => catalogOf(k))
     .map(
       (k) =>
-        `<button type="button" class="part" data-type="${esc(k)}">${PALETTE_ICONS[k] ?? ''}<span>${esc(CATALOG[k].name)}</span></button>`,
+        `<button type="button" class="part" data-type="${esc(k)}">${icons ? (PALETTE_ICONS[k] ?? '') : ''}<span>${esc(CATALOG[k].name)}</span></button>`,
     )
     .join('');
   return (
-    `<details class="pcat" data-g="${index}"${index === palOpen ? ' open' : ''}>` +
+    `<details class="pcat" data-g="${index}"${icons ? ' open' : ''}>` +
     `<summary>${esc(title)} <span class="pc">${keys.length}</span></summary><div class="grid">${parts}</div></details>`
   );
+}
+
+/** Puts the part icons into a family that has none yet (building them all costs the start more than they show). */
+function addIcons(fam: HTMLDetailsElement): void {
+  const index = Number(fam.dataset.g);
+  if (withIcons.has(index)) return;
+  withIcons.add(index);
+  for (const b of Array.from(fam.querySelectorAll<HTMLElement>('.part'))) {
+    const type = b.dataset.type ?? '';
+    const icon = hasOwn(PALETTE_ICONS, type) ? PALETTE_ICONS[type] : '';
+    if (icon) b.insertAdjacentHTML('afterbegin', icon);
+  }
 }
 
 const families = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLDetailsElement>('details.pcat'));
@@ -86,6 +103,7 @@ function searchOn(): boolean {
 
 function onToggle(root: HTMLElement, e: Event): void {
   const fam = e.target;
+  if (fam instanceof HTMLDetailsElement && fam.open && fam.classList.contains('pcat')) addIcons(fam);
   if (palSearching || searchOn() || !(fam instanceof HTMLDetailsElement) || !fam.classList.contains('pcat') || !fam.open) return;
   if (Number(fam.dataset.g) === palOpen) return;
   for (const other of families(root)) if (other !== fam) other.open = false;
@@ -101,6 +119,8 @@ export function search(text: string): void {
   palSearching = true;
   let anyHit = false;
   for (const fam of families(root)) {
+    // The icons' own texts are searched too.
+    if (q !== '') addIcons(fam);
     let hits = 0;
     for (const b of Array.from(fam.querySelectorAll<HTMLElement>('.part'))) {
       const desc = catalogOf(b.dataset.type)?.desc ?? '';
@@ -124,10 +144,15 @@ export function paletteInit(): void {
   const root = $('palette');
   if (!root) return;
   palOpen = readPalOpen();
+  withIcons.clear();
   root.innerHTML = GROUPS.map(familyHtml).join('');
   root.addEventListener('toggle', (e) => onToggle(root, e), true);
   root.addEventListener('click', (e) => {
-    const btn = (e.target as Element | null)?.closest<HTMLElement>('.part');
+    const target = e.target as Element | null;
+    // A tap on a family's title fills its icons before it opens, so that it never shows without them.
+    const title = target?.closest('summary')?.parentElement;
+    if (title instanceof HTMLDetailsElement && title.classList.contains('pcat')) addIcons(title);
+    const btn = target?.closest<HTMLElement>('.part');
     if (btn?.dataset.type) addComp(btn.dataset.type);
   });
   root.addEventListener('dragstart', (e) => e.preventDefault());

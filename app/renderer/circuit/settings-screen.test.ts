@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../types';
 import { cfgInit, projDirInit, showProjDir } from './settings-screen';
 import { S } from './state';
+import { applyCfg } from './settings';
 
 const MARKUP = `<p id="cfgDirWeb"></p><div id="cfgDirDesk" class="hidden"><code id="cfgDir" class="hidden"></code><p id="cfgDirTxt"></p>
   <div id="cfgDirBtns" class="hidden"><button id="cfgDirChoose"></button><button id="cfgDirOpen"></button><button id="cfgDirReset"></button></div></div>
@@ -92,6 +93,8 @@ describe('the sound switch', () => {
     btn.addEventListener('click', () => (S.sound = !S.sound));
     S.sound = true;
     cfgInit();
+    // The start applies the settings after wiring the screen.
+    applyCfg();
     const sw = document.getElementById('cfgSound') as HTMLInputElement;
     expect(sw.checked).toBe(true);
     sw.checked = false;

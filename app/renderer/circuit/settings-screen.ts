@@ -5,7 +5,7 @@ import { S } from './state';
 import { APP } from './host';
 import { UI, saveUI } from './ui-record';
 import { toast } from './toast';
-import { applyCfg, followSystemTheme, setCfg } from './settings';
+import { applyTheme, followSystemTheme, setCfg } from './settings';
 import { applyZoom } from './screens';
 import { resetWins } from './windows';
 
@@ -116,5 +116,6 @@ export function cfgInit(): void {
   });
   followSystemTheme();
   projDirInit();
-  applyCfg();
+  // Only the theme, so that no frame drawn before the start shows the other one; the start applies the rest.
+  applyTheme();
 }

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { uiFrom } from './ui-record';
 import { CFG, applyCfg, cfgFrom, isDark, isLightColour, luminance, setCfg } from './settings';
-import { S } from './state';
+import { S, guard } from './state';
 
 const DEFAULTS = { theme: 'auto', code: '12.5', blocks: '0.75', helpStart: true, autoHelp: true, start: 'last' };
 
@@ -80,6 +80,23 @@ describe('applyCfg', () => {
     setCfg('theme', 'auto');
     expect(document.documentElement.hasAttribute('data-theme')).toBe(false);
     expect(pressed()).toEqual(['true', 'false', 'false']);
+  });
+
+  it('sets the block scale only when it differs from the workspace\'s (setting it redraws every block)', () => {
+    let scale = 0.75;
+    const setScale = vi.fn((k: number) => (scale = k));
+    guard.workspace = { getScale: () => scale, setScale } as unknown as NonNullable<typeof guard.workspace>;
+    try {
+      applyCfg();
+      expect(setScale).not.toHaveBeenCalled();
+      setCfg('blocks', '1.15');
+      expect(setScale.mock.calls).toEqual([[1.15]]);
+      for (const bad of ['x', '0', '-1']) setCfg('blocks', bad);
+      applyCfg();
+      expect(setScale).toHaveBeenCalledTimes(1);
+    } finally {
+      guard.workspace = null;
+    }
   });
 
   it('an unknown saved theme is drawn as "auto"', () => {

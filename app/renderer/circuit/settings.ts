@@ -139,20 +139,28 @@ function setCheck(id: string, v: boolean): void {
   if (el) el.checked = v;
 }
 
-/** Brings the page and the settings screen in line with the settings. */
-export function applyCfg(): void {
+/** The page and the block editor in the chosen theme. */
+export function applyTheme(): void {
   if (typeof document === 'undefined') return;
   const t = fixedTheme();
   if (t) document.documentElement.setAttribute('data-theme', t);
   else document.documentElement.removeAttribute('data-theme');
   themeBlocks();
+}
+
+/** Brings the page and the settings screen in line with the settings. */
+export function applyCfg(): void {
+  if (typeof document === 'undefined') return;
+  applyTheme();
   document.querySelectorAll<HTMLElement>('#cfgTheme [data-v]').forEach((b) => b.setAttribute('aria-pressed', String(b.dataset.v === CFG.theme)));
   const codeEl = $('code');
   if (codeEl) codeEl.style.fontSize = `${String(CFG.code)}px`;
   setValue('cfgCode', String(CFG.code));
   setValue('cfgBlocks', String(CFG.blocks));
   const scale = Number(CFG.blocks);
-  if (guard.workspace && Number.isFinite(scale) && scale > 0) guard.workspace.setScale(scale);
+  // Setting the scale again redraws the whole workspace, so an unchanged one is left alone.
+  const ws = guard.workspace;
+  if (ws && Number.isFinite(scale) && scale > 0 && ws.getScale() !== scale) ws.setScale(scale);
   setCheck('cfgSound', S.sound);
   setCheck('cfgHelpStart', CFG.helpStart === true);
   setCheck('cfgAutoHelp', CFG.autoHelp === true);
