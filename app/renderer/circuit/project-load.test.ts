@@ -3,15 +3,17 @@
 import { fixture } from '../../../test/fixtures/read-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlacedComp, WireRecord } from '../types';
-import { S, SIM, emptySynoptic } from './state';
+import { PLACE0, S, SIM, emptySynoptic } from './state';
 import { FILE } from './file-state';
 import { HELD } from './held-blocks';
 import { pushUndo } from './undo';
 import { buildBoardSeg } from './board-select';
 import { kitsFor } from './kit-select';
+import { SHIELDS, type ShieldKey } from '../boards/shields';
 import { projectData, projectText, type ProjectFile } from './project-file';
 import { MAKECODE_EDITOR, NEW_ARMED_TEXT, loadProject, newProject, newState } from './project-load';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
+import { CATALOG, PLAIN_TYPES } from '../components/catalog';
 
 vi.mock('./review', () => ({ evaluate: vi.fn() }));
 vi.mock('./mat-draw', () => ({ render: vi.fn() }));
@@ -88,6 +90,34 @@ describe('loadProject', () => {
     expect(loadProject(JSON.parse(projectText(before)), null, null, 'prueba.veluna')).toBe(true);
     expect(withoutTime(projectData())).toEqual(withoutTime(before));
   });
+
+  it.each(BOARD_KEYS.flatMap((board) => [null, ...Object.keys(SHIELDS).filter((k) => SHIELDS[k as ShieldKey].board === board)].map((kit) => [board, kit] as const)))(
+    'keeps every part type, turn and property through a file on the %s with kit or skin %s',
+    (board, kit) => {
+      const pins = BOARDS[board].pins.filter((p) => !p.hide);
+      const comps: PlacedComp[] = PLAIN_TYPES.map((type, i) => ({
+        id: `${CATALOG[type].prefix}${i + 1}`,
+        type,
+        x: 40 + (i % 9) * 100,
+        y: 60 + Math.floor(i / 9) * 130,
+        r: (i % 4) * 90,
+        props: type === 'led' ? { color: 'azul', burnt: true } : type === 'res' ? { value: '330' } : {},
+      }));
+      Object.assign(S, {
+        board,
+        shield: kit,
+        place: PLACE0(),
+        comps,
+        wires: comps.map((c, i) => ({ id: `Wr${i}`, a: `C:${c.id}:${Object.keys(CATALOG[c.type].terms)[0]}`, b: `P:${pins[i % pins.length].id}`, color: 'yellow' })),
+        sin: emptySynoptic(),
+      });
+      const before = projectData();
+      openCurrent();
+      expect(loadProject(JSON.parse(projectText(before)), null, null, 'todo.veluna')).toBe(true);
+      expect(withoutTime(projectData())).toEqual(withoutTime(before));
+      expect(S.shield).toBe(kit);
+    },
+  );
 
   it('replaces the workspace and names the file, as an edited project without undo', () => {
     loadProject(fixture('semaforo-pico.veluna'), '/home/ana/Proyectos/semaforo.veluna', null, null);
