@@ -1,7 +1,8 @@
-// The circuit's keys: Escape drops the wire being drawn, Delete removes the
-// selection, Ctrl+Z undoes, Ctrl+A selects every component and the arrows
-// nudge the selected components. Keys that another handler has already
-// taken, and keys typed into fields or the block editor, are left alone.
+// The circuit's keys: Escape drops the wire being drawn (on any screen); on
+// the circuit screen Delete removes the selection, Ctrl+Z undoes, Ctrl+A
+// selects every component and the arrows nudge the selected components.
+// Keys that another handler has already taken, and keys typed into fields or
+// the block editor, are left alone.
 import { S } from './state';
 import { $, hasOwn } from './dom';
 import { UI } from './ui-record';
@@ -57,6 +58,9 @@ export function onMatKey(e: KeyboardEvent): void {
     }
     return;
   }
+  if (UI.screen !== 'circ' || e.altKey) return;
+  // Only where the selection can be seen: on another screen Delete would
+  // remove a part (or take off the kit) unseen, where Ctrl+Z cannot reach.
   if (key === 'Delete' || key === 'Backspace') {
     if (S.sel) {
       e.preventDefault();
@@ -64,7 +68,6 @@ export function onMatKey(e: KeyboardEvent): void {
     }
     return;
   }
-  if (UI.screen !== 'circ' || e.altKey) return;
   if (e.ctrlKey || e.metaKey) {
     if (key === 'z' && !e.shiftKey) {
       e.preventDefault();
