@@ -88,11 +88,11 @@ describe('the mat', () => {
     expect(back.x).not.toBe(0);
   });
 
-  it('a board chosen behind the program screen gets its grab area and frame when the circuit screen is shown', async () => {
+  it.each(['pico', 'unor4wifi'])('a board (%s) chosen behind the program screen gets its grab area and frame when the circuit screen is shown', async (board) => {
     const page = await matPage();
     await page.locator('.tab[data-screen="prog"]').click();
     await page.click('#ddBoard');
-    await page.click('#boardSeg button[data-board="pico"]');
+    await page.click(`#boardSeg button[data-board="${board}"]`);
     await expect(page.locator('#scr-circ').isVisible()).resolves.toBe(false);
     await page.locator('.tab[data-screen="circ"]').click();
     await page.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
@@ -101,6 +101,26 @@ describe('the mat', () => {
     await dragBy(page, await centre(page, '#boardG > rect:first-child'), 30, 20);
     await expect(page.locator('#svg .board-frame').count()).resolves.toBe(1);
     await expect(page.locator('#boardRz').count()).resolves.toBe(1);
+  });
+
+  it('the boxes known for the bare boards are those of their drawings', async () => {
+    const page = await matPage();
+    for (const board of ['uno', 'pico', 'esp32', 'microbit']) {
+      if (board !== 'uno') {
+        await page.click('#ddBoard');
+        await page.click(`#boardSeg button[data-board="${board}"]`);
+      }
+      const [known, drawn] = await page.evaluate(() => {
+        const g = document.querySelector<SVGGElement>('#boardG')!;
+        const grab = g.firstElementChild as SVGRectElement;
+        const k = ['x', 'y', 'width', 'height'].map((a) => Number(grab.getAttribute(a)));
+        grab.remove();
+        const b = g.getBBox();
+        g.prepend(grab);
+        return [k, [b.x, b.y, b.width, b.height]];
+      });
+      expect({ board, box: known }).toEqual({ board, box: drawn });
+    }
   });
 
   it('a tap on the board opens the program screen', async () => {

@@ -1,6 +1,6 @@
 // The board on the mat: its group, its frame and resize handle while it is
 // selected, and keeping its placement inside the mat.
-import type { PlaceRecord, ShieldRecord } from '../types';
+import type { BoardKey, PlaceRecord, ShieldRecord } from '../types';
 import { S } from './state';
 import { esc } from './dom';
 import { K_MAX, K_MIN, MAT_H, MAT_W, placePt, placeTf } from './geometry';
@@ -48,7 +48,8 @@ const DRAWERS: BoardDrawers = {};
 
 export function setBoardDrawers(d: BoardDrawers): void {
   Object.assign(DRAWERS, d);
-  BOXES.clear();
+  // Only the drawings with a kit change; a bare board's stays as it is.
+  for (const key of BOXES.keys()) if (!key.endsWith('|')) BOXES.delete(key);
 }
 
 /** Runs the skin's pin layout: the pins, wires and review then see the skin's pins. */
@@ -97,14 +98,27 @@ export function boardGroupSvg(box: Box | null = MAT.boardBox): string {
   );
 }
 
+const drawingKey = (board: string = S.board, shield: string | null = S.shield): string => `${board}|${shield ?? ''}`;
+
 /**
- * Measured boxes by board and kit. A drawing depends on nothing else and its
+ * The boxes of the bare boards' drawings, known before any measuring so that
+ * the first drawing of the mat needs no second pass; a browser test holds
+ * them to the drawings.
+ */
+export const BARE_BOARD_BOXES: Readonly<Record<BoardKey, Box>> = {
+  uno: { x: 8, y: 180, w: 462, h: 340 },
+  pico: { x: 12, y: 300, w: 460, h: 180 },
+  esp32: { x: 12, y: 290, w: 470, h: 200 },
+  microbit: { x: 30, y: 138, w: 440, h: 342 },
+};
+
+/**
+ * Boxes by board and kit, measured or known. A drawing depends on nothing else and its
  * box is in its own units, so one measurement serves every later redraw;
  * measuring forces the page to lay the fresh mat out, which costs more than
  * building it.
  */
-const BOXES = new Map<string, Box>();
-const drawingKey = (): string => `${S.board}|${S.shield ?? ''}`;
+const BOXES = new Map<string, Box>(Object.entries(BARE_BOARD_BOXES).map(([board, box]) => [drawingKey(board, null), box]));
 
 /** Takes the remembered box of the board as drawn now into `boardBox`; false when there is none yet. */
 export function recallBoardBox(): boolean {
@@ -120,7 +134,7 @@ export function measureBoardBox(svg: Element): boolean {
   return box !== null;
 }
 
-/** Forgets every measurement (a test page that lays out differently). */
+/** Forgets every box, the bare boards' too (a test page that lays out differently). */
 export function forgetBoardBoxes(): void {
   BOXES.clear();
 }
