@@ -8,6 +8,7 @@ import { AUTOSAVE_KEY, save } from './autosave';
 import { HELD } from './held-blocks';
 import { boot } from './boot';
 import { buildBoardSeg } from './board-select';
+import { damage, randomFrom } from './damage-test-kit';
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <select id="ideas"></select><div id="blWrap"></div><p id="blFail" class="hidden"></p><svg id="svg"></svg><div id="toast"></div>`;
@@ -105,5 +106,27 @@ describe('boot without the block editor', () => {
     expect(S.dirty).toBe(false);
     const rec = JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!);
     expect(rec.board).toBe('uno');
+  });
+});
+
+describe('boot with a randomly damaged record', () => {
+  it('always starts, with a consistent circuit, and never runs markup', () => {
+    const r = randomFrom(31);
+    const good = { ...stored, shield: 'ksinventor', sin: { bg: '#102030', grid: false, w: [{ id: 'g1', type: 'gauge', x: 1, y: 2, w: 3, h: 4 }] } };
+    for (let n = 0; n < 150; n++) {
+      document.body.innerHTML = FRAME;
+      let rec: unknown = good;
+      for (let k = 1 + Math.floor(r.next() * 3); k > 0; k--) rec = damage(rec, r);
+      localStorage.setItem(AUTOSAVE_KEY, JSON.stringify(rec));
+      boot();
+      const ids = S.comps.map((c) => c.id);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(S.comps.every((c) => [c.x, c.y, c.r].every(Number.isFinite))).toBe(true);
+      expect(S.wires.every((w) => typeof w.a === 'string' && typeof w.b === 'string')).toBe(true);
+      expect([S.place.x, S.place.y, S.place.k].every(Number.isFinite)).toBe(true);
+      expect(S.shield === null || S.shield === 'ksinventor').toBe(true);
+      expect(typeof FILE.name).toBe('string');
+      expect(document.querySelector('img')).toBeNull();
+    }
   });
 });

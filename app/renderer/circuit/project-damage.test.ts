@@ -10,39 +10,10 @@ import { buildBoardSeg } from './board-select';
 import { projectData, type ProjectFile } from './project-file';
 import { loadProject } from './project-load';
 import { FRAME_HTML } from './mat-test-kit';
+import { damage, randomFrom } from './damage-test-kit';
 
 const EXTRA = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <div id="serial"></div><select id="ideas"></select><span id="dirtyTxt"></span><span id="fileLine"><span id="fileName"></span></span>`;
-
-function randomFrom(seed: number) {
-  let s = seed;
-  const next = () => (s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x80000000;
-  return { next, pick: <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] };
-}
-
-const JUNK: readonly unknown[] = [
-  null, 0, -1, 1e308, 'x', '', '12', 'NaN', true, [], [null], {}, { __proto__: null }, '__proto__', 'toString',
-  '<img src=x onerror=alert(1)>', [1, 2, 3], { x: 'a' }, 'C:', 'P:', 'W', 'C:LED1', 'C:LED1:a:b',
-];
-
-/** Replaces one value somewhere inside `v` (a record or list) by junk. */
-function damage(v: unknown, r: ReturnType<typeof randomFrom>, depth = 0): unknown {
-  if (Array.isArray(v) && v.length && (depth > 0 || r.next() < 0.7)) {
-    const out = [...v];
-    const i = Math.floor(r.next() * out.length);
-    out[i] = r.next() < 0.5 ? damage(out[i], r, depth + 1) : r.pick(JUNK);
-    return out;
-  }
-  if (v && typeof v === 'object' && !Array.isArray(v)) {
-    const keys = Object.keys(v);
-    const k = r.pick(keys);
-    const out: Record<string, unknown> = { ...(v as Record<string, unknown>) };
-    if (r.next() < 0.1) delete out[k];
-    else out[k] = r.next() < 0.5 ? damage(out[k], r, depth + 1) : r.pick(JUNK);
-    return out;
-  }
-  return r.pick(JUNK);
-}
 
 beforeEach(() => {
   document.body.innerHTML = FRAME_HTML + EXTRA;

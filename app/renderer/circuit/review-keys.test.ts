@@ -7,13 +7,7 @@ import { reviewCircuit } from './review';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
 import { CATALOG, PLAIN_TYPES } from '../components/catalog';
 import { kitsFor } from './kit-select';
-
-/** A fixed-seed generator, so a failure comes back on every run. */
-function randomFrom(seed: number) {
-  let s = seed;
-  const next = () => (s = (s * 1103515245 + 12345) & 0x7fffffff) / 0x80000000;
-  return { next, pick: <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] };
-}
+import { randomFrom } from './damage-test-kit';
 
 afterEach(() => vi.restoreAllMocks());
 
