@@ -130,4 +130,31 @@ describe('a hostile project file', () => {
     await expect(page.locator('#scr-circ').isVisible()).resolves.toBe(true);
     await expect(page.locator('#palette .part').count()).resolves.toBeGreaterThan(0);
   });
+
+  it('a UI record of the right shape with wrong values in every setting and window starts and shows every screen', async () => {
+    const page = await session.open();
+    await page.evaluate((bad) => localStorage.setItem('veluna-ui', JSON.stringify(bad)), {
+      screen: '__proto__',
+      zoom: 2.5,
+      view: { circ: 'sí', prog: 0 },
+      cfg: { theme: { dark: true }, code: '12px; color: red', blocks: 'grande', helpStart: 'no', autoHelp: null, start: 'toString', extra: '<b>x</b>' },
+      wins: { help: { open: true, x: -5000, y: 1e9, w: 'ancho', h: -30 }, sim: { open: true, x: 1e308, y: -1e308 }, constructor: { open: true } },
+      monHide: { toString: true, serial: 'sí' },
+    });
+    const errors = watchErrors(page);
+    await page.reload();
+    await page.waitForFunction(() => window.VL_ready === true);
+    await expect(page.locator('#scr-circ').isVisible()).resolves.toBe(true);
+    for (const n of [2, 3, 4, 5, 1]) {
+      await page.keyboard.press(`Alt+Digit${n}`);
+      await page.waitForTimeout(100);
+    }
+    // The test window, remembered far outside the page, comes back inside it.
+    const sim = await page.locator('#simWin').boundingBox();
+    const vp = page.viewportSize()!;
+    expect(sim && sim.x >= 0 && sim.y >= 0 && sim.x + sim.width <= vp.width && sim.y < vp.height).toBe(true);
+    await expect(damage(page)).resolves.toEqual({ pwn: 0, elements: 0 });
+    expect(errors).toEqual([]);
+  });
 });
+
