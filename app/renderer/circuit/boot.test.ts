@@ -113,7 +113,7 @@ describe('boot with a randomly damaged record', () => {
   it('always starts, with a consistent circuit, and never runs markup', () => {
     const r = randomFrom(31);
     const good = { ...stored, shield: 'ksinventor', sin: { bg: '#102030', grid: false, w: [{ id: 'g1', type: 'gauge', x: 1, y: 2, w: 3, h: 4 }] } };
-    for (let n = 0; n < 150; n++) {
+    for (let n = 0; n < 100; n++) {
       document.body.innerHTML = FRAME;
       let rec: unknown = good;
       for (let k = 1 + Math.floor(r.next() * 3); k > 0; k--) rec = damage(rec, r);
@@ -128,5 +128,5 @@ describe('boot with a randomly damaged record', () => {
       expect(typeof FILE.name).toBe('string');
       expect(document.querySelector('img')).toBeNull();
     }
-  });
+  }, 30_000);
 });

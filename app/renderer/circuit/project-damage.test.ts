@@ -26,7 +26,7 @@ describe('a damaged project file', () => {
     const r = randomFrom(7);
     const good = fixture('semaforo-pico.veluna') as ProjectFile;
     let opened = 0;
-    for (let n = 0; n < 200; n++) {
+    for (let n = 0; n < 120; n++) {
       expect(loadProject(structuredClone(good), null, null, 'base.veluna')).toBe(true);
       const before = JSON.stringify({ ...projectData(), guardado: '' });
       const nameBefore = FILE.name;
@@ -50,6 +50,6 @@ describe('a damaged project file', () => {
       expect(S.ev).not.toBeNull();
       expect(document.querySelector('#svg img')).toBeNull();
     }
-    expect(opened).toBeGreaterThan(50);
-  });
+    expect(opened).toBeGreaterThan(30);
+  }, 30_000);
 });

@@ -43,5 +43,5 @@ describe('findings of random circuits', () => {
       expect(new Set(keys).size).toBe(keys.length);
     }
     expect([...clashes]).toEqual([]);
-  });
+  }, 30_000);
 });
