@@ -38,6 +38,27 @@ describe('screens', () => {
     await expect(visibleScreen(page)).resolves.toEqual(['scr-sin']);
   });
 
+  it.each([
+    [1, 'scr-circ'],
+    [2, 'scr-prog'],
+    [3, 'scr-code'],
+    [4, 'scr-sin'],
+    [5, 'scr-cfg'],
+  ])('a reload after Alt + %i comes back to %s; the block editor is drawn there and the mat after it', async (n, id) => {
+    const page = await session.open();
+    await page.keyboard.press(`Alt+Digit${n}`);
+    await reload(page);
+    await expect(visibleScreen(page)).resolves.toEqual([id]);
+    if (id === 'scr-prog') {
+      const ws = await page.locator('#blocklyDiv .injectionDiv').boundingBox();
+      expect(ws && ws.width > 300 && ws.height > 200).toBe(true);
+      await expect(page.locator('#blocklyDiv .blocklyDraggable').first().isVisible()).resolves.toBe(true);
+    }
+    await page.keyboard.press('Alt+Digit1');
+    await expect(visibleScreen(page)).resolves.toEqual(['scr-circ']);
+    await expect(page.locator('#svg .pin').first().isVisible()).resolves.toBe(true);
+  });
+
   it('the start setting names the screen shown at start', async () => {
     const page = await session.open();
     await page.keyboard.press('Alt+Digit5');
