@@ -5,8 +5,7 @@ import { S, guard } from './state';
 import { $ } from './dom';
 import { FILE } from './file-state';
 import { readAutosave, type RestoredWork } from './autosave';
-import { HELD } from './held-blocks';
-import { loadBlocksOrEmpty } from './project-blocks';
+import { BLOCKS_KEPT, loadBlocksOrEmpty } from './project-blocks';
 import { onBlockChange } from './block-sync';
 import { monInit } from './monitors';
 import { initInput } from './sim-inputs';
@@ -24,9 +23,6 @@ import { fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
 import { restartProgram } from '../blocks/runner';
 import { regenCode } from '../codegen/regen';
-
-const BLOCKS_KEPT =
-  'No se pudieron abrir los bloques guardados: se ha puesto un programa vacío y los tuyos se conservan tal cual hasta que cambies el programa.';
 
 function restore(rec: RestoredWork): void {
   S.board = rec.board;
@@ -69,8 +65,7 @@ function showBlockFailure(): void {
 
 /** Loads the restored blocks, or the empty program; says so once when the saved blocks had to be held. */
 function loadRestoredBlocks(blocks: WorkspaceState | null): void {
-  loadBlocksOrEmpty(blocks);
-  if (guard.workspace && HELD.blocks) toast(BLOCKS_KEPT);
+  if (loadBlocksOrEmpty(blocks)) toast(BLOCKS_KEPT);
 }
 
 export function boot(): void {

@@ -12,7 +12,7 @@ import { save } from './autosave';
 import { initInput } from './sim-inputs';
 import { serialClear, serialLine } from './monitors';
 import { syncShieldSel, isSkin } from './board-select';
-import { loadBlocksOrEmpty } from './project-blocks';
+import { FILE_BLOCKS_KEPT, loadBlocksOrEmpty } from './project-blocks';
 import { NOT_PROJECT, readProject } from './project-file';
 import { boardLabel } from './mat-board';
 import { closeMenus } from './menus';
@@ -73,7 +73,7 @@ export function loadProject(d: unknown, path?: string | null, handle?: FileSyste
   clearUndo();
   evaluate();
   render();
-  loadBlocksOrEmpty(p.blocks);
+  const blocksHeld = loadBlocksOrEmpty(p.blocks);
   FILE.name = p.name;
   FILE.path = path || null;
   FILE.handle = handle || null;
@@ -86,7 +86,8 @@ export function loadProject(d: unknown, path?: string | null, handle?: FileSyste
   markFile(false);
   save();
   renderDevice();
-  toast(`Proyecto «${FILE.name}» abierto.`);
+  if (blocksHeld) toast(`Proyecto «${FILE.name}» abierto. ${FILE_BLOCKS_KEPT}`, 7000);
+  else toast(`Proyecto «${FILE.name}» abierto.`);
   return true;
 }
 
