@@ -56,6 +56,15 @@ describe('restoredFrom', () => {
     expect(S.ev!.comp.LED2).toBeUndefined();
   });
 
+  it.each([
+    [1e9, -5e8, 1000, 0],
+    [-40, 9999, 0, 620],
+    [480, 300, 480, 300],
+  ])('brings a part stored at (%d, %d) back onto the mat at (%d, %d)', (x, y, ex, ey) => {
+    const r = restoredFrom({ ...base, comps: [{ ...led, x, y }] })!;
+    expect(r.comps[0]).toMatchObject({ x: ex, y: ey });
+  });
+
   it('repairs junk inside components and wires without losing the good entries', () => {
     const r = restoredFrom({
       ...base,

@@ -5,9 +5,13 @@ import type { CompProps, PlacedComp, WireColor, WireRecord } from '../types';
 import { catalogOf } from '../components/catalog';
 import { isRecord } from './storage';
 import { UNSAFE_NAMES } from './sim-input-values';
+import { MAT_H, MAT_W, clampTo } from './geometry';
 
 const WIRE_COLORS: readonly WireColor[] = ['red', 'black', 'blue', 'yellow', 'green'];
 const MAT_MID = { x: 500, y: 310 };
+// A stored part far off the mat could never be reached again: it comes back to the mat's edge.
+const ON_MAT_X: readonly [number, number] = [0, MAT_W];
+const ON_MAT_Y: readonly [number, number] = [0, MAT_H];
 
 const num = (v: unknown): number | null => {
   if (typeof v !== 'number' && typeof v !== 'string') return null;
@@ -33,8 +37,8 @@ function props(v: unknown): CompProps {
 }
 
 /**
- * Components of known types with a text id; later duplicates of an id are
- * dropped, and so are ids that records keyed by component would take as
+ * Components of known types with a text id, on the mat; later duplicates of
+ * an id are dropped, and so are ids that records keyed by component would take as
  * their prototype ("__proto__") or refuse as inputs.
  */
 export function repairComps(list: unknown): PlacedComp[] {
@@ -48,8 +52,8 @@ export function repairComps(list: unknown): PlacedComp[] {
     out.push({
       id: c.id,
       type: c.type,
-      x: num(c.x) ?? MAT_MID.x,
-      y: num(c.y) ?? MAT_MID.y,
+      x: clampTo(num(c.x) ?? MAT_MID.x, ON_MAT_X),
+      y: clampTo(num(c.y) ?? MAT_MID.y, ON_MAT_Y),
       r: quarterTurn(c.r),
       props: props(c.props),
     });

@@ -12,6 +12,12 @@ import { kitSY } from '../kits/kit-shift';
 export const MAT_W = 1000;
 export const MAT_H = 620;
 /** The board's scale on the mat stays within these. */
+/** Where the pupil can move a component's origin, by dragging or with the arrow keys. */
+export const COMP_X: readonly [number, number] = [20, 980];
+export const COMP_Y: readonly [number, number] = [20, 600];
+
+export const clampTo = (v: number, [lo, hi]: readonly [number, number]): number => Math.min(hi, Math.max(lo, v));
+
 export const K_MIN = 0.6;
 export const K_MAX = 1.5;
 

@@ -12,6 +12,7 @@ import { pushUndo } from './undo';
 import { render, renderSvg } from './mat-draw';
 import { cancelPending, guide } from './mat-wiring';
 import { CSEL, csIds, deleteSel } from './mat-select';
+import { COMP_X, COMP_Y, clampTo } from './geometry';
 
 const BLOCK_EDITOR = '#blocklyDiv, .blocklyWidgetDiv, .blocklyDropDownDiv, .blocklyTooltipDiv';
 const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
@@ -28,15 +29,13 @@ const ARROWS: Readonly<Record<string, [number, number]>> = {
   ArrowDown: [0, 1],
 };
 
-const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-
 /** Moves the selected components by (dx, dy), each kept inside x 20…980, y 20…600. */
 export function nudge(dx: number, dy: number): void {
   const ids = new Set(csIds());
   for (const c of S.comps) {
     if (!ids.has(c.id)) continue;
-    c.x = clamp(c.x + dx, 20, 980);
-    c.y = clamp(c.y + dy, 20, 600);
+    c.x = clampTo(c.x + dx, COMP_X);
+    c.y = clampTo(c.y + dy, COMP_Y);
   }
 }
 

@@ -9,7 +9,7 @@ import { save } from './autosave';
 import { toast } from './toast';
 import { pushSnapshot, snapshot } from './undo';
 import { changed } from './change';
-import { nodePos, placePt } from './geometry';
+import { COMP_X, COMP_Y, nodePos, placePt } from './geometry';
 import { showScreen } from './screens';
 import { setInput } from './sim-inputs';
 import { renderInspector } from './inspector';
@@ -75,8 +75,6 @@ const otherPointer = (e: PointerEvent): boolean => busy() && e.pointerId !== GES
 
 const HINTS = { placeHinted: false, progHinted: false };
 const MOVE_MIN = 3;
-const X_LIM: [number, number] = [20, 980];
-const Y_LIM: [number, number] = [20, 600];
 
 /** The pointer's position in mat units. */
 export function svgPt(e: { clientX: number; clientY: number }): Pt {
@@ -237,7 +235,7 @@ function moveBoard(b: BoardDrag, pt: Pt): void {
   renderSvg();
 }
 
-const clampShift = (d: number, froms: number[], [lo, hi]: [number, number]): number =>
+const clampShift = (d: number, froms: number[], [lo, hi]: readonly [number, number]): number =>
   Math.min(Math.min(...froms.map((v) => hi - v)), Math.max(Math.max(...froms.map((v) => lo - v)), d));
 
 function moveComps(g: CompDrag, pt: Pt, overLib: boolean): void {
@@ -246,8 +244,8 @@ function moveComps(g: CompDrag, pt: Pt, overLib: boolean): void {
   if (!g.moved && Math.hypot(dx, dy) < MOVE_MIN) return;
   const starts = [...g.start.values()];
   if (starts.length) {
-    dx = clampShift(dx, starts.map((p) => p.x), X_LIM);
-    dy = clampShift(dy, starts.map((p) => p.y), Y_LIM);
+    dx = clampShift(dx, starts.map((p) => p.x), COMP_X);
+    dy = clampShift(dy, starts.map((p) => p.y), COMP_Y);
   }
   for (const c of S.comps) {
     const p0 = g.start.get(c.id);
