@@ -61,6 +61,35 @@ describe('review panel', () => {
     await expect(statusText(page)).resolves.toBe('Añade componentes y te diré si el circuito está bien.');
   });
 
+  it('a challenge breaks the circuit behind the box; the solution shows the review again; undo mends it', async () => {
+    const page = await withCircuit(
+      [res('R1'), led('LED1')],
+      [wire('W1', 'P:D13', 'C:R1:a'), wire('W2', 'C:R1:b', 'C:LED1:a'), wire('W3', 'C:LED1:k', 'P:GND2')],
+    );
+    await page.click('#revBtn');
+    await page.click('#retoBtn');
+    await expect(page.locator('#toast').textContent()).resolves.toBe('¡Sabotaje! Algo ha cambiado en tu circuito. Encuéntralo y arréglalo.');
+    await expect(page.locator('#review .reto-box h3').textContent()).resolves.toBe('¡Alguien ha saboteado tu circuito!');
+    await expect(badge(page)).resolves.toMatchObject({ text: '?' });
+    await page.click('#giveBtn');
+    await expect(page.locator('#review details.issue').count()).resolves.toBeGreaterThan(0);
+    await page.click('#undoBtn');
+    await expect(statusText(page)).resolves.toBe('✔ ¡Circuito correcto!');
+  });
+
+  it('clearing the mat from the project menu takes a second tap and one undo brings it back', async () => {
+    const page = await withCircuit([res('R1'), led('LED1')], [wire('W1', 'C:R1:b', 'C:LED1:a')]);
+    await page.click('#ddFile');
+    await page.click('#clearBtn');
+    await expect(page.locator('#clearBtn').textContent()).resolves.toBe('¿Quitar 2 piezas y 1 cable? Toca otra vez');
+    await page.click('#clearBtn');
+    await expect(statusText(page)).resolves.toBe('Añade componentes y te diré si el circuito está bien.');
+    await expect(page.locator('#svg .comp').count()).resolves.toBe(0);
+    await page.waitForFunction(() => document.getElementById('clearBtn')!.closest('.dd-menu')!.classList.contains('hidden'));
+    await page.click('#undoBtn');
+    await expect(page.locator('#svg .comp').count()).resolves.toBe(2);
+  });
+
   it('shows a hostile component id in a finding as plain text', async () => {
     const evil = '<img src=x onerror="window.__hit=1">';
     const page = await withCircuit([led(evil)], [wire('W1', 'P:D13', `C:${evil}:a`), wire('W2', `C:${evil}:k`, 'P:GND2')]);

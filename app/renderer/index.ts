@@ -11,6 +11,8 @@ import { buildBoardSeg, removeShield, setShield } from './circuit/board-select';
 import { renderReview } from './circuit/review-panel';
 import { matInit } from './circuit/mat-pointer';
 import { paletteInit } from './circuit/palette';
+import { clearInit } from './circuit/clear-circuit';
+import { challengeInit } from './circuit/challenge';
 import { undo } from './circuit/change';
 import { boot } from './circuit/boot';
 import { simPanelsInit } from './circuit/sim-panels';
@@ -32,6 +34,8 @@ function wireFrame(): void {
   matInit();
   fillIdeas();
   paletteInit();
+  clearInit();
+  challengeInit();
   simPanelsInit();
   $('undoBtn')?.addEventListener('click', undo);
   $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));

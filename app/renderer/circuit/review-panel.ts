@@ -4,7 +4,7 @@ import type { IssueRecord, Severity } from '../types';
 import { S } from './state';
 import { $, esc, hasOwn } from './dom';
 import { toast } from './toast';
-import { openWin } from './windows';
+import { keepWinInside, openWin } from './windows';
 import { UI } from './ui-record';
 import { renderBanner, renderSvg } from './mat-draw';
 
@@ -127,6 +127,7 @@ export function renderReview(): void {
   drawPanel();
   const reto = S.challenge !== null;
   if (reto && !wasReto && UI.wins.rev?.open !== true) openWin('rev', true);
+  else keepWinInside('rev');
   wasReto = reto;
   const { text, style, tip } = badgeState();
   const badge = $('revBadge');

@@ -98,6 +98,13 @@ export function placeWin(k: WinKey): void {
   el.style.bottom = 'auto';
 }
 
+/** Places a shown window again when new contents made it grow past the page's bottom edge. */
+export function keepWinInside(k: WinKey): void {
+  const el = $(WINS[k].win);
+  if (!el || el.classList.contains('hidden')) return;
+  if (el.getBoundingClientRect().bottom > window.innerHeight) placeWin(k);
+}
+
 /** A window shows when open; the test window only on the circuit screen. */
 function isShown(k: WinKey): boolean {
   return UI.wins[k]?.open === true && (k !== 'sim' || UI.screen === 'circ');
