@@ -58,7 +58,7 @@ export function clearCircuit(): void {
   S.comps = [];
   S.wires = [];
   // Also drops a group selection and a wire being drawn: their parts are gone.
-  resetEditing({ preset: null, dirty: S.dirty });
+  resetEditing({ preset: null, dirty: true });
   changed();
   closeMenuAfter();
   toast(CLEARED);

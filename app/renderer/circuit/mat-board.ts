@@ -3,7 +3,7 @@
 import type { BoardKey, PlaceRecord, ShieldRecord } from '../types';
 import { S } from './state';
 import { esc } from './dom';
-import { K_MAX, K_MIN, MAT_H, MAT_W, placePt, placeTf } from './geometry';
+import { K_MAX, K_MIN, MAT_H, MAT_W, clampTo, placePt, placeTf } from './geometry';
 import { MAT, type Box } from './mat-state';
 import { boardOf } from '../boards/board-table';
 import { boardSvg } from '../boards/board-draw';
@@ -13,7 +13,7 @@ import { kitSY } from '../kits/kit-shift';
 /** What clamping assumes before the board has been measured. */
 const BOX_GUESS: Box = { x: 0, y: 0, w: 500, h: 400 };
 
-const clampK = (k: number): number => Math.min(K_MAX, Math.max(K_MIN, k));
+const clampK = (k: number): number => clampTo(k, [K_MIN, K_MAX]);
 
 /** The board's name as the header button shows it. */
 export function boardLabel(): string {

@@ -3,8 +3,9 @@
 // strip colours that a kit may share. Each registers itself when it arrives;
 // until then the mat simply shows nothing for it.
 import type { PlacedComp } from '../types';
-import { S, SIM } from './state';
+import { SIM } from './state';
 import { own } from './sim-paint-dom';
+import { SH } from '../boards/kit-access';
 
 export type GroveApply = (c: PlacedComp, off: boolean) => void;
 export type OffPainter = (off: boolean) => void;
@@ -42,7 +43,7 @@ export function setNeoView(view: ((id: string) => readonly string[] | undefined)
 }
 
 /** The UNO R4 WiFi skin is on the Uno. */
-export const isR4 = (): boolean => S.board === 'uno' && S.shield === 'unor4wifi';
+export const isR4 = (): boolean => SH()?.skin === 'unor4wifi';
 
 export function r4Apply(off: boolean): void {
   PAINT.r4?.(off);

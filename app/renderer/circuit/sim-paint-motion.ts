@@ -1,24 +1,25 @@
 // Painters of the parts that move or switch. Angles advance once per call
 // of `applySim`, so their speeds are per call (every 120 ms).
 import { SIM } from './state';
+import { clampTo } from './geometry';
 import { entry, rotate, setAttr, setGlow, setText, type PaintCtx, type Painter } from './sim-paint-dom';
 
 const LED_ON = '#FF3B30';
 const LED_OFF = '#3A1A1A';
 const finiteOr = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
-const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));
+const SERVO_DEG: readonly [number, number] = [0, 180];
 /** A random number in [lo, hi]. */
 const between = (lo: number, hi: number): number => lo + Math.random() * (hi - lo);
 
 function servo(x: PaintCtx): void {
   const s = entry(SIM.servo, x.id, () => ({ target: 90, cur: 90 }));
-  const target = clamp(finiteOr(s.target, 90), 0, 180);
+  const target = clampTo(finiteOr(s.target, 90), SERVO_DEG);
   if (x.on) {
     if (x.st.weak === true) {
       // Short of power: it creeps and shakes, also once it is there.
       const cur = finiteOr(s.cur, 90);
       const d = target - cur;
-      s.cur = clamp(cur + Math.sign(d) * Math.min(4, Math.abs(d)) + between(-8, 8), 0, 180);
+      s.cur = clampTo(cur + Math.sign(d) * Math.min(4, Math.abs(d)) + between(-8, 8), SERVO_DEG);
     } else s.cur = target;
   }
   const cur = finiteOr(s.cur, 90);
