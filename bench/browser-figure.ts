@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /**
  * One figure measured inside Chromium. `run` gets the application page served
- * from its sources (so `page.evaluate` can `import('/circuit/….ts')` the very
+ * from its sources (so `page.evaluate` can `import('/project/….ts')` the very
  * modules the page runs) after it has started, and returns the samples in ms;
  * the runner reports their median.
  */

@@ -1,26 +1,26 @@
 // The page: wires its handlers, loads the block editor kit and starts the editor.
-import { $, hasOwn } from './circuit/dom';
-import { FILE, markFile } from './circuit/file-state';
-import { APP } from './circuit/host';
-import { UI } from './circuit/ui-record';
-import { CFG, applyCfg } from './circuit/settings';
-import { SCREENS, applyZoom, showScreen } from './circuit/screens';
-import { WINS, openWin, type WinKey } from './circuit/windows';
-import { frameInit } from './circuit/frame';
-import { buildBoardSeg, removeShield, setShield } from './circuit/board-select';
-import { renderReview } from './circuit/review-panel';
-import { matInit } from './circuit/mat-pointer';
-import { paletteInit } from './circuit/palette';
-import { clearInit } from './circuit/clear-circuit';
-import { challengeInit } from './circuit/challenge';
-import { undo } from './circuit/change';
-import { boot } from './circuit/boot';
-import { simPanelsInit } from './circuit/sim-panels';
-import { projectFilesInit } from './circuit/project-io';
+import { $, hasOwn } from './dom';
+import { FILE, markFile } from './project/file-state';
+import { APP } from './frame/host';
+import { UI } from './frame/ui-record';
+import { CFG, applyCfg } from './frame/settings';
+import { SCREENS, applyZoom, showScreen } from './frame/screens';
+import { WINS, openWin, type WinKey } from './frame/windows';
+import { frameInit } from './frame/frame';
+import { buildBoardSeg, removeShield, setShield } from './project/board-select';
+import { renderReview } from './review/panel';
+import { matInit } from './mat/pointer';
+import { paletteInit } from './mat/palette';
+import { clearInit } from './project/clear';
+import { challengeInit } from './project/challenge';
+import { undo } from './project/change';
+import { boot } from './project/boot';
+import { simPanelsInit } from './sim/panels';
+import { projectFilesInit } from './project/file-io';
 import { fillIdeas } from './blocks/ideas';
 import { loadKit } from './blocks/kit';
 import { renderDevice, cliRefresh } from './device/device-panel';
-import { startSimTick } from './circuit/sim-tick';
+import { startSimTick } from './sim/tick';
 
 declare global {
   interface Window {

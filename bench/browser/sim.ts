@@ -11,9 +11,9 @@ export const browserFigures: BrowserFigure[] = [
     run: (page) =>
       page.evaluate(async () => {
         type Mod = Record<string, unknown>;
-        const state = (await import('/circuit/state.ts' as string)) as Mod;
-        const mat = (await import('/circuit/mat-draw.ts' as string)) as { render: () => void };
-        const paint = (await import('/circuit/sim-paint.ts' as string)) as { applySim: () => void };
+        const state = (await import('/project/state.ts' as string)) as Mod;
+        const mat = (await import('/mat/draw.ts' as string)) as { render: () => void };
+        const paint = (await import('/sim/paint/paint.ts' as string)) as { applySim: () => void };
         const S = state.S as Record<string, unknown>;
         const SIM = state.SIM as Record<string, Record<string, unknown>>;
         const parts: [string, string, Record<string, string>][] = [

@@ -3,7 +3,7 @@
 // frame's budget.
 import type { PlacedComp, WireRecord } from '../../app/renderer/types';
 import type { NodeFigure } from '../figure';
-import { reviewCircuit } from '../../app/renderer/circuit/review';
+import { reviewCircuit } from '../../app/renderer/review/review';
 
 interface BoardPins {
   gnd: string;

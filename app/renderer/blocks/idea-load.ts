@@ -1,20 +1,20 @@
 // Loading an example. The starter examples arrive with their table; until
 // then every key loads the empty project on the current board.
-import { S } from '../circuit/state';
+import { S } from '../project/state';
 import { IDEAS } from './ideas';
-import { pushUndo } from '../circuit/undo';
-import { resetPlace } from '../circuit/geometry';
-import { evaluate } from '../circuit/review';
-import { render } from '../circuit/mat-draw';
+import { pushUndo } from '../project/undo';
+import { resetPlace } from '../mat/geometry';
+import { evaluate } from '../review/review';
+import { render } from '../mat/draw';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from './runner';
-import { save } from '../circuit/autosave';
-import { loadBlocksQuietly } from '../circuit/block-sync';
-import { releaseHeldBlocks } from '../circuit/held-blocks';
-import { markFile } from '../circuit/file-state';
-import { toast } from '../circuit/toast';
-import { hasOwn } from '../circuit/dom';
-import { resetEditing } from '../circuit/editing-reset';
+import { save } from '../project/autosave';
+import { loadBlocksQuietly } from '../project/block-sync';
+import { releaseHeldBlocks } from '../project/held-blocks';
+import { markFile } from '../project/file-state';
+import { toast } from '../frame/toast';
+import { hasOwn } from '../dom';
+import { resetEditing } from '../project/editing-reset';
 
 export function loadIdea(key: string, quiet: boolean): void {
   const shownKey = hasOwn(IDEAS, key) ? key : 'vacio';

@@ -1,7 +1,7 @@
 // The built-in examples. The full table of starter projects arrives with the
 // examples themselves; until then every key loads the empty project.
 import type { WorkspaceState } from '../types';
-import { $, option } from '../circuit/dom';
+import { $, option } from '../dom';
 
 export interface IdeaRecord {
   name: string;

@@ -1,6 +1,6 @@
 // The simulated program's lifecycle. The interpreter arrives with the block
 // programs; a restart already resets the simulated outputs as it must.
-import { SIM, mbBlank } from '../circuit/state';
+import { SIM, mbBlank } from '../project/state';
 import { r4Reset } from '../boards/r4-matrix';
 
 export function restartProgram(): void {

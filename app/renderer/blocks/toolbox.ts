@@ -1,7 +1,7 @@
 // The block editor's side menu for a board. Until the board and component
 // categories arrive it offers the editor's standard logic, loops and maths.
 import type { BoardKey } from '../types';
-import { S, guard } from '../circuit/state';
+import { S, guard } from '../project/state';
 
 export interface ToolboxCategory {
   kind: 'category';

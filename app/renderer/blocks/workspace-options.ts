@@ -2,7 +2,7 @@
 // benchmark's bare page, which must create the very same editor.
 import type { BlocklyOptions } from 'blockly';
 import { toolboxFor } from './toolbox';
-import { blTheme } from '../circuit/settings';
+import { blTheme } from '../frame/settings';
 
 /** Where the kit's media come from when the page head did not say. */
 export const MEDIA_FALLBACK = 'https://cdn.jsdelivr.net/npm/blockly@13.3.0/media/';

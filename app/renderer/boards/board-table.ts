@@ -2,7 +2,7 @@
 // the sentence each board adds to a pin's tip. Static after start; only the
 // STEAMakers skin rewrites the ESP32 pins in place.
 import type { BoardKey, BoardRecord, PinRecord, PinTypeKey } from '../types';
-import { hasOwn } from '../circuit/dom';
+import { hasOwn } from '../dom';
 
 /** [id, label, type, title]; a missing title means the title rule applies. */
 export type PinEntry = readonly [id: string, label: string, type: PinTypeKey, title?: string];

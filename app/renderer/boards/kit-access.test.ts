@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReviewResult } from '../types';
-import { S, SIM } from '../circuit/state';
+import { S, SIM } from '../project/state';
 import { SHIELDS } from './shields';
 import {
   SH, SH_IN, kitGroveGnd, kitGroveI2C, kitGroveVcc, kitI2cPins, shBtn, shHas, shRead, shieldFor,

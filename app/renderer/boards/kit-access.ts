@@ -3,9 +3,9 @@
 // Each accessor is a pure function of the kit plus a thin wrapper that reads
 // the editor and simulation state.
 import type { KitCapability, ShieldRecord, SimInput } from '../types';
-import { S, SIM } from '../circuit/state';
-import { initInput } from '../circuit/sim-inputs';
-import { hasOwn } from '../circuit/dom';
+import { S, SIM } from '../project/state';
+import { initInput } from '../sim/inputs';
+import { hasOwn } from '../dom';
 import { GROVE_GND_DEFAULT, GROVE_I2C_DEFAULT, GROVE_VCC_DEFAULT, SHIELDS, isShieldKey } from './shields';
 
 /** A stored simulated reading. */

@@ -1,8 +1,8 @@
 // Regeneration of the board's code. The generators arrive with the code
 // screen; for now this keeps the simulation monitor's title in step with the
 // board's language.
-import { S } from '../circuit/state';
-import { $ } from '../circuit/dom';
+import { S } from '../project/state';
+import { $ } from '../dom';
 import { boardOf } from '../boards/board-table';
 
 export function serialTitleFor(board: string): string {

@@ -6,7 +6,7 @@ import { nextId } from './catalog-ids';
 import { mergeTypes, type ExtraType } from './catalog-merge';
 import { drawComp } from './comp-draw';
 import { PALETTE_ICONS } from './palette-icons';
-import { parseSvg } from './svg-test-kit';
+import { parseSvg } from '../../../test/kits/svg';
 
 const cat = (name: string, prefix: string): CatalogEntry => ({
   name,

@@ -2,7 +2,7 @@
 // sensor tables that the drawing, test controls, interpreter and generators
 // share. Terminal keys are stored in wires and project files: never rename.
 import type { CatalogEntry } from '../types';
-import { hasOwn } from '../circuit/dom';
+import { hasOwn } from '../dom';
 
 /** Every type by key; the Grove modules join it once at start (`mergeTypes`). */
 export const CATALOG: Record<string, CatalogEntry> = {

@@ -2,7 +2,7 @@
 // in the part group, translated and turned by r). The selection box comes
 // first; then the Grove module's own drawing or the type's drawing.
 import type { CompLook, PlacedComp } from '../types';
-import { hasOwn } from '../circuit/dom';
+import { hasOwn } from '../dom';
 import { catalogOf } from './catalog';
 import { DISPLAY_DRAW } from './comp-draw-displays';
 import { LIGHT_DRAW } from './comp-draw-lights';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { GROUPS, PLAIN_TYPES } from './catalog';
 import { PALETTE_ICONS } from './palette-icons';
-import { xmlProblem } from './svg-test-kit';
+import { xmlProblem } from '../../../test/kits/svg';
 
 const parse = (s: string) => new DOMParser().parseFromString(s, 'image/svg+xml');
 

@@ -1,6 +1,6 @@
 // The MicroPython side of the real board link. The boot-drive search arrives
 // with the host's drive calls; the board screen already calls it.
-import { S } from '../circuit/state';
+import { S } from '../project/state';
 import { boardOf } from '../boards/board-table';
 
 /** True when the board is not programmed in Arduino C++ (Pico and micro:bit). */

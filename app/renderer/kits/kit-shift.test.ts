@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../circuit/state';
+import { S } from '../project/state';
 import { SHIELDS } from '../boards/shields';
 import { SH_BOARD_TOP, kitSY } from './kit-shift';
 

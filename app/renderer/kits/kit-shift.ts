@@ -1,6 +1,6 @@
 // How far a kit's panel pushes the base board's drawing up.
 import type { ShieldRecord } from '../types';
-import { hasOwn } from '../circuit/dom';
+import { hasOwn } from '../dom';
 import { SH } from '../boards/kit-access';
 
 /** Top of the base board's drawing inside a kit (drawing top plus the board's `dy`). */

@@ -1,7 +1,7 @@
 // The Nezha V2's RJ11 ports, the PlanetX module table and the micro:bit pins
 // the kit claims for the modules the program uses. The claimed pins serve as
 // the `pins` of the Nezha's kit row, so they follow the program.
-import { hasOwn } from '../circuit/dom';
+import { hasOwn } from '../dom';
 
 export type NzPort = 'J1' | 'J2' | 'J3' | 'J4';
 /** A list of the usage table: one RJ11 port, or the shared I²C bus. */

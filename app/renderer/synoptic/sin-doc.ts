@@ -1,8 +1,8 @@
 // The synoptic document kept with the project: loaded field by field so
 // that a damaged document is repaired, never refused.
 import type { SynopticDocument, SynopticInstrument } from '../types';
-import { S, emptySynoptic } from '../circuit/state';
-import { isRecord } from '../circuit/storage';
+import { S, emptySynoptic } from '../project/state';
+import { isRecord } from '../frame/storage';
 
 const FITS = ['cover', 'contain', 'stretch'] as const;
 const IMAGE_DATA = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]+$/;

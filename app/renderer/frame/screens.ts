@@ -1,0 +1,114 @@
+// The five screens and the zoom of the circuit screen.
+import { $, hasOwn } from '../dom';
+import { S } from '../project/state';
+import { UI, saveUI } from './ui-record';
+import { APP } from './host';
+import { blResize } from './page-utils';
+import { syncSimWin } from './windows';
+import { DEV, cliRefresh } from '../device/device-panel';
+import { isMicroPy, mpyDriveCheck } from '../device/mpy-link';
+import { dropSinSigs, sinProps, sinRender } from '../synoptic/sin-stage';
+
+export const SCREENS = {
+  circ: 'scr-circ',
+  prog: 'scr-prog',
+  code: 'scr-code',
+  sin: 'scr-sin',
+  cfg: 'scr-cfg',
+} as const;
+
+export type ScreenKey = keyof typeof SCREENS;
+
+/** The screens in the order of their tabs and of Alt + 1 … 5. */
+export const SCREEN_ORDER = Object.keys(SCREENS) as ScreenKey[];
+
+export function showScreen(k: string): void {
+  const key: ScreenKey = hasOwn(SCREENS, k) ? k : 'circ';
+  for (const sk of SCREEN_ORDER) {
+    $(SCREENS[sk])?.classList.toggle('hidden', sk !== key);
+    document.querySelector(`.tab[data-screen="${sk}"]`)?.setAttribute('aria-selected', String(sk === key));
+  }
+  UI.screen = key;
+  saveUI();
+  if (key === 'prog') blResize();
+  if (key === 'sin') {
+    dropSinSigs();
+    sinRender();
+    sinProps();
+  }
+  if (key === 'circ') requestAnimationFrame(fitStage);
+  syncSimWin();
+  if (key === 'code') {
+    if (APP && !isMicroPy() && !DEV.busy) cliRefresh();
+    if (S.board === 'pico' && !DEV.port) mpyDriveCheck();
+  }
+}
+
+export const ZOOMS = [0.75, 1, 1.25, 1.5, 2, 2.5] as const;
+
+/** The zoom d steps away from z; a value that is not a step counts as 100 %. */
+export function zoomStep(z: number, d: number): number {
+  const i = (ZOOMS as readonly number[]).indexOf(z);
+  const at = i < 0 ? 1 : i;
+  return ZOOMS[Math.max(0, Math.min(ZOOMS.length - 1, at + d))];
+}
+
+/**
+ * The stage's width in pixels, so that the whole 1000 × 620 mat fits its frame
+ * at 100 %; null on narrow windows or a collapsed frame, where the style rules apply.
+ */
+export function stageWidth(winW: number, frameW: number, frameH: number, zoom: number): number | null {
+  if (winW <= 900 || frameH <= 50) return null;
+  return Math.round(Math.min(frameW, (frameH * 1000) / 620) * zoom);
+}
+
+export function fitStage(): void {
+  const stage = $('stage');
+  const frame = stage?.parentElement;
+  if (!stage || !frame) return;
+  const w = stageWidth(window.innerWidth, frame.clientWidth, frame.clientHeight, UI.zoom);
+  stage.style.width = w === null ? '' : `${w}px`;
+  stage.style.minWidth = w === null ? '' : '0';
+  // The mat's border and rounding can overflow a height-limited frame by a pixel or so,
+  // which would show a scroll bar at 100 %: take that back from the width.
+  const over = w === null || UI.zoom > 1 ? 0 : frame.scrollHeight - frame.clientHeight;
+  if (w !== null && over > 0 && over < 4) stage.style.width = `${w - Math.ceil((over * 1000) / 620)}px`;
+}
+
+/** Gives the stage the zoom of the UI record, shows it and refits the stage. */
+export function applyZoom(): void {
+  const z = UI.zoom;
+  $('stage')?.style.setProperty('--zoom', String(z));
+  const t = $('zoomTxt');
+  if (t) t.textContent = `${Math.round(z * 100)}%`;
+  const out = $<HTMLButtonElement>('zoomOut');
+  if (out) out.disabled = z <= ZOOMS[0];
+  const inn = $<HTMLButtonElement>('zoomIn');
+  if (inn) inn.disabled = z >= ZOOMS[ZOOMS.length - 1];
+  fitStage();
+}
+
+export function stepZoom(d: 1 | -1): void {
+  UI.zoom = zoomStep(UI.zoom, d);
+  applyZoom();
+  saveUI();
+}
+
+/** The zoom buttons, Ctrl/Cmd + wheel over the mat, and refitting when the frame changes size. */
+export function zoomInit(): void {
+  $('zoomIn')?.addEventListener('click', () => stepZoom(1));
+  $('zoomOut')?.addEventListener('click', () => stepZoom(-1));
+  const frame = $('stage')?.parentElement;
+  if (!frame) return;
+  frame.addEventListener(
+    'wheel',
+    (e) => {
+      if (!e.ctrlKey && !e.metaKey) return;
+      e.preventDefault();
+      if (e.deltaY) stepZoom(e.deltaY < 0 ? 1 : -1);
+    },
+    { passive: false },
+  );
+  if (typeof ResizeObserver !== 'undefined') new ResizeObserver(() => fitStage()).observe(frame);
+  else window.addEventListener('resize', fitStage);
+}

@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../project/state';
+import { nextId, nodeName, nodePos, placeOk, placePt, placeTf, rot } from './geometry';
+import { BOARDS } from '../boards/board-table';
+
+beforeEach(() => {
+  S.board = 'uno';
+  S.shield = null;
+  S.place = { x: 0, y: 0, k: 1 };
+  S.comps = [];
+});
+
+describe('rot', () => {
+  it.each([
+    [90, [-2, 1]],
+    [180, [-1, -2]],
+    [270, [2, -1]],
+    [-90, [2, -1]],
+    [450, [-2, 1]],
+    [45, [1, 2]],
+    [0, [1, 2]],
+  ])('turns (1, 2) by %i degrees', (deg, want) => {
+    expect(rot(1, 2, deg).map((v) => v + 0)).toEqual(want);
+  });
+});
+
+describe('placeOk', () => {
+  it.each([
+    [undefined, { x: 0, y: 0, k: 1 }],
+    [null, { x: 0, y: 0, k: 1 }],
+    ['x', { x: 0, y: 0, k: 1 }],
+    [{ x: 1, y: 2 }, { x: 0, y: 0, k: 1 }],
+    [{ x: 'a', y: 2, k: 1 }, { x: 0, y: 0, k: 1 }],
+    [{ x: 10.4, y: 7, k: 2 }, { x: 10, y: 7, k: 1.5 }],
+    [{ x: 0, y: 0, k: 0.554 }, { x: 0, y: 0, k: 0.6 }],
+    [{ x: 0, y: 0, k: 3 }, { x: 0, y: 0, k: 1.5 }],
+    [{ x: 0, y: 0, k: 0.2 }, { x: 0, y: 0, k: 0.6 }],
+    [{ x: '12', y: '-3.6', k: '1.234' }, { x: 12, y: -4, k: 1.23 }],
+    [{ x: Infinity, y: 0, k: 1 }, { x: 0, y: 0, k: 1 }],
+  ])('%j gives %j', (q, want) => {
+    expect(placeOk(q)).toEqual(want);
+  });
+});
+
+describe('board placement', () => {
+  it('leaves the default placement without a transform', () => {
+    expect(placeTf()).toBe('');
+  });
+
+  it('translates, then scales', () => {
+    S.place = { x: 10, y: 20, k: 1.5 };
+    expect(placeTf()).toBe('translate(10 20) scale(1.5)');
+    expect(placePt(100, 40)).toEqual({ x: 160, y: 80 });
+  });
+});
+
+describe('nextId', () => {
+  it('starts at 1 and fills the smallest gap', () => {
+    expect(nextId('led')).toBe('LED1');
+    S.comps = [
+      { id: 'LED1', type: 'led', x: 0, y: 0, r: 0, props: {} },
+      { id: 'LED3', type: 'led', x: 0, y: 0, r: 0, props: {} },
+    ];
+    expect(nextId('led')).toBe('LED2');
+  });
+});
+
+describe('connection points', () => {
+  it('names and places a board pin, and gives nothing for a pin the board lacks', () => {
+    const pin = BOARDS.uno.pins.find((p) => p.id === 'D13')!;
+    expect(nodeName('P:D13')).toBe('Pin 13');
+    expect(nodePos('P:D13')).toEqual({ x: pin.x, y: pin.y + BOARDS.uno.dy, d: [0, -1] });
+    expect(nodePos('P:GP15')).toBeNull();
+    expect(nodeName('P:GP15')).toBe('GP15');
+  });
+
+  it('turns a terminal and its exit direction with the component', () => {
+    S.comps = [{ id: 'LED1', type: 'led', x: 300, y: 200, r: 90, props: {} }];
+    expect(nodeName('C:LED1:a')).toBe('LED1 (+ pata larga)');
+    // the long leg sits at (-7, 38) and leaves downwards; a quarter turn sends it left
+    expect(nodePos('C:LED1:a')).toEqual({ x: 262, y: 193, d: [-1, 0] });
+  });
+
+  it.each(['C:LED9:a', 'C:LED1:zz', 'C:LED1:constructor', 'X:1', 'P:toString'])('gives no position for %s', (node) => {
+    S.comps = [{ id: 'LED1', type: 'led', x: 0, y: 0, r: 0, props: {} }];
+    expect(nodePos(node)).toBeNull();
+  });
+
+  it('names a missing component or terminal by the id alone', () => {
+    S.comps = [{ id: 'LED1', type: 'led', x: 0, y: 0, r: 0, props: {} }];
+    expect(nodeName('C:LED9:a')).toBe('LED9');
+    expect(nodeName('C:LED1:zz')).toBe('LED1');
+  });
+});

@@ -1,0 +1,125 @@
+// Where things sit on the mat: rotation, the board's placement, and the
+// names and positions of connection points.
+import type { NodeName, PlaceRecord } from '../types';
+import { S, PLACE0 } from '../project/state';
+import { hasOwn } from '../dom';
+import { boardOf } from '../boards/board-table';
+import { pinTitle } from '../boards/pin-helpers';
+import { catalogOf } from '../components/catalog';
+import { nextId as nextFreeId } from '../components/catalog-ids';
+import { kitSY } from '../kits/kit-shift';
+
+export const MAT_W = 1000;
+export const MAT_H = 620;
+/** The board's scale on the mat stays within these. */
+/** Where the pupil can move a component's origin, by dragging or with the arrow keys. */
+export const COMP_X: readonly [number, number] = [20, 980];
+export const COMP_Y: readonly [number, number] = [20, 600];
+
+export const clampTo = (v: number, [lo, hi]: readonly [number, number]): number => Math.min(hi, Math.max(lo, v));
+
+export const K_MIN = 0.6;
+export const K_MAX = 1.5;
+
+/** A new component id: the type's prefix and the smallest number no component uses. */
+export function nextId(type: string): string {
+  return nextFreeId(type, S.comps);
+}
+
+/** A point turned by a multiple of 90 degrees (clockwise on screen, y grows downwards). */
+export function rot(x: number, y: number, deg: number): [number, number] {
+  const d = (((deg % 360) + 360) % 360);
+  if (d === 90) return [-y, x];
+  if (d === 180) return [-x, -y];
+  if (d === 270) return [y, -x];
+  return [x, y];
+}
+
+const finite = (v: unknown): number | null => {
+  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** A validated copy of a stored placement; anything unreadable gives the default. */
+export function placeOk(q: unknown): PlaceRecord {
+  if (typeof q !== 'object' || q === null) return PLACE0();
+  const r = q as Record<string, unknown>;
+  const x = finite(r.x);
+  const y = finite(r.y);
+  const k = finite(r.k);
+  if (x === null || y === null || k === null) return PLACE0();
+  return { x: Math.round(x), y: Math.round(y), k: Math.min(K_MAX, Math.max(K_MIN, Math.round(k * 100) / 100)) };
+}
+
+export function resetPlace(): void {
+  S.place = PLACE0();
+}
+
+const placeNow = (): PlaceRecord => S.place ?? PLACE0();
+
+/** The transform of the board's group on the mat, or empty text when it needs none. */
+export function placeTf(): string {
+  const q = placeNow();
+  const sy = kitSY();
+  if (q.x === 0 && q.y === 0 && q.k === 1 && sy === 0) return '';
+  return `translate(${q.x} ${q.y}) scale(${q.k})${sy !== 0 ? ` translate(0 ${-sy})` : ''}`;
+}
+
+/** A board-drawing point in mat units. */
+export function placePt(x: number, y: number): { x: number; y: number } {
+  const q = placeNow();
+  const sy = kitSY();
+  return { x: q.x + q.k * x, y: q.y + q.k * (y - sy) };
+}
+
+function splitNode(node: NodeName): string[] {
+  return String(node).split(':');
+}
+
+const findComp = (id: string) => S.comps.find((c) => c.id === id);
+
+/** The name of a connection point for the pupil. */
+export function nodeName(node: NodeName): string {
+  const [kind, a = '', t = ''] = splitNode(node);
+  if (kind === 'P') {
+    const board = boardOf(S.board);
+    const pin = board?.pins.find((p) => p.id === a);
+    return pin ? pinTitle(S.board, pin) : a;
+  }
+  const comp = findComp(a);
+  const entry = comp ? catalogOf(comp.type) : null;
+  return entry && hasOwn(entry.terms, t) ? `${a} (${entry.terms[t][3]})` : a;
+}
+
+const SIDE_DIR: Record<string, [number, number]> = { down: [0, 1], up: [0, -1], left: [-1, 0], right: [1, 0] };
+
+export interface NodePos {
+  x: number;
+  y: number;
+  /** Direction in which a wire leaves the point. */
+  d: [number, number];
+}
+
+/** Where a connection point lies on the mat and in which direction a wire leaves it. */
+export function nodePos(node: NodeName): NodePos | null {
+  const [kind, a = '', t = ''] = splitNode(node);
+  if (kind === 'P') {
+    const board = boardOf(S.board);
+    const pin = board?.pins.find((p) => p.id === a && !p.hide);
+    if (!board || !pin) return null;
+    const pt = placePt(pin.x, pin.y + board.dy);
+    return { ...pt, d: pin.side === 'top' ? [0, -1] : [0, 1] };
+  }
+  if (kind !== 'C') return null;
+  const comp = findComp(a);
+  const entry = comp ? catalogOf(comp.type) : null;
+  if (!comp || !entry || !hasOwn(entry.terms, t)) return null;
+  const [dx, dy, side] = entry.terms[t];
+  const r = comp.r || 0;
+  const [ox, oy] = rot(dx, dy, r);
+  const [sx, sy] = SIDE_DIR[side] ?? [0, 1];
+  const [ex, ey] = rot(sx, sy, r);
+  // `+ 0` turns the −0 of a turned axis into 0.
+  return { x: comp.x + ox, y: comp.y + oy, d: [ex + 0, ey + 0] };
+}

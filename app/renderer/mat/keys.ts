@@ -1,0 +1,95 @@
+// The circuit's keys: Escape drops the wire being drawn (on any screen); on
+// the circuit screen Delete removes the selection, Ctrl+Z undoes, Ctrl+A
+// selects every component and the arrows nudge the selected components.
+// Keys that another handler has already taken, and keys typed into fields or
+// the block editor, are left alone.
+import { S } from '../project/state';
+import { $, hasOwn } from '../dom';
+import { UI } from '../frame/ui-record';
+import { markFile } from '../project/file-state';
+import { save } from '../project/autosave';
+import { pushUndo } from '../project/undo';
+import { render, renderSvg } from './draw';
+import { cancelPending, guide } from './wiring';
+import { CSEL, csIds, deleteSel } from './select';
+import { COMP_X, COMP_Y, clampTo } from './geometry';
+
+const BLOCK_EDITOR = '#blocklyDiv, .blocklyWidgetDiv, .blocklyDropDownDiv, .blocklyTooltipDiv';
+const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/** Whether a key aimed at this element belongs to a text field or the block editor. */
+export function typingInto(t: EventTarget | null): boolean {
+  return t instanceof Element && t.closest(`${BLOCK_EDITOR}, ${FIELD}`) !== null;
+}
+
+const ARROWS: Readonly<Record<string, [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+/** Moves the selected components by (dx, dy), each kept inside x 20…980, y 20…600. */
+export function nudge(dx: number, dy: number): void {
+  const ids = new Set(csIds());
+  for (const c of S.comps) {
+    if (!ids.has(c.id)) continue;
+    c.x = clampTo(c.x + dx, COMP_X);
+    c.y = clampTo(c.y + dy, COMP_Y);
+  }
+}
+
+function selectAll(): void {
+  const ids = S.comps.map((c) => c.id);
+  CSEL.length = 0;
+  if (ids.length >= 2) CSEL.push(...ids);
+  S.sel = ids.length ? { kind: 'comp', id: ids[0] } : null;
+  render();
+}
+
+export function onMatKey(e: KeyboardEvent): void {
+  if (e.defaultPrevented || typingInto(e.target)) return;
+  const key = e.key.length === 1 ? e.key.toLowerCase() : e.key;
+  if (key === 'Escape') {
+    if (cancelPending()) {
+      render();
+      guide();
+    }
+    return;
+  }
+  if (UI.screen !== 'circ' || e.altKey) return;
+  // Only where the selection can be seen: on another screen Delete would
+  // remove a part (or take off the kit) unseen, where Ctrl+Z cannot reach.
+  if (key === 'Delete' || key === 'Backspace') {
+    if (S.sel) {
+      e.preventDefault();
+      deleteSel();
+    }
+    return;
+  }
+  if (e.ctrlKey || e.metaKey) {
+    if (key === 'z' && !e.shiftKey) {
+      e.preventDefault();
+      $<HTMLButtonElement>('undoBtn')?.click();
+    } else if (key === 'a') {
+      e.preventDefault();
+      selectAll();
+    }
+    return;
+  }
+  const dir = hasOwn(ARROWS, key) ? ARROWS[key] : null;
+  const onNode = e.target instanceof Element && e.target.closest('[data-node]') !== null;
+  if (!dir || S.sel?.kind !== 'comp' || onNode) return;
+  e.preventDefault();
+  pushUndo();
+  const step = e.shiftKey ? 10 : 2;
+  nudge(dir[0] * step, dir[1] * step);
+  S.dirty = true;
+  markFile(true);
+  save();
+  renderSvg();
+}
+
+export function matKeysInit(): void {
+  document.addEventListener('keydown', onMatKey);
+}

@@ -1,0 +1,129 @@
+// The connection points on the mat: the board's pins (in the pins layer,
+// under the placement transform) and the components' terminals. Both are
+// focusable buttons that carry their node name in data-node.
+import type { BoardRecord, IssueRefs, PinRecord, PlacedComp, WireRecord } from '../types';
+import { S } from '../project/state';
+import type { MatItem } from './state';
+import { esc } from '../dom';
+import { nodeName, nodePos, placeTf } from './geometry';
+import { wireColor } from './wire-color';
+import { boardOf } from '../boards/board-table';
+import { pinTitle } from '../boards/pin-helpers';
+import { TYPES } from '../boards/pin-types';
+import { SH } from '../boards/kit-access';
+import { catalogOf } from '../components/catalog';
+import { skinHoles, type SkinHole } from './board';
+
+/** The highlighted refs with every list present. */
+export function hlRefs(): IssueRefs {
+  const h = S.hl;
+  return { comps: h?.comps ?? [], wires: h?.wires ?? [], pins: h?.pins ?? [] };
+}
+
+/** Board pin id → the stroke colour of the last wire (in list order) that ends on it. */
+export function pinWireColors(wires: readonly WireRecord[]): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const w of wires) {
+    for (const end of [w.a, w.b]) {
+      if (typeof end === 'string' && end.startsWith('P:')) out.set(end.slice(2), wireColor(w.color).stroke);
+    }
+  }
+  return out;
+}
+
+/** Under the STEAMakers skin the pins are drawn as its header squares with their skin labels. */
+export const skinOn = (): boolean => SH()?.skin === 'steamakers';
+
+function pinShape(x: number, y: number, header: boolean): string {
+  return header
+    ? `<rect x="${x - 6}" y="${y - 6}" width="12" height="12" fill="#151515"/><rect x="${x - 2.5}" y="${y - 2.5}" width="5" height="5" fill="#3A3A3A"/>`
+    : `<circle cx="${x}" cy="${y}" r="6.5" fill="#D8B24A"/><circle cx="${x}" cy="${y}" r="2.6" fill="#1a1a1a"/>`;
+}
+
+/** A label that reads upwards into the board from a pin or hole at (x, y). */
+function pinLabel(x: number, y: number, side: 'top' | 'bottom', text: string, more = ''): string {
+  const top = side === 'top';
+  const lx = x + 3;
+  const ly = top ? y + 13 : y - 13;
+  return `<text class="lbl" x="${lx}" y="${ly}" text-anchor="${top ? 'end' : 'start'}" transform="rotate(-90 ${lx} ${ly})"${more}>${esc(text)}</text>`;
+}
+
+function holeSvg(h: SkinHole): string {
+  return `<g pointer-events="none">${pinShape(h.x, h.y, true)}${pinLabel(h.x, h.y, h.side, h.label, ' opacity="0.55"')}</g>`;
+}
+
+function pinSvg(board: BoardRecord, boardKey: string, p: PinRecord, used: string | undefined, skin: boolean, hl: Set<string>): string {
+  const x = p.x;
+  const y = p.ay;
+  const cls = `pin${S.pending === `P:${p.id}` ? ' pending' : ''}${hl.has(p.id) ? ' hl' : ''}`;
+  const barY = p.side === 'top' ? y + 8 : y - 11;
+  return (
+    `<g class="${cls}" data-node="P:${esc(p.id)}" tabindex="0" role="button" aria-label="${esc(pinTitle(boardKey, p))}">` +
+    pinShape(x, y, board.style === 'header' || skin) +
+    `<rect x="${x - 4}" y="${barY}" width="8" height="3" rx="1.5" fill="${TYPES[p.type]?.hex ?? '#8A96A8'}"/>` +
+    (used ? `<circle cx="${x}" cy="${y}" r="4.2" fill="${used}" stroke="#000"/>` : '') +
+    `<circle class="ring" cx="${x}" cy="${y}" r="10"/>` +
+    `<rect x="${x - 9}" y="${y - 9}" width="18" height="18" fill="transparent"/>` +
+    pinLabel(x, y, p.side, skin && p.dlabel ? p.dlabel : p.label) +
+    '</g>'
+  );
+}
+
+/** The pins layer: every pin that is not hidden, under the board's placement. */
+export function pinsSvg(): string {
+  const board = boardOf(S.board);
+  if (!board) return '';
+  const used = pinWireColors(S.wires);
+  const skin = skinOn();
+  const hlPins = hlRefs().pins;
+  const tf = placeTf();
+  // The layer changes only with these; a component drag leaves it as it was.
+  const holes = skinHoles();
+  const sig = JSON.stringify([S.board, skin, S.pending, hlPins, [...used], tf, holes]);
+  if (lastPins.sig === sig) return lastPins.text;
+  const hl = new Set(hlPins);
+  let out = `<g id="pinsG"${tf ? ` transform="${tf}"` : ''}>`;
+  for (const p of board.pins) if (!p.hide) out += pinSvg(board, S.board, p, used.get(p.id), skin, hl);
+  for (const h of holes) out += holeSvg(h);
+  lastPins.sig = sig;
+  lastPins.text = `${out}</g>`;
+  return lastPins.text;
+}
+
+const lastPins = { sig: '', text: '' };
+
+/** Every wire end, for telling touched terminals from free ones. */
+export function wireEnds(wires: readonly WireRecord[]): Set<string> {
+  const s = new Set<string>();
+  for (const w of wires) {
+    s.add(w.a);
+    s.add(w.b);
+  }
+  return s;
+}
+
+function termsOf(c: PlacedComp, ends: Set<string>): string {
+  const entry = catalogOf(c.type);
+  if (!entry) return '';
+  let out = '';
+  for (const key of Object.keys(entry.terms)) {
+    const node = `C:${c.id}:${key}`;
+    const p = nodePos(node);
+    if (!p) continue;
+    const dot = ends.has(node)
+      ? `<circle cx="${p.x}" cy="${p.y}" r="3.5" fill="#111" stroke="#F2C744" stroke-width="1.5"/>`
+      : `<circle cx="${p.x}" cy="${p.y}" r="5" fill="#F2C744" stroke="#7A5B00" stroke-width="1.5"/>`;
+    out +=
+      `<g class="term${S.pending === node ? ' pending' : ''}" data-node="${esc(node)}" tabindex="0" role="button" aria-label="${esc(nodeName(node))}">` +
+      dot +
+      `<circle class="ring" cx="${p.x}" cy="${p.y}" r="9"/>` +
+      `<circle cx="${p.x}" cy="${p.y}" r="10" fill="transparent"/></g>`;
+  }
+  return out;
+}
+
+/** The terminals of every component, in component order and catalogue order. */
+export function termItems(): MatItem[] {
+  const ends = wireEnds(S.wires);
+  return S.comps.map((c) => ({ key: `t:${c.id}`, text: termsOf(c, ends) }));
+}

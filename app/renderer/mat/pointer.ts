@@ -1,0 +1,386 @@
+// Pointer gestures on the mat: selecting, dragging components and the
+// board, resizing the board, wiring by taps, holding press targets, and
+// dropping components on the palette to delete them.
+import type { PlaceRecord, UndoSnapshot } from '../types';
+import { S } from '../project/state';
+import { $ } from '../dom';
+import { markFile } from '../project/file-state';
+import { save } from '../project/autosave';
+import { toast } from '../frame/toast';
+import { pushSnapshot, snapshot } from '../project/undo';
+import { changed } from '../project/change';
+import { COMP_X, COMP_Y, nodePos, placePt } from './geometry';
+import { showScreen } from '../frame/screens';
+import { setInput } from '../sim/inputs';
+import { renderInspector } from './inspector';
+import { MAT } from './state';
+import { boardLabel, placeClamp, setPlaceScale } from './board';
+import { placeChanged, redrawWhenShown, render, renderSvg } from './draw';
+import { rubberD } from './wires';
+import { cancelPending, clickNode, guide } from './wiring';
+import { CSEL, circDelIds, clearGroup, csIds, endMarquee, marqueeOn, moveMarquee, startMarquee, toggleInGroup } from './select';
+import { hideTip, showTip } from './tip';
+import { matKeysInit } from './keys';
+
+export interface Pt {
+  x: number;
+  y: number;
+}
+
+/** What the kit panel's touch cells do with the pointer; each answers whether it took the event. */
+export interface KitHits {
+  hit(cell: Element, e: PointerEvent): boolean;
+  move(e: PointerEvent): boolean;
+  end(e: PointerEvent): boolean;
+}
+
+let kitHits: KitHits | null = null;
+
+/** The kit panel's cells plug in here; until they do, a press on a cell falls through to the board. */
+export function setKitHits(h: KitHits): void {
+  kitHits = h;
+}
+
+interface CompDrag {
+  ids: string[];
+  start: Map<string, Pt>;
+  p0: Pt;
+  moved: boolean;
+  snap: UndoSnapshot;
+  over: boolean;
+}
+
+interface BoardDrag {
+  resize: boolean;
+  off: Pt;
+  q0: PlaceRecord;
+  moved: boolean;
+  snap: UndoSnapshot;
+}
+
+/** The gesture in progress: at most one drag, and a press target held down, both by one pointer. */
+export const GESTURE: {
+  drag: CompDrag | null;
+  bdrag: BoardDrag | null;
+  pressing: [string, string] | null;
+  lastHover: Element | null;
+  /** The pointer that began the gesture; a second finger on the mat neither starts nor ends one. */
+  pointer: number | null;
+} = { drag: null, bdrag: null, pressing: null, lastHover: null, pointer: null };
+
+const busy = (): boolean => GESTURE.drag !== null || GESTURE.bdrag !== null || GESTURE.pressing !== null || marqueeOn();
+
+/** True when the event comes from another pointer than the one holding a gesture. */
+const otherPointer = (e: PointerEvent): boolean => busy() && e.pointerId !== GESTURE.pointer;
+
+const HINTS = { placeHinted: false, progHinted: false };
+const MOVE_MIN = 3;
+
+/** The pointer's position in mat units. */
+export function svgPt(e: { clientX: number; clientY: number }): Pt {
+  const svg = $('svg') as unknown as SVGSVGElement | null;
+  const m = typeof svg?.getScreenCTM === 'function' ? svg.getScreenCTM() : null;
+  if (m && typeof DOMPoint !== 'undefined') {
+    const p = new DOMPoint(e.clientX, e.clientY).matrixTransform(m.inverse());
+    return { x: p.x, y: p.y };
+  }
+  // Without a screen transform (a page that does no layout) the client position is taken as is.
+  return { x: e.clientX, y: e.clientY };
+}
+
+/** Whether the pointer lies within the element's box on screen, edges included. */
+export function inEl(el: Element | null | undefined, e: { clientX: number; clientY: number } | null | undefined): boolean {
+  if (!el || !e) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+}
+
+/** The circuit screen's palette panel: dropping components there deletes them. */
+export function circLib(): Element | null {
+  return document.querySelector('#scr-circ .panel.palette');
+}
+
+function capture(e: PointerEvent): void {
+  try {
+    (e.currentTarget as Element | null)?.setPointerCapture(e.pointerId);
+  } catch {
+    // A pointer that is already gone cannot be captured; its release still comes.
+  }
+}
+
+function startBoardDrag(pt: Pt, resize: boolean): void {
+  GESTURE.bdrag = {
+    resize,
+    off: { x: pt.x - S.place.x, y: pt.y - S.place.y },
+    q0: { ...S.place },
+    moved: false,
+    snap: snapshot(),
+  };
+}
+
+function startCompDrag(id: string, pt: Pt): void {
+  const ids = CSEL.length >= 2 && CSEL.includes(id) ? csIds() : [id];
+  const start = new Map<string, Pt>();
+  for (const c of S.comps) if (ids.includes(c.id)) start.set(c.id, { x: c.x, y: c.y });
+  GESTURE.drag = { ids, start, p0: pt, moved: false, snap: snapshot(), over: false };
+}
+
+export function onPointerDown(e: PointerEvent): void {
+  if (otherPointer(e)) return;
+  // The same pointer pressing again means its release never arrived: end that gesture first.
+  if (busy()) onPointerUp(e);
+  pressOn(e);
+  if (busy()) GESTURE.pointer = e.pointerId;
+}
+
+function pressOn(e: PointerEvent): void {
+  const t = e.target instanceof Element ? e.target : null;
+  if (!t) return;
+  const pt = svgPt(e);
+  const cell = t.closest('.sh-hit');
+  if (cell && !S.pending && kitHits?.hit(cell, e)) {
+    capture(e);
+    e.preventDefault();
+    e.stopPropagation();
+    return;
+  }
+  const press = t.closest('.press-target');
+  if (press && !S.pending) {
+    const id = press.getAttribute('data-id') ?? '';
+    const key = press.getAttribute('data-k') || 'pressed';
+    GESTURE.pressing = [id, key];
+    setInput(id, key, true);
+    capture(e);
+    e.preventDefault();
+    return;
+  }
+  if (t.closest('#boardRz')) {
+    e.preventDefault();
+    startBoardDrag(pt, true);
+    capture(e);
+    return;
+  }
+  const node = t.closest('[data-node]');
+  if (node) {
+    e.preventDefault();
+    clickNode(node.getAttribute('data-node') ?? '');
+    return;
+  }
+  const wire = t.closest('[data-wire]');
+  if (wire) {
+    cancelPending();
+    guide();
+    clearGroup();
+    S.sel = { kind: 'wire', id: wire.getAttribute('data-wire') ?? '' };
+    render();
+    return;
+  }
+  const comp = t.closest('.comp');
+  if (comp) {
+    const id = comp.getAttribute('data-id') ?? '';
+    cancelPending();
+    guide();
+    if (e.shiftKey || e.ctrlKey || e.metaKey) {
+      toggleInGroup(id);
+      render();
+      return;
+    }
+    if (!CSEL.includes(id)) clearGroup();
+    S.sel = { kind: 'comp', id };
+    startCompDrag(id, pt);
+    capture(e);
+    render();
+    return;
+  }
+  if (t.closest('#boardG') && !e.shiftKey) {
+    cancelPending();
+    hideTip();
+    clearGroup();
+    startBoardDrag(pt, false);
+    capture(e);
+    return;
+  }
+  cancelPending();
+  guide();
+  hideTip();
+  startMarquee(pt, e.shiftKey);
+  capture(e);
+  e.preventDefault();
+}
+
+function moveBoard(b: BoardDrag, pt: Pt): void {
+  if (b.resize) {
+    const box = MAT.boardBox;
+    if (!box || !(box.w > 0)) return;
+    setPlaceScale((pt.x - placePt(box.x, box.y).x) / box.w);
+  } else {
+    const x = pt.x - b.off.x;
+    const y = pt.y - b.off.y;
+    if (!b.moved && Math.hypot(x - b.q0.x, y - b.q0.y) < MOVE_MIN) return;
+    if (S.sel?.kind !== 'board') {
+      S.sel = { kind: 'board' };
+      guide();
+      renderInspector();
+      if (!HINTS.placeHinted) {
+        HINTS.placeHinted = true;
+        toast('Moviendo la placa. Usa el círculo amarillo de su esquina de arriba a la derecha para cambiar su tamaño.');
+      }
+    }
+    S.place.x = x;
+    S.place.y = y;
+    placeClamp();
+  }
+  b.moved = true;
+  hideTip();
+  renderSvg();
+}
+
+const clampShift = (d: number, froms: number[], [lo, hi]: readonly [number, number]): number =>
+  Math.min(Math.min(...froms.map((v) => hi - v)), Math.max(Math.max(...froms.map((v) => lo - v)), d));
+
+function moveComps(g: CompDrag, pt: Pt, overLib: boolean): void {
+  let dx = pt.x - g.p0.x;
+  let dy = pt.y - g.p0.y;
+  if (!g.moved && Math.hypot(dx, dy) < MOVE_MIN) return;
+  const starts = [...g.start.values()];
+  if (starts.length) {
+    dx = clampShift(dx, starts.map((p) => p.x), COMP_X);
+    dy = clampShift(dy, starts.map((p) => p.y), COMP_Y);
+  }
+  for (const c of S.comps) {
+    const p0 = g.start.get(c.id);
+    if (!p0) continue;
+    c.x = Math.round(p0.x + dx);
+    c.y = Math.round(p0.y + dy);
+  }
+  g.moved = true;
+  hideTip();
+  renderSvg();
+  if (overLib !== g.over) {
+    g.over = overLib;
+    circLib()?.classList.toggle('lib-del', overLib);
+  }
+}
+
+export function onPointerMove(e: PointerEvent): void {
+  if (otherPointer(e)) return;
+  if (kitHits?.move(e)) return;
+  const pt = svgPt(e);
+  const { bdrag, drag } = GESTURE;
+  if (bdrag) return moveBoard(bdrag, pt);
+  if (marqueeOn()) return moveMarquee(pt);
+  if (drag) return moveComps(drag, pt, inEl(circLib(), e));
+  if (S.pending && MAT.rubber) {
+    const from = nodePos(S.pending);
+    if (from) MAT.rubber.setAttribute('d', rubberD(from, pt));
+  }
+  const node = e.target instanceof Element ? e.target.closest('[data-node]') : null;
+  if (node !== GESTURE.lastHover) {
+    GESTURE.lastHover = node;
+    if (node) showTip(node);
+    else hideTip();
+  }
+}
+
+function endBoardDrag(b: BoardDrag): void {
+  if (b.moved) {
+    pushSnapshot(b.snap);
+    placeChanged();
+    return;
+  }
+  if (b.resize) return;
+  S.sel = null;
+  guide();
+  render();
+  showScreen('prog');
+  if (!HINTS.progHinted) {
+    HINTS.progHinted = true;
+    toast(`Este es el programa de tu ${boardLabel()}. Para volver al montaje, pulsa «1 Circuito».`);
+  }
+}
+
+function endCompDrag(g: CompDrag): void {
+  circLib()?.classList.remove('lib-del');
+  if (!g.moved) return;
+  pushSnapshot(g.snap);
+  if (g.over) {
+    circDelIds(g.ids);
+    changed();
+    toast(
+      g.ids.length > 1
+        ? `${g.ids.length} componentes borrados. Ctrl+Z (o ↶) para recuperarlos.`
+        : `${g.ids[0]} borrado. Ctrl+Z (o ↶) para recuperarlo.`,
+    );
+    return;
+  }
+  S.dirty = true;
+  markFile(true);
+  save();
+}
+
+export function onPointerUp(e: PointerEvent): void {
+  if (otherPointer(e)) return;
+  GESTURE.pointer = null;
+  if (kitHits?.end(e)) return;
+  if (GESTURE.pressing) {
+    const [id, key] = GESTURE.pressing;
+    GESTURE.pressing = null;
+    setInput(id, key, false);
+  }
+  const { bdrag, drag } = GESTURE;
+  if (bdrag) {
+    GESTURE.bdrag = null;
+    endBoardDrag(bdrag);
+    return;
+  }
+  if (marqueeOn()) {
+    endMarquee();
+    render();
+    return;
+  }
+  if (drag) {
+    GESTURE.drag = null;
+    endCompDrag(drag);
+  }
+}
+
+function onNodeKey(e: KeyboardEvent): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  const node = e.target instanceof Element ? e.target.closest('[data-node]') : null;
+  const name = node?.getAttribute('data-node');
+  if (!name) return;
+  e.preventDefault();
+  clickNode(name);
+  // The redraw replaced the node: the keyboard stays on the same point.
+  const again = [...document.querySelectorAll('#svg [data-node]')].find((n) => n.getAttribute('data-node') === name);
+  (again as HTMLElement | undefined)?.focus?.();
+}
+
+function onNodeFocus(e: FocusEvent): void {
+  const node = e.target instanceof Element ? e.target.closest('[data-node]') : null;
+  if (node) showTip(node);
+}
+
+/** Wires the mat's pointer, key and focus handlers. */
+export function matPointerInit(svg: Element): void {
+  svg.addEventListener('pointerdown', onPointerDown as EventListener);
+  svg.addEventListener('pointermove', onPointerMove as EventListener);
+  svg.addEventListener('pointerup', onPointerUp as EventListener);
+  svg.addEventListener('pointercancel', onPointerUp as EventListener);
+  svg.addEventListener('pointerleave', () => {
+    GESTURE.lastHover = null;
+    hideTip();
+  });
+  svg.addEventListener('keydown', onNodeKey as EventListener);
+  svg.addEventListener('focusin', onNodeFocus as EventListener);
+}
+
+/** The mat's handlers and the circuit's keys; called once while the frame is wired. */
+export function matInit(): void {
+  const svg = $('svg');
+  if (svg) {
+    matPointerInit(svg);
+    redrawWhenShown(svg);
+  }
+  matKeysInit();
+}

@@ -1,0 +1,45 @@
+// The change chain that every edit of components and wires ends in, and the
+// undo action that walks back along it.
+import { S } from './state';
+import { markFile } from './file-state';
+import { evaluate } from '../review/review';
+import { render } from '../mat/draw';
+import { regenCode } from '../codegen/regen';
+import { save } from './autosave';
+import { popUndo } from './undo';
+import { placeOk } from '../mat/geometry';
+import { repairComps, repairWires, newWireId } from './circuit-repair';
+import { isRecord } from '../frame/storage';
+
+/** Marks the edit, reviews, redraws, regenerates and autosaves; the running program goes on. */
+export function changed(): void {
+  S.dirty = true;
+  markFile(true);
+  evaluate();
+  render();
+  regenCode();
+  save();
+}
+
+/**
+ * Restores the newest snapshot: components, wires and placement. Board, kit,
+ * program and synoptic stay. The restored circuit is what the pupil will save,
+ * so it counts as an edit and marks the project unsaved.
+ */
+export function undo(): void {
+  const snap = popUndo();
+  if (snap === null) return;
+  let rec: unknown;
+  try {
+    rec = JSON.parse(snap);
+  } catch {
+    return;
+  }
+  if (!isRecord(rec)) return;
+  S.comps = repairComps(rec.comps);
+  S.wires = repairWires(rec.wires, newWireId);
+  S.place = placeOk(rec.place);
+  S.sel = null;
+  S.pending = null;
+  changed();
+}

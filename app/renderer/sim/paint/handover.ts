@@ -1,0 +1,59 @@
+// Painters that other parts of the page bring to `applySim`: the Grove
+// modules' look updates, the UNO R4 WiFi matrix, the kit panel, and the
+// strip colours that a kit may share. Each registers itself when it arrives;
+// until then the mat simply shows nothing for it.
+import type { PlacedComp } from '../../types';
+import { SIM } from '../../project/state';
+import { own } from './dom';
+import { SH } from '../../boards/kit-access';
+
+export type GroveApply = (c: PlacedComp, off: boolean) => void;
+export type OffPainter = (off: boolean) => void;
+
+const GROVE_APPLY = new Map<string, GroveApply>();
+const PAINT: { r4: OffPainter | null; kit: OffPainter | null; neo: ((id: string) => readonly string[] | undefined) | null } = {
+  r4: null,
+  kit: null,
+  neo: null,
+};
+
+/** The `apply` hook of a Grove module type: it paints its own parts (null takes it away). */
+export function setGroveApply(type: string, apply: GroveApply | null): void {
+  if (apply) GROVE_APPLY.set(type, apply);
+  else GROVE_APPLY.delete(type);
+}
+
+export function groveApplyOf(type: string): GroveApply | undefined {
+  return GROVE_APPLY.get(type);
+}
+
+/** The UNO R4 WiFi matrix painter (`r4Apply`). */
+export function setR4Apply(paint: OffPainter | null): void {
+  PAINT.r4 = paint;
+}
+
+/** The kit panel painter (`shApply`). */
+export function setShApply(paint: OffPainter | null): void {
+  PAINT.kit = paint;
+}
+
+/** The kit-aware strip view (`neoView`), which may show a kit's ring on a strip. */
+export function setNeoView(view: ((id: string) => readonly string[] | undefined) | null): void {
+  PAINT.neo = view;
+}
+
+/** The UNO R4 WiFi skin is on the Uno. */
+export const isR4 = (): boolean => SH()?.skin === 'unor4wifi';
+
+export function r4Apply(off: boolean): void {
+  PAINT.r4?.(off);
+}
+
+export function shApply(off: boolean): void {
+  PAINT.kit?.(off);
+}
+
+/** The 8 colour keys a strip shows; without a kit view, its own entry. */
+export function neoView(id: string): readonly string[] | undefined {
+  return PAINT.neo ? PAINT.neo(id) : own(SIM.neo, id);
+}

@@ -1,0 +1,123 @@
+// `applySim`: the drawn circuit shows what the simulation does. It restyles
+// named elements of the mat in place (never redraws), works out whether the
+// one buzzer tone sounds and at which frequency, and hands the sound on.
+import type { CompStatus, PlacedComp } from '../../types';
+import { S, SIM, now } from '../../project/state';
+import { $, hasOwn } from '../../dom';
+import { SH } from '../../boards/kit-access';
+import { NO_STATUS, own, part, type PaintCtx, type Painter } from './dom';
+import { LIGHT_PAINT } from './lights';
+import { SENSOR_PAINT } from './sensors';
+import { MOTION_PAINT } from './motion';
+import { DISPLAY_PAINT } from './displays';
+import { paintBoardLeds, paintMicrobit } from './board';
+import { groveApplyOf, isR4, r4Apply, shApply } from './handover';
+import { sound } from '../sound';
+
+declare global {
+  interface Window {
+    /** Set by live mode while it tries options against the simulation: nothing is painted then. */
+    VL_PROBE?: boolean;
+  }
+}
+
+const PAINTERS: Readonly<Record<string, Painter>> = { ...LIGHT_PAINT, ...SENSOR_PAINT, ...MOTION_PAINT, ...DISPLAY_PAINT };
+
+/** The buzzer tone found so far in one call: the first frequency set wins. */
+interface Buzz {
+  on: boolean;
+  f: number;
+}
+
+const MB_MELODY_HZ = 660;
+const DEFAULT_HZ = 2200;
+
+// Page-wide and false until live mode probes.
+if (typeof window !== 'undefined' && window.VL_PROBE === undefined) window.VL_PROBE = false;
+
+const probing = (): boolean => typeof window !== 'undefined' && window.VL_PROBE === true;
+
+function paintContext(c: PlacedComp, off: boolean, buzz: Buzz): PaintCtx {
+  const st: CompStatus = (S.ev && own(S.ev.comp, c.id)) || NO_STATUS;
+  const pins = st.pins ?? {};
+  const pin = (signal: string): string | undefined => own(pins, signal);
+  return {
+    c,
+    id: c.id,
+    st,
+    on: st.works === true && !off,
+    off,
+    inp: own(SIM.inputs, c.id) ?? {},
+    el: (name) => part(`${c.id}-${name}`),
+    pin,
+    high: (signal) => {
+      const p = pin(signal);
+      return p !== undefined && Boolean(own(SIM.pins, p));
+    },
+    buzz: (f) => {
+      buzz.on = true;
+      if (f && !buzz.f) buzz.f = f;
+    },
+  };
+}
+
+/** The kit buzzer's tone while it lasts, or 0. */
+function kitToneHz(): number {
+  const tone = SIM.sh && hasOwn(SIM.sh, 'tone') ? (SIM.sh.tone as { f?: unknown; until?: unknown } | null) : null;
+  if (!tone || typeof tone !== 'object' || !(now() < Number(tone.until))) return 0;
+  const f = Number(tone.f);
+  return Number.isFinite(f) && f > 0 ? f : DEFAULT_HZ;
+}
+
+function paintRunState(off: boolean): void {
+  const el = $('runState');
+  if (!el) return;
+  const text = off ? '● placa apagada' : '● funcionando';
+  if (el.textContent !== text) el.textContent = text;
+  const cls = off ? 'run-state off' : 'run-state';
+  if (el.className !== cls) el.className = cls;
+}
+
+/** A painter brought by another part of the page: its failure must not silence the buzzer. */
+function handOver(paint: (off: boolean) => void, off: boolean): void {
+  try {
+    paint(off);
+  } catch {
+    // its cells keep their last look
+  }
+}
+
+export function applySim(): void {
+  if (probing()) return;
+  const off = S.ev?.boardOff === true;
+  paintBoardLeds(off);
+  const buzz: Buzz = { on: false, f: 0 };
+  for (const c of S.comps) {
+    // One part's odd state must not leave the rest of the mat or the sound behind.
+    try {
+      const grove = groveApplyOf(c.type);
+      if (grove) grove(c, off);
+      else if (hasOwn(PAINTERS, c.type)) PAINTERS[c.type](paintContext(c, off, buzz));
+    } catch {
+      // skipped: the part keeps its last look
+    }
+  }
+  if (S.board === 'microbit' && paintMicrobit(off, S.ev?.mbOff === true)) {
+    buzz.on = true;
+    if (!buzz.f) buzz.f = MB_MELODY_HZ;
+  }
+  if (isR4()) handOver(r4Apply, off);
+  const kit = SH();
+  if (kit && !off) {
+    const f = kitToneHz();
+    if (f) {
+      buzz.on = true;
+      buzz.f = f;
+    }
+  }
+  if (kit) handOver(shApply, off);
+  SIM.buzzOn = buzz.on;
+  SIM.buzzF = buzz.f || DEFAULT_HZ;
+  sound();
+  paintRunState(off);
+}
