@@ -21,6 +21,7 @@ import { fillIdeas } from './blocks/ideas';
 import { loadKit } from './blocks/kit';
 import { renderDevice, cliRefresh } from './device/device-panel';
 import { startSimTick } from './sim/tick';
+import { registerHooks } from './hooks';
 
 declare global {
   interface Window {
@@ -63,6 +64,7 @@ function openWindowsAsSaved(): void {
 }
 
 async function start(): Promise<void> {
+  registerHooks();
   // The kit, preloaded from the page head, is evaluated while the frame is wired.
   const kit = loadKit();
   wireFrame();

@@ -5,7 +5,7 @@ import { IDEAS } from './ideas';
 import { pushUndo } from '../project/undo';
 import { resetPlace } from '../mat/geometry';
 import { evaluate } from '../review/review';
-import { render } from '../mat/draw';
+import { render } from '../project/views';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from './runner';
 import { save } from '../project/autosave';

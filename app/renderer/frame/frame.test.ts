@@ -6,7 +6,7 @@ import { UI } from './ui-record';
 import { placeBoard } from './frame';
 import { CSEL, toggleInGroup } from '../mat/select';
 
-vi.mock('../mat/draw', () => ({ render: vi.fn() }));
+vi.mock('../project/views', () => ({ render: vi.fn() }));
 
 describe('placeBoard', () => {
   it('selects the board alone, hides the guide of a wire being drawn and opens the details', () => {

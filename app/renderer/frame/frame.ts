@@ -11,7 +11,7 @@ import { showScreen, zoomInit } from './screens';
 import { codeSwitchInit } from './code-switch';
 import { openWin, winInit } from './windows';
 import { cfgInit } from './settings-screen';
-import { render } from '../mat/draw';
+import { render } from '../project/views';
 import { guide } from '../mat/wiring';
 import { clearGroup } from '../mat/select';
 

@@ -2,13 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../project/state';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
-import { matSvg, redrawWhenShown, render, renderSvg } from './draw';
+import { matSvg, redrawWhenShown, renderSvg } from './draw';
+import { render } from '../project/views';
 import { boardFrameSvg, boardLabel, clampedPlace, placeClamp, setBoardDrawers, setPlaceScale } from './board';
 import { wireD } from './wires';
 import { bannerView } from './effects';
 import { MAT } from './state';
 import { FRAME_HTML, comp, quietReview, resetMat, withBoardBox } from '../../../test/kits/mat';
 import { xmlProblem } from '../../../test/kits/svg';
+import { registerHooks } from '../hooks';
+
+// The full redraw reaches the panels as on the page.
+registerHooks();
 
 const drawn = (): Element => {
   const host = document.createElementNS('http://www.w3.org/2000/svg', 'svg');

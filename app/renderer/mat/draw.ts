@@ -10,11 +10,9 @@ import { applyBoardSkin, boardFrameItem, boardGroupSvg, boardLabel, measureBoard
 import { compItems } from './comps';
 import { wireItems, RUBBER_SVG } from './wires';
 import { pinsSvg, termItems } from './nodes';
-import { renderBanner, smokesSvg, sparksSvg } from './effects';
+import { smokesSvg, sparksSvg } from './effects';
 import { patchMat } from './patch';
-import { renderReview } from '../review/panel';
-import { renderInspector } from './inspector';
-import { renderCtrls } from '../sim/test-controls';
+import { renderInspectorView } from '../project/views';
 import { applySim } from '../sim/paint/paint';
 
 export { renderBanner } from './effects';
@@ -69,8 +67,8 @@ export function redrawWhenShown(svg: Element): void {
   }).observe(svg);
 }
 
-/** The full redraw after a change of the circuit, the selection or the board. */
-export function render(): void {
+/** The board's name in the header, then the mat: the first view of a full redraw. */
+export function renderMat(): void {
   try {
     const name = $('boardName');
     if (name) name.textContent = boardLabel();
@@ -78,10 +76,6 @@ export function render(): void {
     // A missing board name never stops the drawing.
   }
   renderSvg();
-  renderInspector();
-  renderReview();
-  renderCtrls();
-  renderBanner();
 }
 
 /** The short chain after the board was moved or resized: no review, no new code. */
@@ -89,6 +83,6 @@ export function placeChanged(): void {
   S.dirty = true;
   markFile(true);
   renderSvg();
-  renderInspector();
+  renderInspectorView();
   save();
 }

@@ -4,8 +4,9 @@ import type { PlacedComp, WireRecord } from '../types';
 
 vi.mock('../project/change', () => ({ changed: vi.fn() }));
 vi.mock('./draw', () => ({ render: vi.fn(), placeChanged: vi.fn(), setPlaceScale: vi.fn() }));
+vi.mock('../project/views', () => ({ render: vi.fn() }));
 vi.mock('./wiring', () => ({ guide: vi.fn() }));
-vi.mock('./select', async (original) => ({ ...(await original<typeof import('./select')>()), deleteSel: vi.fn() }));
+vi.mock('./delete', () => ({ deleteSel: vi.fn() }));
 vi.mock('../kits/grove-wiring', async (original) => ({
   ...(await original<typeof import('../kits/grove-wiring')>()),
   portWiringReady: vi.fn(() => true),
@@ -18,9 +19,10 @@ import { UI } from '../frame/ui-record';
 import { CFG } from '../frame/settings';
 import { resetMat } from '../../../test/kits/mat';
 import { changed } from '../project/change';
-import { placeChanged, render, setPlaceScale } from './draw';
+import { placeChanged, setPlaceScale } from './draw';
+import { render } from '../project/views';
 import { guide } from './wiring';
-import { deleteSel } from './select';
+import { deleteSel } from './delete';
 import { renderInspector } from './inspector';
 import { pinById, pinTitle } from '../boards/pin-helpers';
 import { groveConnect, gvsConnect, portWiringReady } from '../kits/grove-wiring';

@@ -16,10 +16,11 @@ import { pinById, pinCode, pinTitle } from '../boards/pin-helpers';
 import { catalogOf } from '../components/catalog';
 import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from '../components/led-res-tables';
 import { WIRE_COLORS, wireColor } from './wire-color';
-import { placeChanged, render, setPlaceScale } from './draw';
+import { placeChanged, setPlaceScale } from './draw';
+import { render } from '../project/views';
 import { boardLabel } from './board';
 import { guide } from './wiring';
-import { deleteSel } from './select';
+import { deleteSel } from './delete';
 import { STM_GVS, groveConnect, groveTerms, gvI2c, gvsConnect, portWiringReady } from '../kits/grove-wiring';
 
 

@@ -9,9 +9,11 @@ import { UI } from '../frame/ui-record';
 import { markFile } from '../project/file-state';
 import { save } from '../project/autosave';
 import { pushUndo } from '../project/undo';
-import { render, renderSvg } from './draw';
+import { renderSvg } from './draw';
+import { render } from '../project/views';
 import { cancelPending, guide } from './wiring';
-import { CSEL, csIds, deleteSel } from './select';
+import { CSEL, csIds } from './select';
+import { deleteSel } from './delete';
 import { COMP_X, COMP_Y, clampTo } from './geometry';
 
 const BLOCK_EDITOR = '#blocklyDiv, .blocklyWidgetDiv, .blocklyDropDownDiv, .blocklyTooltipDiv';

@@ -24,6 +24,10 @@ import { GESTURE, matPointerInit, setKitHits } from './pointer';
 import { matKeysInit } from './keys';
 import { renderSvg } from './draw';
 import { FRAME_HTML, comp, resetMat, withBoardBox } from '../../../test/kits/mat';
+import { registerHooks } from '../hooks';
+
+// The full redraw reaches the panels as on the page.
+registerHooks();
 
 const svg = (): Element => document.getElementById('svg')!;
 const q = (sel: string): Element => {

@@ -1,13 +1,9 @@
-// The group selection and the marquee that makes it, and deleting: a set of
-// components with their wires, or whatever is selected. Copy, paste and the
-// circuit's own shortcuts build on these.
+// The group selection and the marquee that makes it, and removing a set of
+// components with their wires. Deleting, copy, paste and the circuit's own
+// shortcuts build on these; loaders clear the group without any of them.
 import { S } from '../project/state';
 import { $ } from '../dom';
 import { toast } from '../frame/toast';
-import { pushUndo } from '../project/undo';
-import { changed } from '../project/change';
-import { removeShield } from '../project/board-select';
-import { SH } from '../boards/kit-access';
 
 /** Ids of the group selection; in use only while it holds two or more. */
 export const CSEL: string[] = [];
@@ -47,28 +43,6 @@ export function circDelIds(ids: readonly string[]): void {
   S.wires = S.wires.filter((w) => !onGone(w.a) && !onGone(w.b));
   S.sel = null;
   clearGroup();
-}
-
-/** Deletes the selection: the group, a component with its wires, a wire; the board takes off its kit. */
-export function deleteSel(): void {
-  const sel = S.sel;
-  if (!sel) return;
-  if (sel.kind === 'board') {
-    const kit = SH();
-    if (kit && !kit.skin) removeShield();
-    return;
-  }
-  if (sel.kind === 'comp' && CSEL.length >= 2) {
-    pushUndo();
-    circDelIds(csIds());
-    changed();
-    return;
-  }
-  pushUndo();
-  if (sel.kind === 'wire') S.wires = S.wires.filter((w) => w.id !== sel.id);
-  else circDelIds([sel.id]);
-  S.sel = null;
-  changed();
 }
 
 interface Marquee {

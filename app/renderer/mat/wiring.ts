@@ -10,7 +10,7 @@ import { changed } from '../project/change';
 import { newWireId } from '../project/circuit-repair';
 import { autoColor } from './wire-color';
 import { MAT } from './state';
-import { render } from './draw';
+import { render } from '../project/views';
 
 /** A wire id no wire uses yet: several wires can be made within one millisecond. */
 export function freshWireId(wires: readonly WireRecord[], make: () => string = newWireId): string {

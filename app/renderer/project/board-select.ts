@@ -12,7 +12,7 @@ import { markFile } from './file-state';
 import { toast } from '../frame/toast';
 import { resetPlace } from '../mat/geometry';
 import { evaluate } from '../review/review';
-import { render } from '../mat/draw';
+import { render } from '../project/views';
 import { save } from './autosave';
 import { serialClear, serialLine } from '../sim/monitors';
 import { currentBlocks } from './held-blocks';

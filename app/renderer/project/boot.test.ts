@@ -9,6 +9,10 @@ import { HELD } from './held-blocks';
 import { boot } from './boot';
 import { buildBoardSeg } from './board-select';
 import { damage, randomFrom } from '../../../test/kits/damage';
+import { registerHooks } from '../hooks';
+
+// The full redraw reaches the panels as on the page.
+registerHooks();
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <select id="ideas"></select><div id="blWrap"></div><p id="blFail" class="hidden"></p><svg id="svg"></svg><div id="toast"></div>`;

@@ -8,6 +8,10 @@ import { FRAME_HTML, comp, resetMat } from '../../../test/kits/mat';
 import { evaluate } from '../review/review';
 import { renderReview } from '../review/panel';
 import { FIX_FIRST, NO_CIRCUIT, SABOTAGED, sabotages, startChallenge } from './challenge';
+import { registerHooks } from '../hooks';
+
+// The full redraw reaches the panels as on the page.
+registerHooks();
 
 const wire = (id: string, a: string, b: string, color: WireRecord['color'] = 'blue'): WireRecord => ({ id, a, b, color });
 const toastText = () => document.getElementById('toast')!.textContent;

@@ -3,7 +3,7 @@
 import { S } from './state';
 import { markFile } from './file-state';
 import { evaluate } from '../review/review';
-import { render } from '../mat/draw';
+import { render } from '../project/views';
 import { regenCode } from '../codegen/regen';
 import { save } from './autosave';
 import { popUndo } from './undo';

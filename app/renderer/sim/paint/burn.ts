@@ -8,7 +8,7 @@ import { pushUndo } from '../../project/undo';
 import { markFile } from '../../project/file-state';
 import { toast } from '../../frame/toast';
 import { evaluate } from '../../review/review';
-import { render } from '../../mat/draw';
+import { render } from '../../project/views';
 import { save } from '../../project/autosave';
 import { serialLine } from '../monitors';
 

@@ -3,7 +3,7 @@
 // is what lights up (or burns).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../mat/draw', async () => {
+vi.mock('../../project/views', async () => {
   const kit = await import('../../../../test/kits/sim-paint');
   return { render: vi.fn(() => kit.redraw()) };
 });
