@@ -4,7 +4,7 @@ import { S } from '../project/state';
 import { IDEAS } from './ideas';
 import { pushUndo } from '../project/undo';
 import { resetPlace } from '../mat/geometry';
-import { evaluate } from '../review/review';
+import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from './runner';

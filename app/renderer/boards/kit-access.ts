@@ -1,26 +1,17 @@
-// The one way the page asks about the fitted kit. Nothing is cached: every
-// call looks the kit up again, so a change of board or kit counts at once.
-// Each accessor is a pure function of the kit plus a thin wrapper that reads
-// the editor and simulation state.
+// What a kit row offers: pure functions of the kit, which the page's own
+// accessors (project/fitted-kit.ts) feed with the kit fitted now.
 import type { KitCapability, ShieldRecord, SimInput } from '../types';
-import { S, SIM } from '../project/state';
-import { initInput } from '../sim/inputs';
 import { hasOwn } from '../dom';
 import { GROVE_GND_DEFAULT, GROVE_I2C_DEFAULT, GROVE_VCC_DEFAULT, SHIELDS, isShieldKey } from './shields';
 
 /** A stored simulated reading. */
-type SimValue = SimInput[string];
+export type SimValue = SimInput[string];
 
 /** The row named by `shield` when it fits `board`; null for none, an unknown key or a kit of another board. */
 export function shieldFor(board: string, shield: string | null | undefined): ShieldRecord | null {
   if (!shield || !isShieldKey(shield)) return null;
   const kit = SHIELDS[shield];
   return kit.board === board ? kit : null;
-}
-
-/** The fitted kit or board skin, or null. */
-export function SH(): ShieldRecord | null {
-  return shieldFor(S.board, S.shield);
 }
 
 /** Whether a kit has a part: motors, RGB LEDs and servos by count, the rest from `has`. */
@@ -30,10 +21,6 @@ export function kitHas(kit: ShieldRecord | null, feature: string): boolean {
   if (feature === 'rgb') return kit.rgb > 0;
   if (feature === 'servo') return kit.servos.length > 0;
   return (kit.has as readonly string[]).includes(feature);
-}
-
-export function shHas(feature: string): boolean {
-  return kitHas(SH(), feature);
 }
 
 export type KitSensor = 'pot' | 'sound' | 'ir' | 'flame' | 'temp' | 'hum' | 'light' | 'prox';
@@ -76,22 +63,6 @@ export function kitBtn(kit: ShieldRecord | null, boardOff: boolean, key: string,
   if (!kit || boardOff || !kitHas(kit, 'btn')) return false;
   if (!(kit.buttons ?? []).some(([, k]) => k === key)) return false;
   return truth(kitInput()[key]);
-}
-
-/** The kit's simulated inputs ("SH"), made with the defaults on first use. */
-function shInput(): SimInput {
-  initInput('SH');
-  return SIM.inputs.SH;
-}
-
-const boardOff = (): boolean => S.ev?.boardOff === true;
-
-export function shRead(sensor: string): SimValue {
-  return kitRead(SH(), boardOff(), sensor, shInput);
-}
-
-export function shBtn(key: string): boolean {
-  return kitBtn(SH(), boardOff(), key, shInput);
 }
 
 /** Pins of the kit's own I²C bus (none when the row lists none). */

@@ -105,12 +105,4 @@ describe('pinText', () => {
   ] as const)('reads the real kit row: %s %s with %s', (board, id, key, end) => {
     expect(pinText(board, pin(board, id), SHIELDS[key]).endsWith(end)).toBe(true);
   });
-
-  it('follows the fitted kit of the editor state', () => {
-    S.board = 'microbit';
-    S.shield = 'edubit';
-    expect(pinText('microbit', pin('microbit', 'P2'))).toContain('Con la EDU:BIT puesta');
-    S.board = 'pico';
-    expect(pinText('microbit', pin('microbit', 'P2'))).not.toContain('EDU:BIT');
-  });
 });

@@ -3,7 +3,6 @@
 import type { PinRecord, ShieldRecord } from '../types';
 import { hasOwn } from '../dom';
 import { boardOf } from './board-table';
-import { SH } from './kit-access';
 import { TYPE_TEXT } from './pin-types';
 
 /** What the pin texts read of the chosen kit. */
@@ -45,10 +44,10 @@ const grovePorts = (grove: PinTextKit['grove'], id: string): string[] =>
     .map(([port]) => port.replace(/^G/, ''));
 
 /**
- * The pin's help text, possibly empty. `kit` (the fitted kit unless given)
+ * The pin's help text, possibly empty. `kit` (the fitted kit, or null)
  * counts only when it was made for this board.
  */
-export function pinText(board: string, pin: PinRecord | null | undefined, kit: PinTextKit | null = SH()): string {
+export function pinText(board: string, pin: PinRecord | null | undefined, kit: PinTextKit | null): string {
   if (!pin) return '';
   const fit = kit && kit.board === board ? kit : null;
   const parts = [TYPE_TEXT[pin.type](board), boardText(board, pin.id, fit?.skin)];

@@ -1,7 +1,7 @@
 // How far a kit's panel pushes the base board's drawing up.
 import type { ShieldRecord } from '../types';
 import { hasOwn } from '../dom';
-import { SH } from '../boards/kit-access';
+import { SH } from '../project/fitted-kit';
 
 /** Top of the base board's drawing inside a kit (drawing top plus the board's `dy`). */
 export const SH_BOARD_TOP: Readonly<Record<string, number>> = { pico: 300, esp32: 290, microbit: 138, uno: 180 };

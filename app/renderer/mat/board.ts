@@ -7,7 +7,7 @@ import { K_MAX, K_MIN, MAT_H, MAT_W, clampTo, placePt, placeTf } from './geometr
 import { MAT, type Box } from './state';
 import { boardOf } from '../boards/board-table';
 import { boardSvg } from '../boards/board-draw';
-import { SH } from '../boards/kit-access';
+import { SH } from '../project/fitted-kit';
 import { kitSY } from '../kits/kit-shift';
 
 /** What clamping assumes before the board has been measured. */

@@ -4,7 +4,7 @@ import { S } from '../project/state';
 import { pushUndo } from '../project/undo';
 import { changed } from '../project/change';
 import { removeShield } from '../project/board-select';
-import { SH } from '../boards/kit-access';
+import { SH } from '../project/fitted-kit';
 import { CSEL, circDelIds, csIds } from './select';
 
 /** Deletes the selection: the group, a component with its wires, a wire; the board takes off its kit. */

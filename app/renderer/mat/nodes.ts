@@ -10,7 +10,7 @@ import { wireColor } from './wire-color';
 import { boardOf } from '../boards/board-table';
 import { pinTitle } from '../boards/pin-helpers';
 import { TYPES } from '../boards/pin-types';
-import { SH } from '../boards/kit-access';
+import { SH } from '../project/fitted-kit';
 import { catalogOf } from '../components/catalog';
 import { skinHoles, type SkinHole } from './board';
 

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // The review is not what these gestures are about: a spy stands in, so a
 // test can tell a move (no review) from an edit (review).
 const review = vi.hoisted(() => ({ runs: 0 }));
-vi.mock('../review/review', async () => {
+vi.mock('../review/evaluate', async () => {
   const { S } = await import('../project/state');
   return {
     evaluate: () => {

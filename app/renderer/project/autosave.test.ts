@@ -4,7 +4,7 @@ import { AUTOSAVE_KEY, restoredFrom, save } from './autosave';
 import { S } from './state';
 import { FILE } from './file-state';
 import { HELD } from './held-blocks';
-import { evaluate } from '../review/review';
+import { evaluate } from '../review/evaluate';
 
 const led = { id: 'LED1', type: 'led', x: 100, y: 120, r: 0, props: { color: 'verde' } };
 const wire = { id: 'Wabc123', a: 'C:LED1:a', b: 'P:D13', color: 'red' };

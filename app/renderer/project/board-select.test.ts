@@ -10,7 +10,7 @@ import { HELD } from './held-blocks';
 import { buildBoardSeg, chooseFromSelector, removeShield, setBoard, setShield, syncShieldSel } from './board-select';
 
 // The review and the mat are drawn by their own modules; here only what the change keeps matters.
-vi.mock('../review/review', () => ({ evaluate: vi.fn() }));
+vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('../project/views', () => ({ render: vi.fn() }));
 
 const FRAME = `<div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>

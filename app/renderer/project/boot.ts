@@ -9,7 +9,7 @@ import { BLOCKS_KEPT, loadBlocksOrEmpty } from './program-load';
 import { onBlockChange } from './block-sync';
 import { monInit } from '../sim/monitors';
 import { initInput } from '../sim/inputs';
-import { evaluate } from '../review/review';
+import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { syncBoardSeg, syncShieldSel } from './board-select';
 import { toast } from '../frame/toast';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { WireRecord } from '../types';
 import { S } from './state';
 import { FRAME_HTML, comp, resetMat } from '../../../test/kits/mat';
-import { evaluate } from '../review/review';
+import { evaluate } from '../review/evaluate';
 import { renderReview } from '../review/panel';
 import { FIX_FIRST, NO_CIRCUIT, SABOTAGED, sabotages, startChallenge } from './challenge';
 import { registerHooks } from '../hooks';

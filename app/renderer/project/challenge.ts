@@ -5,7 +5,7 @@ import { S, now } from './state';
 import { $, hasOwn } from '../dom';
 import { toast } from '../frame/toast';
 import { pushUndo } from './undo';
-import { evaluate } from '../review/review';
+import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { save } from './autosave';
 import { regenCode } from '../codegen/regen';

@@ -2,7 +2,7 @@
 // undo action that walks back along it.
 import { S } from './state';
 import { markFile } from './file-state';
-import { evaluate } from '../review/review';
+import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { regenCode } from '../codegen/regen';
 import { save } from './autosave';

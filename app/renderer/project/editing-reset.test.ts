@@ -8,7 +8,7 @@ import { buildBoardSeg, setBoard } from './board-select';
 import { loadProject } from './load';
 import { loadIdea } from '../blocks/idea-load';
 
-vi.mock('../review/review', () => ({ evaluate: vi.fn() }));
+vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('../project/views', () => ({ render: vi.fn() }));
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>

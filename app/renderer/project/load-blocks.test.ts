@@ -11,7 +11,7 @@ import { projectData, type ProjectFile } from './file-format';
 import { loadProject } from './load';
 import { FILE_BLOCKS_KEPT } from './program-load';
 
-vi.mock('../review/review', () => ({ evaluate: vi.fn() }));
+vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('../project/views', () => ({ render: vi.fn() }));
 // The editor takes only the empty program: the file's blocks are "unknown" to it.
 const shown: WorkspaceState[] = [];

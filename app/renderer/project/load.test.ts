@@ -15,7 +15,7 @@ import { MAKECODE_EDITOR, NEW_ARMED_TEXT, loadProject, newProject, newState } fr
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
 import { CATALOG, PLAIN_TYPES } from '../components/catalog';
 
-vi.mock('../review/review', () => ({ evaluate: vi.fn() }));
+vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('../project/views', () => ({ render: vi.fn() }));
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>

@@ -6,7 +6,7 @@ import { FILE, baseName, markFile } from './file-state';
 import { toast } from '../frame/toast';
 import { clearUndo } from './undo';
 import { resetEditing } from './editing-reset';
-import { evaluate } from '../review/review';
+import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { save } from './autosave';
 import { initInput } from '../sim/inputs';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../project/state';
 import { setBoardDrawers } from '../mat/board';
-import { evaluate, reviewCircuit } from './review';
+import { reviewCircuit } from './review';
+import { evaluate } from './evaluate';
 import { IssueSink, refs } from './issues';
 import { GND, brief, partsOf, review, wiresOf, type Circuit } from '../../../test/kits/review-fixtures';
 

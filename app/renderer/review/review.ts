@@ -1,19 +1,17 @@
 // The circuit review: which problems the circuit has, explained for a pupil,
 // and on which board pin each component's signals arrive. `reviewCircuit` is
-// a pure function of its input; `evaluate` feeds it the editor state.
+// a pure function of its input; `evaluate` (evaluate.ts) feeds it the editor
+// state.
 import type { CompStatus, ReviewResult } from '../types';
 import { boardOf, isBoardKey, MB_DISPLAY } from '../boards/board-table';
 import { boardVoltRules } from '../boards/board-rules';
 import { shieldFor } from '../boards/kit-access';
-import { PXU } from '../kits/nezha-pins';
-import { S } from '../project/state';
 import type { ReviewCtx, ReviewInput } from './context';
 import { IssueSink } from './issues';
 import { buildNets, pinNode } from './nets';
 import { netChecks } from './power';
 import { compChecks } from './comps';
 import { kitChecks } from './kit';
-import { applyBoardSkin } from '../mat/board';
 
 export type { ProgramFacts, ReviewInput } from './context';
 
@@ -49,10 +47,4 @@ export function reviewCircuit(input: ReviewInput): ReviewResult {
   const mbOff = display !== null && input.wires.some((w) => display.has(w.a) || display.has(w.b));
   if (ctx.boardOff) for (const st of Object.values(ctx.comp)) st.works = false;
   return { issues: ctx.issues.sorted(), comp: ctx.comp, boardOff: ctx.boardOff, mbOff };
-}
-
-/** Reviews the editor's circuit and stores the result in `S.ev`; the skin's pin layout first, so findings name the pins drawn. */
-export function evaluate(): void {
-  applyBoardSkin();
-  S.ev = reviewCircuit({ board: S.board, shield: S.shield, comps: S.comps, wires: S.wires, facts: { pxu: PXU } });
 }

@@ -7,7 +7,8 @@ import { esc, hasOwn } from '../dom';
 import { initInput, inputDefaults } from './inputs';
 import { optionText } from './input-values';
 import { ANA_IN, DIG_IN } from '../components/catalog';
-import { SH, kitHas } from '../boards/kit-access';
+import { kitHas } from '../boards/kit-access';
+import { SH } from '../project/fitted-kit';
 import { bioCtrls, ksCtrls, mqCtrls, nzCtrls, type ChoiceBuilder, type HoldBuilder, type SliderBuilder } from '../kits/kit-ctrls';
 
 /** A Grove module's own controls, given the component and its inputs. */

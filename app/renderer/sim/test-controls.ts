@@ -5,7 +5,7 @@ import { $ } from '../dom';
 import { setInput } from './inputs';
 import { ctrlsHtml } from './test-controls-markup';
 import { renderCtrlState } from './test-controls-state';
-import { SH } from '../boards/kit-access';
+import { SH } from '../project/fitted-kit';
 
 export const CTRLS_HINT = 'Cuando añadas un pulsador, un potenciómetro o un sensor, aquí podrás pulsarlo o cambiar lo que mide.';
 

@@ -7,7 +7,7 @@ import { entry } from './dom';
 import { pushUndo } from '../../project/undo';
 import { markFile } from '../../project/file-state';
 import { toast } from '../../frame/toast';
-import { evaluate } from '../../review/review';
+import { evaluate } from '../../review/evaluate';
 import { render } from '../../project/views';
 import { save } from '../../project/autosave';
 import { serialLine } from '../monitors';

@@ -5,7 +5,7 @@
 import type { PlacedComp } from '../../types';
 import { SIM } from '../../project/state';
 import { own } from './dom';
-import { SH } from '../../boards/kit-access';
+import { SH } from '../../project/fitted-kit';
 
 export type GroveApply = (c: PlacedComp, off: boolean) => void;
 export type OffPainter = (off: boolean) => void;

@@ -4,7 +4,7 @@
 import type { CompStatus, PlacedComp } from '../../types';
 import { S, SIM, now } from '../../project/state';
 import { $, hasOwn } from '../../dom';
-import { SH } from '../../boards/kit-access';
+import { SH } from '../../project/fitted-kit';
 import { NO_STATUS, own, part, type PaintCtx, type Painter } from './dom';
 import { LIGHT_PAINT } from './lights';
 import { SENSOR_PAINT } from './sensors';

@@ -9,7 +9,7 @@ vi.mock('../../project/views', async () => {
 });
 
 import { S, SIM } from '../../project/state';
-import { evaluate } from '../../review/review';
+import { evaluate } from '../../review/evaluate';
 import { applySim } from './paint';
 import { useToneOutput } from '../sound';
 import { end } from '../../../../test/kits/review-fixtures';

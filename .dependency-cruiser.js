@@ -1,0 +1,92 @@
+// The layout's rules, checked on every `npm test` (npm run lint).
+// Layers run one way: tables and records at the bottom, then the page's
+// state and the pure review, then the drawing, with loaders, actions and
+// panels on top. A lower module sets off something above it through the
+// change chain or a hook registered at start (hooks.ts), never an import.
+
+const R = '^app/renderer/';
+const TEST = '\\.test\\.ts$';
+
+// The tables and shared records: boards, kits' pin tables, components and their drawings.
+const TABLES = [`${R}(types|dom)\\.ts$`, `${R}(boards|components)/`, `${R}kits/nezha-pins\\.ts$`];
+
+// The review's pure core; evaluate.ts feeds it the editor state, panel.ts shows it.
+const REVIEW_CORE = `${R}review/(?!(panel|evaluate)\\.ts$)`;
+
+// What draws: the mat's drawing and the simulation's painting.
+const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch|state|geometry|tip)\\.ts$`, `${R}sim/paint/`];
+
+// Loaders, actions and panels: the top of the page.
+const ACTIONS = [
+  `${R}(index|hooks)\\.ts$`,
+  `${R}project/(load|file-io|clear|challenge|board-select|boot|editing-reset)\\.ts$`,
+  `${R}mat/(pointer|keys|inspector|palette|delete|wiring)\\.ts$`,
+  `${R}frame/(frame|keys|menus|screens|settings-screen|dialogs|fullscreen|code-switch)\\.ts$`,
+  `${R}review/panel\\.ts$`,
+  `${R}sim/(test-controls|panels|sound-button|tick)\\.ts$`,
+  `${R}blocks/idea-load\\.ts$`,
+];
+
+// The long-lived state records and the storage under them.
+const STATE = [`${R}project/(state|file-state)\\.ts$`, `${R}mat/state\\.ts$`, `${R}frame/(storage|host|ui-record)\\.ts$`];
+
+export default {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No module imports itself through others: lower modules use the change chain or a hook.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-test-kit-in-app',
+      comment: 'Test kits, fixtures, browser tests and the benchmark are never part of the page.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: TEST },
+      to: { path: ['^(test|e2e|bench)/', TEST] },
+    },
+    {
+      name: 'tables-import-only-tables',
+      comment: 'Tables and records import nothing above them.',
+      severity: 'error',
+      from: { path: TABLES, pathNot: TEST },
+      to: { path: '^app/', pathNot: TABLES },
+    },
+    {
+      name: 'state-imports-only-tables',
+      comment: 'The state records hold data; they import tables and each other only.',
+      severity: 'error',
+      from: { path: STATE, pathNot: TEST },
+      to: { path: '^app/', pathNot: [...TABLES, ...STATE] },
+    },
+    {
+      name: 'review-is-pure',
+      comment: 'The review is a pure function of its input: tables and its own modules only.',
+      severity: 'error',
+      from: { path: REVIEW_CORE, pathNot: TEST },
+      to: { path: '^app/', pathNot: [...TABLES, REVIEW_CORE] },
+    },
+    {
+      name: 'drawing-imports-no-actions',
+      comment: 'Drawing reads state and draws: it never imports a loader, an action or a panel.',
+      severity: 'error',
+      from: { path: DRAWING, pathNot: TEST },
+      to: { path: ACTIONS },
+    },
+    {
+      name: 'painting-is-private',
+      comment: 'Outside sim/paint/, the painting is reached through applySim (paint.ts) and its hand-over (handover.ts).',
+      severity: 'error',
+      from: { path: '^app/', pathNot: [`${R}sim/paint/`, TEST] },
+      to: { path: `${R}sim/paint/`, pathNot: `${R}sim/paint/(paint|handover)\\.ts$` },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};
