@@ -27,6 +27,9 @@ const ACTIONS = [
   `${R}blocks/idea-load\\.ts$`,
 ];
 
+// The change chain and the readers of the editor state that every layer above calls.
+const CHAIN = [`${R}project/(change|views|undo|autosave|fitted-kit|circuit-repair|held-blocks|file-format)\\.ts$`, `${R}review/evaluate\\.ts$`];
+
 // The long-lived state records and the storage under them.
 const STATE = [`${R}project/(state|file-state)\\.ts$`, `${R}mat/state\\.ts$`, `${R}frame/(storage|host|ui-record)\\.ts$`];
 
@@ -66,6 +69,13 @@ export default {
       severity: 'error',
       from: { path: REVIEW_CORE, pathNot: TEST },
       to: { path: '^app/', pathNot: [...TABLES, REVIEW_CORE] },
+    },
+    {
+      name: 'chain-imports-no-actions',
+      comment: 'The change chain sets off the views through hooks: it never imports a loader, an action or a panel.',
+      severity: 'error',
+      from: { path: CHAIN, pathNot: TEST },
+      to: { path: ACTIONS },
     },
     {
       name: 'drawing-imports-no-actions',

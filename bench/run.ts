@@ -7,7 +7,7 @@ import { build, createServer, preview } from 'vite';
 import type { NodeFigure } from './figure';
 import type { BrowserFigure } from './browser-figure';
 import type { Browser } from 'playwright-core';
-import { launch, openPage } from '../e2e/harness';
+import { launch, openPage } from '../test/kits/browser-harness';
 import { preloadKit } from '../vite.config';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

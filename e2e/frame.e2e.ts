@@ -2,7 +2,7 @@
 // settings and themes, zoom and the floating windows, across reloads.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSession } from './browser-session';
+import { browserSession } from '../test/kits/browser-session';
 
 const session = browserSession();
 

@@ -4,7 +4,7 @@
 // page, on any screen.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSession } from './browser-session';
+import { browserSession } from '../test/kits/browser-session';
 
 type Project = { placa: string; componentes: { id: string }[]; cables: { id: string }[] };
 import { CATALOG, PLAIN_TYPES } from '../app/renderer/components/catalog';

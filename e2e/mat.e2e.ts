@@ -2,7 +2,7 @@
 // dragging a part and taking it back, selecting and resizing the board.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSession } from './browser-session';
+import { browserSession } from '../test/kits/browser-session';
 
 const session = browserSession();
 

@@ -2,7 +2,7 @@
 // folds accents, and the nineteenth part is refused.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSession } from './browser-session';
+import { browserSession } from '../test/kits/browser-session';
 
 const session = browserSession();
 const ids = (p: Page) => p.evaluate(() => (window.VL_projectData!() as { componentes: { id: string }[] }).componentes.map((c) => c.id));

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSession } from './browser-session';
+import { browserSession } from '../test/kits/browser-session';
 
 const session = browserSession();
 const FIXTURES = new URL('../test/fixtures/', import.meta.url);

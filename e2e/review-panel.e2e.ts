@@ -3,7 +3,7 @@
 // an edit refreshes the panel and the badge.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserSession } from './browser-session';
+import { browserSession } from '../test/kits/browser-session';
 
 const session = browserSession();
 

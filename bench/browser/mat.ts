@@ -14,8 +14,8 @@ const redraws = (page: Page, cold: boolean): Promise<number[]> =>
     };
     const { BOARDS } = (await import('/boards/board-table.ts' as string)) as { BOARDS: Record<string, { pins: Pin[] }> };
     const { CATALOG } = (await import('/components/catalog.ts' as string)) as { CATALOG: Record<string, Entry> };
-    const review = (await import('/review/review.ts' as string)) as { evaluate: () => void };
-    const mat = (await import('/mat/draw.ts' as string)) as { render: () => void };
+    const review = (await import('/review/evaluate.ts' as string)) as { evaluate: () => void };
+    const views = (await import('/project/views.ts' as string)) as { render: () => void };
 
     const pins = BOARDS.uno.pins.filter((p) => !p.hide);
     const signal = pins.filter((p) => ['dig', 'pwm', 'ana'].includes(p.type)).map((p) => p.id);
@@ -50,7 +50,7 @@ const redraws = (page: Page, cold: boolean): Promise<number[]> =>
       if (cold) svg.replaceChildren();
       const t0 = performance.now();
       review.evaluate();
-      mat.render();
+      views.render();
       samples.push(performance.now() - t0);
     }
     return samples.slice(20);

@@ -12,7 +12,7 @@ export const browserFigures: BrowserFigure[] = [
       page.evaluate(async () => {
         type Mod = Record<string, unknown>;
         const state = (await import('/project/state.ts' as string)) as Mod;
-        const mat = (await import('/mat/draw.ts' as string)) as { render: () => void };
+        const views = (await import('/project/views.ts' as string)) as { render: () => void };
         const paint = (await import('/sim/paint/paint.ts' as string)) as { applySim: () => void };
         const S = state.S as Record<string, unknown>;
         const SIM = state.SIM as Record<string, Record<string, unknown>>;
@@ -41,7 +41,7 @@ export const browserFigures: BrowserFigure[] = [
           { id: `Wb${i}a`, a: `C:${id}:gnd`, b: 'P:GND_T', color: 'black' },
           { id: `Wb${i}b`, a: `C:${id}:vcc`, b: 'P:5V', color: 'red' },
         ]);
-        mat.render();
+        views.render();
         S.ev = {
           issues: [],
           boardOff: false,

@@ -11,7 +11,7 @@ import { buildBoardSeg, chooseFromSelector, removeShield, setBoard, setShield, s
 
 // The review and the mat are drawn by their own modules; here only what the change keeps matters.
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('../project/views', () => ({ render: vi.fn() }));
+vi.mock('./views', () => ({ render: vi.fn() }));
 
 const FRAME = `<div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <button id="undoBtn"></button><div id="serial"></div><select id="ideas"></select><div id="toast"></div>`;

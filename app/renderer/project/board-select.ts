@@ -13,7 +13,7 @@ import { markFile } from './file-state';
 import { toast } from '../frame/toast';
 import { resetPlace } from '../mat/geometry';
 import { evaluate } from '../review/evaluate';
-import { render } from '../project/views';
+import { render } from './views';
 import { save } from './autosave';
 import { serialClear, serialLine } from '../sim/monitors';
 import { currentBlocks } from './held-blocks';

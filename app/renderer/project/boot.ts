@@ -10,7 +10,7 @@ import { onBlockChange } from './block-sync';
 import { monInit } from '../sim/monitors';
 import { initInput } from '../sim/inputs';
 import { evaluate } from '../review/evaluate';
-import { render } from '../project/views';
+import { render } from './views';
 import { syncBoardSeg, syncShieldSel } from './board-select';
 import { toast } from '../frame/toast';
 import { blResize } from '../frame/page-utils';

@@ -6,7 +6,7 @@ import { $, hasOwn } from '../dom';
 import { toast } from '../frame/toast';
 import { pushUndo } from './undo';
 import { evaluate } from '../review/evaluate';
-import { render } from '../project/views';
+import { render } from './views';
 import { save } from './autosave';
 import { regenCode } from '../codegen/regen';
 import { blocking } from '../review/panel';

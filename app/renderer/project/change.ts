@@ -3,7 +3,7 @@
 import { S } from './state';
 import { markFile } from './file-state';
 import { evaluate } from '../review/evaluate';
-import { render } from '../project/views';
+import { render } from './views';
 import { regenCode } from '../codegen/regen';
 import { save } from './autosave';
 import { popUndo } from './undo';

@@ -9,7 +9,7 @@ import { MAX_PROJECT_CHARS } from './file-format';
 import { HOST, onFileKey, openChosenFile, openProject, projectFilesInit, saveProject } from './file-io';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('../project/views', () => ({ render: vi.fn() }));
+vi.mock('./views', () => ({ render: vi.fn() }));
 const download = vi.hoisted(() => vi.fn());
 vi.mock('../frame/page-utils', () => ({ download }));
 

@@ -12,7 +12,7 @@ import { loadProject } from './load';
 import { FILE_BLOCKS_KEPT } from './program-load';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('../project/views', () => ({ render: vi.fn() }));
+vi.mock('./views', () => ({ render: vi.fn() }));
 // The editor takes only the empty program: the file's blocks are "unknown" to it.
 const shown: WorkspaceState[] = [];
 vi.mock('./block-sync', () => ({

@@ -16,7 +16,7 @@ import { BOARDS, BOARD_KEYS } from '../boards/board-table';
 import { CATALOG, PLAIN_TYPES } from '../components/catalog';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('../project/views', () => ({ render: vi.fn() }));
+vi.mock('./views', () => ({ render: vi.fn() }));
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <button id="undoBtn"></button><div id="serial"></div><select id="ideas"></select><div id="toast"></div>

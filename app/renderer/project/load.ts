@@ -7,7 +7,7 @@ import { toast } from '../frame/toast';
 import { clearUndo } from './undo';
 import { resetEditing } from './editing-reset';
 import { evaluate } from '../review/evaluate';
-import { render } from '../project/views';
+import { render } from './views';
 import { save } from './autosave';
 import { initInput } from '../sim/inputs';
 import { serialClear, serialLine } from '../sim/monitors';

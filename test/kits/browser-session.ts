@@ -2,7 +2,7 @@
 // and a screenshot of the page of a failed test.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { keepShot, launch, openPage, serveBuild, type Served } from './harness';
+import { keepShot, launch, openPage, serveBuild, type Served } from './browser-harness';
 
 export interface BrowserSession {
   /** Opens the page and waits until it has started; the page is closed after the test. */
