@@ -14,7 +14,7 @@ const TABLES = [`${R}(types|dom)\\.ts$`, `${R}(boards|components)/`, `${R}kits/n
 const REVIEW_CORE = `${R}review/(?!(panel|evaluate)\\.ts$)`;
 
 // What draws: the mat's drawing and the simulation's painting.
-const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch|state|geometry|tip)\\.ts$`, `${R}sim/paint/`];
+const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch)\\.ts$`, `${R}sim/paint/`];
 
 // Loaders, actions and panels: the top of the page.
 const ACTIONS = [
@@ -28,7 +28,11 @@ const ACTIONS = [
 ];
 
 // The change chain and the readers of the editor state that every layer above calls.
-const CHAIN = [`${R}project/(change|views|undo|autosave|fitted-kit|circuit-repair|held-blocks|file-format)\\.ts$`, `${R}review/evaluate\\.ts$`];
+const CHAIN = [
+  `${R}project/(change|views|undo|autosave|fitted-kit|circuit-repair|held-blocks|file-format)\\.ts$`,
+  `${R}review/evaluate\\.ts$`,
+  `${R}mat/board-handover\\.ts$`,
+];
 
 // The long-lived state records and the storage under them.
 const STATE = [`${R}project/(state|file-state)\\.ts$`, `${R}mat/state\\.ts$`, `${R}frame/(storage|host|ui-record)\\.ts$`];
@@ -71,17 +75,17 @@ export default {
       to: { path: '^app/', pathNot: [...TABLES, REVIEW_CORE] },
     },
     {
-      name: 'chain-imports-no-actions',
-      comment: 'The change chain sets off the views through hooks: it never imports a loader, an action or a panel.',
+      name: 'chain-draws-through-views',
+      comment: 'The change chain redraws through the views registered at start, never by importing the drawing.',
       severity: 'error',
       from: { path: CHAIN, pathNot: TEST },
-      to: { path: ACTIONS },
+      to: { path: DRAWING },
     },
     {
-      name: 'drawing-imports-no-actions',
-      comment: 'Drawing reads state and draws: it never imports a loader, an action or a panel.',
+      name: 'actions-sit-on-top',
+      comment: 'Loaders, actions and panels are imported only by each other and the page start.',
       severity: 'error',
-      from: { path: DRAWING, pathNot: TEST },
+      from: { path: '^app/', pathNot: [...ACTIONS, TEST] },
       to: { path: ACTIONS },
     },
     {

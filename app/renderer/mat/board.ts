@@ -1,6 +1,6 @@
 // The board on the mat: its group, its frame and resize handle while it is
 // selected, and keeping its placement inside the mat.
-import type { BoardKey, PlaceRecord, ShieldRecord } from '../types';
+import type { BoardKey, PlaceRecord } from '../types';
 import { S } from '../project/state';
 import { esc } from '../dom';
 import { K_MAX, K_MIN, MAT_H, MAT_W, clampTo, placePt, placeTf } from './geometry';
@@ -9,6 +9,7 @@ import { boardOf } from '../boards/board-table';
 import { boardSvg } from '../boards/board-draw';
 import { SH } from '../project/fitted-kit';
 import { kitSY } from '../kits/kit-shift';
+import { DRAWERS, type BoardDrawers } from './board-handover';
 
 /** What clamping assumes before the board has been measured. */
 const BOX_GUESS: Box = { x: 0, y: 0, w: 500, h: 400 };
@@ -23,43 +24,10 @@ export function boardLabel(): string {
   return kit ? `${name} + ${kit.name}` : name;
 }
 
-/** Drawings that other parts of the page bring; until one arrives the bare board is drawn. */
-export interface BoardDrawers {
-  /** The panel of a fitted kit that is no skin, drawn above the board. */
-  kitPanel?: (kit: ShieldRecord) => string;
-  /** The STEAMakers board, drawn in place of the ESP32 and its shift. */
-  steamakers?: () => string;
-  /** The UNO R4 WiFi, drawn in place of the Uno. */
-  unoR4?: () => string;
-  /** Lays the skin's pins out before each drawing; `on` tells whether the STEAMakers skin is fitted. */
-  applySkin?: (on: boolean) => void;
-  /** The skin's header holes that stand for no pin, in board units. */
-  skinHoles?: () => readonly SkinHole[];
-}
-
-export interface SkinHole {
-  x: number;
-  y: number;
-  label: string;
-  side: 'top' | 'bottom';
-}
-
-const DRAWERS: BoardDrawers = {};
-
 export function setBoardDrawers(d: BoardDrawers): void {
   Object.assign(DRAWERS, d);
   // Only the drawings with a kit change; a bare board's stays as it is.
   for (const key of BOXES.keys()) if (!key.endsWith('|')) BOXES.delete(key);
-}
-
-/** Runs the skin's pin layout: the pins, wires and review then see the skin's pins. */
-export function applyBoardSkin(): void {
-  DRAWERS.applySkin?.(SH()?.skin === 'steamakers');
-}
-
-/** The skin's pinless holes while the STEAMakers skin is fitted, else none. */
-export function skinHoles(): readonly SkinHole[] {
-  return SH()?.skin === 'steamakers' ? (DRAWERS.skinHoles?.() ?? []) : [];
 }
 
 /** Base board drawings never change: each is built once. */

@@ -12,7 +12,7 @@ import { pinTitle } from '../boards/pin-helpers';
 import { TYPES } from '../boards/pin-types';
 import { SH } from '../project/fitted-kit';
 import { catalogOf } from '../components/catalog';
-import { skinHoles, type SkinHole } from './board';
+import { skinHoles, type SkinHole } from './board-handover';
 
 /** The highlighted refs with every list present. */
 export function hlRefs(): IssueRefs {
