@@ -1,4 +1,4 @@
-// The page: wires its handlers, loads the block editor kit and starts the editor.
+// The page: registers the hooks, wires its handlers, loads the block editor kit and starts the editor.
 import { $, hasOwn } from './dom';
 import { FILE, markFile } from './project/file-state';
 import { APP } from './frame/host';

@@ -1,7 +1,7 @@
 // Drawing every component type once: the per-part cost inside each mat redraw.
 import type { PlacedComp } from '../../app/renderer/types';
 import { CATALOG } from '../../app/renderer/components/catalog';
-import { drawComp } from '../../app/renderer/components/comp-draw';
+import { drawComp } from '../../app/renderer/components/draw/draw';
 
 export const figures = [
   {

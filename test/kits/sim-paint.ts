@@ -3,7 +3,7 @@
 // output that records what it is told.
 import type { CompStatus, PlacedComp } from '../../app/renderer/types';
 import { S, SIM, mbBlank, PLACE0 } from '../../app/renderer/project/state';
-import { drawComp } from '../../app/renderer/components/comp-draw';
+import { drawComp } from '../../app/renderer/components/draw/draw';
 import { boardSvg } from '../../app/renderer/boards/board-draw';
 import { r4Reset } from '../../app/renderer/boards/r4-matrix';
 import type { ToneOutput } from '../../app/renderer/sim/tone-output';

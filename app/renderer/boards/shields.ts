@@ -3,10 +3,10 @@
 // order is the order of the kit drop-downs and the examples of a kit.
 import type { ShieldRecord } from '../types';
 import { hasOwn } from '../dom';
-import { EDUBIT, MAQUEEN, MAQUEENPLUS1, MAQUEENPLUS3, NEZHA2, REKABIT, XIAMI } from './shields-microbit';
-import { EDUPICO, MAKERPICO, MAKERRP2040, PICOBRICKS, PICOBRICKS2 } from './shields-pico';
-import { KSINVENTOR, ROBOESP32, STEAMAKERS } from './shields-esp32';
-import { BASICIO, ROBOUNO, UNOR4WIFI } from './shields-uno';
+import { EDUBIT, MAQUEEN, MAQUEENPLUS1, MAQUEENPLUS3, NEZHA2, REKABIT, XIAMI } from './shields/microbit';
+import { EDUPICO, MAKERPICO, MAKERRP2040, PICOBRICKS, PICOBRICKS2 } from './shields/pico';
+import { KSINVENTOR, ROBOESP32, STEAMAKERS } from './shields/esp32';
+import { BASICIO, ROBOUNO, UNOR4WIFI } from './shields/uno';
 
 export type ShieldKey =
   | 'edubit' | 'rekabit' | 'xiami' | 'nezha2' | 'maqueen' | 'maqueenplus1' | 'maqueenplus3'

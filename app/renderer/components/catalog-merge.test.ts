@@ -4,7 +4,7 @@ import type { CatalogEntry, PlacedComp } from '../types';
 import { CATALOG, GROUPS, catalogOf } from './catalog';
 import { nextId } from './catalog-ids';
 import { mergeTypes, type ExtraType } from './catalog-merge';
-import { drawComp } from './comp-draw';
+import { drawComp } from './draw/draw';
 import { PALETTE_ICONS } from './palette-icons';
 import { parseSvg } from '../../../test/kits/svg';
 

@@ -2,7 +2,7 @@
 // modules) join it at start: entries, drawings, icons and palette groups.
 import type { CatalogEntry, PlacedComp } from '../types';
 import { CATALOG, GROUPS, type PaletteGroup } from './catalog';
-import { setExtraDraw } from './comp-draw';
+import { setExtraDraw } from './draw/draw';
 import { PALETTE_ICONS } from './palette-icons';
 
 export interface ExtraType {

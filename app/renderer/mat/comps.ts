@@ -6,7 +6,7 @@ import { S, SIM } from '../project/state';
 import { esc } from '../dom';
 import { CSEL } from './select';
 import { hlRefs } from './nodes';
-import { drawComp } from '../components/comp-draw';
+import { drawComp } from '../components/draw/draw';
 
 /** What the drawing shows of the part's live state. */
 export function compLook(c: PlacedComp): CompLook {

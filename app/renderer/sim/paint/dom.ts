@@ -4,7 +4,7 @@
 // the simulation tables and the per-component painting context.
 import type { CompStatus, PlacedComp, SimInput } from '../../types';
 import { hasOwn } from '../../dom';
-import { num } from '../../components/svg';
+import { num } from '../../components/draw/svg';
 
 /** A drawn element by id, or null when the drawing lacks it. */
 export function part(id: string): Element | null {

@@ -3,7 +3,7 @@
 // touch pad, effect shapes) follow the test controls even on a dead board;
 // readouts and indicator LEDs need a working part.
 import { ANA_IN, DIG_IN } from '../../components/catalog';
-import { num } from '../../components/svg';
+import { num } from '../../components/draw/svg';
 import { inBool, inNum, rotate, setAttr, setText, type PaintCtx, type Painter } from './dom';
 
 const LED_ON = '#FF3B30';

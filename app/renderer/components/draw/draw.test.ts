@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { CompLook, CompProps, PlacedComp } from '../types';
-import { CATALOG, DIG_IN, PLAIN_TYPES } from './catalog';
-import { drawComp } from './comp-draw';
-import { parseSvg, strokes, xmlProblem, type Pt } from '../../../test/kits/svg';
+import type { CompLook, CompProps, PlacedComp } from '../../types';
+import { CATALOG, DIG_IN, PLAIN_TYPES } from '../catalog';
+import { drawComp } from './draw';
+import { parseSvg, strokes, xmlProblem, type Pt } from '../../../../test/kits/svg';
 
 const part = (type: string, props: CompProps = {}, id = `${CATALOG[type].prefix}1`): PlacedComp => ({ id, type, x: 100, y: 80, r: 0, props });
 const draw = (type: string, props: CompProps = {}, st: CompLook = {}) => parseSvg(drawComp(part(type, props), st));

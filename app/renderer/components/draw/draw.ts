@@ -1,13 +1,13 @@
 // `drawComp`: one placed part as SVG text in its own frame (the mat wraps it
 // in the part group, translated and turned by r). The selection box comes
 // first; then the Grove module's own drawing or the type's drawing.
-import type { CompLook, PlacedComp } from '../types';
-import { hasOwn } from '../dom';
-import { catalogOf } from './catalog';
-import { DISPLAY_DRAW } from './comp-draw-displays';
-import { LIGHT_DRAW } from './comp-draw-lights';
-import { MOTOR_DRAW } from './comp-draw-motors';
-import { SENSOR_DRAW } from './comp-draw-sensors';
+import type { CompLook, PlacedComp } from '../../types';
+import { hasOwn } from '../../dom';
+import { catalogOf } from '../catalog';
+import { DISPLAY_DRAW } from './displays';
+import { LIGHT_DRAW } from './lights';
+import { MOTOR_DRAW } from './motors';
+import { SENSOR_DRAW } from './sensors';
 import { selBox, type Drawer } from './svg';
 
 const OWN: Readonly<Record<string, Drawer>> = { ...LIGHT_DRAW, ...SENSOR_DRAW, ...MOTOR_DRAW, ...DISPLAY_DRAW };

@@ -1,5 +1,5 @@
 // ESP32 kits, and the ESP32 STEAMakers skin. `io` holds GPIO numbers.
-import type { ShieldRecord } from '../types';
+import type { ShieldRecord } from '../../types';
 
 export const KSINVENTOR: ShieldRecord = {
   board: 'esp32',

@@ -1,7 +1,7 @@
 // Drawings of the basic parts, lights and sound makers. Each draws in the
 // part's own frame, back to front; restyled elements carry "<id>-<part>".
-import type { CompLook, PlacedComp } from '../types';
-import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from './led-res-tables';
+import type { CompLook, PlacedComp } from '../../types';
+import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from '../led-res-tables';
 import { BODY, circle, el, finite, group, idLabel, lbls, legs, line, num, path, rect, stubs, text, type Drawer } from './svg';
 
 const DARK_OUTLINE = { stroke: 'rgba(0,0,0,0.35)', 'stroke-width': 1 };
