@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../project/state';
-import { nextId, nodeName, nodePos, placeOk, placePt, placeTf, rot } from './geometry';
+import { hitReach, nextId, nodeName, nodePos, placeOk, placePt, placeTf, rot } from './geometry';
 import { BOARDS } from '../boards/board-table';
 
 beforeEach(() => {
@@ -90,5 +90,17 @@ describe('connection points', () => {
     S.comps = [{ id: 'LED1', type: 'led', x: 0, y: 0, r: 0, props: {} }];
     expect(nodeName('C:LED9:a')).toBe('LED9');
     expect(nodeName('C:LED1:zz')).toBe('LED1');
+  });
+});
+
+describe('hitReach', () => {
+  it.each([
+    ['far apart: the full reach', [{ x: 0, y: 0 }, { x: 40, y: 0 }], 'round', [10, 10]],
+    ['8 units apart: half the way', [{ x: 0, y: 0 }, { x: 0, y: 8 }, { x: 0, y: 16 }], 'round', [4, 4, 4]],
+    ['the nearest neighbour counts', [{ x: 0, y: 0 }, { x: 6, y: 8 }, { x: 30, y: 0 }], 'round', [5, 5, 10]],
+    ['squares by the larger axis distance', [{ x: 0, y: 0 }, { x: 12, y: 4 }], 'square', [6, 6]],
+    ['one point alone', [{ x: 3, y: 3 }], 'round', [10]],
+  ] as const)('%s', (_name, pts, shape, want) => {
+    expect(hitReach(pts, 10, shape)).toEqual(want);
   });
 });

@@ -26,6 +26,23 @@ export function nextId(type: string): string {
   return nextFreeId(type, S.comps);
 }
 
+/**
+ * How far from each point a tap still belongs to it: at most `max`, and never
+ * past half the way to its nearest neighbour, so the hit areas of points that
+ * stand close never overlap and a tap on a dot reaches that dot's node.
+ */
+export function hitReach(points: readonly { x: number; y: number }[], max: number, shape: 'round' | 'square' = 'round'): number[] {
+  // A square hit area is kept apart by the larger of the two axis distances.
+  const gap = shape === 'round' ? (dx: number, dy: number) => Math.hypot(dx, dy) : (dx: number, dy: number) => Math.max(Math.abs(dx), Math.abs(dy));
+  return points.map((p, i) => {
+    let near = Infinity;
+    points.forEach((q, j) => {
+      if (j !== i) near = Math.min(near, gap(p.x - q.x, p.y - q.y));
+    });
+    return Math.min(max, near / 2);
+  });
+}
+
 /** A point turned by a multiple of 90 degrees (clockwise on screen, y grows downwards). */
 export function rot(x: number, y: number, deg: number): [number, number] {
   const d = (((deg % 360) + 360) % 360);

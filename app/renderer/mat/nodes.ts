@@ -5,7 +5,7 @@ import type { BoardRecord, IssueRefs, PinRecord, PlacedComp, WireRecord } from '
 import { S } from '../project/state';
 import type { MatItem } from './state';
 import { esc } from '../dom';
-import { nodeName, nodePos, placeTf } from './geometry';
+import { hitReach, nodeName, nodePos, placeTf } from './geometry';
 import { wireColor } from './wire-color';
 import { boardOf } from '../boards/board-table';
 import { pinTitle } from '../boards/pin-helpers';
@@ -52,7 +52,7 @@ function holeSvg(h: SkinHole): string {
   return `<g pointer-events="none">${pinShape(h.x, h.y, true)}${pinLabel(h.x, h.y, h.side, h.label, ' opacity="0.55"')}</g>`;
 }
 
-function pinSvg(board: BoardRecord, boardKey: string, p: PinRecord, used: string | undefined, skin: boolean, hl: Set<string>): string {
+function pinSvg(board: BoardRecord, boardKey: string, p: PinRecord, used: string | undefined, skin: boolean, hl: Set<string>, reach: number): string {
   const x = p.x;
   const y = p.ay;
   const cls = `pin${S.pending === `P:${p.id}` ? ' pending' : ''}${hl.has(p.id) ? ' hl' : ''}`;
@@ -63,7 +63,7 @@ function pinSvg(board: BoardRecord, boardKey: string, p: PinRecord, used: string
     `<rect x="${x - 4}" y="${barY}" width="8" height="3" rx="1.5" fill="${TYPES[p.type]?.hex ?? '#8A96A8'}"/>` +
     (used ? `<circle cx="${x}" cy="${y}" r="4.2" fill="${used}" stroke="#000"/>` : '') +
     `<circle class="ring" cx="${x}" cy="${y}" r="10"/>` +
-    `<rect x="${x - 9}" y="${y - 9}" width="18" height="18" fill="transparent"/>` +
+    `<rect x="${x - reach}" y="${y - reach}" width="${2 * reach}" height="${2 * reach}" fill="transparent"/>` +
     pinLabel(x, y, p.side, skin && p.dlabel ? p.dlabel : p.label) +
     '</g>'
   );
@@ -83,7 +83,11 @@ export function pinsSvg(): string {
   if (lastPins.sig === sig) return lastPins.text;
   const hl = new Set(hlPins);
   let out = `<g id="pinsG"${tf ? ` transform="${tf}"` : ''}>`;
-  for (const p of board.pins) if (!p.hide) out += pinSvg(board, S.board, p, used.get(p.id), skin, hl);
+  const shown = board.pins.filter((p) => !p.hide);
+  const reach = hitReach(shown.map((p) => ({ x: p.x, y: p.ay })), 9, 'square');
+  shown.forEach((p, i) => {
+    out += pinSvg(board, S.board, p, used.get(p.id), skin, hl, reach[i]);
+  });
   for (const h of holes) out += holeSvg(h);
   lastPins.sig = sig;
   lastPins.text = `${out}</g>`;
@@ -106,10 +110,12 @@ function termsOf(c: PlacedComp, ends: Set<string>): string {
   const entry = catalogOf(c.type);
   if (!entry) return '';
   let out = '';
-  for (const key of Object.keys(entry.terms)) {
+  const keys = Object.keys(entry.terms);
+  const reach = termReach(c.type, keys.map((k) => ({ x: entry.terms[k][0], y: entry.terms[k][1] })));
+  keys.forEach((key, i) => {
     const node = `C:${c.id}:${key}`;
     const p = nodePos(node);
-    if (!p) continue;
+    if (!p) return;
     const dot = ends.has(node)
       ? `<circle cx="${p.x}" cy="${p.y}" r="3.5" fill="#111" stroke="#F2C744" stroke-width="1.5"/>`
       : `<circle cx="${p.x}" cy="${p.y}" r="5" fill="#F2C744" stroke="#7A5B00" stroke-width="1.5"/>`;
@@ -117,9 +123,21 @@ function termsOf(c: PlacedComp, ends: Set<string>): string {
       `<g class="term${S.pending === node ? ' pending' : ''}" data-node="${esc(node)}" tabindex="0" role="button" aria-label="${esc(nodeName(node))}">` +
       dot +
       `<circle class="ring" cx="${p.x}" cy="${p.y}" r="9"/>` +
-      `<circle cx="${p.x}" cy="${p.y}" r="10" fill="transparent"/></g>`;
-  }
+      `<circle cx="${p.x}" cy="${p.y}" r="${reach[i]}" fill="transparent"/></g>`;
+  });
   return out;
+}
+
+const TERM_REACH = new Map<string, number[]>();
+
+/** The hit radius of each terminal of a type; turning a part does not change the distances. */
+function termReach(type: string, offsets: { x: number; y: number }[]): number[] {
+  let r = TERM_REACH.get(type);
+  if (!r || r.length !== offsets.length) {
+    r = hitReach(offsets, 10);
+    TERM_REACH.set(type, r);
+  }
+  return r;
 }
 
 /** The terminals of every component, in component order and catalogue order. */
