@@ -1,5 +1,7 @@
 // The block editor kit, loaded apart from the page so that the circuit side
 // starts even when the kit cannot be loaded.
+import { logFaultOnce } from '../frame/fault-log';
+
 export type BlocklyKit = typeof import('blockly');
 
 export const KIT: { bl: BlocklyKit | null } = { bl: null };
@@ -10,7 +12,8 @@ export async function loadKit(): Promise<BlocklyKit | null> {
     const [bl, es] = await Promise.all([import('blockly'), import('blockly/msg/es')]);
     bl.setLocale(es as unknown as Record<string, string>);
     KIT.bl = bl;
-  } catch {
+  } catch (e) {
+    logFaultOnce('cargar el editor de bloques', e);
     KIT.bl = null;
   }
   return KIT.bl;

@@ -34,6 +34,11 @@ export function toolboxFor(_board: BoardKey | string): ToolboxDef {
   };
 }
 
+/** Whether the toolbox of the current board and kit has a category of this name. */
+export function hasToolboxCategory(name: string): boolean {
+  return toolboxFor(S.board).contents.some((c) => c.name === name);
+}
+
 /** Gives the block editor the toolbox of the current board and kit; nothing without a block editor. */
 export function applyToolbox(): void {
   try {

@@ -40,6 +40,15 @@ export function writeStored(key: string, text: string): boolean {
   }
 }
 
+/** Removes the key; a refused store has nothing to remove. */
+export function removeStored(key: string): void {
+  try {
+    store()?.removeItem(key);
+  } catch {
+    // nothing stored can be reached
+  }
+}
+
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

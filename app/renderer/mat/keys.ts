@@ -41,6 +41,9 @@ export function nudge(dx: number, dy: number): void {
   }
 }
 
+/** While an arrow is held, its key repeats belong to the nudge its first press began. */
+const NUDGE = { held: false };
+
 function selectAll(): void {
   const ids = S.comps.map((c) => c.id);
   CSEL.length = 0;
@@ -83,7 +86,9 @@ export function onMatKey(e: KeyboardEvent): void {
   const onNode = e.target instanceof Element && e.target.closest('[data-node]') !== null;
   if (!dir || S.sel?.kind !== 'comp' || onNode) return;
   e.preventDefault();
-  pushUndo();
+  // One undo step per press, however long the key is held down.
+  if (!(e.repeat && NUDGE.held)) pushUndo();
+  NUDGE.held = true;
   const step = e.shiftKey ? 10 : 2;
   nudge(dir[0] * step, dir[1] * step);
   S.dirty = true;
@@ -92,6 +97,12 @@ export function onMatKey(e: KeyboardEvent): void {
   renderSvg();
 }
 
+/** Releasing an arrow ends its nudge: the next press is an undo step of its own. */
+export function onMatKeyUp(e: KeyboardEvent): void {
+  if (hasOwn(ARROWS, e.key)) NUDGE.held = false;
+}
+
 export function matKeysInit(): void {
   document.addEventListener('keydown', onMatKey);
+  document.addEventListener('keyup', onMatKeyUp);
 }

@@ -226,6 +226,23 @@ describe('press targets', () => {
     expect(SIM.inputs.BOTON1?.pressed).toBe(false);
   });
 
+  it('a press on the cap that moves on lets the button go and drags the part, as one undo step', () => {
+    down('[id="BOTON1-cap"]', 700, 300);
+    move(702, 301);
+    expect(SIM.inputs.BOTON1?.pressed).toBe(true);
+    expect(at('BOTON1')).toEqual([700, 300]);
+    move(720, 310);
+    expect(SIM.inputs.BOTON1?.pressed).toBe(false);
+    expect(S.sel).toEqual({ kind: 'comp', id: 'BOTON1' });
+    expect(at('BOTON1')).toEqual([720, 310]);
+    move(760, 330);
+    up(760, 330);
+    expect(at('BOTON1')).toEqual([760, 330]);
+    expect(S.undo).toHaveLength(1);
+    undo();
+    expect(at('BOTON1')).toEqual([700, 300]);
+  });
+
   it('while a wire is being drawn, a press on the cap falls through and cancels the wire', () => {
     down('[data-node="P:D2"]', 0, 0);
     down('[id="BOTON1-cap"]', 700, 300);
@@ -322,6 +339,30 @@ describe('keys', () => {
     expect(at('LED1')).toEqual([302, 20]);
     expect(S.undo).toHaveLength(3);
     expect(review.runs).toBe(0);
+  });
+
+  it('joins the key repeats of a held arrow into one undo step; the next press is a step of its own', () => {
+    S.sel = { kind: 'comp', id: 'LED1' };
+    key('ArrowRight');
+    for (let i = 0; i < 40; i++) key('ArrowRight', { repeat: true });
+    expect(at('LED1')).toEqual([382, 300]);
+    expect(S.undo).toHaveLength(1);
+    document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight', bubbles: true }));
+    key('ArrowDown');
+    key('ArrowDown', { repeat: true });
+    expect(S.undo).toHaveLength(2);
+    undo();
+    expect(at('LED1')).toEqual([382, 300]);
+    undo();
+    expect(at('LED1')).toEqual([300, 300]);
+  });
+
+  it('a repeat that arrives with no press before it (focus came while held) still takes its undo step', () => {
+    S.sel = { kind: 'comp', id: 'LED1' };
+    document.body.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowLeft', bubbles: true }));
+    key('ArrowLeft', { repeat: true });
+    key('ArrowLeft', { repeat: true });
+    expect(S.undo).toHaveLength(1);
   });
 
   it('leaves keys alone that were taken already, typed into a field, or pressed on another screen', () => {

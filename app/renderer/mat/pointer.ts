@@ -64,10 +64,12 @@ export const GESTURE: {
   drag: CompDrag | null;
   bdrag: BoardDrag | null;
   pressing: [string, string] | null;
+  /** Where a press on a part's own press target began: moving it far enough turns it into a drag. */
+  pressAt: Pt | null;
   lastHover: Element | null;
   /** The pointer that began the gesture; a second finger on the mat neither starts nor ends one. */
   pointer: number | null;
-} = { drag: null, bdrag: null, pressing: null, lastHover: null, pointer: null };
+} = { drag: null, bdrag: null, pressing: null, pressAt: null, lastHover: null, pointer: null };
 
 const busy = (): boolean => GESTURE.drag !== null || GESTURE.bdrag !== null || GESTURE.pressing !== null || marqueeOn();
 
@@ -150,6 +152,8 @@ function pressOn(e: PointerEvent): void {
     const id = press.getAttribute('data-id') ?? '';
     const key = press.getAttribute('data-k') || 'pressed';
     GESTURE.pressing = [id, key];
+    // A part's press target (not the board's own buttons) is also where the pupil grabs the part.
+    GESTURE.pressAt = S.comps.some((c) => c.id === id) ? pt : null;
     setInput(id, key, true);
     capture(e);
     e.preventDefault();
@@ -263,10 +267,25 @@ function moveComps(g: CompDrag, pt: Pt, overLib: boolean): void {
   }
 }
 
+/** A press on a part's cap that moves on: the button is let go and the part follows the pointer. */
+function pressBecomesDrag(pt: Pt): void {
+  const at = GESTURE.pressAt;
+  const held = GESTURE.pressing;
+  if (!at || !held || Math.hypot(pt.x - at.x, pt.y - at.y) < MOVE_MIN) return;
+  GESTURE.pressing = null;
+  GESTURE.pressAt = null;
+  setInput(held[0], held[1], false);
+  if (!CSEL.includes(held[0])) clearGroup();
+  S.sel = { kind: 'comp', id: held[0] };
+  startCompDrag(held[0], at);
+  render();
+}
+
 export function onPointerMove(e: PointerEvent): void {
   if (otherPointer(e)) return;
   if (kitHits?.move(e)) return;
   const pt = svgPt(e);
+  pressBecomesDrag(pt);
   const { bdrag, drag } = GESTURE;
   if (bdrag) return moveBoard(bdrag, pt);
   if (marqueeOn()) return moveMarquee(pt);
@@ -323,6 +342,7 @@ export function onPointerUp(e: PointerEvent): void {
   if (otherPointer(e)) return;
   GESTURE.pointer = null;
   if (kitHits?.end(e)) return;
+  GESTURE.pressAt = null;
   if (GESTURE.pressing) {
     const [id, key] = GESTURE.pressing;
     GESTURE.pressing = null;

@@ -1,22 +1,53 @@
 // The autosave record: the whole workspace kept in page storage, and its
 // reader, which repairs what it can and never stops the start of the page.
+// A record it cannot use is kept under a key of its own before anything
+// new is written, and a record of another project than the one on screen is
+// never left behind when a new one cannot be written.
 import type { AutosaveRecord, WorkspaceState } from '../types';
 import { S } from './state';
 import { FILE, safeName } from './file-state';
 import { currentBlocks } from './held-blocks';
-import { isRecord, readStoredJson, writeStored } from '../frame/storage';
+import { isRecord, readStored, removeStored, writeStored } from '../frame/storage';
 import { placeOk } from '../mat/geometry';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
+import { MAX_RECORD_CHARS, OVER_LIMITS, overLimits } from './circuit-limits';
+import { renameBadIds } from './id-rule';
 import { sinFrom } from '../synoptic/sin-doc';
 import { boardOf } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 import { toast } from '../frame/toast';
 
 export const AUTOSAVE_KEY = 'mareta-placas-v2';
-const FULL_NOTICE =
+/** Where an autosave record that could not be used is kept (one: the next such record replaces it). */
+export const AUTOSAVE_BACKUP_KEY = 'veluna-autosave-copia';
+export const FULL_NOTICE =
   'No se puede guardar tu trabajo en este ordenador porque su almacenamiento está lleno: guarda el proyecto en un fichero con «Proyecto → Guardar».';
 
 let fullNoticeShown = false;
+
+/**
+ * Which project the stored record holds, as far as this page knows: each
+ * project put on screen (opened, new) gets the next number, and the record
+ * holds the number of the last one written (null: none known).
+ */
+const GEN = { screen: 0, stored: null as number | null };
+
+/** A project file was opened or a new project begun: the stored record now belongs to another project. */
+export function projectReplaced(): void {
+  GEN.screen++;
+}
+
+/** The record in storage is the project on screen (it was just restored from there). */
+export function storedIsOnScreen(): void {
+  GEN.stored = GEN.screen;
+}
+
+/** Tells the pupil that storage is full; `again` shows it even when it was already said on this page. */
+export function storageFullNotice(again = false): void {
+  if (fullNoticeShown && !again) return;
+  fullNoticeShown = true;
+  toast(FULL_NOTICE, 7000);
+}
 
 export function autosaveRecord(): AutosaveRecord {
   return {
@@ -36,21 +67,38 @@ export function autosaveRecord(): AutosaveRecord {
   };
 }
 
-/** Writes the autosave record. A refused write is told to the pupil once per page. */
-export function save(): void {
+/**
+ * Writes the autosave record; false when storage refused it. A refused write
+ * is told to the pupil once per page (unless `quiet`: the caller says it
+ * last), and a stored record of another project is removed, so that a reload
+ * never brings back a different project than the one on screen.
+ */
+export function save(quiet = false): boolean {
   let text: string;
   try {
     text = JSON.stringify(autosaveRecord());
   } catch {
-    return;
+    return false;
   }
-  if (writeStored(AUTOSAVE_KEY, text) || fullNoticeShown) return;
-  fullNoticeShown = true;
-  toast(FULL_NOTICE);
+  if (writeStored(AUTOSAVE_KEY, text)) {
+    GEN.stored = GEN.screen;
+    return true;
+  }
+  if (GEN.stored !== null && GEN.stored !== GEN.screen) {
+    // The old project's record goes; the room it leaves may be enough for this one.
+    removeStored(AUTOSAVE_KEY);
+    GEN.stored = null;
+    if (writeStored(AUTOSAVE_KEY, text)) {
+      GEN.stored = GEN.screen;
+      return true;
+    }
+  }
+  if (!quiet) storageFullNotice();
+  return false;
 }
 
-/** What a usable stored record restores: the record itself, repaired. */
-export type RestoredWork = AutosaveRecord;
+/** What a usable stored record restores: the record itself, repaired, and how many ids it renamed. */
+export type RestoredWork = AutosaveRecord & { renamed: number };
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
 
@@ -62,23 +110,55 @@ export function restoredFrom(rec: unknown): RestoredWork | null {
   if (!isRecord(rec) || !boardOf(rec.board) || !Array.isArray(rec.comps)) return null;
   const board = rec.board as string;
   const shield = typeof rec.shield === 'string' && shieldFor(board, rec.shield) ? rec.shield : null;
+  const circuit = renameBadIds(repairComps(rec.comps), repairWires(rec.wires, newWireId), isRecord(rec.blocks) ? (rec.blocks as WorkspaceState) : null);
   return {
     board,
     shield,
     place: placeOk(rec.place),
     sin: sinFrom(rec.sin),
-    comps: repairComps(rec.comps),
-    wires: repairWires(rec.wires, newWireId),
+    comps: circuit.comps,
+    wires: circuit.wires,
+    renamed: circuit.renamed,
     preset: textOrNull(rec.preset),
     dirty: rec.dirty === true,
     name: safeName(typeof rec.name === 'string' ? rec.name : ''),
     fileDirty: rec.fileDirty === true,
     fname: textOrNull(rec.fname),
     fpath: textOrNull(rec.fpath),
-    blocks: isRecord(rec.blocks) ? (rec.blocks as WorkspaceState) : null,
+    blocks: circuit.blocks,
   };
 }
 
-export function readAutosave(): RestoredWork | null {
-  return restoredFrom(readStoredJson(AUTOSAVE_KEY));
+/** What start-up finds in storage. */
+export type AutosaveReading =
+  | { kind: 'none' }
+  | { kind: 'work'; work: RestoredWork }
+  /** A record that could not be used; `kept` when its text now stands under the backup key. */
+  | { kind: 'unusable'; tooBig: boolean; kept: boolean };
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads the stored record; one it cannot use is first kept under the backup key. */
+export function readAutosave(): AutosaveReading {
+  const text = readStored(AUTOSAVE_KEY);
+  if (text === null) return { kind: 'none' };
+  const rec = text.length > MAX_RECORD_CHARS ? undefined : parsed(text);
+  const tooBig = text.length > MAX_RECORD_CHARS || (isRecord(rec) && overLimits(rec.comps, rec.wires));
+  const work = tooBig ? null : restoredFrom(rec);
+  if (work) return { kind: 'work', work };
+  return { kind: 'unusable', tooBig, kept: writeStored(AUTOSAVE_BACKUP_KEY, text) };
+}
+
+/** The sentence for a stored record that could not be used. */
+export function unusableNotice(tooBig: boolean, kept: boolean): string {
+  const what = `El trabajo guardado en este ordenador ${tooBig ? OVER_LIMITS : 'estaba dañado'} y no se ha podido abrir`;
+  return kept
+    ? `${what}: he guardado una copia aparte para que no se pierda y empiezas con un proyecto nuevo.`
+    : `${what}, y no cabe una copia aparte porque el almacenamiento está lleno: guarda tu proyecto en un fichero.`;
 }

@@ -69,11 +69,18 @@ describe('setBoard', () => {
     expect(pressed()).toEqual(['pico']);
   });
 
-  it('says nothing when no wire went to the board', () => {
+  it('names the board now chosen when no wire went to the board', () => {
     S.wires = [wires()[1]];
     setBoard('esp32');
     expect(S.wires.map((w) => w.id)).toEqual(['W2']);
-    expect(toastText()).toBe('');
+    expect(toastText()).toBe('Ahora usas ESP32 DevKit.');
+  });
+
+  it('names each board in turn: Uno, then Pico, then ESP32', () => {
+    setBoard('pico');
+    expect(toastText()).toMatch(/^Ahora usas Raspberry Pi Pico: sus pines son distintos/);
+    setBoard('esp32');
+    expect(toastText()).toBe('Ahora usas ESP32 DevKit.');
   });
 
   it('drops a kit of another board: the Nezha does not follow the micro:bit to the Pico', () => {
@@ -188,7 +195,8 @@ describe('setShield', () => {
     expect(S.undo).toHaveLength(1);
     expect(S.place).toEqual({ x: 0, y: 0, k: 1 });
     expect(SIM.inputs.SH).toEqual({ pot: 20 });
-    expect(toastText()).toBe('Micro:bit pinchada en la Nezha V2. Sus bloques están en la categoría «Nezha V2» de la pantalla Programa.');
+    // The Nezha's blocks are not in the toolbox yet, so the pupil is sent to no category.
+    expect(toastText()).toBe('Micro:bit pinchada en la Nezha V2.');
   });
 
   it('refuses a kit of another board or an unknown key: no kit at all', () => {

@@ -21,7 +21,7 @@ import { loadBlocksOrEmpty } from './program-load';
 import { kitMessage, kitOptionText, kitSelTexts, kitsFor } from './kit-select';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
-import { applyToolbox } from '../blocks/toolbox';
+import { applyToolbox, hasToolboxCategory } from '../blocks/toolbox';
 import { IDEAS, fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
 import { DEV, devDisconnect, renderDevice } from '../device/device-panel';
@@ -122,7 +122,7 @@ export function setShield(key: string | null): void {
   save();
   const kit = SH();
   if (kit?.skin) serialLine(`(placa: ${kit.name})`, true);
-  toast(kitMessage(S.board as BoardKey, kit, wasSkin));
+  toast(kitMessage(S.board as BoardKey, kit, wasSkin, hasToolboxCategory));
 }
 
 /** Puts the example's circuit on the new board and the pupil's program back over its blocks. */
@@ -156,6 +156,7 @@ export function setBoard(key: string): void {
   // Only an example that is still in the table can be rebuilt; any other circuit keeps its parts.
   if (S.preset && !S.dirty && hasOwn(IDEAS, S.preset)) {
     rebuildExample(S.preset);
+    toast(`Ahora usas ${BOARDS[key].name}.`);
     return;
   }
   const before = S.wires.length;
@@ -165,9 +166,12 @@ export function setBoard(key: string): void {
   regenCode();
   restartProgram();
   save();
-  if (S.wires.length < before) {
-    toast(`Ahora usas ${BOARDS[key].name}: sus pines son distintos, así que he quitado los cables que iban a la placa.`);
-  }
+  // Every change names the board now chosen: a message left from the change before would name another.
+  toast(
+    S.wires.length < before
+      ? `Ahora usas ${BOARDS[key].name}: sus pines son distintos, así que he quitado los cables que iban a la placa.`
+      : `Ahora usas ${BOARDS[key].name}.`,
+  );
 }
 
 /** A tap on a selector button. */

@@ -1,10 +1,10 @@
 // The start of the editor: restore the saved work, create the block editor
 // and keep it in step with the rest of the page.
-import type { WorkspaceState } from '../types';
 import { S, guard } from './state';
 import { $ } from '../dom';
 import { FILE } from './file-state';
-import { readAutosave, type RestoredWork } from './autosave';
+import { readAutosave, storedIsOnScreen, unusableNotice, type RestoredWork } from './autosave';
+import { renamedNotice } from './id-rule';
 import { BLOCKS_KEPT, loadBlocksOrEmpty } from './program-load';
 import { onBlockChange } from './block-sync';
 import { monInit } from '../sim/monitors';
@@ -13,6 +13,7 @@ import { evaluate } from '../review/evaluate';
 import { render } from './views';
 import { syncBoardSeg, syncShieldSel } from './board-select';
 import { toast } from '../frame/toast';
+import { logFaultOnce } from '../frame/fault-log';
 import { blResize } from '../frame/page-utils';
 import { sinLoad } from '../synoptic/sin-doc';
 import { KIT, type BlocklyKit } from '../blocks/kit';
@@ -52,7 +53,8 @@ function createWorkspace(bl: BlocklyKit): void {
     defineBlocks(bl);
     vlDialogs(bl);
     guard.workspace = bl.inject(area, workspaceOptions(S.board));
-  } catch {
+  } catch (e) {
+    logFaultOnce('editor de bloques', e);
     guard.workspace?.dispose();
     guard.workspace = null;
   }
@@ -63,25 +65,35 @@ function showBlockFailure(): void {
   $('blFail')?.classList.remove('hidden');
 }
 
-/** Loads the restored blocks, or the empty program; says so once when the saved blocks had to be held. */
-function loadRestoredBlocks(blocks: WorkspaceState | null): void {
-  if (loadBlocksOrEmpty(blocks)) toast(BLOCKS_KEPT);
+/** Loads the restored blocks, or the empty program; the sentences to say, in order. */
+function loadRestoredBlocks(rec: RestoredWork): string[] {
+  const say: string[] = [];
+  if (rec.renamed) say.push(renamedNotice(rec.renamed));
+  if (loadBlocksOrEmpty(rec.blocks)) say.push(BLOCKS_KEPT);
+  return say;
 }
 
 export function boot(): void {
   monInit();
-  const rec = readAutosave();
-  if (rec) restore(rec);
+  const reading = readAutosave();
+  const rec = reading.kind === 'work' ? reading.work : null;
+  if (rec) {
+    restore(rec);
+    storedIsOnScreen();
+  }
   if (KIT.bl) createWorkspace(KIT.bl);
   if (!guard.workspace) showBlockFailure();
   if (rec) {
     evaluate();
     render();
-    loadRestoredBlocks(rec.blocks);
+    const say = loadRestoredBlocks(rec);
+    if (say.length) toast(say.join(' '), 7000);
     regenCode();
     restartProgram();
   } else {
+    // An unusable record is kept under its own key by now, before this first write.
     loadIdea('blink', true);
+    if (reading.kind === 'unusable') toast(unusableNotice(reading.tooBig, reading.kept), 9000);
   }
   if (guard.workspace) {
     guard.workspace.addChangeListener(onBlockChange);

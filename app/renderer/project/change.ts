@@ -10,6 +10,8 @@ import { popUndo } from './undo';
 import { placeOk } from '../mat/geometry';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
 import { isRecord } from '../frame/storage';
+import { MAX_RECORD_CHARS, OVER_LIMITS, overLimits } from './circuit-limits';
+import { toast } from '../frame/toast';
 
 /** Marks the edit, reviews, redraws, regenerates and autosaves; the running program goes on. */
 export function changed(): void {
@@ -31,11 +33,15 @@ export function undo(): void {
   if (snap === null) return;
   let rec: unknown;
   try {
-    rec = JSON.parse(snap);
+    rec = snap.length > MAX_RECORD_CHARS ? null : JSON.parse(snap);
   } catch {
+    rec = null;
+  }
+  // A snapshot is held to the limits of any stored circuit, like the files it may have come from.
+  if (!isRecord(rec) || overLimits(rec.comps, rec.wires)) {
+    toast(`Ese paso no se puede deshacer: ${isRecord(rec) ? OVER_LIMITS : 'estaba dañado'}.`);
     return;
   }
-  if (!isRecord(rec)) return;
   S.comps = repairComps(rec.comps);
   S.wires = repairWires(rec.wires, newWireId);
   S.place = placeOk(rec.place);

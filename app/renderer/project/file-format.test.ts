@@ -3,7 +3,8 @@ import { fixture } from '../../../test/kits/read-fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S, emptySynoptic } from './state';
 import { FILE } from './file-state';
-import { MAX_COMPS, MAX_PROJECT_BYTES, MAX_PROJECT_CHARS, parseProjectBlob, parseProjectText, projectData, projectText, readProject } from './file-format';
+import { MAX_PROJECT_BYTES, MAX_PROJECT_CHARS, parseProjectBlob, parseProjectText, projectData, projectText, readProject } from './file-format';
+import { MAX_COMPS } from './circuit-limits';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 

@@ -8,6 +8,8 @@ import { currentBlocks } from './held-blocks';
 import { isRecord } from '../frame/storage';
 import { placeOk } from '../mat/geometry';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
+import { MAX_RECORD_CHARS, overLimits } from './circuit-limits';
+import { renameBadIds } from './id-rule';
 import { sinFrom } from '../synoptic/sin-doc';
 import { isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
@@ -31,14 +33,8 @@ export const PROJECT_TAGS: readonly string[] = ['veluna', 'mareta-de-placas'];
 export const PROJECT_EXT = '.veluna';
 export const NOT_PROJECT = 'Ese archivo no es un proyecto de VELUNA.';
 
-/**
- * Limits past which a file is refused whole: far beyond anything the editor
- * makes (18 components), they keep a stray or hostile file from stalling
- * the page. The text limit leaves room for a synoptic background picture.
- */
-export const MAX_PROJECT_CHARS = 20 * 1024 * 1024;
-export const MAX_COMPS = 200;
-export const MAX_WIRES = 2000;
+/** Past this a file is refused whole, like any stored circuit. */
+export const MAX_PROJECT_CHARS = MAX_RECORD_CHARS;
 
 const SIN_BG0 = '#1E2A36';
 
@@ -91,6 +87,8 @@ export interface OpenedProject {
   wires: WireRecord[];
   sin: SynopticDocument;
   blocks: WorkspaceState | null;
+  /** How many components got a new id by the id rule. */
+  renamed: number;
 }
 
 export type ProjectReading = { kind: 'project'; project: OpenedProject } | { kind: 'makecode' } | { kind: 'refused' };
@@ -115,8 +113,9 @@ export function readProject(d: unknown): ProjectReading {
   if (isMakeCodeProject(d)) return { kind: 'makecode' };
   if (!isRecord(d) || typeof d.formato !== 'string' || !PROJECT_TAGS.includes(d.formato)) return { kind: 'refused' };
   if (!isBoardKey(d.placa) || !Array.isArray(d.componentes)) return { kind: 'refused' };
-  if (d.componentes.length > MAX_COMPS || (Array.isArray(d.cables) && d.cables.length > MAX_WIRES)) return { kind: 'refused' };
+  if (overLimits(d.componentes, d.cables)) return { kind: 'refused' };
   const board = d.placa;
+  const circuit = renameBadIds(repairComps(d.componentes), repairWires(d.cables, newWireId), isRecord(d.bloques) ? (d.bloques as WorkspaceState) : null);
   return {
     kind: 'project',
     project: {
@@ -124,10 +123,11 @@ export function readProject(d: unknown): ProjectReading {
       board,
       shield: typeof d.expansion === 'string' && shieldFor(board, d.expansion) ? d.expansion : null,
       place: placeFrom(d.posicionPlaca),
-      comps: repairComps(d.componentes),
-      wires: repairWires(d.cables, newWireId),
+      comps: circuit.comps,
+      wires: circuit.wires,
       sin: sinFrom(d.sinoptico),
-      blocks: isRecord(d.bloques) ? (d.bloques as WorkspaceState) : null,
+      blocks: circuit.blocks,
+      renamed: circuit.renamed,
     },
   };
 }

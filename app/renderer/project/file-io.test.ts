@@ -6,7 +6,7 @@ import { S, emptySynoptic } from './state';
 import { FILE } from './file-state';
 import { fixtureText } from '../../../test/kits/read-fixture';
 import { MAX_PROJECT_CHARS } from './file-format';
-import { HOST, onFileKey, openChosenFile, openProject, projectFilesInit, saveProject } from './file-io';
+import { FILE_OP_MS, HOST, onFileKey, openChosenFile, openProject, projectFilesInit, saveProject } from './file-io';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('./views', () => ({ render: vi.fn() }));
@@ -264,6 +264,46 @@ describe('shortcuts and the name field', () => {
     const plain = new KeyboardEvent('keydown', { key: 's', cancelable: true });
     onFileKey(plain);
     expect(plain.defaultPrevented).toBe(false);
+  });
+
+  it('a dialog that never answers blocks saving and opening only for a while, then says so', async () => {
+    vi.useFakeTimers();
+    try {
+      const app = fakeHost({ saveFile: vi.fn(() => new Promise<never>(() => {})) });
+      HOST.app = app;
+      void saveProject(false);
+      void openProject();
+      await vi.advanceTimersByTimeAsync(FILE_OP_MS - 1);
+      expect(app.openFile).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toastText()).toBe('La ventana para guardar o abrir no ha respondido: puedes volver a intentarlo.');
+      await openProject();
+      expect(app.openFile).toHaveBeenCalledTimes(1);
+      expect(S.board).toBe('pico');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an answer that comes after the time-out does not free a later operation early', async () => {
+    vi.useFakeTimers();
+    try {
+      let answerLate: (v: { path: string }) => void = () => {};
+      let calls = 0;
+      const app = fakeHost({
+        saveFile: vi.fn(() => new Promise<{ path: string }>((res) => (calls++ === 0 ? (answerLate = res) : undefined))),
+      });
+      HOST.app = app;
+      void saveProject(false);
+      await vi.advanceTimersByTimeAsync(FILE_OP_MS);
+      void saveProject(false);
+      answerLate({ path: '/docs/tarde.veluna' });
+      await vi.advanceTimersByTimeAsync(0);
+      void saveProject(false);
+      expect(app.saveFile).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the name field renames the project safely, marks it unsaved and autosaves', () => {

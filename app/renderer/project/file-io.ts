@@ -46,16 +46,35 @@ const message = (e: unknown): string => (e instanceof Error ? e.message : String
 /** The bridge to use: the desktop host's, or null in the web build. Tests hand in their own. */
 export const HOST: { app: HostBridge | null } = { app: APP };
 
-/** One file operation at a time: a second shortcut press must not open a second dialog. */
-let busy = false;
+/**
+ * One file operation at a time: a second shortcut press must not open a
+ * second dialog. A picker or host call that never answers gives the page
+ * back its files after a while, so saving and opening never stay blocked.
+ */
+export const FILE_OP_MS = 120_000;
+export const FILE_OP_STUCK = 'La ventana para guardar o abrir no ha respondido: puedes volver a intentarlo.';
+const OP: { current: symbol | null; timer: ReturnType<typeof setTimeout> | null } = { current: null, timer: null };
+
+function endOp(token: symbol): void {
+  if (OP.current !== token) return;
+  OP.current = null;
+  if (OP.timer !== null) clearTimeout(OP.timer);
+  OP.timer = null;
+}
 
 async function once(op: () => Promise<void>): Promise<void> {
-  if (busy) return;
-  busy = true;
+  if (OP.current) return;
+  const token = Symbol('file operation');
+  OP.current = token;
+  OP.timer = setTimeout(() => {
+    endOp(token);
+    toast(FILE_OP_STUCK);
+  }, FILE_OP_MS);
   try {
     await op();
   } finally {
-    busy = false;
+    // An answer that comes after the time-out ends nothing of a later operation.
+    endOp(token);
   }
 }
 

@@ -23,7 +23,18 @@ describe('kitMessage', () => {
     ['no kit on the Uno', 'uno', null, false, 'Arduino Uno sin placa de expansión.'],
     ['no kit on the micro:bit', 'microbit', null, false, 'Micro:bit sin placa de expansión.'],
   ])('%s', (_what, board, kit, wasSkin, text) => {
-    expect(kitMessage(board, kit ? k(kit) : null, wasSkin)).toBe(text);
+    expect(kitMessage(board, kit ? k(kit) : null, wasSkin, () => true)).toBe(text);
+  });
+
+  it.each<[string, BoardKey, ShieldKey, string]>([
+    ['the UNO R4 skin', 'uno', 'unor4wifi', 'Arduino UNO R4 WiFi: tiene los mismos pines que el Uno de siempre, así que tus circuitos valen igual.'],
+    ['another Uno kit', 'uno', 'robouno', 'ROBO UNO (Cytron) pinchada encima del Arduino Uno. En sus puertos Grove puedes enchufar módulos desde la ficha de cada componente.'],
+    ['the Nezha', 'microbit', 'nezha2', 'Micro:bit pinchada en la Nezha V2.'],
+    ['a Pico kit', 'pico', 'edupico', 'Pico pinchado en la EDU:PICO.'],
+  ])('%s, without its block category in the toolbox, sends the pupil nowhere', (_what, board, kit, text) => {
+    const asked: string[] = [];
+    expect(kitMessage(board, k(kit), false, (name) => (asked.push(name), false))).toBe(text);
+    expect(asked).toHaveLength(1);
   });
 });
 

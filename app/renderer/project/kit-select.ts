@@ -25,30 +25,36 @@ export function kitSelTexts(board: BoardKey): { label: string; tip: string } {
   return { label: `Placa de expansión para ${sel}`, tip: `¿Pinchas ${sel} en una placa de expansión? Elígela aquí` };
 }
 
-const blocksIn = (name: string): string => `Sus bloques están en la categoría «${name}» de la pantalla Programa.`;
-
-/** The toast after a kit change on `board`: `kit` is the new kit (null for none), `wasSkin` whether a skin was on before. */
-export function kitMessage(board: BoardKey, kit: ShieldRecord | null, wasSkin: boolean): string {
+/**
+ * The toast after a kit change on `board`: `kit` is the new kit (null for
+ * none), `wasSkin` whether a skin was on before. The sentence that sends the
+ * pupil to the kit's block category is said only when `hasCategory` finds
+ * that category in the toolbox now.
+ */
+export function kitMessage(board: BoardKey, kit: ShieldRecord | null, wasSkin: boolean, hasCategory: (name: string) => boolean): string {
   const words = BOARD_WORDS[board];
+  const blocksIn = (name: string): string => (hasCategory(name) ? ` Sus bloques están en la categoría «${name}» de la pantalla Programa.` : '');
   if (kit?.skin === 'unor4wifi') {
-    return 'Arduino UNO R4 WiFi: tiene los mismos pines que el Uno de siempre, así que tus circuitos valen igual. Su matriz de 12 × 8 LEDs tiene sus bloques en la categoría «Matriz R4» de la pantalla Programa.';
+    return `Arduino UNO R4 WiFi: tiene los mismos pines que el Uno de siempre, así que tus circuitos valen igual.${
+      hasCategory('Matriz R4') ? ' Su matriz de 12 × 8 LEDs tiene sus bloques en la categoría «Matriz R4» de la pantalla Programa.' : ''
+    }`;
   }
   if (kit?.skin) {
     return 'ESP32 STEAMakers: es una ESP32 con la forma de un Arduino Uno. Los pines llevan el nombre que ves en la placa (D2, A0…) y, entre paréntesis, su número de GPIO, que es el que va en el código. Elige un módulo de 3 cables y enchúfalo en sus patitas G-V-S.';
   }
   if (kit?.bio) {
-    return `${kit.name} (${kit.maker}) pinchada encima del Arduino UNO: 4 LEDs, 4 pulsadores, 2 potenciómetros, sensores de luz, de infrarrojos (CNY70) y de temperatura (LM35), zumbador y salidas para 2 servos o un motor. ${blocksIn(kit.name)}`;
+    return `${kit.name} (${kit.maker}) pinchada encima del Arduino UNO: 4 LEDs, 4 pulsadores, 2 potenciómetros, sensores de luz, de infrarrojos (CNY70) y de temperatura (LM35), zumbador y salidas para 2 servos o un motor.${blocksIn(kit.name)}`;
   }
   if (kit && board === 'uno') {
-    return `${kit.name} (${kit.maker}) pinchada encima del Arduino Uno. ${blocksIn(kit.name)} En sus puertos Grove puedes enchufar módulos desde la ficha de cada componente.`;
+    return `${kit.name} (${kit.maker}) pinchada encima del Arduino Uno.${blocksIn(kit.name)} En sus puertos Grove puedes enchufar módulos desde la ficha de cada componente.`;
   }
   if (!kit && wasSkin) return board === 'uno' ? 'Arduino Uno: el Uno de siempre (R3).' : 'ESP32 DevKit: la ESP32 de siempre.';
   if (kit?.builtin) {
-    return `${kit.name}: el chip RP2040 (el mismo de la Pico) va soldado en la placa, así que se programa como una Pico. ${blocksIn(kit.name)}`;
+    return `${kit.name}: el chip RP2040 (el mismo de la Pico) va soldado en la placa, así que se programa como una Pico.${blocksIn(kit.name)}`;
   }
   if (kit) {
     const joint = `${board === 'esp32' ? '' : ' en'}${kit.mq ? ' el robot' : ' la'}`;
-    return `${words.withKit(kit)}${joint} ${kit.name}. ${blocksIn(kit.name)}`;
+    return `${words.withKit(kit)}${joint} ${kit.name}.${blocksIn(kit.name)}`;
   }
   return `${words.without} placa de expansión.`;
 }

@@ -8,7 +8,8 @@ import { clearUndo } from './undo';
 import { resetEditing } from './editing-reset';
 import { evaluate } from '../review/evaluate';
 import { render } from './views';
-import { save } from './autosave';
+import { projectReplaced, save, storageFullNotice } from './autosave';
+import { renamedNotice } from './id-rule';
 import { initInput } from '../sim/inputs';
 import { serialClear, serialLine } from '../sim/monitors';
 import { syncShieldSel, isSkin } from './board-select';
@@ -84,10 +85,15 @@ export function loadProject(d: unknown, path?: string | null, handle?: FileSyste
   regenCode();
   restartProgram();
   markFile(false);
-  save();
+  projectReplaced();
+  const stored = save(true);
   renderDevice();
-  if (blocksHeld) toast(`Proyecto «${FILE.name}» abierto. ${FILE_BLOCKS_KEPT}`, 7000);
-  else toast(`Proyecto «${FILE.name}» abierto.`);
+  const say = [`Proyecto «${FILE.name}» abierto.`];
+  if (p.renamed) say.push(renamedNotice(p.renamed));
+  if (blocksHeld) say.push(FILE_BLOCKS_KEPT);
+  toast(say.join(' '), say.length > 1 ? 7000 : undefined);
+  // Said last, so the open message cannot hide it: this project is not kept in this computer.
+  if (!stored) storageFullNotice(true);
   return true;
 }
 
@@ -124,6 +130,7 @@ export function newProject(): void {
   }
   SIM.inputs = {};
   serialClear();
+  projectReplaced();
   loadIdea('vacio', true);
   sinLoad();
   FILE.name = 'Proyecto nuevo';
@@ -133,7 +140,8 @@ export function newProject(): void {
   showName();
   clearUndo();
   markFile(false);
-  save();
+  const stored = save(true);
   closeMenus();
   toast(`Proyecto nuevo: circuito, kit, programa y sinóptico vacíos. La placa sigue siendo ${boardLabel()} (cámbiala en el menú 🔌).`);
+  if (!stored) storageFullNotice(true);
 }

@@ -5,7 +5,7 @@ import { brief, finding, review, type Circuit } from '../../../test/kits/review-
 type Row = [string, Circuit, [string, string, string][], Partial<CompStatus>];
 
 const led = (wires: string[], board = 'uno', props = {}): Circuit => ({
-  board, parts: { R1: 'res', R2: 'res', LED1: 'led' }, wires, props: { LED1: props },
+  board, parts: { R1: 'res', R2: 'res', R3: 'res', LED1: 'led' }, wires, props: { LED1: props },
 });
 
 describe('LED', () => {
@@ -29,7 +29,11 @@ describe('LED', () => {
       [['LED1inc', 'falla', 'A LED1 le falta un camino: la pata corta (−) no llega a GND']], { works: false, pins: { drive: 'D13' } }],
     ['long leg not wired', led(['LED1.k GND1']),
       [['LED1inc', 'falla', 'A LED1 le falta un camino: la pata larga (+) no llega a ningún pin']], { works: false, pins: {} }],
-    ['two resistors in a row are not crossed', led(['D13 R1.a', 'R1.b R2.a', 'R2.b LED1.a', 'LED1.k GND1']),
+    ['two resistors in a row are crossed', led(['D13 R1.a', 'R1.b R2.a', 'R2.b LED1.a', 'LED1.k GND1']),
+      [], { works: true, mode: 'ok', pins: { drive: 'D13' } }],
+    ['three resistors in a row on the short leg', led(['D13 LED1.a', 'LED1.k R1.a', 'R1.b R2.a', 'R2.b R3.a', 'R3.b GND1']),
+      [], { works: true, mode: 'ok', pins: { drive: 'D13' } }],
+    ['a chain that never reaches a pin is still no path', led(['R1.b R2.a', 'R2.b LED1.a', 'LED1.k GND1']),
       [['LED1inc', 'falla', 'A LED1 le falta un camino: la pata larga (+) no llega a ningún pin']], { works: false, pins: {} }],
     ['a resistor with both ends in one net is no path', led(['D13 R1.a', 'R1.b D13', 'R1.a LED1.a', 'LED1.k GND1']),
       [['LED1nores', 'peligro', 'LED1 no tiene resistencia']], { works: true, mode: 'burn', pins: { drive: 'D13' } }],
@@ -71,8 +75,10 @@ describe('buzzers', () => {
   const buz = (wires: string[], type = 'buz'): Circuit => ({ board: 'uno', parts: { R1: 'res', ZUMB1: type }, wires });
   const rows: Row[] = [
     ['driven and grounded', buz(['D8 ZUMB1.p', 'ZUMB1.n GND1']), [], { works: true, mode: 'ok', pins: { drive: 'D8' } }],
-    ['no resistor is crossed for a buzzer', buz(['D8 R1.a', 'R1.b ZUMB1.p', 'ZUMB1.n GND1']),
-      [['ZUMB1inc', 'falla', 'A ZUMB1 le falta un camino: el + no llega a ningún pin']], { works: false, pins: {} }],
+    ['a resistor before a buzzer is crossed', buz(['D8 R1.a', 'R1.b ZUMB1.p', 'ZUMB1.n GND1']),
+      [], { works: true, mode: 'ok', pins: { drive: 'D8' } }],
+    ['a resistor after a passive buzzer is crossed', buz(['D8 ZUMB1.p', 'ZUMB1.n R1.a', 'R1.b GND1'], 'pbuz'),
+      [], { works: true, mode: 'ok', pins: { drive: 'D8' } }],
     ['minus not wired', buz(['D8 ZUMB1.p']), [['ZUMB1inc', 'falla', 'A ZUMB1 le falta un camino: el − no llega a GND']],
       { works: false, pins: { drive: 'D8' } }],
     ['reversed', buz(['ZUMB1.n D8', 'ZUMB1.p GND1']), [['ZUMB1rev', 'falla', 'ZUMB1 está al revés']],

@@ -71,14 +71,14 @@ function checkComp(ctx: ReviewCtx, c: PlacedComp): void {
 
 const firstGpio = (nets: readonly NetSummary[]): string | undefined => nets.find((n) => n.gpios.length)?.gpios[0].id;
 
-/** LED and buzzers: a driven anode side and a grounded cathode side; an LED may cross one resistor on each. */
+/** LED and buzzers: a driven anode side and a grounded cathode side, each side maybe through resistors in series. */
 function polarCheck(s: CompScope): void {
   const { c, st, ctx } = s;
   const led = c.type === 'led';
   const A = s.net(led ? 'a' : 'p');
   const K = s.net(led ? 'k' : 'n');
-  const RA = led ? ctx.nets.viaRes(A.root) : [];
-  const RK = led ? ctx.nets.viaRes(K.root) : [];
+  const RA = ctx.nets.viaRes(A.root);
+  const RK = ctx.nets.viaRes(K.root);
   const dA = drives(A);
   const dAr = RA.some(drives);
   const gK = K.gnd;

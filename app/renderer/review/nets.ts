@@ -42,7 +42,11 @@ export interface NetModel {
   readonly joinedNets: readonly NetSummary[];
   /** The summary of the net holding a node; an unknown node gives an empty net of its own. */
   summary(node: NodeName): NetSummary;
-  /** Nets one resistor away from the node's net, in placement order of the resistors. */
+  /**
+   * Nets reached from the node's net through resistors, one or several in
+   * series: the nets one resistor away first (in placement order of the
+   * resistors), then those one further, and so on.
+   */
   viaRes(node: NodeName): NetSummary[];
   /** Whether the node's net holds at least one other node. */
   connected(node: NodeName): boolean;
@@ -158,11 +162,21 @@ export function buildNets(
       const r = rootOf(node);
       const out: NetSummary[] = [];
       if (r === undefined) return out;
-      for (const [a, b] of resistors) {
-        const ra = rootOf(a);
-        const rb = rootOf(b);
-        if (ra === r && rb !== r && rb !== undefined) out.push(summarise(rb));
-        else if (rb === r && ra !== r && ra !== undefined) out.push(summarise(ra));
+      const seen = new Set<number>([r]);
+      for (let ring = [r]; ring.length; ) {
+        const next: number[] = [];
+        for (const from of ring) {
+          for (const [a, b] of resistors) {
+            const ra = rootOf(a);
+            const rb = rootOf(b);
+            const to = ra === from ? rb : rb === from ? ra : undefined;
+            if (to === undefined || seen.has(to)) continue;
+            seen.add(to);
+            next.push(to);
+            out.push(summarise(to));
+          }
+        }
+        ring = next;
       }
       return out;
     },

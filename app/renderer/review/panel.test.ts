@@ -42,6 +42,8 @@ beforeEach(() => {
 describe('status line and badge', () => {
   it.each([
     ['an empty mat', [], 0, 'Añade componentes y te diré si el circuito está bien.', false, '✓', 'badge', 'El circuito está bien. Pulsa para ver la revisión.'],
+    ['wires alone with a danger', [issue('peligro')], 0, 'He encontrado 1 problema', false, '1', 'badge bad', 'La revisión ha encontrado 1 problema. Pulsa para verlos.'],
+    ['wires alone with only a tip', [issue('consejo')], 0, 'Añade componentes y te diré si el circuito está bien.', false, '✓', 'badge', 'El circuito está bien. Pulsa para ver la revisión.'],
     ['only tips', [issue('consejo')], 1, '✔ ¡Circuito correcto!', true, '✓', 'badge', 'El circuito está bien. Pulsa para ver la revisión.'],
     ['one care', [issue('cuidado')], 1, 'He encontrado 1 problema', false, '1', 'badge warn', 'La revisión ha encontrado 1 problema. Pulsa para verlos.'],
     ['two cares and a tip', [issue('cuidado'), issue('cuidado', 'b'), issue('consejo')], 2, 'He encontrado 2 problemas', false, '2', 'badge warn', 'La revisión ha encontrado 2 problemas. Pulsa para verlos.'],

@@ -38,7 +38,8 @@ export function hintFor(issue: IssueRecord | undefined): string {
 }
 
 function statusHtml(nProblems: number): string {
-  if (S.comps.length === 0) return '<div class="status">Añade componentes y te diré si el circuito está bien.</div>';
+  // Wires alone can short the board: then the problems are counted like any others.
+  if (S.comps.length === 0 && nProblems === 0) return '<div class="status">Añade componentes y te diré si el circuito está bien.</div>';
   if (nProblems === 0) return '<div class="status ok"><span class="ok-mark" aria-hidden="true">✔</span> ¡Circuito correcto!</div>';
   return `<div class="status">${plural(nProblems, 'He encontrado 1 problema', 'He encontrado {n} problemas')}</div>`;
 }

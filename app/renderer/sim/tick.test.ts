@@ -14,7 +14,8 @@ describe('the simulation timer', () => {
     vi.useRealTimers();
   });
 
-  it('paints every 120 ms, then lets the synoptic follow; neither failure stops it', () => {
+  it('paints every 120 ms, then lets the synoptic follow; neither failure stops it, each is written once', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const order: string[] = [];
     vi.mocked(applySim).mockImplementation(() => {
       order.push('paint');
@@ -30,5 +31,8 @@ describe('the simulation timer', () => {
     expect(order).toEqual([]);
     vi.advanceTimersByTime(1 + 2 * SIM_TICK_MS);
     expect(order).toEqual(['paint', 'sin', 'paint', 'sin', 'paint', 'sin']);
+    // The painting failed once and the synoptic three times: one line for each.
+    expect(err.mock.calls.map((c) => c[0])).toEqual(['[VELUNA] simulación:', '[VELUNA] sinóptico:']);
+    err.mockRestore();
   });
 });

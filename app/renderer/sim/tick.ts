@@ -2,6 +2,7 @@
 // then the synoptic samples and redraws. It runs as long as the page.
 import { applySim } from './paint/paint';
 import { installSoundWake } from './sound';
+import { logFaultOnce } from '../frame/fault-log';
 
 export const SIM_TICK_MS = 120;
 
@@ -16,13 +17,15 @@ export function setTickFollower(fn: () => void): void {
 export function simTick(): void {
   try {
     applySim();
-  } catch {
+  } catch (e) {
     // a failed painting leaves the mat as it was; the next tick tries again
+    logFaultOnce('simulación', e);
   }
   try {
     follower?.();
-  } catch {
+  } catch (e) {
     // the synoptic's errors never stop the timer nor the painting
+    logFaultOnce('sinóptico', e);
   }
 }
 

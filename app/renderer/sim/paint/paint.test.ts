@@ -376,7 +376,8 @@ describe('robustness', () => {
     expect(textOf('LCD1-r0')).toBe('');
   });
 
-  it('a failing hand-over neither stops the other parts nor the sound', () => {
+  it('a failing hand-over neither stops the other parts nor the sound, and is written to the console once', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     setGroveApply('led', () => {
       throw new Error('roto');
     });
@@ -386,8 +387,11 @@ describe('robustness', () => {
     S.shield = 'robouno';
     drawCircuit([comp('LED1', 'led'), comp('ZUMB1', 'buz')], { ZUMB1: { works: true, power: true } });
     expect(() => applySim()).not.toThrow();
+    applySim();
     expect(SIM.buzzOn).toBe(true);
     expect(tone.calls).toContainEqual(['setGain', 0.05]);
+    expect(err.mock.calls.map((c) => c[0])).toEqual(['[VELUNA] pintar led:', '[VELUNA] pintar placa de expansión:']);
+    err.mockRestore();
     setGroveApply('led', null);
     setShApply(null);
   });

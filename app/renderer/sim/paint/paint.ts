@@ -13,6 +13,7 @@ import { DISPLAY_PAINT } from './displays';
 import { paintBoardLeds, paintMicrobit } from './board';
 import { groveApplyOf, isR4, r4Apply, shApply } from './handover';
 import { sound } from '../sound';
+import { logFaultOnce } from '../../frame/fault-log';
 
 declare global {
   interface Window {
@@ -79,11 +80,12 @@ function paintRunState(off: boolean): void {
 }
 
 /** A painter brought by another part of the page: its failure must not silence the buzzer. */
-function handOver(paint: (off: boolean) => void, off: boolean): void {
+function handOver(what: string, paint: (off: boolean) => void, off: boolean): void {
   try {
     paint(off);
-  } catch {
+  } catch (e) {
     // its cells keep their last look
+    logFaultOnce(`pintar ${what}`, e);
   }
 }
 
@@ -98,15 +100,16 @@ export function applySim(): void {
       const grove = groveApplyOf(c.type);
       if (grove) grove(c, off);
       else if (hasOwn(PAINTERS, c.type)) PAINTERS[c.type](paintContext(c, off, buzz));
-    } catch {
+    } catch (e) {
       // skipped: the part keeps its last look
+      logFaultOnce(`pintar ${c.type}`, e);
     }
   }
   if (S.board === 'microbit' && paintMicrobit(off, S.ev?.mbOff === true)) {
     buzz.on = true;
     if (!buzz.f) buzz.f = MB_MELODY_HZ;
   }
-  if (isR4()) handOver(r4Apply, off);
+  if (isR4()) handOver('matriz R4', r4Apply, off);
   const kit = SH();
   if (kit && !off) {
     const f = kitToneHz();
@@ -115,7 +118,7 @@ export function applySim(): void {
       buzz.f = f;
     }
   }
-  if (kit) handOver(shApply, off);
+  if (kit) handOver('placa de expansión', shApply, off);
   SIM.buzzOn = buzz.on;
   SIM.buzzF = buzz.f || DEFAULT_HZ;
   sound();
