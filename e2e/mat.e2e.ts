@@ -171,18 +171,26 @@ describe('the mat', () => {
     await expect(page.locator('#guide').isVisible()).resolves.toBe(false);
   });
 
-  it('holds a push-button pressed while its cap is held, and lets go on a release outside the mat', async () => {
+  it('holds a push-button pressed while its cap is held still, and drags the button by its cap once the pointer moves on', async () => {
     const page = await matPage([...COMPS, { id: 'BOTON1', type: 'btn', x: 780, y: 300, r: 0, props: {} }]);
     const hold = page.locator('#ctrls .hold[data-hold="BOTON1"]');
+    const place = () => page.locator('.comp[data-id="BOTON1"]').getAttribute('transform');
     await expect(hold.count()).resolves.toBe(1);
     const cap = await centre(page, '[id="BOTON1-cap"]');
     await page.mouse.move(cap.x, cap.y);
     await page.mouse.down();
     await expect(hold.getAttribute('class')).resolves.toMatch(/\bon\b/);
-    await page.mouse.move(5, 5, { steps: 4 });
+    // A trembling finger is still a press.
+    await page.mouse.move(cap.x + 1, cap.y);
+    await expect(hold.getAttribute('class')).resolves.toMatch(/\bon\b/);
     await page.mouse.up();
     await expect(hold.getAttribute('class')).resolves.not.toMatch(/\bon\b/);
-    // A press on the cap is no drag: the button stays where it is.
-    await expect(page.locator('.comp[data-id="BOTON1"]').getAttribute('transform')).resolves.toBe('translate(780 300) rotate(0)');
+    await expect(place()).resolves.toBe('translate(780 300) rotate(0)');
+    await page.mouse.down();
+    await page.mouse.move(cap.x - 60, cap.y + 40, { steps: 6 });
+    await expect(hold.getAttribute('class')).resolves.not.toMatch(/\bon\b/);
+    await page.mouse.up();
+    await expect(place()).resolves.not.toBe('translate(780 300) rotate(0)');
+    await expect(page.locator('#undoBtn').isEnabled()).resolves.toBe(true);
   });
 });

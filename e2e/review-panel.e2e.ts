@@ -90,10 +90,10 @@ describe('review panel', () => {
     await expect(page.locator('#svg .comp').count()).resolves.toBe(2);
   });
 
-  it('shows a hostile component id in a finding as plain text', async () => {
+  it('a hostile component id from storage is renamed by the id rule before any finding names it', async () => {
     const evil = '<img src=x onerror="window.__hit=1">';
     const page = await withCircuit([led(evil)], [wire('W1', 'P:D13', `C:${evil}:a`), wire('W2', `C:${evil}:k`, 'P:GND2')]);
-    await expect(page.locator('#review .ttl').first().textContent()).resolves.toBe(`${evil} no tiene resistencia`);
+    await expect(page.locator('#review .ttl').first().textContent()).resolves.toBe('LED1 no tiene resistencia');
     await expect(page.locator('#review img, #insp img').count()).resolves.toBe(0);
     await expect(page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).resolves.toBeUndefined();
   });

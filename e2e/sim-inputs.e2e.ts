@@ -14,7 +14,7 @@ const record = {
   sin: null,
   comps: [
     { id: 'POT1', type: 'pot', x: 640, y: 200, r: 0, props: {} },
-    { id: 'BTN1', type: 'btn', x: 760, y: 200, r: 0, props: {} },
+    { id: 'BOTON1', type: 'btn', x: 760, y: 200, r: 0, props: {} },
   ],
   wires: [
     { id: 'Wp1aaa', a: 'C:POT1:w', b: 'P:A0', color: 'yellow' },
@@ -133,15 +133,15 @@ describe('test controls', () => {
   it('holds a button while the pointer is down, on the control and on the mat', async () => {
     const page = await start();
     await page.click('#simToggle');
-    const hold = page.locator('#ctrls .hold[data-hold="BTN1"]');
+    const hold = page.locator('#ctrls .hold[data-hold="BOTON1"]');
     await expect(hold.textContent()).resolves.toBe('Mantén pulsado');
     await hold.hover();
     await page.mouse.down();
     await expect(hold.getAttribute('class')).resolves.toContain('on');
-    await page.waitForFunction(() => document.getElementById('BTN1-cap')?.getAttribute('r') === '8');
+    await page.waitForFunction(() => document.getElementById('BOTON1-cap')?.getAttribute('r') === '8');
     await page.mouse.up();
     await expect(hold.getAttribute('class')).resolves.not.toContain('on');
-    await page.waitForFunction(() => document.getElementById('BTN1-cap')?.getAttribute('r') === '10');
+    await page.waitForFunction(() => document.getElementById('BOTON1-cap')?.getAttribute('r') === '10');
   });
 
   it('keeps the serial monitor hidden across a reload and switches the sound', async () => {

@@ -7,7 +7,7 @@ import { S } from './state';
 import { FRAME_HTML, comp, resetMat } from '../../../test/kits/mat';
 import { evaluate } from '../review/evaluate';
 import { renderReview } from '../review/panel';
-import { FIX_FIRST, NO_CIRCUIT, SABOTAGED, sabotages, startChallenge } from './challenge';
+import { sabotages, startChallenge } from './challenge';
 import { registerHooks } from '../hooks';
 
 // The full redraw reaches the panels as on the page.
@@ -80,7 +80,7 @@ describe('startChallenge', () => {
     expect(S.challenge).toEqual({ base: 0 });
     expect(S.undo).toHaveLength(1);
     expect(S.wires.some((w) => w.b === 'C:LED1:k' && w.a === 'C:R1:b')).toBe(true);
-    expect(toastText()).toBe(SABOTAGED);
+    expect(toastText()).toBe('¡Sabotaje! Algo ha cambiado en tu circuito. Encuéntralo y arréglalo.');
     expect(document.getElementById('review')!.textContent).toContain('¡Alguien ha saboteado tu circuito!');
   });
 
@@ -90,7 +90,7 @@ describe('startChallenge', () => {
     evaluate();
     const before = structuredClone(S.wires);
     startChallenge(() => 0);
-    expect(toastText()).toBe(FIX_FIRST);
+    expect(toastText()).toBe('Primero arregla los problemas que ya tiene tu circuito.');
     expect(S.wires).toEqual(before);
     expect(S.challenge).toBeNull();
     expect(S.undo).toEqual([]);
@@ -99,7 +99,7 @@ describe('startChallenge', () => {
   it('asks for a circuit first on an empty mat', () => {
     evaluate();
     startChallenge(() => 0);
-    expect(toastText()).toBe(NO_CIRCUIT);
+    expect(toastText()).toBe('Primero monta un circuito (o carga una idea).');
     expect(S.challenge).toBeNull();
   });
 

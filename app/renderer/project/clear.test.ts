@@ -3,7 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from './state';
 import { FRAME_HTML, comp, resetMat } from '../../../test/kits/mat';
-import { CLEAR_TEXT, clearCircuit, clearState } from './clear';
+import { clearCircuit, clearState } from './clear';
+
+const CLEAR_TEXT = '🧹 Quitar componentes y cables';
 import { undo } from './change';
 
 const btn = () => document.getElementById('clearBtn')!;

@@ -11,7 +11,7 @@ import { buildBoardSeg } from './board-select';
 import { kitsFor } from './kit-select';
 import { SHIELDS, type ShieldKey } from '../boards/shields';
 import { projectData, projectText, type ProjectFile } from './file-format';
-import { MAKECODE_EDITOR, NEW_ARMED_TEXT, loadProject, newProject, newState } from './load';
+import { loadProject, newProject, newState } from './load';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
 import { CATALOG, PLAIN_TYPES } from '../components/catalog';
 
@@ -66,6 +66,21 @@ afterEach(() => {
 });
 
 describe('loadProject', () => {
+  it('renames ids that break the id rule and says so in the open message', () => {
+    const file = {
+      formato: 'veluna', version: 1, nombre: 'Raro', placa: 'uno', expansion: null,
+      componentes: [{ id: '<img src=x onerror=alert(1)>', type: 'led', x: 300, y: 200, r: 0, props: {} }],
+      cables: [{ id: 'W1', a: 'C:<img src=x onerror=alert(1)>:a', b: 'P:D13', color: 'red' }],
+      bloques: null,
+    };
+    expect(loadProject(file, null, null, 'raro.veluna')).toBe(true);
+    expect(S.comps.map((c) => c.id)).toEqual(['LED1']);
+    expect(S.wires.map((w) => w.a)).toEqual(['C:LED1:a']);
+    expect(toastText()).toBe(
+      'Proyecto «Raro» abierto. He cambiado el nombre de 1 componente que no era válido (ahora es el prefijo de su tipo y un número); sus cables y bloques siguen con él.',
+    );
+  });
+
   it.each(BOARD_KEYS)('gives back the same project after saving and opening it on the %s', (board) => {
     const pins = BOARDS[board].pins.filter((p) => !p.hide);
     const [kitKey] = kitsFor(board)[0] ?? [null];
@@ -173,7 +188,7 @@ describe('loadProject', () => {
     vi.useFakeTimers();
     const before = withoutTime(projectData());
     expect(loadProject(fixture('makecode.mkcd'), null, null, 'corazon.mkcd')).toBe(false);
-    const text = `Este archivo es un proyecto .mkcd de MakeCode, no un proyecto de VELUNA. Ábrelo en ${MAKECODE_EDITOR} (Importar → Importar archivo). Para abrir el mismo ejemplo aquí, usa el archivo .veluna que tiene el mismo nombre.`;
+    const text = `Este archivo es un proyecto .mkcd de MakeCode, no un proyecto de VELUNA. Ábrelo en https://makecode.microbit.org (Importar → Importar archivo). Para abrir el mismo ejemplo aquí, usa el archivo .veluna que tiene el mismo nombre.`;
     expect(toastText()).toBe(text);
     expect(SIM.serial).toEqual([{ text: `(${text})`, muted: true }]);
     expect(withoutTime(projectData())).toEqual(before);
@@ -197,7 +212,7 @@ describe('"🆕 Nuevo"', () => {
   it('with unsaved changes the first tap only arms it, for 2500 ms', () => {
     vi.useFakeTimers();
     newProject();
-    expect(btn().textContent).toBe(NEW_ARMED_TEXT);
+    expect(btn().textContent).toBe('¿Sin guardar? Toca otra vez');
     expect(S.comps).toHaveLength(1);
     vi.advanceTimersByTime(2500);
     expect(btn().textContent).toBe('🆕 Nuevo');

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { PlacedComp } from '../types';
 import { S, SIM } from '../project/state';
-import { CTRLS_HINT, renderCtrls, testControlsInit, wireCtrls } from './test-controls';
+import { renderCtrls, testControlsInit, wireCtrls } from './test-controls';
 import { renderCtrlState } from './test-controls-state';
 import { choiceHtml, sliderHtml } from './test-controls-markup';
 import { setInput } from './inputs';
@@ -41,7 +41,7 @@ describe('renderCtrls', () => {
   it('shows only the hint without inputs, kit or micro:bit', () => {
     S.comps = [comp('LED1', 'led')];
     renderCtrls();
-    expect(panel().textContent).toBe(CTRLS_HINT);
+    expect(panel().textContent).toBe('Cuando añadas un pulsador, un potenciómetro o un sensor, aquí podrás pulsarlo o cambiar lo que mide.');
     expect(panel().querySelector('.ctrl')).toBeNull();
   });
 
