@@ -88,9 +88,10 @@ interface StartTimes {
 }
 
 /** One start of the page in a fresh browser context. */
-async function startOnce(browser: Browser, url: string): Promise<StartTimes> {
+async function startOnce(browser: Browser, url: string, before = ''): Promise<StartTimes> {
   const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 } });
   try {
+    if (before) await ctx.addInitScript({ content: before });
     await ctx.addInitScript({ content: START_CLOCK });
     const page = await ctx.newPage();
     const started = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(MARK), timeout: 30000 });
@@ -124,6 +125,23 @@ async function pageStarts(fullUrl: string, bareUrl: string, runs = 15): Promise<
   }
 }
 
+/** An autosave record far past the limits, stored before the page starts (as a hostile or broken record would be). */
+const HUGE_RECORD = `localStorage.setItem('mareta-placas-v2', JSON.stringify({ board: 'uno', shield: null,
+  comps: Array.from({ length: 40000 }, (_, i) => ({ id: 'LED' + (i + 1), type: 'led', x: 300, y: 200, r: 0, props: {} })),
+  wires: [], name: 'Enorme' }));`;
+
+/** Start-up with the huge record: refused by the limits, so the start stays as quick as a first start. */
+async function hugeRecordStart(url: string, runs = 5): Promise<number> {
+  const browser = await launch();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) times.push((await startOnce(browser, url, HUGE_RECORD)).ready);
+    return median(times);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function browserFigures(): Promise<Result[]> {
   const bareOut = `${ROOT}dist/bench-bare`;
   // Built like the page: the same preload of the kit, the same media folder.
@@ -140,6 +158,7 @@ async function browserFigures(): Promise<Result[]> {
   const bare = await serve(bareOut);
   try {
     const { full, bare: yard } = await pageStarts(app.url, bare.url);
+    const huge = await hugeRecordStart(app.url);
     const drawn = 'until the first frame after the start is drawn';
     return [
       { name: 'page start (built page, until boot has finished)', median: full.ready, unit: 'ms' },
@@ -148,6 +167,7 @@ async function browserFigures(): Promise<Result[]> {
       { name: 'page drawn (built page)', median: full.drawn, unit: 'ms', note: drawn },
       { name: 'page drawn (bare block editor)', median: yard.drawn, unit: 'ms', note: drawn },
       { name: 'page drawn ratio (full / bare)', median: full.drawn / yard.drawn, unit: 'x' },
+      { name: 'page start with a 40 000-part stored record', median: huge, unit: 'ms', note: 'goal: well under 1000' },
     ];
   } finally {
     await app.close();
