@@ -90,7 +90,8 @@ export function placePt(x: number, y: number): { x: number; y: number } {
   return { x: q.x + q.k * x, y: q.y + q.k * (y - sy) };
 }
 
-function splitNode(node: NodeName): string[] {
+/** A node name's parts: "P" and the pin id, or "C", the component id and the terminal key. */
+export function splitNode(node: NodeName): string[] {
   return String(node).split(':');
 }
 

@@ -1,6 +1,7 @@
 // The circuit's keys: Escape drops the wire being drawn (on any screen); on
 // the circuit screen Delete removes the selection, Ctrl+Z undoes, Ctrl+A
-// selects every component and the arrows nudge the selected components.
+// selects every component, Ctrl+C, X, V and D copy, cut, paste and
+// duplicate, and the arrows nudge the selected components.
 // Keys that another handler has already taken, and keys typed into fields or
 // the block editor, are left alone.
 import { S } from '../project/state';
@@ -12,7 +13,10 @@ import { pushUndo } from '../project/undo';
 import { renderSvg } from './draw';
 import { render } from '../project/views';
 import { cancelPending, guide } from './wiring';
-import { CSEL, csIds } from './select';
+import { circDelIds, csIds, setGroup } from './select';
+import { circCopy, circPaste } from './clipboard';
+import { toast } from '../frame/toast';
+import { changed } from '../project/change';
 import { deleteSel } from './delete';
 import { COMP_X, COMP_Y, clampTo } from './geometry';
 
@@ -46,11 +50,32 @@ const NUDGE = { held: false };
 
 function selectAll(): void {
   const ids = S.comps.map((c) => c.id);
-  CSEL.length = 0;
-  if (ids.length >= 2) CSEL.push(...ids);
+  setGroup(ids);
   S.sel = ids.length ? { kind: 'comp', id: ids[0] } : null;
   render();
 }
+
+const several = (ids: readonly string[], many: string, one: string): string =>
+  ids.length > 1 ? `${ids.length} ${many}` : `${ids[0]} ${one}`;
+
+/** Copy, cut and duplicate, each given the selected components. */
+const CLIP_KEYS: Readonly<Record<string, (ids: string[]) => void>> = {
+  c: (ids) => {
+    circCopy(ids);
+    toast(several(ids, 'componentes copiados. Ctrl+V para pegarlos.', 'copiado. Ctrl+V para pegarlo.'));
+  },
+  x: (ids) => {
+    circCopy(ids);
+    pushUndo();
+    circDelIds(ids);
+    changed();
+    toast(several(ids, 'componentes cortados. Ctrl+V para pegarlos.', 'cortado. Ctrl+V para pegarlo.'));
+  },
+  d: (ids) => {
+    circCopy(ids);
+    circPaste();
+  },
+};
 
 export function onMatKey(e: KeyboardEvent): void {
   if (e.defaultPrevented || typingInto(e.target)) return;
@@ -79,6 +104,15 @@ export function onMatKey(e: KeyboardEvent): void {
     } else if (key === 'a') {
       e.preventDefault();
       selectAll();
+    } else if (key === 'v') {
+      e.preventDefault();
+      circPaste();
+    } else if (hasOwn(CLIP_KEYS, key)) {
+      // With nothing selected the key keeps its own meaning (copying page text).
+      const ids = csIds();
+      if (!ids.length) return;
+      e.preventDefault();
+      CLIP_KEYS[key](ids);
     }
     return;
   }

@@ -20,7 +20,7 @@ import { render } from '../project/views';
 import { rubberD } from './wires';
 import { cancelPending, clickNode, guide } from './wiring';
 import { CSEL, circDelIds, clearGroup, csIds, endMarquee, marqueeOn, moveMarquee, startMarquee, toggleInGroup } from './select';
-import { hideTip, showTip } from './tip';
+import { hideTip, hoverTip, showTip } from './tip';
 import { matKeysInit } from './keys';
 
 export interface Pt {
@@ -66,10 +66,9 @@ export const GESTURE: {
   pressing: [string, string] | null;
   /** Where a press on a part's own press target began: moving it far enough turns it into a drag. */
   pressAt: Pt | null;
-  lastHover: Element | null;
   /** The pointer that began the gesture; a second finger on the mat neither starts nor ends one. */
   pointer: number | null;
-} = { drag: null, bdrag: null, pressing: null, pressAt: null, lastHover: null, pointer: null };
+} = { drag: null, bdrag: null, pressing: null, pressAt: null, pointer: null };
 
 const busy = (): boolean => GESTURE.drag !== null || GESTURE.bdrag !== null || GESTURE.pressing !== null || marqueeOn();
 
@@ -294,12 +293,7 @@ export function onPointerMove(e: PointerEvent): void {
     const from = nodePos(S.pending);
     if (from) MAT.rubber.setAttribute('d', rubberD(from, pt));
   }
-  const node = e.target instanceof Element ? e.target.closest('[data-node]') : null;
-  if (node !== GESTURE.lastHover) {
-    GESTURE.lastHover = node;
-    if (node) showTip(node);
-    else hideTip();
-  }
+  hoverTip(e.target instanceof Element ? e.target.closest('[data-node]') : null);
 }
 
 function endBoardDrag(b: BoardDrag): void {
@@ -388,10 +382,7 @@ export function matPointerInit(svg: Element): void {
   svg.addEventListener('pointermove', onPointerMove as EventListener);
   svg.addEventListener('pointerup', onPointerUp as EventListener);
   svg.addEventListener('pointercancel', onPointerUp as EventListener);
-  svg.addEventListener('pointerleave', () => {
-    GESTURE.lastHover = null;
-    hideTip();
-  });
+  svg.addEventListener('pointerleave', hideTip);
   svg.addEventListener('keydown', onNodeKey as EventListener);
   svg.addEventListener('focusin', onNodeFocus as EventListener);
 }

@@ -8,10 +8,11 @@ import { toast } from '../frame/toast';
 /** Ids of the group selection; in use only while it holds two or more. */
 export const CSEL: string[] = [];
 
-const setGroup = (ids: readonly string[]): void => {
+/** The group becomes these ids when they are two or more, else empty. */
+export function setGroup(ids: readonly string[]): void {
   CSEL.length = 0;
   if (ids.length >= 2) CSEL.push(...ids);
-};
+}
 
 export function clearGroup(): void {
   CSEL.length = 0;

@@ -11,6 +11,7 @@ import { newWireId } from '../project/circuit-repair';
 import { autoColor } from './wire-color';
 import { MAT } from './state';
 import { render } from '../project/views';
+import { refreshTip } from './tip';
 
 /** A wire id no wire uses yet: several wires can be made within one millisecond. */
 export function freshWireId(wires: readonly WireRecord[], make: () => string = newWireId): string {
@@ -20,17 +21,21 @@ export function freshWireId(wires: readonly WireRecord[], make: () => string = n
   return id;
 }
 
-/** Shows the guide bar while a wire is being drawn; otherwise hides it and empties the rubber band. */
+/**
+ * Shows the guide bar while a wire is being drawn; otherwise hides it and
+ * empties the rubber band. A tip on view follows: its last line says what a tap does now.
+ */
 export function guide(): void {
   const bar = $('guide');
   if (S.pending) {
     const t = $('guideText');
     if (t) t.textContent = `Cable desde ${nodeName(S.pending)}: toca otro pin o patita para terminarlo.`;
     bar?.classList.remove('hidden');
-    return;
+  } else {
+    bar?.classList.add('hidden');
+    MAT.rubber?.setAttribute('d', '');
   }
-  bar?.classList.add('hidden');
-  MAT.rubber?.setAttribute('d', '');
+  refreshTip();
 }
 
 /** Drops the wire being drawn; true when there was one. */
