@@ -78,8 +78,8 @@ export function showTip(el: Element): void {
   tip.classList.remove('hidden');
   TIP.node = node;
   const { x, y } = tipPlace(el.getBoundingClientRect(), stage.getBoundingClientRect(), { width: tip.offsetWidth, height: tip.offsetHeight });
-  tip.style.left = `${Math.round(x)}px`;
-  tip.style.top = `${Math.round(y)}px`;
+  tip.style.left = `${x}px`;
+  tip.style.top = `${y}px`;
 }
 
 /** Hides the card and forgets the hovered node, so the next hover shows it again. */
