@@ -82,6 +82,8 @@ describe('copy and paste', () => {
     expect(filled.calls).toEqual([['led', 'LED3'], ['led', 'LED4'], ['led', 'LED5'], ['led', 'LED6'], ['led', 'LED7'], ['led', 'LED8']]);
     undo();
     expect(ids()).toEqual(['LED1', 'LED2', 'LED3', 'LED4', 'LED5', 'LED6']);
+    // The pasted group is gone from the selection with the undone paste.
+    expect([CSEL, S.sel]).toEqual([[], null]);
   });
 
   it('a new copy starts again at 30, and a copy near the corner lands clamped at 980, 600', () => {

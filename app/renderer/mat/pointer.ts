@@ -20,7 +20,7 @@ import { render } from '../project/views';
 import { rubberD } from './wires';
 import { cancelPending, clickNode, guide } from './wiring';
 import { CSEL, circDelIds, clearGroup, csIds, endMarquee, marqueeOn, moveMarquee, startMarquee, toggleInGroup } from './select';
-import { hideTip, hoverTip, showTip } from './tip';
+import { blurTip, hideTip, hoverTip, showTip } from './tip';
 import { matKeysInit } from './keys';
 
 export interface Pt {
@@ -385,6 +385,7 @@ export function matPointerInit(svg: Element): void {
   svg.addEventListener('pointerleave', hideTip);
   svg.addEventListener('keydown', onNodeKey as EventListener);
   svg.addEventListener('focusin', onNodeFocus as EventListener);
+  svg.addEventListener('focusout', blurTip as EventListener);
 }
 
 /** The mat's handlers and the circuit's keys; called once while the frame is wired. */

@@ -103,6 +103,13 @@ describe('the tip of a pin or terminal', () => {
   it('shows on keyboard focus, follows the hovered node and hides off every node', () => {
     (node('P:GND1') as HTMLElement).focus();
     expect(card()).toMatchObject({ shown: true, chip: 'Tierra (GND)' });
+    (node('P:5V') as HTMLElement).focus();
+    expect(card()).toMatchObject({ shown: true, chip: 'Energía 5 V' });
+    // Tabbing on past the nodes takes the card along.
+    const after = document.createElement('button');
+    document.body.append(after);
+    after.focus();
+    expect(card().shown).toBe(false);
     const svg = document.getElementById('svg')!;
     const move = (target: Element) => target.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, pointerId: 1 }));
     move(node('C:LED1:k').querySelector('circle')!);

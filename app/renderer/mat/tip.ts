@@ -89,6 +89,12 @@ export function hideTip(): void {
   TIP.node = null;
 }
 
+/** The keyboard left the nodes: a card that no pointer holds goes with it. */
+export function blurTip(e: FocusEvent): void {
+  const to = e.relatedTarget instanceof Element ? e.relatedTarget.closest('[data-node]') : null;
+  if (!to && !TIP.hover) hideTip();
+}
+
 /** The pointer now rests on this node, or on none: a new node shows its card, none hides it. */
 export function hoverTip(node: Element | null): void {
   if (node === TIP.hover) return;

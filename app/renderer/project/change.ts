@@ -8,6 +8,7 @@ import { regenCode } from '../codegen/regen';
 import { save } from './autosave';
 import { popUndo } from './undo';
 import { placeOk } from '../mat/geometry';
+import { clearGroup } from '../mat/select';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
 import { isRecord } from '../frame/storage';
 import { MAX_RECORD_CHARS, OVER_LIMITS, overLimits } from './circuit-limits';
@@ -46,6 +47,7 @@ export function undo(): void {
   S.wires = repairWires(rec.wires, newWireId);
   S.place = placeOk(rec.place);
   S.sel = null;
+  clearGroup();
   S.pending = null;
   changed();
 }
