@@ -143,6 +143,14 @@ describe('kit cells', () => {
     expect(sh('b')).toBe(false);
   });
 
+  it('a new press lets go of a hold whose release never came', () => {
+    fit('edupico');
+    expect(KIT_HITS.hit(cell('btn'), pe('pointerdown', 100, 100))).toBe(true);
+    expect(sh('a')).toBe(true);
+    KIT_HITS.hit(cell('pot'), pe('pointerdown', 120, 120));
+    expect([sh('a'), bubble()]).toEqual([false, 'potenciómetro: 50 · arrastra ← →']);
+  });
+
   it('a hold cell sets its input while pressed', () => {
     fit('edubit');
     expect(KIT_HITS.hit(cell('ir'), pe('pointerdown', 120, 120))).toBe(true);

@@ -137,6 +137,8 @@ function startValue(key: string, sig: SignalRecord): number {
 
 /** A press on a kit cell's touch area; true when the kit takes it. */
 export function shHit(cell: Element, e: PointerEvent): boolean {
+  // A press whose release never came (a second finger, a lost pointer) lets go first.
+  shEnd();
   const kit = SH();
   if (!kit) return false;
   const kind = cell.getAttribute('data-cell') ?? '';
