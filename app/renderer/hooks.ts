@@ -6,7 +6,17 @@ import { renderBanner } from './mat/effects';
 import { renderInspector } from './mat/inspector';
 import { renderReview } from './review/panel';
 import { renderCtrls } from './sim/test-controls';
+import { setBoardDrawers } from './mat/board';
+import { drawShield } from './boards/kit-panel';
+import { setShApply } from './sim/paint/handover';
+import { paintKitPanel } from './sim/paint/paint';
+import { setKitHits } from './mat/pointer';
+import { KIT_HITS } from './mat/kit-hits';
 
 export function registerHooks(): void {
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
+  // The kit panel: its drawing, its painting and the touch areas of its cells.
+  setBoardDrawers({ kitPanel: drawShield });
+  setShApply(paintKitPanel);
+  setKitHits(KIT_HITS);
 }

@@ -239,6 +239,27 @@ export interface SynopticDocument {
   w: SynopticInstrument[];
 }
 
+/** What a signal reads: a number, a truth value, a text, or a screen's rows or colours. */
+export type SignalValue = number | boolean | string | readonly (string | number)[];
+
+/** One signal that an instrument can show or drive. */
+export interface SignalRecord {
+  /** "in:<id>:<k>" for a simulated input ("=<v>" for one option of a list), and so on. */
+  key: string;
+  group: string;
+  label: string;
+  num: boolean;
+  min?: number;
+  max?: number;
+  unit?: string;
+  text?: boolean;
+  scr?: string;
+  /** One option of a list input: the option's value and the list's default. */
+  opt?: string;
+  dflt?: string;
+  get(): SignalValue;
+}
+
 // ── Block programs ──────────────────────────────────────────────────────
 /** A block as the block editor serialises it. */
 export interface BlockNode {

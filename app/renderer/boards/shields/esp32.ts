@@ -1,6 +1,14 @@
 // ESP32 kits, and the ESP32 STEAMakers skin. `io` holds GPIO numbers.
 import type { ShieldRecord } from '../../types';
 
+/** The Keyestudio kit's four LEDs and buttons by colour: [Spanish colour, key, colour]. */
+export const KS_LEDS: readonly (readonly [name: string, key: string, color: string])[] = [
+  ['rojo', 'r', '#FF3B30'],
+  ['amarillo', 'y', '#FFD43B'],
+  ['verde', 'g', '#34D058'],
+  ['azul', 'b', '#4DA3FF'],
+];
+
 export const KSINVENTOR: ShieldRecord = {
   board: 'esp32',
   name: 'Keyestudio Inventor',

@@ -6,6 +6,7 @@ import type { PlacedComp } from '../../types';
 import { SIM } from '../../project/state';
 import { own } from './dom';
 import { SH } from '../../project/fitted-kit';
+import type { KitFamily } from '../../boards/kit-panel';
 
 export type GroveApply = (c: PlacedComp, off: boolean) => void;
 export type OffPainter = (off: boolean) => void;
@@ -35,6 +36,19 @@ export function setR4Apply(paint: OffPainter | null): void {
 /** The kit panel painter (`shApply`). */
 export function setShApply(paint: OffPainter | null): void {
   PAINT.kit = paint;
+}
+
+const FAMILY_APPLY = new Map<KitFamily, OffPainter>();
+
+/** A kit family's painter of its own panel cells (null takes it away). */
+export function setFamilyApply(family: KitFamily, paint: OffPainter | null): void {
+  if (paint) FAMILY_APPLY.set(family, paint);
+  else FAMILY_APPLY.delete(family);
+}
+
+/** Runs the family's painter, when it has arrived. */
+export function familyApply(family: KitFamily, off: boolean): void {
+  FAMILY_APPLY.get(family)?.(off);
 }
 
 /** The kit-aware strip view (`neoView`), which may show a kit's ring on a strip. */

@@ -15,6 +15,9 @@ import { groveApplyOf, isR4, r4Apply, shApply } from './handover';
 import { sound } from '../sound';
 import { logFaultOnce } from '../../frame/fault-log';
 
+/** The kit panel's painter, which the page hands over at start (`setShApply`). */
+export { shApply as paintKitPanel } from './kit-panel';
+
 declare global {
   interface Window {
     /** Set by live mode while it tries options against the simulation: nothing is painted then. */
