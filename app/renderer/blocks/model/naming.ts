@@ -3,7 +3,7 @@
 import type { BoardLang } from '../../types';
 import type { ProgramEnv, TargetLang } from './records';
 import { asciiText } from './ascii-text';
-import { RESERVED, componentWords, langWords } from './reserved';
+import { RESERVED_LOWER, componentWords, langWords } from './reserved';
 
 /**
  * The language the naming must suit: MakeCode on the micro:bit unless the
@@ -14,12 +14,11 @@ export function targetLang(boardLang: BoardLang, mbLang: unknown): TargetLang {
   return boardLang === 'cpp' ? 'cpp' : 'py';
 }
 
-/** The names already taken (in lower case) as one program's naming goes on. */
+/** The names already taken (in lower case) as one program's naming goes on, besides the reserved words. */
 export class Namer {
   private readonly taken = new Set<string>();
 
   constructor(env: Pick<ProgramEnv, 'lang' | 'kit' | 'compIds'>) {
-    for (const w of RESERVED) this.taken.add(w.toLowerCase());
     for (const id of env.compIds) for (const w of componentWords(id)) this.taken.add(w);
     for (const w of langWords(env.lang, env.kit)) this.taken.add(w);
   }
@@ -34,8 +33,13 @@ export class Namer {
       .replace(/^_+|_+$/g, '');
     if (!id) id = fallback;
     else if (/^[0-9]/.test(id)) id = `${fallback}_${id}`;
-    while (this.taken.has(id.toLowerCase())) id += '_v';
+    while (this.isTaken(id)) id += '_v';
     this.taken.add(id.toLowerCase());
     return id;
+  }
+
+  private isTaken(id: string): boolean {
+    const lc = id.toLowerCase();
+    return RESERVED_LOWER.has(lc) || this.taken.has(lc);
   }
 }

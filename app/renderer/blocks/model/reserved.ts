@@ -110,6 +110,9 @@ export const RESERVED: ReadonlySet<string> = new Set([
   ...GENERATED_MORE,
 ]);
 
+/** The reserved words in lower case, as the naming compares them. */
+export const RESERVED_LOWER: ReadonlySet<string> = new Set([...RESERVED].map((w) => w.toLowerCase()));
+
 /**
  * The words each language's generator takes besides the reserved ones:
  * loop counters and support names. MicroPython's kit sections count their

@@ -52,31 +52,34 @@ function notWhole(v: unknown): boolean {
 
 const MAP_INPUTS = ['VALUE', 'FROM_LOW', 'FROM_HIGH', 'TO_LOW', 'TO_HIGH'];
 
+/** Whether any of these inputs of e has decimals. */
+const inputsHaveDecimals = (e: BlockNode, names: readonly string[], facts: TypeFacts): boolean =>
+  names.some((name) => hasDecimals(inp(e, name), facts));
+
 /** Whether an expression gives a number with decimals (false for none). */
 export function hasDecimals(e: BlockNode | null | undefined, facts: TypeFacts): boolean {
   if (!e) return false;
-  const sub = (name: string): boolean => hasDecimals(inp(e, name), facts);
   switch (e.type) {
     case 'math_number':
       return notWhole(fld(e, 'NUM'));
     case 'math_arithmetic': {
       const op = fld(e, 'OP');
-      return op === 'DIVIDE' || op === 'POWER' || sub('A') || sub('B');
+      return op === 'DIVIDE' || op === 'POWER' || inputsHaveDecimals(e, ['A', 'B'], facts);
     }
     case 'math_single': {
       const op = fld(e, 'OP');
-      return op === 'ABS' || op === 'NEG' ? sub('NUM') : true;
+      return op === 'ABS' || op === 'NEG' ? inputsHaveDecimals(e, ['NUM'], facts) : true;
     }
     case 'math_constrain':
-      return sub('VALUE');
+      return inputsHaveDecimals(e, ['VALUE'], facts);
     case 't_map':
-      return MAP_INPUTS.some(sub);
+      return inputsHaveDecimals(e, MAP_INPUTS, facts);
     case 'variables_get': {
       const id = vid(e);
       return id !== undefined && facts.varFlt(id);
     }
     case 't_list_get':
-      return sub('LIST');
+      return inputsHaveDecimals(e, ['LIST'], facts);
     case 'lists_create_with':
       return itemsOf(e).some((item) => hasDecimals(item, facts));
     case 'procedures_callreturn': {
