@@ -13,7 +13,7 @@ const CALL_TYPES: ReadonlySet<string> = new Set(['procedures_callnoreturn', 'pro
 /** Passes of the decimals spread: a chain of copies carries decimals at least this many steps. */
 const DECIMAL_PASSES = 4;
 
-export const emptyInfo = (): ProgramInfo => ({ vars: new Map(), procs: [], byName: new Map() });
+const emptyInfo = (): ProgramInfo => ({ vars: new Map(), procs: [], byName: new Map() });
 
 /** The program's variables and functions as the last progInfo found them. */
 export let PI: ProgramInfo = emptyInfo();

@@ -5,7 +5,7 @@
 import type { WorkspaceState } from '../../types';
 import type { BlockNode, BlockProgram } from './records';
 
-export const PROGRAM_TYPE = 't_programa';
+const PROGRAM_TYPE = 't_programa';
 export const DEF_TYPES: ReadonlySet<string> = new Set(['procedures_defnoreturn', 'procedures_defreturn']);
 
 type Rec = Record<string, unknown>;

@@ -96,5 +96,3 @@ export interface ProgramEnv {
   /** The workspace's variable names by id. */
   varNames: ReadonlyMap<string, string>;
 }
-
-export const emptyEnv = (): ProgramEnv => ({ lang: 'cpp', kit: false, compIds: [], varNames: new Map() });
