@@ -13,6 +13,9 @@ const TABLES = [`${R}(types|dom)\\.ts$`, `${R}(boards|components)/`, `${R}kits/n
 // The review's pure core; evaluate.ts feeds it the editor state, panel.ts shows it.
 const REVIEW_CORE = `${R}review/(?!(panel|evaluate)\\.ts$)`;
 
+// The program model: pure functions of the saved program.
+const MODEL = `${R}blocks/model/`;
+
 // What draws: the mat's drawing and the simulation's painting.
 const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch)\\.ts$`, `${R}sim/paint/`];
 
@@ -73,6 +76,13 @@ export default {
       severity: 'error',
       from: { path: REVIEW_CORE, pathNot: TEST },
       to: { path: '^app/', pathNot: [...TABLES, REVIEW_CORE] },
+    },
+    {
+      name: 'program-model-is-pure',
+      comment: 'The program model reads only the program handed to it: tables and its own modules.',
+      severity: 'error',
+      from: { path: MODEL, pathNot: TEST },
+      to: { path: '^app/', pathNot: [...TABLES, MODEL] },
     },
     {
       name: 'chain-draws-through-views',

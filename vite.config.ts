@@ -63,6 +63,13 @@ export default defineConfig({
   root: here('./app/renderer'),
   base: './',
   publicDir: false,
-  build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: OUT,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    // The block editor kit stays one chunk, its library blocks included,
+    // however many of its entry points the page imports.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'blockly', test: /[\\/]node_modules[\\/]blockly[\\/]/ }] } } },
+  },
   plugins: [blocklyMedia(), preloadKit()],
 });

@@ -266,10 +266,19 @@ export interface BlockNode {
   type: string;
   id?: string;
   fields?: Record<string, unknown>;
-  inputs?: Record<string, { block?: BlockNode; shadow?: BlockNode }>;
+  inputs?: Record<string, BlockInput>;
   next?: { block?: BlockNode };
+  /** Per-kind state beside the fields (item counts, parameters, the called function's name). */
+  extraState?: Record<string, unknown>;
+  /** False when the pupil disabled the block; absent otherwise. */
   enabled?: boolean;
   [extra: string]: unknown;
+}
+
+/** What a value or statement input holds: the plugged block and the input's default (shadow) block. */
+export interface BlockInput {
+  block?: BlockNode;
+  shadow?: BlockNode;
 }
 
 /** The block editor's JSON serialisation of a whole workspace. */

@@ -1,0 +1,12 @@
+// The block editor accepts "break" and "continue" blocks only inside the loop
+// types it knows; the program's own loop joins its list.
+import { LOOP_TYPES } from './model/type-sets';
+
+/** The editor's library of loop blocks, as far as this needs it. */
+export interface LoopLibrary {
+  loopTypes: Set<string>;
+}
+
+export function addLoopTypes(loops: LoopLibrary): void {
+  for (const t of LOOP_TYPES) loops.loopTypes.add(t);
+}
