@@ -70,6 +70,18 @@ describe('the mat', () => {
     expect(await tf()).toBe('translate(640 400) rotate(0)');
   });
 
+  it('brings a board stored far off the mat back onto it', async () => {
+    const rec = { board: 'uno', shield: null, place: { x: -2000, y: 5000, k: 1 }, comps: [], wires: [], name: 'Lejos' };
+    const page = await session.openWith('mareta-placas-v2', JSON.stringify(rec));
+    await page.locator('.tab[data-screen="circ"]').click();
+    const b = await page.locator('#boardG').boundingBox();
+    const mat = await page.locator('#svg').boundingBox();
+    if (!b || !mat) throw new Error('the board or the mat is not on screen');
+    // The grab area and handle may stand a few pixels past the board itself.
+    expect(b.x).toBeGreaterThanOrEqual(mat.x - 12);
+    expect(b.y + b.height).toBeLessThanOrEqual(mat.y + mat.height + 12);
+  });
+
   it('selects the board by moving it, then resizes it from its handle', async () => {
     const page = await matPage();
     await dragBy(page, await centre(page, '#boardG'), 30, 20);

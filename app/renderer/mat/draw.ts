@@ -6,7 +6,7 @@ import { $ } from '../dom';
 import { markFile } from '../project/file-state';
 import { save } from '../project/autosave';
 import { MAT, type MatItem } from './state';
-import { boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, recallBoardBox } from './board';
+import { boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, placeClamp, recallBoardBox } from './board';
 import { applyBoardSkin } from './board-handover';
 import { compItems } from './comps';
 import { wireItems, RUBBER_SVG } from './wires';
@@ -46,9 +46,14 @@ export function renderSvg(): void {
   const svg = $('svg');
   if (!svg) return;
   const known = recallBoardBox();
+  // A placement read from a file or storage that would leave the board off the mat comes back.
+  if (known) placeClamp();
   patchMat(svg, matItems());
   // A board not seen before is measured once on the page, then drawn with its grab area and frame.
-  if (!known && measureBoardBox(svg)) patchMat(svg, matItems());
+  if (!known && measureBoardBox(svg)) {
+    placeClamp();
+    patchMat(svg, matItems());
+  }
   MAT.rubber = svg.querySelector('#rubber');
   // A kept rubber band may still show the last pointer move.
   MAT.rubber?.setAttribute('d', '');
