@@ -32,23 +32,26 @@ export function setBoardDrawers(d: BoardDrawers): void {
   for (const key of BOXES.keys()) if (!key.endsWith('|')) BOXES.delete(key);
 }
 
-/** Base board drawings never change: each is built once. */
+/** The board and skin drawings never change: each is built once. */
 const DRAWINGS = new Map<string, string>();
-function baseDrawing(board: string): string {
-  let d = DRAWINGS.get(board);
+function drawingOnce(key: string, draw: () => string): string {
+  let d = DRAWINGS.get(key);
   if (d === undefined) {
-    d = boardSvg(board);
-    DRAWINGS.set(board, d);
+    d = draw();
+    DRAWINGS.set(key, d);
   }
   return d;
 }
 
 function boardDrawing(): string {
   const kit = SH();
-  if (kit?.skin === 'steamakers') return drawSteamakers();
+  if (kit?.skin === 'steamakers') return drawingOnce(kit.skin, drawSteamakers);
   const panel = kit && !kit.skin && DRAWERS.kitPanel ? DRAWERS.kitPanel(kit) : '';
   const dy = boardOf(S.board)?.dy ?? 0;
-  const board = kit?.skin === 'unor4wifi' ? `<g transform="translate(0 ${dy})">${drawUnoR4()}</g>` : baseDrawing(S.board);
+  const board =
+    kit?.skin === 'unor4wifi'
+      ? drawingOnce(kit.skin, () => `<g transform="translate(0 ${dy})">${drawUnoR4()}</g>`)
+      : drawingOnce(S.board, () => boardSvg(S.board));
   return panel + board;
 }
 
