@@ -1,7 +1,7 @@
 // Painters that other parts of the page bring to `applySim`: the Grove
-// modules' look updates, the kit panel, and the
-// strip colours that a kit may share. Each registers itself when it arrives;
-// until then the mat simply shows nothing for it.
+// modules' look updates, the kit panel, and the strip colours that a kit may
+// share. Each registers itself when it arrives; until then the mat simply
+// shows nothing for it.
 import type { PlacedComp } from '../../types';
 import { SIM } from '../../project/state';
 import { own } from './dom';
