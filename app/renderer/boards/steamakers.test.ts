@@ -76,6 +76,13 @@ describe('applySkin', () => {
     expect(esp(id).hide === true).toBe(hiddenBare);
   });
 
+  it('leaves a pin without a STEAMakers place at its DevKit place, so a wire already on it keeps its end', () => {
+    const devkit = { ...esp('VP') };
+    applySkin(true);
+    expect(esp('VP')).toMatchObject({ x: devkit.x, y: devkit.y, ay: devkit.ay, label: 'VP', hide: true });
+    expect('dlabel' in esp('VP')).toBe(false);
+  });
+
   it('keeps the DevKit layout taken at the first call', () => {
     applySkin(true);
     applySkin(false);
