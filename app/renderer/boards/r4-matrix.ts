@@ -37,7 +37,7 @@ export function r4View(st: R4MatrixState, t: number): number[] {
 export interface R4Env {
   /** The simulated value of an input of the block (the plugged block, else its shadow); 0 when there is none. */
   value(block: BlockNode, input: string): unknown;
-  /** The input's value as the simulation writes it, or null when the input holds no block. */
+  /** The input's value as the simulation writes it (the plugged block, else its shadow), or null when it has neither. */
   shown(block: BlockNode, input: string): string | null;
   /** A text reduced to plain printable ASCII. */
   ascii(value: unknown): string;
