@@ -281,6 +281,25 @@ export interface BlockInput {
   shadow?: BlockNode;
 }
 
+/**
+ * One statement as the interpreter runs it: each resumption is a step, each
+ * yielded number 0 or a wait in milliseconds before the next.
+ */
+export type StepRunner = Generator<number, void, unknown>;
+
+/** Writes one line of generated code: its depth, the code and an optional comment. */
+export type LineWriter = (depth: number, code: string, comment?: string) => void;
+
+/** What a kit, the UNO R4 matrix or the Grove modules add to a board's generated program. */
+export interface GenPlugin {
+  /** The include lines as [line, comment] pairs. */
+  includes(): (readonly [line: string, comment: string])[];
+  decls(): void;
+  setup(): void;
+  /** Writes one statement block at `depth`; false when the block is not the plug-in's. */
+  st(block: BlockNode, depth: number): boolean;
+}
+
 /** The block editor's JSON serialisation of a whole workspace. */
 export type WorkspaceState = Record<string, unknown>;
 

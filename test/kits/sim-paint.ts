@@ -2,9 +2,11 @@
 // the drawings make them), a clean editor and simulation state, and a tone
 // output that records what it is told.
 import type { CompStatus, PlacedComp } from '../../app/renderer/types';
-import { S, SIM, mbBlank, PLACE0 } from '../../app/renderer/project/state';
+import { S, SIM, PLACE0 } from '../../app/renderer/project/state';
+import { mbBlank } from '../../app/renderer/boards/microbit-display';
 import { drawComp } from '../../app/renderer/components/draw/draw';
 import { boardSvg } from '../../app/renderer/boards/board-draw';
+import { drawUnoR4 } from '../../app/renderer/boards/r4-draw';
 import { r4Reset } from '../../app/renderer/boards/r4-matrix';
 import type { ToneOutput } from '../../app/renderer/sim/tone-output';
 
@@ -30,14 +32,15 @@ export function drawCircuit(comps: PlacedComp[], status: Record<string, Partial<
   redraw();
 }
 
-/** Draws the current board and parts afresh, as a mat redraw would. */
+/** Draws the current board (the UNO R4 WiFi under its skin) and parts afresh, as a mat redraw would. */
 export function redraw(): void {
   let svg = document.getElementById('svg');
   if (!svg) {
     document.body.innerHTML = '<svg id="svg" xmlns="http://www.w3.org/2000/svg"></svg><div id="toast"></div><span id="runState"></span>';
     svg = document.getElementById('svg')!;
   }
-  svg.innerHTML = `<g>${boardSvg(S.board)}</g>` + S.comps.map((c) => `<g>${drawComp(c)}</g>`).join('');
+  const board = S.board === 'uno' && S.shield === 'unor4wifi' ? drawUnoR4() : boardSvg(S.board);
+  svg.innerHTML = `<g>${board}</g>` + S.comps.map((c) => `<g>${drawComp(c)}</g>`).join('');
 }
 
 export const attr = (id: string, name: string): string | null => document.getElementById(id)?.getAttribute(name) ?? null;

@@ -1,7 +1,8 @@
 // The simulated program's lifecycle. The interpreter arrives with the block
 // programs; a restart already resets the simulated outputs as it must.
-import { SIM, mbBlank } from '../project/state';
+import { SIM } from '../project/state';
 import { r4Reset } from '../boards/r4-matrix';
+import { mbBlank } from '../boards/microbit-display';
 
 export function restartProgram(): void {
   SIM.pins = {};

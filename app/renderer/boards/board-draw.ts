@@ -16,7 +16,7 @@ const CHIP_TEXT = { fill: '#9AA4AE' };
 const BUTTON = { fill: '#D7DDE2', rx: 2 };
 const GOLD = '#C9A64A';
 
-const barrelJack = (x: number, y: number): string =>
+export const barrelJack = (x: number, y: number): string =>
   rect(x, y, 68, 62, { ...BLACK, rx: 5 }) +
   circle(x + 34, y + 31, 13, { fill: '#2C2C30' }) +
   circle(x + 34, y + 31, 4, SILVER_INNER);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pinById } from './pin-helpers';
-import { pinText, provideSkinPinTexts, type PinTextKit } from './pin-text';
+import { pinText, type PinTextKit } from './pin-text';
 import { TYPE_TEXT, V3_WARN } from './pin-types';
 import { S } from '../project/state';
 import { SHIELDS } from './shields';
@@ -26,7 +26,6 @@ const R4 = kit({ board: 'uno', name: 'Arduino UNO R4 WiFi', skin: 'unor4wifi' })
 const STM = kit({ name: 'ESP32 STEAMakers', skin: 'steamakers' });
 
 afterEach(() => {
-  provideSkinPinTexts({ stm: {}, gvs: [], r4: {} });
   S.board = 'uno';
   S.shield = null;
 });
@@ -80,22 +79,25 @@ describe('pinText', () => {
   });
 
   it('takes the UNO R4 WiFi texts and falls back to the Uno ones', () => {
-    provideSkinPinTexts({ r4: { D13: 'R4: el LED «L».' } });
-    expect(pinText('uno', pin('uno', 'D13'), R4)).toBe(TYPE_TEXT.dig('uno') + ' R4: el LED «L».');
+    expect(pinText('uno', pin('uno', 'A0'), R4)).toBe(
+      TYPE_TEXT.ana('uno') + ' Pin analógico A0. En el UNO R4 también puede SACAR tensiones de 0 a 5 V de verdad (es un DAC), no solo leerlas.',
+    );
     expect(pinText('uno', pin('uno', 'A4'), R4)).toBe(TYPE_TEXT.ana('uno') + ' También es el SDA del I²C.');
   });
 
   it('takes the STEAMakers texts with no fall-back, and notes the G-V-S headers', () => {
-    provideSkinPinTexts({ stm: { D34: 'Pin analógico A2 (IO34).' }, gvs: [['A2', 'D34'], ['D13', 'D18']] });
     expect(pinText('esp32', pin('esp32', 'D34'), STM)).toBe(
       TYPE_TEXT.ana('esp32') +
-        ' Pin analógico A2 (IO34). Tiene al lado sus patitas G-V-S para enchufar un módulo de 3 cables.',
+        ' Pin analógico A2 (IO34). Solo sirve para LEER (perfecto para sensores analógicos).' +
+        ' Tiene al lado sus patitas G-V-S para enchufar un módulo de 3 cables.',
     );
     // No STEAMakers text: the DevKit's own text is not used either.
-    expect(pinText('esp32', pin('esp32', 'D12'), STM)).toBe(TYPE_TEXT.pwm('esp32'));
+    expect(pinText('esp32', pin('esp32', 'VP'), STM)).toBe(TYPE_TEXT.ana('esp32'));
     expect(pinText('esp32', pin('esp32', 'D18'), STM)).toBe(
       TYPE_TEXT.pwm('esp32') + ' Tiene al lado sus patitas G-V-S para enchufar un módulo de 3 cables.',
     );
+    // A STEAMakers text on a pin without a header.
+    expect(pinText('esp32', pin('esp32', 'EN'), STM)).toBe('Es el reinicio: si lo unes a GND, la ESP32 se queda parada.');
   });
 
   it.each([

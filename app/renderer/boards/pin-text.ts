@@ -4,26 +4,11 @@ import type { PinRecord, ShieldRecord } from '../types';
 import { hasOwn } from '../dom';
 import { boardOf } from './board-table';
 import { TYPE_TEXT } from './pin-types';
+import { STM_EXTRA, STM_GVS } from './steamakers';
+import { R4_EXTRA } from './r4-pins';
 
 /** What the pin texts read of the chosen kit. */
 export type PinTextKit = Pick<ShieldRecord, 'board' | 'name' | 'skin' | 'pins' | 'grove'>;
-
-/** The skins' pin tables, which the skin modules hand over when they load. */
-export interface SkinPinTexts {
-  /** STEAMakers texts: they replace the ESP32's own, with no fall-back. */
-  stm: Readonly<Record<string, string>>;
-  /** STEAMakers G-V-S headers as [board label, ESP32 pin id]. */
-  gvs: readonly (readonly [string, string])[];
-  /** UNO R4 WiFi texts: a pin without one keeps the Uno's. */
-  r4: Readonly<Record<string, string>>;
-}
-
-const SKIN_TEXTS: SkinPinTexts = { stm: {}, gvs: [], r4: {} };
-
-/** Installs the skin tables that the pin texts use; each call replaces the tables it names. */
-export function provideSkinPinTexts(texts: Partial<SkinPinTexts>): void {
-  Object.assign(SKIN_TEXTS, texts);
-}
 
 const GVS_NOTE = 'Tiene al lado sus patitas G-V-S para enchufar un módulo de 3 cables.';
 
@@ -32,8 +17,8 @@ const own = (table: Readonly<Record<string, string>> | undefined, key: string): 
 
 function boardText(board: string, id: string, skin: PinTextKit['skin']): string {
   const extra = boardOf(board)?.extra;
-  if (skin === 'steamakers') return own(SKIN_TEXTS.stm, id);
-  if (skin === 'unor4wifi') return own(SKIN_TEXTS.r4, id) || own(extra, id);
+  if (skin === 'steamakers') return own(STM_EXTRA, id);
+  if (skin === 'unor4wifi') return own(R4_EXTRA, id) || own(extra, id);
   return own(extra, id);
 }
 
@@ -51,7 +36,7 @@ export function pinText(board: string, pin: PinRecord | null | undefined, kit: P
   if (!pin) return '';
   const fit = kit && kit.board === board ? kit : null;
   const parts = [TYPE_TEXT[pin.type](board), boardText(board, pin.id, fit?.skin)];
-  if (fit?.skin === 'steamakers' && SKIN_TEXTS.gvs.some(([, id]) => id === pin.id)) parts.push(GVS_NOTE);
+  if (fit?.skin === 'steamakers' && STM_GVS.some(([, id]) => id === pin.id)) parts.push(GVS_NOTE);
   if (fit) {
     const phrase = own(fit.pins, pin.id);
     if (phrase) parts.push(`Con la ${fit.name} puesta, aquí está ${phrase}.`);

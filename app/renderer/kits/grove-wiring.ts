@@ -17,25 +17,7 @@ export interface GroveTerms {
 /** Types that never go into a Grove port or G-V-S header. */
 export const GROVE_NO: ReadonlySet<string> = new Set(['led', 'res', 'rgb', 'joy', 'matrix', 'motor', 'stepper', 'traffic']);
 
-/** The STEAMakers' sixteen G-V-S headers as [board label, ESP32 pin id], in board order. */
-export const STM_GVS: readonly (readonly [label: string, pin: string])[] = [
-  ['D2', 'D26'],
-  ['D3', 'D25'],
-  ['D4', 'TX2'],
-  ['D5', 'RX2'],
-  ['D6', 'D27'],
-  ['D7', 'D14'],
-  ['D8', 'D12'],
-  ['D9', 'D13'],
-  ['D10', 'D5'],
-  ['D11', 'D23'],
-  ['D12', 'D19'],
-  ['D13', 'D18'],
-  ['A0', 'D2'],
-  ['A1', 'D4'],
-  ['A2', 'D34'],
-  ['A3', 'D35'],
-];
+export { STM_GVS } from '../boards/steamakers';
 
 /** Grove module types that talk I²C, handed over by the Grove module table as it loads. */
 const GROVE_I2C = new Set<string>();

@@ -7,6 +7,8 @@ import { K_MAX, K_MIN, MAT_H, MAT_W, clampTo, placePt, placeTf } from './geometr
 import { MAT, type Box } from './state';
 import { boardOf } from '../boards/board-table';
 import { boardSvg } from '../boards/board-draw';
+import { drawUnoR4 } from '../boards/r4-draw';
+import { drawSteamakers } from '../boards/steamakers-draw';
 import { SH } from '../project/fitted-kit';
 import { kitSY } from '../kits/kit-shift';
 import { DRAWERS, type BoardDrawers } from './board-handover';
@@ -30,23 +32,26 @@ export function setBoardDrawers(d: BoardDrawers): void {
   for (const key of BOXES.keys()) if (!key.endsWith('|')) BOXES.delete(key);
 }
 
-/** Base board drawings never change: each is built once. */
+/** The board and skin drawings never change: each is built once. */
 const DRAWINGS = new Map<string, string>();
-function baseDrawing(board: string): string {
-  let d = DRAWINGS.get(board);
+function drawingOnce(key: string, draw: () => string): string {
+  let d = DRAWINGS.get(key);
   if (d === undefined) {
-    d = boardSvg(board);
-    DRAWINGS.set(board, d);
+    d = draw();
+    DRAWINGS.set(key, d);
   }
   return d;
 }
 
 function boardDrawing(): string {
   const kit = SH();
-  if (kit?.skin === 'steamakers' && DRAWERS.steamakers) return DRAWERS.steamakers();
+  if (kit?.skin === 'steamakers') return drawingOnce(kit.skin, drawSteamakers);
   const panel = kit && !kit.skin && DRAWERS.kitPanel ? DRAWERS.kitPanel(kit) : '';
   const dy = boardOf(S.board)?.dy ?? 0;
-  const board = kit?.skin === 'unor4wifi' && DRAWERS.unoR4 ? `<g transform="translate(0 ${dy})">${DRAWERS.unoR4()}</g>` : baseDrawing(S.board);
+  const board =
+    kit?.skin === 'unor4wifi'
+      ? drawingOnce(kit.skin, () => `<g transform="translate(0 ${dy})">${drawUnoR4()}</g>`)
+      : drawingOnce(S.board, () => boardSvg(S.board));
   return panel + board;
 }
 

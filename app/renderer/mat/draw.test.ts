@@ -11,6 +11,7 @@ import { MAT } from './state';
 import { FRAME_HTML, comp, quietReview, resetMat, withBoardBox } from '../../../test/kits/mat';
 import { xmlProblem } from '../../../test/kits/svg';
 import { registerHooks } from '../hooks';
+import { applySkin } from '../boards/steamakers';
 
 // The full redraw reaches the panels as on the page.
 registerHooks();
@@ -208,54 +209,56 @@ describe('board frame and placement', () => {
 });
 
 describe('what the board group holds', () => {
-  afterEach(() => setBoardDrawers({ kitPanel: undefined, unoR4: undefined, steamakers: undefined, applySkin: undefined, skinHoles: undefined }));
+  afterEach(() => {
+    setBoardDrawers({ kitPanel: undefined });
+    applySkin(false);
+  });
   const group = (): Element => drawn().querySelector('#boardG')!;
 
-  it('draws the bare board until the kit drawings arrive, then the kit panel above it and the skins in its place', () => {
+  it('draws the bare board until the kit panel arrives, then the panel above it; the UNO R4 WiFi in place of the Uno', () => {
     S.shield = 'robouno';
     expect(group().textContent).toContain('ATmega328P');
-    setBoardDrawers({ kitPanel: (kit) => `<g id="kitPanel" data-kit="${kit.name}"/>`, unoR4: () => '<g id="r4"/>' });
+    setBoardDrawers({ kitPanel: (kit) => `<g id="kitPanel" data-kit="${kit.name}"/>` });
     const kids = [...group().children].map((e) => e.id || e.tagName.toLowerCase());
     expect(kids.slice(0, 2)).toEqual(['title', 'kitPanel']);
     S.shield = 'unor4wifi';
-    expect(group().querySelector('#kitPanel')).toBeNull();
-    expect(group().querySelector('#r4')?.parentElement?.getAttribute('transform')).toBe(`translate(0 ${BOARDS.uno.dy})`);
-    expect(group().textContent).not.toContain('ATmega328P');
+    const g = group();
+    expect(g.querySelector('#kitPanel')).toBeNull();
+    expect(g.querySelector('#r4m0')?.parentElement?.getAttribute('transform')).toBe(`translate(0 ${BOARDS.uno.dy})`);
+    expect(g.querySelectorAll('[id^="r4m"]')).toHaveLength(96);
+    expect(g.textContent).not.toContain('ATmega328P');
   });
 
-  it('lays out the skin before drawing and draws the STEAMakers board unshifted', () => {
-    const seen: boolean[] = [];
-    setBoardDrawers({ steamakers: () => '<g id="steam"/>', applySkin: (on) => seen.push(on) });
+  it('lays out the skin before drawing and draws the STEAMakers board unshifted, with no kit panel', () => {
+    setBoardDrawers({ kitPanel: () => '<g id="kitPanel"/>' });
     S.board = 'esp32';
     S.shield = 'steamakers';
-    expect(group().querySelector('#steam')?.parentElement?.id).toBe('boardG');
+    const g = group();
+    expect(g.querySelector('#ledOn')?.parentElement?.id).toBe('boardG');
+    expect(g.querySelector('#kitPanel')).toBeNull();
+    expect(BOARDS.esp32.pins.find((p) => p.id === 'D18')?.title).toBe('D13 (IO18)');
     S.shield = null;
     matSvg();
-    expect(seen).toEqual([true, false]);
+    expect(BOARDS.esp32.pins.find((p) => p.id === 'D18')).toMatchObject({ title: null, label: 'D18' });
   });
 
   it('under the skin draws header squares with the skin labels, and the pinless holes faded and untouchable', () => {
-    const pin = BOARDS.esp32.pins.find((p) => !p.hide)!;
-    pin.dlabel = 'IO99';
-    setBoardDrawers({ skinHoles: () => [{ x: 40, y: 50, label: 'NC<1>', side: 'top' }] });
-    try {
-      S.board = 'esp32';
-      S.shield = 'steamakers';
-      const pins = drawn().querySelector('#pinsG')!;
-      const g = pins.querySelector(`[data-node="P:${pin.id}"]`)!;
-      expect(g.querySelector('rect')?.getAttribute('fill')).toBe('#151515');
-      expect(g.querySelector('.lbl')?.textContent).toBe('IO99');
-      const hole = pins.lastElementChild!;
-      expect(hole.getAttribute('pointer-events')).toBe('none');
-      expect(hole.querySelector('.lbl')?.textContent).toBe('NC<1>');
-      expect(hole.querySelector('.lbl')?.getAttribute('opacity')).toBe('0.55');
-      S.shield = null;
-      const bare = drawn().querySelector('#pinsG')!;
-      expect(bare.querySelector(`[data-node="P:${pin.id}"] .lbl`)?.textContent).toBe(pin.label);
-      expect(bare.querySelectorAll('g[pointer-events="none"]')).toHaveLength(0);
-    } finally {
-      delete pin.dlabel;
-    }
+    S.board = 'esp32';
+    S.shield = 'steamakers';
+    const pins = drawn().querySelector('#pinsG')!;
+    const g = pins.querySelector('[data-node="P:D18"]')!;
+    expect(g.querySelector('rect')?.getAttribute('fill')).toBe('#151515');
+    expect(g.querySelector('.lbl')?.textContent).toBe('D13 IO18');
+    expect(pins.querySelector('[data-node="P:VP"]')).toBeNull();
+    expect(pins.querySelector('[data-node="P:5V"]')).not.toBeNull();
+    const holes = [...pins.querySelectorAll('g[pointer-events="none"]')];
+    expect(holes.map((h) => h.querySelector('.lbl')?.textContent)).toEqual(['AREF', 'NC', 'IOREF', 'GND', 'IO0']);
+    expect(holes.every((h) => h.querySelector('.lbl')?.getAttribute('opacity') === '0.55')).toBe(true);
+    S.shield = null;
+    const bare = drawn().querySelector('#pinsG')!;
+    expect(bare.querySelector('[data-node="P:D18"] .lbl')?.textContent).toBe('D18');
+    expect(bare.querySelector('[data-node="P:5V"]')).toBeNull();
+    expect(bare.querySelectorAll('g[pointer-events="none"]')).toHaveLength(0);
   });
 
   it.each([

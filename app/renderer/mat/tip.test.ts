@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../project/state';
 import { UI } from '../frame/ui-record';
-import { provideSkinPinTexts } from '../boards/pin-text';
+import { BOARDS } from '../boards/board-table';
 import { registerHooks } from '../hooks';
 import { hideTip, hoverTip, showTip, tipPlace, type TipBox } from './tip';
 import { matPointerInit } from './pointer';
@@ -36,7 +36,10 @@ beforeEach(() => {
   renderSvg();
   hideTip();
 });
-afterEach(() => provideSkinPinTexts({ r4: {} }));
+const UNO_D13 = BOARDS.uno.extra.D13;
+afterEach(() => {
+  BOARDS.uno.extra.D13 = UNO_D13;
+});
 
 describe('the tip of a pin or terminal', () => {
   it('a board pin: its title, the type chip in its colour, its help text and what a tap does', () => {
@@ -70,8 +73,7 @@ describe('the tip of a pin or terminal', () => {
   });
 
   it('markup in a part id or a pin text is shown as plain text', () => {
-    S.shield = 'unor4wifi';
-    provideSkinPinTexts({ r4: { D13: '<img src=x onerror="alert(1)"> & más' } });
+    BOARDS.uno.extra.D13 = '<img src=x onerror="alert(1)"> & más';
     showTip(node('P:D13'));
     expect(tip().querySelector('img')).toBeNull();
     expect(card().text[0]).toContain('<img src=x onerror="alert(1)"> & más');

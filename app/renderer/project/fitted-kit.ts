@@ -13,6 +13,9 @@ export function SH(): ShieldRecord | null {
   return shieldFor(S.board, S.shield);
 }
 
+/** The UNO R4 WiFi skin is on the Uno. */
+export const isR4 = (): boolean => S.board === 'uno' && S.shield === 'unor4wifi';
+
 export function shHas(feature: string): boolean {
   return kitHas(SH(), feature);
 }

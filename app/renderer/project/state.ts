@@ -4,7 +4,6 @@
 import type {
   ChallengeState,
   IssueRefs,
-  MbDisplay,
   NodeName,
   PlaceRecord,
   PlacedComp,
@@ -16,6 +15,7 @@ import type {
   WireRecord,
 } from '../types';
 import { r4Reset } from '../boards/r4-matrix';
+import { mbBlank } from '../boards/microbit-display';
 
 export interface EditorState {
   board: string;
@@ -65,8 +65,6 @@ export const S: EditorState = {
   sound: true,
   hl: null,
 };
-
-export const mbBlank = (): MbDisplay => ({ img: new Array<number>(25).fill(0), scroll: null, toneUntil: 0, tune: null });
 
 export const SIM: SimState = {
   pins: {},

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../project/state';
-import { setBoardDrawers } from '../mat/board';
+import { BOARDS } from '../boards/board-table';
+import { applySkin } from '../boards/steamakers';
 import { reviewCircuit } from './review';
 import { evaluate } from './evaluate';
 import { IssueSink, refs } from './issues';
@@ -101,21 +102,21 @@ describe('evaluate', () => {
   const saved = { board: S.board, shield: S.shield, comps: S.comps, wires: S.wires, ev: S.ev };
   afterEach(() => {
     Object.assign(S, saved);
-    setBoardDrawers({ applySkin: undefined });
+    applySkin(false);
   });
 
-  it('lays out the STEAMakers pins before it reviews, and removes them without the skin', () => {
-    const seen: [boolean, unknown][] = [];
-    setBoardDrawers({ applySkin: vi.fn((on: boolean) => seen.push([on, S.ev])) });
+  it('lays out the STEAMakers pins before it reviews, and puts the DevKit ones back without the skin', () => {
     S.board = 'esp32';
     S.comps = [];
     S.wires = [];
+    const seen: [string | null | undefined, boolean | undefined][] = [];
     for (const shield of ['steamakers', null]) {
-      S.ev = null;
       S.shield = shield;
       evaluate();
+      const d18 = BOARDS.esp32.pins.find((p) => p.id === 'D18');
+      seen.push([d18?.title, BOARDS.esp32.pins.find((p) => p.id === 'VP')?.hide]);
     }
-    expect(seen).toEqual([[true, null], [false, null]]);
+    expect(seen).toEqual([['D13 (IO18)', true], [null, undefined]]);
   });
 
   it('reviews the editor state into S.ev, a new result each time', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fld, inp, isLitNum, itemsOf, nxt, vid } from './readers';
+import { fld, inp, isLitNum, itemsOf, nxt, treeHas, vid } from './readers';
 import { asciiText } from './ascii-text';
 import type { BlockNode } from './records';
 import { block, get, items, num, stack, txt } from '../../../../test/kits/program';
@@ -65,5 +65,24 @@ describe('asciiText', () => {
     { t: null, want: '' },
   ])('asciiText($t) is "$want"', ({ t, want }) => {
     expect(asciiText(t)).toBe(want);
+  });
+});
+
+describe('treeHas', () => {
+  const deep: BlockNode = {
+    type: 'a',
+    next: { block: { type: 'b', inputs: { DO: { block: { type: 'c', inputs: { V: { shadow: { type: 'd' } } } } } } } },
+  };
+  it.each([
+    ['a', true],
+    ['b', true],
+    ['c', true],
+    ['d', true],
+    ['e', false],
+  ])('finds %s through chains, inputs and shadows: %s', (type, found) => {
+    expect(treeHas(deep, (b) => b.type === type)).toBe(found);
+  });
+  it('finds nothing in no tree', () => {
+    expect(treeHas(null, () => true)).toBe(false);
   });
 });

@@ -57,3 +57,19 @@ export function calledName(call: BlockNode | null | undefined): string | undefin
   const n = call?.extraState?.name;
   return typeof n === 'string' ? n : undefined;
 }
+
+/** Whether the tree under `root` (inputs, shadows and statement chains) holds a block that passes `test`. */
+export function treeHas(root: BlockNode | null | undefined, test: (b: BlockNode) => boolean): boolean {
+  const stack: BlockNode[] = root ? [root] : [];
+  while (stack.length) {
+    const b = stack.pop() as BlockNode;
+    if (test(b)) return true;
+    for (const slot of Object.values(b.inputs ?? {})) {
+      if (slot?.block) stack.push(slot.block);
+      if (slot?.shadow) stack.push(slot.shadow);
+    }
+    const next = nxt(b);
+    if (next) stack.push(next);
+  }
+  return false;
+}

@@ -1,19 +1,17 @@
 // Painters that other parts of the page bring to `applySim`: the Grove
-// modules' look updates, the UNO R4 WiFi matrix, the kit panel, and the
-// strip colours that a kit may share. Each registers itself when it arrives;
-// until then the mat simply shows nothing for it.
+// modules' look updates, the kit panel, and the strip colours that a kit may
+// share. Each registers itself when it arrives; until then the mat simply
+// shows nothing for it.
 import type { PlacedComp } from '../../types';
 import { SIM } from '../../project/state';
 import { own } from './dom';
-import { SH } from '../../project/fitted-kit';
 import type { KitFamily } from '../../boards/kit-panel';
 
 export type GroveApply = (c: PlacedComp, off: boolean) => void;
 export type OffPainter = (off: boolean) => void;
 
 const GROVE_APPLY = new Map<string, GroveApply>();
-const PAINT: { r4: OffPainter | null; kit: OffPainter | null; neo: ((id: string) => readonly string[] | undefined) | null } = {
-  r4: null,
+const PAINT: { kit: OffPainter | null; neo: ((id: string) => readonly string[] | undefined) | null } = {
   kit: null,
   neo: null,
 };
@@ -26,11 +24,6 @@ export function setGroveApply(type: string, apply: GroveApply | null): void {
 
 export function groveApplyOf(type: string): GroveApply | undefined {
   return GROVE_APPLY.get(type);
-}
-
-/** The UNO R4 WiFi matrix painter (`r4Apply`). */
-export function setR4Apply(paint: OffPainter | null): void {
-  PAINT.r4 = paint;
 }
 
 /** The kit panel painter (`shApply`). */
@@ -54,13 +47,6 @@ export function familyApply(family: KitFamily, off: boolean): void {
 /** The kit-aware strip view (`neoView`), which may show a kit's ring on a strip. */
 export function setNeoView(view: ((id: string) => readonly string[] | undefined) | null): void {
   PAINT.neo = view;
-}
-
-/** The UNO R4 WiFi skin is on the Uno. */
-export const isR4 = (): boolean => SH()?.skin === 'unor4wifi';
-
-export function r4Apply(off: boolean): void {
-  PAINT.r4?.(off);
 }
 
 export function shApply(off: boolean): void {

@@ -4,7 +4,7 @@ import { S, SIM } from '../../project/state';
 import { applySim } from './paint';
 import { useToneOutput } from '../sound';
 import { attr, comp, drawCircuit, glow, recordingTone, redraw, resetState, textOf } from '../../../../test/kits/sim-paint';
-import { setGroveApply, setNeoView, setR4Apply, setShApply } from './handover';
+import { setGroveApply, setNeoView, setShApply } from './handover';
 
 let tone: ReturnType<typeof recordingTone>;
 
@@ -316,27 +316,25 @@ describe('what each type shows', () => {
 describe('hand-overs', () => {
   afterEach(() => {
     setGroveApply('crgb', null);
-    setR4Apply(null);
     setShApply(null);
     setNeoView(null);
   });
 
   it('go in order: Grove parts, the R4 matrix, the kit panel, then the sound', () => {
     const order: string[] = [];
-    setGroveApply('crgb', (c, off) => order.push(`grove ${c.id} ${off}`));
-    setR4Apply((off) => order.push(`r4 ${off}`));
-    setShApply((off) => order.push(`kit ${off}`));
+    setGroveApply('crgb', (c, off) => order.push(`grove ${c.id} ${off} r4m0 ${attr('r4m0', 'fill')}`));
+    setShApply((off) => order.push(`kit ${off} r4m0 ${attr('r4m0', 'fill')}`));
     useToneOutput({ ...tone, stop: () => order.push('sound') });
     S.sound = false;
     S.shield = 'unor4wifi';
-    drawCircuit([comp('CRGB1', 'crgb'), comp('LED1', 'led')], {}, true);
+    drawCircuit([comp('CRGB1', 'crgb'), comp('LED1', 'led')], {});
+    SIM.r4.show[0] = 1;
     applySim();
-    expect(order).toEqual(['grove CRGB1 true', 'r4 true', 'kit true', 'sound']);
+    expect(order).toEqual(['grove CRGB1 false r4m0 #3A1C1C', 'kit false r4m0 #FF3B30', 'sound']);
   });
 
   it('leave out the R4 matrix and the kit panel when they are not on', () => {
     const order: string[] = [];
-    setR4Apply(() => order.push('r4'));
     setShApply(() => order.push('kit'));
     drawCircuit([], {});
     applySim();

@@ -4,14 +4,15 @@
 import type { CompStatus, PlacedComp } from '../../types';
 import { S, SIM, now } from '../../project/state';
 import { $, hasOwn } from '../../dom';
-import { SH } from '../../project/fitted-kit';
+import { SH, isR4 } from '../../project/fitted-kit';
 import { NO_STATUS, own, part, type PaintCtx, type Painter } from './dom';
 import { LIGHT_PAINT } from './lights';
 import { SENSOR_PAINT } from './sensors';
 import { MOTION_PAINT } from './motion';
 import { DISPLAY_PAINT } from './displays';
 import { paintBoardLeds, paintMicrobit } from './board';
-import { groveApplyOf, isR4, r4Apply, shApply } from './handover';
+import { groveApplyOf, shApply } from './handover';
+import { r4Apply } from './r4-matrix';
 import { sound } from '../sound';
 import { logFaultOnce } from '../../frame/fault-log';
 
