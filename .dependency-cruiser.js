@@ -23,7 +23,7 @@ const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch)\\.ts$`, `
 const ACTIONS = [
   `${R}(index|hooks)\\.ts$`,
   `${R}project/(load|file-io|clear|challenge|board-select|boot|editing-reset)\\.ts$`,
-  `${R}mat/(pointer|keys|inspector|palette|delete|wiring|clipboard|kit-hits)\\.ts$`,
+  `${R}mat/(pointer|keys|inspector|palette|delete|wiring|clipboard|kit-hits|plug)\\.ts$`,
   `${R}frame/(frame|keys|menus|screens|settings-screen|dialogs|fullscreen|code-switch)\\.ts$`,
   `${R}review/panel\\.ts$`,
   `${R}sim/(test-controls|panels|sound-button|tick)\\.ts$`,

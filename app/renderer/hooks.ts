@@ -12,8 +12,10 @@ import { setShApply } from './sim/paint/handover';
 import { paintKitPanel } from './sim/paint/paint';
 import { setKitHits } from './mat/pointer';
 import { KIT_HITS } from './mat/kit-hits';
+import { installGrove } from './sim/grove';
 
 export function registerHooks(): void {
+  installGrove();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
   // The kit panel: its drawing, its painting and the touch areas of its cells.
   setBoardDrawers({ kitPanel: drawShield });

@@ -193,6 +193,13 @@ export interface SerialLine {
   muted: boolean;
 }
 
+/** What a Grove module's blocks left in it: a colour key, a bar level (0–10), a clock offset in ms. */
+export interface GroveState {
+  color?: string;
+  level?: number;
+  off?: number;
+}
+
 export interface SimState {
   pins: Record<string, number>;
   tone: Record<string, ToneEntry>;
@@ -212,7 +219,7 @@ export interface SimState {
   spin: Record<string, number>;
   mb: MbDisplay;
   r4: R4MatrixState;
-  g: Record<string, Record<string, unknown>>;
+  g: Record<string, GroveState>;
   sh?: Record<string, unknown>;
   shSpin?: Record<string, number>;
   nzT?: number;

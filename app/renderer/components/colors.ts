@@ -18,6 +18,9 @@ export const COLORS: Readonly<Record<ColorKey, Rgb>> = {
   apagado: [0, 0, 0],
 };
 
+/** The colours that live-mode colour commands offer, in their order. */
+export const LV_COLORS: readonly ColorKey[] = ['apagado', 'rojo', 'verde', 'azul', 'amarillo', 'cian', 'morado', 'blanco'];
+
 /** "rgb(r,g,b)" of a colour key; anything else is off, "rgb(0,0,0)". */
 export function colorCss(key: unknown): string {
   const [r, g, b] = hasOwn(COLORS, key) ? COLORS[key] : COLORS.apagado;

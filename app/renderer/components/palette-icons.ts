@@ -1,7 +1,8 @@
 // Palette pictures: a flat, 34×34 version of each type's mat drawing in the
 // same colours. The Grove modules add theirs at start (`mergeTypes`).
 
-const icon = (inner: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 34 34" aria-hidden="true">${inner}</svg>`;
+/** A palette picture: `inner` drawn in a 34×34 view. */
+export const icon = (inner: string): string => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 34 34" aria-hidden="true">${inner}</svg>`;
 
 const MOD = '#1F6FB2';
 const GROVE = '#1D6FB8';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlacedComp } from '../types';
-import { GROVE_NO, groveTerms, gvI2c, markGroveI2c } from './grove-wiring';
+import { GROVE_NO, groveTerms, gvI2c } from './grove-wiring';
 
 const part = (type: string): PlacedComp => ({ id: 'X1', type, x: 0, y: 0, r: 0, props: {} });
 
@@ -27,9 +27,8 @@ describe('groveTerms', () => {
 });
 
 describe('gvI2c', () => {
-  it('knows the plain I²C parts and the Grove modules handed over as I²C', () => {
-    expect([gvI2c('lcd'), gvI2c('oled'), gvI2c('pot'), gvI2c('dht20')]).toEqual([true, true, false, false]);
-    markGroveI2c(['dht20']);
-    expect(gvI2c('dht20')).toBe(true);
+  it('knows the plain I²C parts and the Grove modules that talk I²C', () => {
+    const types = ['lcd', 'oled', 'pot', 'dht20', 'lcdrgb', 'acc', 'baro', 'rtc', 'gus', 'crgb', 'bar', 'sw', '__proto__'];
+    expect(types.filter(gvI2c)).toEqual(['lcd', 'oled', 'dht20', 'lcdrgb', 'acc', 'baro', 'rtc']);
   });
 });

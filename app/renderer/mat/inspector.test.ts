@@ -7,12 +7,7 @@ vi.mock('./draw', () => ({ render: vi.fn(), placeChanged: vi.fn(), setPlaceScale
 vi.mock('../project/views', () => ({ render: vi.fn() }));
 vi.mock('./wiring', () => ({ guide: vi.fn() }));
 vi.mock('./delete', () => ({ deleteSel: vi.fn() }));
-vi.mock('../kits/grove-wiring', async (original) => ({
-  ...(await original<typeof import('../kits/grove-wiring')>()),
-  portWiringReady: vi.fn(() => true),
-  groveConnect: vi.fn(),
-  gvsConnect: vi.fn(),
-}));
+vi.mock('./plug', () => ({ groveConnect: vi.fn(), gvsConnect: vi.fn() }));
 
 import { S } from '../project/state';
 import { UI } from '../frame/ui-record';
@@ -25,7 +20,7 @@ import { guide } from './wiring';
 import { deleteSel } from './delete';
 import { renderInspector } from './inspector';
 import { pinById, pinTitle } from '../boards/pin-helpers';
-import { groveConnect, gvsConnect, portWiringReady } from '../kits/grove-wiring';
+import { groveConnect, gvsConnect } from './plug';
 
 const led = (props: PlacedComp['props'] = {}): PlacedComp => ({ id: 'LED1', type: 'led', x: 300, y: 200, r: 0, props });
 const res = (): PlacedComp => ({ id: 'R1', type: 'res', x: 400, y: 200, r: 270, props: {} });
@@ -184,12 +179,6 @@ describe('plugging into ports', () => {
   ])('offers no port to %s', (_what, board, shield, type) => {
     show(board, shield, part('X1', type));
     expect(insp().querySelectorAll('[data-gvs], [data-grove]')).toHaveLength(0);
-  });
-
-  it('offers nothing while plugging in is not available', () => {
-    vi.mocked(portWiringReady).mockReturnValueOnce(false);
-    show('uno', 'robouno', part('POT1', 'pot'));
-    expect(insp().querySelectorAll('[data-grove]')).toHaveLength(0);
   });
 });
 

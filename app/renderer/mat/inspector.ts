@@ -22,7 +22,8 @@ import { render } from '../project/views';
 import { boardLabel } from './board';
 import { guide } from './wiring';
 import { deleteSel } from './delete';
-import { STM_GVS, groveConnect, groveTerms, gvI2c, gvsConnect, portWiringReady } from '../kits/grove-wiring';
+import { STM_GVS, groveTerms, gvI2c } from '../kits/grove-wiring';
+import { groveConnect, gvsConnect } from './plug';
 
 
 /** The selection key at the previous drawing: a new key may open the window. */
@@ -96,7 +97,7 @@ const portBtn = (attr: 'data-grove' | 'data-gvs', key: string, label: string, ti
 function plugHtml(c: PlacedComp): string {
   const kit = SH();
   const roles = groveTerms(c);
-  if (!kit || !roles || !portWiringReady()) return '';
+  if (!kit || !roles) return '';
   const i2c = gvI2c(c.type);
   let html = '';
   if (kit.skin === 'steamakers' && (i2c || roles.sig.length === 1)) {

@@ -5,6 +5,7 @@ import type { ModuleRule, SignalKind } from '../types';
 import { hasOwn } from '../dom';
 import { canOut, pinTitle } from '../boards/pin-helpers';
 import type { CompScope } from './context';
+import { GM, GROVE_KEYS } from '../components/grove/table';
 import { analogHint, p5name, plainSupply } from './issues';
 import { hasPower, type NetSummary } from './nets';
 import { ADC2, analogOk, i2cMsg, i2cOk } from './pins';
@@ -16,7 +17,7 @@ import {
 
 export type { ModuleRule, SignalKind };
 
-/** The module rules by type. The Grove modules add their own rows when their table loads. */
+/** The module rules by type, the Grove modules' rows last. */
 export const MOD: Record<string, ModuleRule> = {
   rgb: { sig: { r: 'out', g: 'out', b: 'out' } },
   neo: { sig: { din: 'out' }, p5: 'consejo', why5: 'Con 3,3 V la tira funciona, pero los colores se ven más apagados y el blanco sale raro.' },
@@ -51,6 +52,7 @@ export const MOD: Record<string, ModuleRule> = {
   hall: { sig: { out: 'in' }, out5: true },
   water: { sig: { out: 'in' }, out5: true },
 };
+for (const k of GROVE_KEYS) MOD[k] = GM[k].mod;
 
 /** The signal terminals of the four parts with their own supply rules. */
 const OWN_RULES: Readonly<Record<string, Readonly<Record<string, SignalKind>>>> = {

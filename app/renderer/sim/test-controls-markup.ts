@@ -65,12 +65,21 @@ export function holdHtml(id: string, k: string, label: string, text: string): st
   return block(label, `<button type="button" class="hold" data-hold="${esc(id)}" data-k="${esc(k)}">${esc(text)}</button>`, '');
 }
 
-export function choiceHtml(id: string, k: string, label: string, options: readonly (readonly [string, string])[], current: string, dflt?: string): string {
+/** A choice list; its assistive label is the label unless one is given. */
+export function choiceHtml(
+  id: string,
+  k: string,
+  label: string,
+  options: readonly (readonly [string, string])[],
+  current: string,
+  dflt?: string,
+  aria: string = label,
+): string {
   const opts = options
     .map(([v, t]) => `<option value="${esc(v)}"${v === current ? ' selected' : ''}>${esc(t)}</option>`)
     .join('');
   const def = dflt !== undefined ? ` data-def="${esc(dflt)}"` : '';
-  return block(label, `<select data-id="${esc(id)}" data-k="${esc(k)}" aria-label="${esc(label)}"${def}>${opts}</select>`, '');
+  return block(label, `<select data-id="${esc(id)}" data-k="${esc(k)}" aria-label="${esc(aria)}"${def}>${opts}</select>`, '');
 }
 
 /** The record's number for key k, else the fallback (a list or live mode may have left text there). */
@@ -85,9 +94,12 @@ const dflt = (k: string): number => {
   return typeof v === 'number' ? v : 0;
 };
 
+/** The record's number for key k, or the key's default reading. */
+export const reading = (rec: SimInput, k: string): number => num(rec, k, dflt(k));
+
 /** A component slider: element id, no data-u; the output shows the unit. */
 function compSlider(c: PlacedComp, rec: SimInput, k: string, label: string, min: number, max: number, unit: string, aria: string): string {
-  return sliderHtml({ id: c.id, k, label, min, max, value: num(rec, k, dflt(k)), unit, aria, elId: true });
+  return sliderHtml({ id: c.id, k, label, min, max, value: reading(rec, k), unit, aria, elId: true });
 }
 
 /** Hold sensors of the plain types that are not digital sensors of the table. */

@@ -18,6 +18,7 @@ import { logFaultOnce } from '../../frame/fault-log';
 
 /** The kit panel's painter, which the page hands over at start (`setShApply`). */
 export { shApply as paintKitPanel } from './kit-panel';
+export { installGroveLooks } from './grove';
 
 declare global {
   interface Window {

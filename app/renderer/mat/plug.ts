@@ -1,0 +1,41 @@
+// Plugging the selected component into a port with one press: its old wires
+// go, the port's wires come, all as one undoable step ending in the change
+// chain.
+import type { PlacedComp, WireRecord } from '../types';
+import { S } from '../project/state';
+import { pushUndo } from '../project/undo';
+import { changed } from '../project/change';
+import { SH } from '../project/fitted-kit';
+import { toast } from '../frame/toast';
+import { grovePlan, gvsPlan, type PlugPlan } from '../kits/grove-wiring';
+import { autoColor } from './wire-color';
+import { freshWireId } from './wiring';
+
+/** "W", the clock in base 36 and four random base-36 characters: one more than a hand-drawn wire, so the two never meet. */
+export function plugWireId(): string {
+  const rnd = Math.floor(Math.random() * 36 ** 4).toString(36).padStart(4, '0');
+  return `W${Date.now().toString(36)}${rnd}`;
+}
+
+function plug(c: PlacedComp, plan: PlugPlan | null): void {
+  if (!plan) return;
+  pushUndo();
+  const mine = `C:${c.id}:`;
+  S.wires = S.wires.filter((w) => !w.a.startsWith(mine) && !w.b.startsWith(mine));
+  for (const [a, b] of plan.wires) {
+    const w: WireRecord = { id: freshWireId(S.wires, plugWireId), a, b, color: autoColor(a, b) };
+    S.wires.push(w);
+  }
+  toast(plan.msg);
+  changed();
+}
+
+/** Into Grove port `port` of the fitted kit; nothing without such a port or for a part that does not go into one. */
+export function groveConnect(c: PlacedComp, port: string): void {
+  plug(c, grovePlan(c, port, SH()));
+}
+
+/** Into the STEAMakers header labelled `port` or its I²C connector ("I2C"); only with the STEAMakers skin on. */
+export function gvsConnect(c: PlacedComp, port: string): void {
+  plug(c, SH()?.skin === 'steamakers' ? gvsPlan(c, port) : null);
+}
