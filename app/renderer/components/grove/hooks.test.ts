@@ -122,7 +122,7 @@ describe('t_switch', () => {
     [false, false],
     [undefined, false],
   ])('reading %s counts as %s', (swon, on) => {
-    const inputs = swon === undefined ? {} : { swon };
+    const inputs: SimInput = swon === undefined ? {} : { swon };
     expect(gvEval(block('t_switch', { COMP: 'INTERR1' }), world({ inputs }))).toBe(on);
   });
 
