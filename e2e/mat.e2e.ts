@@ -145,8 +145,9 @@ describe('the mat', () => {
     const page = await matPage([]);
     for (const type of ['led', 'res']) {
       const inFamily = page.locator(`.part[data-type="${type}"]`);
-      const part = page.locator('#palette').locator(inFamily);
-      if (!(await part.isVisible())) await page.locator('#palette details.pcat', { has: inFamily }).locator('summary').click();
+      // The Grove group lists some plain types too: take the first family that holds one.
+      const part = page.locator('#palette').locator(inFamily).first();
+      if (!(await part.isVisible())) await page.locator('#palette details.pcat', { has: inFamily }).first().locator('summary').click();
       await part.click();
     }
     await expect(page.locator('#svg .comp').count()).resolves.toBe(2);

@@ -2,6 +2,10 @@
 import type { PlacedComp } from '../../app/renderer/types';
 import { CATALOG } from '../../app/renderer/components/catalog';
 import { drawComp } from '../../app/renderer/components/draw/draw';
+import { mergeGrove } from '../../app/renderer/components/grove/merge';
+
+// The page merges the Grove modules at start: they are drawn with the rest.
+mergeGrove();
 
 export const figures = [
   {
