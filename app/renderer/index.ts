@@ -22,6 +22,7 @@ import { loadKit } from './blocks/kit';
 import { renderDevice, cliRefresh } from './device/device-panel';
 import { startSimTick } from './sim/tick';
 import { registerHooks } from './hooks';
+import { plugDebugInit } from './mat/plug';
 
 declare global {
   interface Window {
@@ -49,6 +50,7 @@ function wireFrame(): void {
     $(w.win)?.querySelector('.win-x')?.addEventListener('click', () => openWin(k as WinKey, false));
   }
   projectFilesInit();
+  plugDebugInit();
   frameInit();
 }
 

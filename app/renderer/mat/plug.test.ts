@@ -5,7 +5,7 @@ import { S } from '../project/state';
 import { undo } from '../project/change';
 import { FRAME_HTML, resetMat } from '../../../test/kits/mat';
 import { mergeGrove } from '../components/grove/merge';
-import { groveConnect, gvsConnect, plugWireId } from './plug';
+import { groveConnect, gvsConnect, plugDebugInit, plugWireId } from './plug';
 
 mergeGrove();
 
@@ -124,5 +124,23 @@ describe('wire ids', () => {
     groveConnect(S.comps[0], 'G4');
     expect(new Set(S.wires.map((w) => w.id)).size).toBe(4);
     for (const w of S.wires) expect(w.id).toMatch(/^W[0-9a-z]+$/);
+  });
+});
+
+describe('VL_live', () => {
+  it('plugs a part by its id and ignores an id no part has, keeping what it held', () => {
+    window.VL_live = { other: 1 };
+    plugDebugInit();
+    S.shield = 'robouno';
+    S.comps = [part('POT1', 'pot')];
+    window.VL_live.grove!('NADA1', 'G1');
+    expect(S.wires).toEqual([]);
+    window.VL_live.grove!('POT1', 'G1');
+    expect(joined()[0]).toEqual(['P:A0', 'C:POT1:w', 'blue']);
+    S.board = 'esp32';
+    S.shield = 'steamakers';
+    window.VL_live.gvs!('POT1', 'A0');
+    expect(joined()[0]).toEqual(['P:D2', 'C:POT1:w', 'blue']);
+    expect(window.VL_live.other).toBe(1);
   });
 });

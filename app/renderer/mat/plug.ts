@@ -39,3 +39,28 @@ export function groveConnect(c: PlacedComp, port: string): void {
 export function gvsConnect(c: PlacedComp, port: string): void {
   plug(c, SH()?.skin === 'steamakers' ? gvsPlan(c, port) : null);
 }
+
+/** What the page's debugging object `VL_live` offers of plugging, by component id. */
+export interface PlugDebug {
+  grove(id: string, port: string): void;
+  gvs(id: string, port: string): void;
+}
+
+declare global {
+  interface Window {
+    VL_live?: Partial<PlugDebug> & Record<string, unknown>;
+  }
+}
+
+/** Adds the two plugging operations to `VL_live`, keeping whatever else it holds. */
+export function plugDebugInit(): void {
+  const withComp = (id: unknown, fn: (c: PlacedComp) => void): void => {
+    const c = S.comps.find((p) => p.id === id);
+    if (c) fn(c);
+  };
+  const ops: PlugDebug = {
+    grove: (id, port) => withComp(id, (c) => groveConnect(c, String(port))),
+    gvs: (id, port) => withComp(id, (c) => gvsConnect(c, String(port))),
+  };
+  window.VL_live = Object.assign(window.VL_live ?? {}, ops);
+}
