@@ -9,6 +9,7 @@ import { SH } from '../project/fitted-kit';
 import { toast } from '../frame/toast';
 import { grovePlan, gvsPlan, type PlugPlan } from '../kits/grove-wiring';
 import { autoColor } from './wire-color';
+import { catalogOf } from '../components/catalog';
 import { freshWireId } from './wiring';
 
 /** "W", the clock in base 36 and four random base-36 characters: one more than a hand-drawn wire, so the two never meet. */
@@ -20,8 +21,8 @@ export function plugWireId(): string {
 function plug(c: PlacedComp, plan: PlugPlan | null): void {
   if (!plan) return;
   pushUndo();
-  const mine = `C:${c.id}:`;
-  S.wires = S.wires.filter((w) => !w.a.startsWith(mine) && !w.b.startsWith(mine));
+  const mine = new Set(Object.keys(catalogOf(c.type)?.terms ?? {}).map((k) => `C:${c.id}:${k}`));
+  S.wires = S.wires.filter((w) => !mine.has(w.a) && !mine.has(w.b));
   for (const [a, b] of plan.wires) {
     const w: WireRecord = { id: freshWireId(S.wires, plugWireId), a, b, color: autoColor(a, b) };
     S.wires.push(w);
