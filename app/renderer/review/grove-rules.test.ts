@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CompStatus } from '../types';
 import { mergeGrove } from '../components/grove/merge';
+import { termHelp } from './term-help';
 import { brief, finding, review, type Circuit } from '../../../test/kits/review-fixtures';
 
 mergeGrove();
@@ -32,5 +33,16 @@ describe('Grove module rules', () => {
   it('explains why the clock needs 5 V', () => {
     const f = finding(review(one('esp32', 'RELOJ1', 'rtc', ['3V3 RELOJ1.vcc', 'RELOJ1.gnd GND_T', 'D21 RELOJ1.sda', 'D22 RELOJ1.scl'])), 'RELOJ1p33');
     expect(f.real).toBe('El chip DS1307 del reloj necesita 5 V: con 3,3 V no cuenta la hora ni contesta.');
+  });
+});
+
+describe('the legs of the Grove modules', () => {
+  it.each([
+    ['gus', 'sig', 'Señal: va a un pin digital.'],
+    ['gtemp', 'sig', 'Cable amarillo: la señal, a un pin analógico.'],
+    ['rtc', 'vcc', 'Cable rojo: energía. Mejor 5 V (5V, VBUS o VIN).'],
+    ['acc', 'vcc', 'Cable rojo: energía (3V3 o 5V).'],
+  ])('%s %s: %s', (type, t, text) => {
+    expect(termHelp(type, t)).toBe(text);
   });
 });

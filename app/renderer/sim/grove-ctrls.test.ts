@@ -4,6 +4,7 @@ import type { PlacedComp } from '../types';
 import { S, SIM } from '../project/state';
 import { ctrlsHtml } from './test-controls-markup';
 import { installGrove } from './grove';
+import { inputSignals } from '../synoptic/input-signals';
 
 installGrove();
 
@@ -101,5 +102,21 @@ describe('test controls of the modules', () => {
     box.innerHTML = ctrlsHtml() ?? '';
     expect(box.querySelector('img')).toBeNull();
     expect(box.querySelector('input')!.getAttribute('data-id')).toBe(id);
+  });
+});
+
+describe('as the synoptic reads them', () => {
+  it('gives each slider its unit, the button a truth value and the switch one on/off signal', () => {
+    S.comps = [comp('ACEL1', 'acc'), comp('PULS1', 'btnm'), comp('INTERR1', 'sw')];
+    SIM.inputs = { INTERR1: { swon: '1' } };
+    const sigs = inputSignals();
+    expect(sigs.map((s) => [s.key, s.label, s.num, s.unit ?? null])).toEqual([
+      ['in:ACEL1:ax', 'ACEL1 X', true, 'g'],
+      ['in:ACEL1:ay', 'ACEL1 Y', true, 'g'],
+      ['in:ACEL1:az', 'ACEL1 Z', true, 'g'],
+      ['in:PULS1:pressed', 'PULS1', false, null],
+      ['in:INTERR1:swon', 'INTERR1: encendido', false, null],
+    ]);
+    expect(sigs[4].get()).toBe(true);
   });
 });
