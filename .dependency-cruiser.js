@@ -99,6 +99,20 @@ export default {
       to: { path: ACTIONS },
     },
     {
+      name: 'host-and-page-apart',
+      comment: 'The host process (app/main) and the page (app/renderer) share nothing but the bridge.',
+      severity: 'error',
+      from: { path: '^app/(main|renderer)/' },
+      to: { path: '^app/(main|renderer)/', pathNot: '^app/$1/' },
+    },
+    {
+      name: 'bridge-stands-alone',
+      comment: "The window's bridge script is bundled alone: it imports only its own folder and electron.",
+      severity: 'error',
+      from: { path: '^app/main/bridge/', pathNot: TEST },
+      to: { path: '^app/', pathNot: '^app/main/bridge/' },
+    },
+    {
       name: 'painting-is-private',
       comment: 'Outside sim/paint/, the painting is reached through applySim (paint.ts) and its hand-over (handover.ts).',
       severity: 'error',

@@ -1,6 +1,8 @@
 import { cpSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { offlineBuild } from './scripts/offline-build';
+import pkg from './package.json' with { type: 'json' };
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const OUT = here('./dist/web');
@@ -71,5 +73,9 @@ export default defineConfig({
     // however many of its entry points the page imports.
     rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'blockly', test: /[\\/]node_modules[\\/]blockly[\\/]/ }] } } },
   },
-  plugins: [blocklyMedia(), preloadKit()],
+  plugins: [
+    blocklyMedia(),
+    preloadKit(),
+    offlineBuild({ outDir: OUT, buildDir: here('./app/build'), worker: here('./app/renderer/sw.ts'), version: pkg.version }),
+  ],
 });
