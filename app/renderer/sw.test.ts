@@ -10,7 +10,7 @@ function fakeScope(network: Record<string, string | Error>) {
     fetched.push(url);
     const body = network[bare(url)];
     if (body === undefined || body instanceof Error) throw body ?? new Error(`no ${url}`);
-    return new Response(body);
+    return new Response(body, { headers: { Vary: 'Origin' } });
   };
   const open = async (name: string): Promise<CacheLike> => {
     const store = stores.get(name) ?? new Map<string, Response>();
@@ -23,6 +23,8 @@ function fakeScope(network: Record<string, string | Error>) {
       },
       async match(req, o) {
         const hit = store.get(o.ignoreSearch ? bare(req.url) : req.url);
+        // As the browser: a stored answer that varies on Origin does not match a request that has one.
+        if (!o.ignoreVary && hit?.headers.get('Vary') === 'Origin' && req.headers.has('Origin')) return undefined;
         return hit?.clone();
       },
     };
@@ -73,6 +75,15 @@ describe('the offline worker', () => {
     fetched.length = 0;
     const r = await respond(scope, 'c', new Request('https://aula.example/index.html?x=1'));
     expect(await r?.text()).toBe('<html>VELUNA</html>');
+    expect(fetched).toEqual([]);
+  });
+
+  it('a module script asked with an Origin header comes from the cache', async () => {
+    const { scope, fetched } = fakeScope(NET);
+    await install(scope, 'c', ['app.js']);
+    fetched.length = 0;
+    const r = await respond(scope, 'c', new Request('https://aula.example/app.js', { headers: { Origin: 'https://aula.example' } }));
+    expect(await r?.text()).toBe('js');
     expect(fetched).toEqual([]);
   });
 

@@ -6,7 +6,7 @@
 /** What the worker needs of the browser's cache storage. */
 export interface CacheLike {
   addAll(requests: string[]): Promise<void>;
-  match(request: Request, options: { ignoreSearch: boolean }): Promise<Response | undefined>;
+  match(request: Request, options: { ignoreSearch: boolean; ignoreVary: boolean }): Promise<Response | undefined>;
 }
 export interface CacheStorageLike {
   open(name: string): Promise<CacheLike>;
@@ -40,12 +40,16 @@ export async function activate(scope: WorkerScope, name: string): Promise<void> 
   await scope.clients.claim();
 }
 
-/** A GET from the cache (whatever its query), else from the network unstored; null leaves other requests alone. */
+/**
+ * A GET from the cache (whatever its query), else from the network unstored;
+ * null leaves other requests alone. A server's Vary header is ignored: the
+ * page's module scripts ask with an Origin header that the stored copies lack.
+ */
 export function respond(scope: WorkerScope, name: string, request: Request): Promise<Response> | null {
   if (request.method !== 'GET') return null;
   return scope.caches
     .open(name)
-    .then((c) => c.match(request, { ignoreSearch: true }))
+    .then((c) => c.match(request, { ignoreSearch: true, ignoreVary: true }))
     .then((hit) => hit ?? scope.fetch(request));
 }
 

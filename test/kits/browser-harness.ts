@@ -42,11 +42,12 @@ export async function serveBuild(): Promise<Served> {
   return { url: `http://127.0.0.1:${addr.port}/`, close: () => server.close() };
 }
 
-export async function launch(): Promise<Browser> {
+/** Starts Chromium; `extraArgs` add switches of one test file's own. */
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
