@@ -47,4 +47,4 @@ export const MESSAGES = {
 export type MessageName = keyof typeof MESSAGES;
 
 /** Events the host sends to the page. */
-export const EVENTS = { openFile: 'open-file', chooseSerial: 'choose-serial', cliLog: 'cli-log' } as const;
+export const EVENTS = { openFile: 'open-file', chooseSerial: 'choose-serial' } as const;

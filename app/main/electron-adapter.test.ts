@@ -102,7 +102,7 @@ describe('the Electron adapter', () => {
     expect(e.shell.external).toEqual(browser ? [url, url, url] : []);
   });
 
-  it('refuses webviews, keeps its own title and toggles the developer tools on F12 key-down', async () => {
+  it('refuses webviews, keeps its own title and toggles the developer tools once per F12 press', async () => {
     const { wc, win } = await started();
     const attach = event();
     wc.fire('will-attach-webview', attach);
@@ -111,6 +111,7 @@ describe('the Electron adapter', () => {
     win.fire('page-title-updated', title, 'Otro');
     expect(title.prevented).toBe(true);
     wc.fire('before-input-event', event(), { type: 'keyUp', key: 'F12' });
+    wc.fire('before-input-event', event(), { type: 'keyDown', key: 'F12', isAutoRepeat: true });
     wc.fire('before-input-event', event(), { type: 'keyDown', key: 'F12' });
     expect(wc.devTools).toBe(1);
   });

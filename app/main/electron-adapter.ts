@@ -62,7 +62,7 @@ export function electronPlatform(electron: ElectronModule): HostPlatform {
     });
     wc.on('did-finish-load', () => hooks.loaded());
     wc.on('before-input-event', (_e, input) => {
-      if (input.type === 'keyDown') hooks.keyDown(input.key);
+      if (input.type === 'keyDown' && !input.isAutoRepeat) hooks.keyDown(input.key);
     });
     win.on('page-title-updated', (e) => {
       if (!hooks.pageTitle()) e.preventDefault();
