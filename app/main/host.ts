@@ -44,7 +44,7 @@ export const windowOptions = (appDir: string): WindowOptions => ({
 export function startHost(platform: HostPlatform): void {
   const { window: host, bridge, dialogs, shell, paths } = platform;
 
-  // 1. One instance: a second copy hands its arguments to the first and quits.
+  // One instance: a second copy hands its arguments to the first and quits.
   if (!host.requestLock()) {
     host.quit();
     return;
@@ -73,7 +73,7 @@ export function startHost(platform: HostPlatform): void {
 
   const openExternal = (url: string): void => void shell.openExternal(url).catch(() => undefined);
 
-  // 2. A second copy was started: bring the window forward and take its file.
+  // A second copy was started: bring the window forward and take its file.
   host.onSecondInstance((argv) => {
     if (!win) return;
     if (win.isMinimized()) win.restore();
@@ -82,13 +82,12 @@ export function startHost(platform: HostPlatform): void {
     if (file) void sendFile(file);
   });
 
-  // 3. The system asks to open a file (macOS), possibly before the window exists.
+  // The system asks to open a file (macOS), possibly before the window exists.
   host.onOpenFile((path) => {
     if (win) void sendFile(path);
     else pendingFile = path;
   });
 
-  // 4.
   host.setAboutPanel({ applicationName: APP_NAME, applicationVersion: host.version });
 
   const relay = serialRelay((offers) => send(EVENTS.chooseSerial, offers));
@@ -127,13 +126,13 @@ export function startHost(platform: HostPlatform): void {
     return w;
   };
 
-  // 5. and 6.
+  // The window once the platform is ready; the last window closed quits, on every platform.
   host.whenReady(() => {
     win = createMainWindow();
   });
   host.onAllWindowsClosed(() => host.quit());
 
-  // 7. The bridge's handlers.
+  // The bridge's handlers.
   const registry = openRegistry(bridge, (s) => s.fromMainWindow && s.mainFrame && isOwnPage(s.url, page));
   registerProjectFiles(registry, { dialogs, shell, paths }, handed);
   registry.message('set-dirty', ([flag, name]) => {

@@ -25,14 +25,14 @@ const unavailable: RequestHandler = () => {
 export function openRegistry(bridge: Bridge, trusted: (s: Sender) => boolean): Registry {
   const requests = new Map<RequestName, RequestHandler>();
   const messages = new Map<MessageName, MessageListener>();
-  for (const [channel, spec] of Object.entries(REQUESTS) as [RequestName, RequestChannel][]) {
+  for (const [channel, rule] of Object.entries(REQUESTS) as [RequestName, RequestChannel][]) {
     bridge.handle(channel, async (sender, arg) => {
       if (!trusted(sender)) throw new Error(REFUSED_SENDER);
-      if (spec.arg && !spec.arg(arg)) {
-        if ('raise' in spec.refusal) throw new Error(spec.refusal.raise);
-        return spec.refusal.answer;
+      if (rule.arg && !rule.arg(arg)) {
+        if ('raise' in rule.refusal) throw new Error(rule.refusal.raise);
+        return rule.refusal.answer;
       }
-      return (requests.get(channel) ?? unavailable)(spec.arg ? arg : undefined);
+      return (requests.get(channel) ?? unavailable)(rule.arg ? arg : undefined);
     });
   }
   for (const [channel, fits] of Object.entries(MESSAGES) as [MessageName, (a: readonly unknown[]) => boolean][]) {
