@@ -1,7 +1,7 @@
 // The block editor's workspace options, in one place for the page and for the
 // benchmark's bare page, which must create the very same editor.
 import type { BlocklyOptions } from 'blockly';
-import { toolboxFor } from './toolbox';
+import { toolboxFor } from './toolbox/toolbox-for';
 import { blTheme } from '../frame/settings';
 
 /** Where the kit's media come from when the page head did not say. */

@@ -21,7 +21,7 @@ import { loadBlocksOrEmpty } from './program-load';
 import { kitMessage, kitOptionText, kitSelTexts, kitsFor } from './kit-select';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
-import { applyToolbox, hasToolboxCategory } from '../blocks/toolbox';
+import { applyToolbox, hasToolboxCategory } from '../blocks/toolbox/toolbox-for';
 import { IDEAS, fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
 import { DEV, devDisconnect, renderDevice } from '../device/device-panel';

@@ -20,7 +20,7 @@ import { closeMenus } from '../frame/menus';
 import { sinLoad } from '../synoptic/sin-doc';
 import { fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
-import { applyToolbox } from '../blocks/toolbox';
+import { applyToolbox } from '../blocks/toolbox/toolbox-for';
 import { restartProgram } from '../blocks/runner';
 import { regenCode } from '../codegen/regen';
 import { renderDevice } from '../device/device-panel';

@@ -1,0 +1,30 @@
+// The whole vocabulary of the editor, in registration order, and the types
+// that only live mode writes into the programs it builds.
+import type { BlockSpec } from './spec';
+import { GENERAL } from './general';
+import { COMPONENTS, JOY_BTN } from './components';
+import { GROVE } from './grove';
+import { MICROBIT } from './microbit';
+import { R4 } from './r4';
+import { EXPANSION } from './expansion';
+
+/** Every type the editor registers before the kits' definers run. */
+export const VOCABULARY: readonly BlockSpec[] = [...GENERAL, ...COMPONENTS, ...GROVE, ...MICROBIT, ...R4, ...EXPANSION];
+
+/** Registered after the kits' definers. */
+export const AFTER_KITS: readonly BlockSpec[] = [JOY_BTN];
+
+/**
+ * Types in the programs live mode builds, never registered in the editor nor
+ * shown to the pupil. Live mode also writes the field BG "1" on
+ * `t_mb_scroll` and `t_mb_tone`: the program does not wait for them to end.
+ */
+export const LIVE_ONLY_TYPES: readonly string[] = ['t_live_cmd', 't_live_val', 't_live_txt', 't_live_lost', 't_mb_leds_raw', 't_mb_tone_stop'];
+
+/** The field that tells a scroll or a melody written by live mode not to wait. */
+export const LIVE_NO_WAIT = { field: 'BG', value: '1', types: ['t_mb_scroll', 't_mb_tone'] } as const;
+
+/** Block type → the component types its component field lists. */
+export const COMP_FIELD_TYPES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  [...VOCABULARY, ...AFTER_KITS].flatMap((spec) => spec.row.flatMap((p) => (typeof p !== 'string' && p.kind === 'comp' ? [[spec.type, p.types]] : []))),
+);
