@@ -7,7 +7,7 @@
 const R = '^app/renderer/';
 const TEST = '\\.test\\.ts$';
 
-// The tables and shared records: boards, kits' pin tables, components and their drawings.
+// The tables and shared records: boards, kits' pin tables, components and their drawings, the block vocabulary's tables.
 const TABLES = [`${R}(types|dom)\\.ts$`, `${R}(boards|components)/`, `${R}kits/nezha-pins\\.ts$`, `${R}blocks/vocab/tables\\.ts$`];
 
 // The review's pure core; evaluate.ts feeds it the editor state, panel.ts shows it.

@@ -7,57 +7,13 @@ import { restartProgram } from '../blocks/runner';
 import { save } from './autosave';
 import { HELD, releaseHeldBlocks } from './held-blocks';
 import { KIT } from '../blocks/kit';
+import { BLOCKS_OF_COMP } from '../blocks/vocab/vocabulary';
 
 export const BLOCK_DEBOUNCE_MS = 250;
 export const QUIET_MS = 600;
 
 /** Component type → block types whose component field takes a new component's id. */
-export const FILL_BLOCKS: Readonly<Record<string, readonly string[]>> = {
-  led: ['t_led'],
-  buz: ['t_buzzer'],
-  pbuz: ['t_tone', 't_tone_on', 't_notone'],
-  sound: ['t_sound'],
-  rain: ['t_rain'],
-  gas: ['t_gas'],
-  tmp: ['t_tmp'],
-  tilt: ['t_tilt'],
-  touch: ['t_touch'],
-  obst: ['t_obst'],
-  line: ['t_line'],
-  btnm: ['t_button'],
-  sw: ['t_switch'],
-  hall: ['t_hall'],
-  water: ['t_water'],
-  gus: ['t_dist'],
-  gtemp: ['t_tmp'],
-  dht20: ['t_temp', 't_hum'],
-  lcdrgb: ['t_lcd', 't_lcd_clear', 't_lcd_rgb'],
-  crgb: ['t_crgb'],
-  bar: ['t_bar'],
-  acc: ['t_acc'],
-  baro: ['t_baro'],
-  rtc: ['t_rtc', 't_rtc_set'],
-  vib: ['t_vib'],
-  traffic: ['t_traffic'],
-  matrix: ['t_mx_img', 't_mx_px', 't_mx_clear'],
-  servo: ['t_servo'],
-  lcd: ['t_lcd', 't_lcd_clear'],
-  btn: ['t_button'],
-  pot: ['t_pot'],
-  dht: ['t_temp', 't_hum'],
-  dist: ['t_dist'],
-  rgb: ['t_rgb'],
-  neo: ['t_neo_px', 't_neo_all'],
-  relay: ['t_relay'],
-  motor: ['t_motor'],
-  stepper: ['t_stepper'],
-  seg: ['t_seg'],
-  oled: ['t_oled', 't_oled_clear'],
-  ldr: ['t_light'],
-  soil: ['t_soil'],
-  pir: ['t_pir'],
-  joy: ['t_joy', 't_joy_btn'],
-};
+export const FILL_BLOCKS = BLOCKS_OF_COMP;
 
 /** Names a newly placed component in every block of its kind whose component field is still empty. */
 export function fixBlockDefaults(type: string, id: string): void {

@@ -28,3 +28,12 @@ export const LIVE_NO_WAIT = { field: 'BG', value: '1', types: ['t_mb_scroll', 't
 export const COMP_FIELD_TYPES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
   [...VOCABULARY, ...AFTER_KITS].flatMap((spec) => spec.row.flatMap((p) => (typeof p !== 'string' && p.kind === 'comp' ? [[spec.type, p.types]] : []))),
 );
+
+/** Component type → the block types whose component field lists it, in vocabulary order. */
+export const BLOCKS_OF_COMP: Readonly<Record<string, readonly string[]>> = Object.entries(COMP_FIELD_TYPES).reduce<Record<string, string[]>>(
+  (acc, [block, types]) => {
+    for (const t of types) (acc[t] ??= []).push(block);
+    return acc;
+  },
+  {},
+);
