@@ -7,7 +7,8 @@ import { loops } from 'blockly/blocks';
 import { defineBlocks } from './block-defs';
 import type { BlockLibrary } from './kit';
 import { addBlockDefiners, setKitDefiner } from './vocab/definers';
-import { S } from '../project/state';
+import { S, guard } from '../project/state';
+import { fixBlockDefaults } from '../project/block-sync';
 import type { PlacedComp } from '../types';
 
 const LIB = { loops } as unknown as BlockLibrary;
@@ -363,5 +364,23 @@ describe('definers of other tables and of the kits', () => {
     const refusing = { loops: { loopTypes: { add: () => { throw new Error('frozen'); } } } } as unknown as BlockLibrary;
     expect(() => defineBlocks(Blockly, refusing)).not.toThrow();
     expect(Blockly.Blocks.t_joy_btn).toBeDefined();
+  });
+});
+
+describe('a part placed after its block', () => {
+  it('names the new part in the blocks of its kind still showing "(no hay)", and leaves the others', () => {
+    ws = new Blockly.Workspace();
+    const empty = ws.newBlock('t_led');
+    const lcd = ws.newBlock('t_lcd');
+    S.comps = [comp('LED1', 'led')];
+    const named = ws.newBlock('t_led');
+    guard.workspace = ws as unknown as typeof guard.workspace;
+    try {
+      S.comps = [comp('LED1', 'led'), comp('LED2', 'led')];
+      fixBlockDefaults('led', 'LED2');
+      expect([empty.getFieldValue('COMP'), named.getFieldValue('COMP'), lcd.getFieldValue('COMP')]).toEqual(['LED2', 'LED1', 'NONE']);
+    } finally {
+      guard.workspace = null;
+    }
   });
 });

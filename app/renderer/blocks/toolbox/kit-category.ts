@@ -10,7 +10,7 @@ export type KitCategoryMaker = (kit: ShieldRecord) => ToolboxCategory;
 
 const FAMILY_CATS: Partial<Record<KitCategoryFamily, KitCategoryMaker>> = {};
 
-/** Sets the category a kit family brings; until one is set its kits get a placeholder category. */
+/** Sets the category a kit family brings; until one is set its kits add no category. */
 export function setKitCategory(family: KitCategoryFamily, maker: KitCategoryMaker | null): void {
   if (maker) FAMILY_CATS[family] = maker;
   else delete FAMILY_CATS[family];
@@ -18,14 +18,6 @@ export function setKitCategory(family: KitCategoryFamily, maker: KitCategoryMake
 
 const familyOf = (kit: ShieldRecord): KitCategoryFamily | null =>
   kit.nezha ? 'nezha' : kit.mq ? 'mq' : kit.ks ? 'ks' : kit.bio ? 'bio' : null;
-
-const category = (kit: ShieldRecord, contents: ToolboxEntry[]): ToolboxCategory => ({ kind: 'category', name: kit.name, colour: HUE.exp, contents });
-
-/** The family's own category, or, until its blocks arrive, the kit's name over a word on it. */
-function familyCategory(kit: ShieldRecord, family: KitCategoryFamily): ToolboxCategory {
-  const maker = FAMILY_CATS[family];
-  return maker ? maker(kit) : category(kit, [label('Los bloques propios de este kit todavía no están disponibles.')]);
-}
 
 const NOTE_DO: BlockJson = { type: 't_note', fields: { NOTE: '262' } };
 const SENSORS: readonly (readonly [KitCapability, string])[] = [
@@ -63,11 +55,15 @@ function genericCategory(kit: ShieldRecord): ToolboxCategory {
     out.push(label('Sensores'), ...sensors.map(([, type]) => entry(type)));
     if (has('th')) out.push(entry('t_sh_temp'), entry('t_sh_hum'));
   }
-  return category(kit, out);
+  return { kind: 'category', name: kit.name, colour: HUE.exp, contents: out };
 }
 
-/** The toolbox category of a kit. */
-export function shCat(kit: ShieldRecord): ToolboxCategory {
+/**
+ * The toolbox category of a kit; null for a kit whose family has not brought
+ * its category yet, so that no empty category is offered nor named to the pupil.
+ */
+export function shCat(kit: ShieldRecord): ToolboxCategory | null {
   const family = familyOf(kit);
-  return family ? familyCategory(kit, family) : genericCategory(kit);
+  if (!family) return genericCategory(kit);
+  return FAMILY_CATS[family]?.(kit) ?? null;
 }

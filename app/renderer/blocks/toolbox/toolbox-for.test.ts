@@ -35,11 +35,12 @@ describe('toolboxFor', () => {
     ['esp32', null, BASE],
     ['esp32', 'steamakers', BASE],
     ['microbit', null, ['Placa', 'micro:bit', ...BASE_AFTER_PLACA]],
-    ['microbit', 'nezha2', ['Placa', 'micro:bit', 'Nezha V2', ...BASE_AFTER_PLACA]],
+    // A family kit adds its category once the family brings one (below).
+    ['microbit', 'nezha2', ['Placa', 'micro:bit', ...BASE_AFTER_PLACA]],
     ['microbit', 'edubit', ['Placa', 'micro:bit', 'EDU:BIT', ...BASE_AFTER_PLACA]],
-    ['microbit', 'maqueen', ['Placa', 'micro:bit', 'Maqueen Lite', ...BASE_AFTER_PLACA]],
+    ['microbit', 'maqueen', ['Placa', 'micro:bit', ...BASE_AFTER_PLACA]],
     ['pico', 'makerpico', ['Placa', 'Maker Pi Pico', ...BASE_AFTER_PLACA]],
-    ['esp32', 'ksinventor', ['Placa', 'Keyestudio Inventor', ...BASE_AFTER_PLACA]],
+    ['esp32', 'ksinventor', BASE],
     ['uno', 'robouno', ['Placa', 'ROBO UNO', ...BASE_AFTER_PLACA]],
     // A kit of another board counts as none.
     ['uno', 'edubit', BASE],
@@ -55,8 +56,7 @@ describe('toolboxFor', () => {
 
   it('asks the family for the category of a kit that brings its own', () => {
     setKitCategory('nezha', (kit) => ({ kind: 'category', name: kit.name, colour: '#2B8A3E', contents: [{ kind: 'block', type: 't_sh_nz_move' }] }));
-    S.board = 'microbit';
-    S.shield = 'nezha2';
+    expect(names('microbit', 'nezha2')).toEqual(['Placa', 'micro:bit', 'Nezha V2', ...BASE_AFTER_PLACA]);
     expect(toolboxFor('microbit').contents[2].contents).toEqual([{ kind: 'block', type: 't_sh_nz_move' }]);
   });
 
@@ -98,27 +98,23 @@ describe('shCat', () => {
     ['roboesp32', `${M} ${SR} Luces t_sh_rgb_all t_sh_rgb_px ${Z} Sensores t_sh_btn`],
     ['robouno', `${M} ${SR} Luces t_sh_rgb_all t_sh_rgb_px ${Z} Sensores t_sh_btn`],
   ])('%s', (key, expected) => {
-    const cat = shCat(SHIELDS[key]);
+    const cat = shCat(SHIELDS[key])!;
     expect(cat.name).toBe(SHIELDS[key].name);
     expect(cat.colour).toBe('#2B8A3E');
     expect(outline(cat)).toBe(expected);
   });
 
   it('presets the GPIO block to the first free pin, switched on, and fills the sockets', () => {
-    const entries = shCat(SHIELDS.makerpico).contents as ToolboxEntry[];
+    const entries = shCat(SHIELDS.makerpico)!.contents as ToolboxEntry[];
     expect(entries.find((e) => e.kind === 'block' && e.type === 't_sh_gpio')).toMatchObject({ fields: { PIN: 'GP0', STATE: 'ON' } });
-    const edubit = shCat(SHIELDS.edubit).contents as ToolboxEntry[];
+    const edubit = shCat(SHIELDS.edubit)!.contents as ToolboxEntry[];
     expect(edubit[1]).toMatchObject({ inputs: { SPEED: { shadow: { type: 'math_number', fields: { NUM: 150 } } } } });
-    const tone = (shCat(SHIELDS.robouno).contents as ToolboxEntry[]).find((e) => e.kind === 'block' && e.type === 't_sh_tone');
+    const tone = (shCat(SHIELDS.robouno)!.contents as ToolboxEntry[]).find((e) => e.kind === 'block' && e.type === 't_sh_tone');
     expect(tone).toMatchObject({ inputs: { FREQ: { block: { type: 't_note', fields: { NOTE: '262' } } }, SECS: { shadow: { fields: { NUM: 0.5 } } } } });
   });
 
-  it('gives a family kit its name until the family brings its category', () => {
-    for (const key of ['nezha2', 'maqueenplus3', 'ksinventor', 'basicio'] as const) {
-      const cat = shCat(SHIELDS[key]);
-      expect(cat.name).toBe(SHIELDS[key].name);
-      expect((cat.contents ?? []).every((e) => e.kind === 'label')).toBe(true);
-    }
+  it('offers no category for a family kit until the family brings its own', () => {
+    for (const key of ['nezha2', 'maqueenplus3', 'ksinventor', 'basicio'] as const) expect(shCat(SHIELDS[key]), key).toBeNull();
   });
 });
 
