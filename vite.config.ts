@@ -61,6 +61,13 @@ export function preloadKit(): Plugin {
   };
 }
 
+/**
+ * The block editor kit stays one chunk, its library blocks and messages
+ * included, however many of its entry points the page imports; the
+ * benchmark's bare page is built the same way.
+ */
+export const KIT_CHUNK = { groups: [{ name: 'blockly', test: /[\\/]node_modules[\\/]blockly[\\/]/ }] };
+
 export default defineConfig({
   root: here('./app/renderer'),
   base: './',
@@ -69,9 +76,7 @@ export default defineConfig({
     outDir: OUT,
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    // The block editor kit stays one chunk, its library blocks included,
-    // however many of its entry points the page imports.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'blockly', test: /[\\/]node_modules[\\/]blockly[\\/]/ }] } } },
+    rolldownOptions: { output: { codeSplitting: KIT_CHUNK } },
   },
   plugins: [
     blocklyMedia(),

@@ -8,7 +8,7 @@ import type { NodeFigure } from './figure';
 import type { BrowserFigure } from './browser-figure';
 import type { Browser } from 'playwright-core';
 import { launch, openPage } from '../test/kits/browser-harness';
-import { preloadKit } from '../vite.config';
+import { KIT_CHUNK, preloadKit } from '../vite.config';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const median = (xs: number[]): number => {
@@ -151,7 +151,7 @@ async function browserFigures(): Promise<Result[]> {
     base: './',
     logLevel: 'warn',
     plugins: [preloadKit()],
-    build: { outDir: bareOut, emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+    build: { outDir: bareOut, emptyOutDir: true, chunkSizeWarningLimit: 1500, rolldownOptions: { output: { codeSplitting: KIT_CHUNK } } },
   });
   cpSync(`${ROOT}node_modules/blockly/media`, `${bareOut}/vendor/media`, { recursive: true });
   const app = await serve(`${ROOT}dist/web`);

@@ -7,6 +7,7 @@ import { loops } from 'blockly/blocks';
 import { defineBlocks } from './block-defs';
 import type { BlockLibrary } from './kit';
 import { addBlockDefiners, setKitDefiner } from './vocab/definers';
+import { LIVE_ONLY_TYPES } from './vocab/vocabulary';
 import { S, guard } from '../project/state';
 import { fixBlockDefaults } from '../project/block-sync';
 import type { PlacedComp } from '../types';
@@ -182,6 +183,11 @@ describe('the stored program format', () => {
   it('registers the 101 types of the vocabulary', () => {
     expect(STORED).toHaveLength(101);
     for (const { type } of STORED) expect(Blockly.Blocks[type], type).toBeDefined();
+  });
+
+  it('never registers the types only live mode writes', () => {
+    expect(LIVE_ONLY_TYPES).toEqual(['t_live_cmd', 't_live_val', 't_live_txt', 't_live_lost', 't_mb_leds_raw', 't_mb_tone_stop']);
+    for (const type of LIVE_ONLY_TYPES) expect(Blockly.Blocks[type], type).toBeUndefined();
   });
 
   it.each(STORED.map((r) => [r.type, r] as const))('%s keeps its fields and inputs through the editor JSON', (_t, row) => {

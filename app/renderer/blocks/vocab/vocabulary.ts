@@ -21,9 +21,6 @@ export const AFTER_KITS: readonly BlockSpec[] = [JOY_BTN];
  */
 export const LIVE_ONLY_TYPES: readonly string[] = ['t_live_cmd', 't_live_val', 't_live_txt', 't_live_lost', 't_mb_leds_raw', 't_mb_tone_stop'];
 
-/** The field that tells a scroll or a melody written by live mode not to wait. */
-export const LIVE_NO_WAIT = { field: 'BG', value: '1', types: ['t_mb_scroll', 't_mb_tone'] } as const;
-
 /** Block type → the component types its component field lists. */
 export const COMP_FIELD_TYPES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
   [...VOCABULARY, ...AFTER_KITS].flatMap((spec) => spec.row.flatMap((p) => (typeof p !== 'string' && p.kind === 'comp' ? [[spec.type, p.types]] : []))),
