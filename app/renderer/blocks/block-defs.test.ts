@@ -5,14 +5,13 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import { loops } from 'blockly/blocks';
 import { defineBlocks } from './block-defs';
-import type { BlockLibrary } from './kit';
+import { addLoopTypes, type LoopLibrary } from './loop-types';
 import { addBlockDefiners, setKitDefiner } from './vocab/definers';
 import { LIVE_ONLY_TYPES } from './vocab/vocabulary';
 import { S, guard } from '../project/state';
 import { fixBlockDefaults } from '../project/block-sync';
 import type { PlacedComp } from '../types';
 
-const LIB = { loops } as unknown as BlockLibrary;
 /** The group colours as the vocabulary gives them. */
 const HUES: Record<string, string> = Object.fromEntries(
   ['placa #4C6EF5', 'luz #E8A100', 'mov #12A47C', 'pant #7048E8', 'sens #D6336C', 'mb #0B9DA0', 'exp #2B8A3E'].map((kv) => kv.split(' ')),
@@ -148,7 +147,8 @@ const CHECKS: Record<string, string[] | null> = { N: ['Number'], B: ['Boolean'],
 let ws: Blockly.Workspace;
 
 beforeAll(() => {
-  defineBlocks(Blockly, LIB);
+  defineBlocks(Blockly);
+  addLoopTypes(loops as LoopLibrary);
 });
 
 afterEach(() => {
@@ -352,7 +352,7 @@ describe('definers of other tables and of the kits', () => {
     });
     setKitDefiner('bio', () => seen.push('bio'));
     try {
-      defineBlocks(Blockly, LIB);
+      defineBlocks(Blockly);
       expect(seen).toEqual(['grove:object', 'nezha', 'bio', 'maqueen']);
       ws = new Blockly.Workspace();
       const nz = ws.newBlock('t_sh_nz_test');
@@ -364,12 +364,6 @@ describe('definers of other tables and of the kits', () => {
       setKitDefiner('bio', null);
       setKitDefiner('maqueen', null);
     }
-  });
-
-  it('an editor that refuses the extra loop type keeps the other definitions', () => {
-    const refusing = { loops: { loopTypes: { add: () => { throw new Error('frozen'); } } } } as unknown as BlockLibrary;
-    expect(() => defineBlocks(Blockly, refusing)).not.toThrow();
-    expect(Blockly.Blocks.t_joy_btn).toBeDefined();
   });
 });
 

@@ -4,10 +4,8 @@ import { logFaultOnce } from '../frame/fault-log';
 import { addLoopTypes, type LoopLibrary } from './loop-types';
 
 export type BlocklyKit = typeof import('blockly');
-/** The editor's standard blocks, whose loop types the vocabulary extends. */
-export type BlockLibrary = { loops: { loopTypes: Set<string> } };
 
-export const KIT: { bl: BlocklyKit | null; lib: BlockLibrary | null } = { bl: null, lib: null };
+export const KIT: { bl: BlocklyKit | null } = { bl: null };
 
 /** Loads the kit with its Spanish messages and the program's loop types; null when it cannot be loaded. */
 export async function loadKit(): Promise<BlocklyKit | null> {
@@ -16,11 +14,9 @@ export async function loadKit(): Promise<BlocklyKit | null> {
     bl.setLocale(es as unknown as Record<string, string>);
     addLoopTypes(lib.loops as LoopLibrary);
     KIT.bl = bl;
-    KIT.lib = lib as unknown as BlockLibrary;
   } catch (e) {
     logFaultOnce('cargar el editor de bloques', e);
     KIT.bl = null;
-    KIT.lib = null;
   }
   return KIT.bl;
 }

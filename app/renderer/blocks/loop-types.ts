@@ -8,5 +8,9 @@ export interface LoopLibrary {
 }
 
 export function addLoopTypes(loops: LoopLibrary): void {
-  for (const t of LOOP_TYPES) loops.loopTypes.add(t);
+  try {
+    for (const t of LOOP_TYPES) loops.loopTypes.add(t);
+  } catch {
+    // An editor that refuses the extra loop type keeps its own loops and every block.
+  }
 }

@@ -72,4 +72,9 @@ describe('addLoopTypes', () => {
     expect(flow.getSurroundLoop()?.type).toBe('t_do_while');
     ws.dispose();
   });
+
+  it('leaves an editor that refuses the extra loop type as it is', () => {
+    const refusing = { loopTypes: { add: () => { throw new Error('frozen'); } } } as unknown as LoopLibrary;
+    expect(() => addLoopTypes(refusing)).not.toThrow();
+  });
 });

@@ -1,8 +1,6 @@
 // The toolbox category of the UNO R4 WiFi matrix, which the toolbox offers
 // while the skin is on. The raw LED block is live mode's and stays out.
-
-/** The screen blocks' colour. */
-const SCREENS_HUE = '#7048E8';
+import { HUE } from './vocab/tables';
 
 interface NumberShadow {
   shadow: { type: 'math_number'; fields: { NUM: number } };
@@ -27,7 +25,7 @@ export function r4Cat(): R4Category {
   return {
     kind: 'category',
     name: 'Matriz R4',
-    colour: SCREENS_HUE,
+    colour: HUE.pant,
     contents: [
       { kind: 'block', type: 't_r4_icon' },
       { kind: 'block', type: 't_r4_leds' },

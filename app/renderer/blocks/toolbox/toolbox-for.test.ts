@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as Blockly from 'blockly';
-import { loops } from 'blockly/blocks';
-import { applyToolbox, setR4Category, toolboxFor } from './toolbox-for';
+import { applyToolbox, toolboxFor } from './toolbox-for';
 import { setKitCategory, shCat } from './kit-category';
 import { defineBlocks } from '../block-defs';
-import type { BlockLibrary } from '../kit';
 import { S, guard } from '../../project/state';
 import { SHIELDS, type ShieldKey } from '../../boards/shields';
 import type { ToolboxCategory, ToolboxEntry } from '../vocab/tables';
@@ -24,7 +22,6 @@ const names = (board: string, shield: string | null): string[] => {
 afterEach(() => {
   S.board = 'uno';
   S.shield = null;
-  setR4Category(null);
   setKitCategory('nezha', null);
 });
 
@@ -50,7 +47,6 @@ describe('toolboxFor', () => {
   });
 
   it('puts the R4 matrix category after "Placa" with the UNO R4 WiFi skin', () => {
-    setR4Category(() => ({ kind: 'category', name: 'Matriz R4', colour: '#7048E8', contents: [] }));
     expect(names('uno', 'unor4wifi')).toEqual(['Placa', 'Matriz R4', ...BASE_AFTER_PLACA]);
   });
 
@@ -119,10 +115,11 @@ describe('shCat', () => {
 });
 
 describe('every toolbox entry is a block the editor builds as written', () => {
-  beforeAll(() => defineBlocks(Blockly, { loops } as unknown as BlockLibrary));
+  beforeAll(() => defineBlocks(Blockly));
 
   const combos: [string, string | null][] = [
     ['uno', null],
+    ['uno', 'unor4wifi'],
     ['microbit', 'edubit'],
     ['microbit', 'xiami'],
     ['pico', 'picobricks'],

@@ -7,21 +7,14 @@ import { SH } from '../../project/fitted-kit';
 import { MB_CAT, type ToolboxCategory, type ToolboxDef } from '../vocab/tables';
 import { TOOLBOX } from './base';
 import { shCat } from './kit-category';
+import { r4Cat } from '../r4-category';
 
 export type { ToolboxCategory, ToolboxDef } from '../vocab/tables';
-
-type R4CategoryMaker = () => ToolboxCategory;
-let r4Category: R4CategoryMaker | null = null;
-
-/** Sets the category of the UNO R4 WiFi's matrix, which the board's matrix module supplies. */
-export function setR4Category(maker: R4CategoryMaker | null): void {
-  r4Category = maker;
-}
 
 /** The category the fitted kit adds: the R4 matrix for its skin, none for another skin, else the kit's own. */
 function kitCategory(kit: ShieldRecord | null): ToolboxCategory | null {
   if (!kit) return null;
-  if (kit.skin === 'unor4wifi') return r4Category ? r4Category() : null;
+  if (kit.skin === 'unor4wifi') return r4Cat();
   if (kit.skin) return null;
   return shCat(kit);
 }

@@ -2,11 +2,9 @@
 // blocks that the editor's standard set lacks.
 import { type BlockSpec, dd, nval, stmts, text, val } from './spec';
 
-export const PROGRAM_BLOCK = 't_programa';
-
 export const GENERAL: readonly BlockSpec[] = [
   {
-    type: PROGRAM_BLOCK,
+    type: 't_programa',
     shape: 'top',
     colour: 'placa',
     row: ['al empezar', stmts('SETUP'), 'repetir siempre', stmts('LOOP')],

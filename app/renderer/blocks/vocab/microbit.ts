@@ -1,12 +1,12 @@
 // The micro:bit's own blocks: its LED screen, buttons, sensors and speaker.
-import { type BlockSpec, ON_OFF, dd, litRows, nval, reporter, statement, textThenValue } from './spec';
+import { type BlockSpec, ON_OFF, dd, nval, reporter, statement, textThenValue } from './spec';
 import { MB_ICONS, MB_TUNES, type Option } from './tables';
 
 const iconOpts = Object.entries(MB_ICONS).map(([key, [lbl]]): Option => [lbl, key]);
 const tuneOpts = Object.entries(MB_TUNES).map(([key, [lbl]]): Option => [lbl, key]);
 
 /** A new LED-screen block starts with the big heart. */
-export const MB_LEDS_START = litRows('.#.#.', '#####', '#####', '.###.', '..#..');
+const MB_LEDS_START = MB_ICONS.HEART[1].replace(/:/g, '').split('').map((d) => d !== '0');
 
 const value = (type: string, output: 'Number' | 'Boolean', row: BlockSpec['row']): BlockSpec => reporter(type, output, 'mb', row);
 

@@ -1,33 +1,14 @@
 // The blocks of the Arduino UNO R4 WiFi's 12 × 8 LED matrix.
-import { type BlockSpec, ON_OFF, dd, litRows, nval, statement, textThenValue, val } from './spec';
+import { type BlockSpec, ON_OFF, dd, nval, statement, textThenValue, val } from './spec';
+import type { Option } from './tables';
+import { R4_ICONS } from '../../boards/r4-icons';
+import { r4Bits } from '../../boards/r4-bits';
 
-/** The pictures of the matrix library, label → key, in the order of the board's picture table. */
-const ICON_OPTS = [
-  ['corazón grande', 'corazon'],
-  ['corazón pequeño', 'corazon_peq'],
-  ['cara feliz', 'feliz'],
-  ['cara triste', 'triste'],
-  ['cara seria', 'seria'],
-  ['me gusta', 'megusta'],
-  ['nota musical', 'nota'],
-  ['peligro', 'peligro'],
-  ['bluetooth', 'bluetooth'],
-  ['nube con wifi', 'wifi'],
-  ['placa UNO', 'uno'],
-  ['chip', 'chip'],
-] as const;
+/** The matrix library's pictures, shown by label and stored by key. */
+const ICON_OPTS = Object.entries(R4_ICONS).map(([key, [lbl]]): Option => [lbl, key]);
 
-/** A new drawing block starts with the outline of the big heart, 20 LEDs lit. */
-export const R4_LEDS_START = litRows(
-  '..##...##...',
-  '.#..#.#..#..',
-  '.#...#...#..',
-  '.#.......#..',
-  '..#.....#...',
-  '...#...#....',
-  '....#.#.....',
-  '.....#......',
-);
+/** A new drawing block starts with the big heart's outline. */
+const R4_LEDS_START = r4Bits(R4_ICONS.corazon[1]).map((b) => b === 1);
 
 export const R4: readonly BlockSpec[] = [
   statement(

@@ -69,9 +69,6 @@ export const OLED_PIECES: readonly (Piece | string)[] = [
 /** A title, then a text ("Hola" in a new block) and a value written after it. */
 export const textThenValue = (title: string): (Piece | string)[] => [title, text('TEXT', 'Hola'), 'y', val('VAL')];
 
-/** A grid's ticked boxes from rows of "#" (ticked) and "." (not), top row first. */
-export const litRows = (...rows: string[]): boolean[] => rows.join('').split('').map((c) => c === '#');
-
 const isPiece = (p: Piece | string): p is Piece => typeof p !== 'string';
 
 /** The pieces of a row, labels included. */
