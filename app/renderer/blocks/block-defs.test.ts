@@ -311,6 +311,10 @@ describe('lists that follow the mat and the kit', () => {
     S.shield = 'edubit';
     const m = roundTrip({ type: 't_sh_motor', fields: { MOTOR: 'M4', DIR: 'FWD' } });
     expect((m.fields as Record<string, string>).MOTOR).toBe('M4');
+    // A block that had no part to name still says so once parts are there.
+    S.comps = [comp('LED1', 'led')];
+    const none = roundTrip({ type: 't_led', fields: { STATE: 'ON', COMP: 'NONE' } });
+    expect((ws.getBlockById(none.id as string)!.getField('COMP') as Blockly.FieldDropdown).getText()).toBe('(no hay)');
   });
 
   it('lists the motors, servos and buttons of the kit fitted now', () => {

@@ -2,7 +2,7 @@
 // helpers handed to the kits' own definers (`stmt`, `rep`, `colorDd`).
 import type { Block, Field, FieldCheckbox, FieldDropdown, Input, MenuOption } from 'blockly';
 import type { BlocklyKit } from '../kit';
-import { HUE, type HueKey, type Option } from './tables';
+import { ALL_OPT, HUE, NONE_OPT, type HueKey, type Option } from './tables';
 import { type BlockSpec, type Piece, colorOpts, isInline, pieces } from './spec';
 import { compOpts } from './comp-opts';
 
@@ -35,6 +35,9 @@ const mutable = (opts: readonly Option[]): MenuOption[] => opts.map(([l, v]): Me
  */
 const CHECK_MARK = '●';
 
+/** The words the lists show for their stored "none" and "all". */
+const keptLabel = (value: string): string => [NONE_OPT, ALL_OPT].find(([, v]) => v === value)?.[0] ?? value;
+
 function listFieldClass(bl: BlocklyKit): new (list: () => Option[]) => FieldDropdown {
   class ListField extends bl.FieldDropdown {
     private incoming: string | null = null;
@@ -43,7 +46,7 @@ function listFieldClass(bl: BlocklyKit): new (list: () => Option[]) => FieldDrop
         const opts = mutable(list());
         const self = this as ListField;
         const keep = self.incoming ?? self.getValue();
-        if (keep !== null && keep !== undefined && !opts.some(([, v]) => v === keep)) opts.push([keep, keep]);
+        if (keep !== null && keep !== undefined && !opts.some(([, v]) => v === keep)) opts.push([keptLabel(keep), keep]);
         return opts;
       });
     }

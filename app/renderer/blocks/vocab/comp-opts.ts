@@ -1,12 +1,10 @@
 // The choices of a block's component field: the placed components of its
 // types, asked afresh each time the field's list opens, so they follow the mat.
-import type { Option } from './tables';
+import { NONE_OPT, type Option } from './tables';
 import { S } from '../../project/state';
-
-export const NO_COMP: Option = ['(no hay)', 'NONE'];
 
 /** [id, id] for each placed component of these types in the order of placement; "(no hay)" when none. */
 export function compOpts(types: readonly string[]): Option[] {
   const opts = S.comps.filter((c) => types.includes(c.type)).map((c): Option => [c.id, c.id]);
-  return opts.length ? opts : [NO_COMP];
+  return opts.length ? opts : [NONE_OPT];
 }

@@ -2,19 +2,17 @@
 // pins of a kit. Pure functions of the kit row, and the live lists that the
 // blocks ask each time they open, from the kit fitted to the board now.
 import type { ShieldRecord } from '../../types';
-import type { Option } from './tables';
+import { ALL_OPT, NONE_OPT, type Option } from './tables';
 import { SHIELDS } from '../../boards/shields';
 import { SH } from '../../project/fitted-kit';
-import { NO_COMP } from './comp-opts';
 
-const ALL: Option = ['todos', 'ALL'];
 const same = (n: string): Option => [n, n];
 
 /** Names as options; "(no hay)" for none; "todos" after a list that has some, when asked. */
 function named(names: readonly string[], withAll: boolean): Option[] {
-  if (!names.length) return [NO_COMP];
+  if (!names.length) return [NONE_OPT];
   const opts = names.map(same);
-  return withAll ? [...opts, ALL] : opts;
+  return withAll ? [...opts, ALL_OPT] : opts;
 }
 
 /** Without a kit, the EDU:BIT's motors and servos stand in. */

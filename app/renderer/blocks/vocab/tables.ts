@@ -6,6 +6,10 @@
 /** A stored dropdown option: [label shown, value stored]. */
 export type Option = readonly [label: string, value: string];
 
+/** The option of a list with nothing to offer, and the one that names all of a list. */
+export const NONE_OPT: Option = ['(no hay)', 'NONE'];
+export const ALL_OPT: Option = ['todos', 'ALL'];
+
 /** The notes of the note block, [Spanish name, frequency in Hz], low Do first. */
 export const NOTES: readonly (readonly [name: string, hz: number])[] = [
   ['Do', 262],
