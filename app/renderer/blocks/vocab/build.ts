@@ -28,16 +28,16 @@ export interface DefinerKit {
 
 const mutable = (opts: readonly Option[]): MenuOption[] => opts.map(([l, v]): MenuOption => [l, v]);
 
-/**
- * The dropdown class of lists that follow the mat or the kit. A stored value
- * that the list no longer offers (a component removed, a kit changed) is kept
- * and shown as it is, so that loading a program never changes what it says.
- */
 const CHECK_MARK = '●';
 
 /** The words the lists show for their stored "none" and "all". */
 const keptLabel = (value: string): string => [NONE_OPT, ALL_OPT].find(([, v]) => v === value)?.[0] ?? value;
 
+/**
+ * The dropdown class of lists that follow the mat or the kit. A stored value
+ * that the list no longer offers (a component removed, a kit changed) is kept
+ * and shown as it is, so that loading a program never changes what it says.
+ */
 function listFieldClass(bl: BlocklyKit): new (list: () => Option[]) => FieldDropdown {
   class ListField extends bl.FieldDropdown {
     private incoming: string | null = null;
@@ -97,7 +97,6 @@ function kitFields(bl: BlocklyKit): KitFields {
   }
   return f;
 }
-
 
 function field(bl: BlocklyKit, p: Exclude<Piece, { kind: 'value' | 'statements' | 'grid' }>): Field | string {
   switch (p.kind) {
