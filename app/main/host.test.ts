@@ -25,8 +25,8 @@ function file(p: FakePlatform, name: string, content = '{"board":"uno"}'): strin
 }
 
 const opened = (p: FakePlatform): unknown[] => p.window.win.on('open-file');
-/** Lets the host's file reads finish. */
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// Time for reads that must not happen to show up; what must happen is waited for.
+const settle = () => new Promise((r) => setTimeout(r, 100));
 
 describe('start-up', () => {
   it('quits at once without a window when another copy holds the lock', () => {
@@ -144,12 +144,10 @@ describe('hand-over of project files', () => {
     p.window.fireOpenFile(early);
     p.window.fireReady();
     p.window.hooks.loaded();
-    await settle();
-    expect(opened(p)).toEqual([{ path: early, content: '{"from":"system"}' }]);
+    await vi.waitFor(() => expect(opened(p)).toEqual([{ path: early, content: '{"from":"system"}' }]));
 
     p.window.hooks.loaded();
-    await settle();
-    expect(opened(p).at(-1)).toEqual({ path: argvFile, content: '{"from":"argv"}' });
+    await vi.waitFor(() => expect(opened(p).at(-1)).toEqual({ path: argvFile, content: '{"from":"argv"}' }));
 
     // A second copy started with a capitalised extension while the window is minimised.
     const big = file(p, 'P.VELUNA', '{"from":"second"}');
@@ -157,8 +155,7 @@ describe('hand-over of project files', () => {
     p.window.fireSecondInstance(['veluna', '--x', big]);
     expect(p.window.win.restored).toBe(1);
     expect(p.window.win.focused).toBe(1);
-    await settle();
-    expect(opened(p).at(-1)).toEqual({ path: big, content: '{"from":"second"}' });
+    await vi.waitFor(() => expect(opened(p).at(-1)).toEqual({ path: big, content: '{"from":"second"}' }));
 
     // An unreadable file sends nothing.
     const n = opened(p).length;
@@ -183,8 +180,7 @@ describe('hand-over of project files', () => {
     p.window.fireSecondInstance(['veluna', 'notes.txt']);
     expect(p.window.win.focused).toBe(1);
     p.window.hooks.loaded();
-    await settle();
-    expect(opened(p)).toEqual([{ path: two, content: '{"n":2}' }]);
+    await vi.waitFor(() => expect(opened(p)).toEqual([{ path: two, content: '{"n":2}' }]));
   });
 
   it('refuses a file larger than a project can be', async () => {

@@ -183,7 +183,8 @@ describe('saving to a path the page gives', () => {
     const f = join(p.paths.root, 'enviado.json');
     writeFileSync(f, '{}');
     p.window.fireOpenFile(f);
-    await new Promise((r) => setTimeout(r, 30));
+    // The file is handed out once the page has been sent it.
+    await vi.waitFor(() => expect(p.window.win.on('open-file')).toHaveLength(1));
     expect(await p.bridge.invoke('save-file', { path: f, name: 'x', content: '{"a":1}', filters: FILTERS })).toEqual({ path: f });
   });
 });
