@@ -43,6 +43,22 @@ const BLINK = {
   },
 };
 
+/** A loop without a single wait in SETUP, the program never leaves it. */
+const ENDLESS = {
+  blocks: {
+    languageVersion: 0,
+    blocks: [
+      {
+        type: 't_programa',
+        x: 30,
+        y: 30,
+        deletable: false,
+        inputs: { SETUP: { block: { type: 'controls_whileUntil', fields: { MODE: 'WHILE' }, inputs: { BOOL: { block: { type: 'logic_boolean', fields: { BOOL: 'TRUE' } } } } } } },
+      },
+    ],
+  },
+};
+
 const halo = (p: Page): Promise<string | null> => p.locator('#LED1-halo').getAttribute('opacity');
 const lines = (p: Page): Promise<string[]> => p.locator('#serial > div').allTextContents();
 
@@ -68,5 +84,18 @@ describe('the program on the mat', () => {
     await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => lines(page), { timeout: 2000 }).toEqual(['empieza', 'empieza']);
+  });
+
+  it('keeps the page answering while the program loops without end', async () => {
+    const page = await session.openCircuit(COMPS, WIRES, 'uno', ENDLESS);
+    // Twenty turns of the page's own event loop, each behind the program's ticks: a frozen page never gets here.
+    const turns = await page.evaluate(async () => {
+      let n = 0;
+      for (; n < 20; n++) await new Promise((r) => setTimeout(r, 0));
+      return n;
+    });
+    expect(turns).toBe(20);
+    await page.locator('.tab[data-screen="prog"]').click();
+    await expect(page.locator('.blocklyToolboxCategoryLabel').first().isVisible()).resolves.toBe(true);
   });
 });

@@ -39,6 +39,8 @@ export interface TestWorld extends SimWorld {
   lines: string[];
   /** Times of the ticks, ms. */
   ticks: number[];
+  /** The delays asked of the timer, ms. */
+  delays: number[];
   /** How often the sound statements drew. */
   draws: number;
   faults: unknown[];
@@ -64,11 +66,13 @@ export function testWorld(setup: WorldSetup = {}): TestWorld {
     setup,
     lines: [],
     ticks: [],
+    delays: [],
     draws: 0,
     faults: [],
     now: () => w.t,
     schedule: (fn, ms) => {
       const id = next++;
+      w.delays.push(ms);
       timers.push({ at: w.t + ms, fn, id });
       return id;
     },

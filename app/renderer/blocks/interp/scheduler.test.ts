@@ -39,6 +39,16 @@ const cases: TimingCase[] = [
     ],
   },
   {
+    name: 'a wait longer than a page timer can hold is held as long as it can, never fired at once',
+    setup: { setup: stack(wait(1e9), serial('ya')) },
+    steps: [[86_400_000, (w) => expect([w.delays, w.lines]).toEqual([[2_147_483_647], []])]],
+  },
+  {
+    name: 'a negative wait is a plain step',
+    setup: { setup: stack(wait(-5), serial('ya')) },
+    steps: [[0, (w) => expect([w.delays, w.lines]).toEqual([[5], ['ya']])]],
+  },
+  {
     name: 'with only SETUP the program idles, waking every 16 ms',
     setup: { setup: set('x', num(1)) },
     steps: [

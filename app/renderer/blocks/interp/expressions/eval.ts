@@ -42,10 +42,12 @@ function hooked(e: BlockNode, run: () => Value | null): Value | null {
   }
 }
 
-/** Who answers a block type: a Grove module, a kit family, or the core table. */
-type Route = { grove: boolean; family: KitFamily | null };
+/** The family that owns a block type, and whether a Grove module does; worked out once per type. */
+export interface Route {
+  grove: boolean;
+  family: KitFamily | null;
+}
 
-/** Routes by type, worked out once: the prefixes and the Grove table never change while the page runs. */
 const ROUTES = new Map<string, Route>();
 
 export function routeOf(type: string): Route {
@@ -57,21 +59,32 @@ export function routeOf(type: string): Route {
   return r;
 }
 
+/** The value of a kit family's block: its hook with its kit fitted, else what cannot work. */
+function familyValue(family: KitFamily, e: BlockNode): Value {
+  const hooks = kitFamily(family);
+  return (hooks && kitIsOf(family) ? hooked(e, () => hooks.eval(e)) : null) ?? quiet(e);
+}
+
+/** How a block type is evaluated: the Grove module first, then its kit family, else the core table. */
+function evaluatorOf(type: string): ExprCase {
+  const { grove, family } = routeOf(type);
+  const own: ExprCase = family ? (e) => familyValue(family, e) : (EXPR.get(type) ?? (() => 0));
+  if (!grove) return own;
+  // null: the module has no value for this block
+  return (e) => hooked(e, () => gvEval(e, world().grove)) ?? own(e);
+}
+
+/** Evaluators by type: the tables are filled when the interpreter loads and never change after. */
+const EVALUATORS = new Map<string, ExprCase>();
+
 export function evalExpr(e: BlockNode | null | undefined): Value {
   if (!e) return 0;
-  const route = routeOf(e.type);
-  if (route.grove) {
-    // null: the module has no value for this block
-    const g = hooked(e, () => gvEval(e, world().grove));
-    if (g !== null) return g;
+  let ev = EVALUATORS.get(e.type);
+  if (!ev) {
+    ev = evaluatorOf(e.type);
+    EVALUATORS.set(e.type, ev);
   }
-  if (route.family) {
-    const family = route.family;
-    const hooks = kitFamily(family);
-    return (hooks && kitIsOf(family) ? hooked(e, () => hooks.eval(e)) : null) ?? quiet(e);
-  }
-  const c = EXPR.get(e.type);
-  return c ? c(e) : 0;
+  return ev(e);
 }
 
 /** The value of input `name` of b (plugged block, else its shadow); 0 without one. */
