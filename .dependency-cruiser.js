@@ -16,6 +16,9 @@ const REVIEW_CORE = `${R}review/(?!(panel|evaluate)\\.ts$)`;
 // The program model: pure functions of the saved program.
 const MODEL = `${R}blocks/model/`;
 
+// The interpreter: pure functions of the program and of the world the page lends it.
+const INTERP = `${R}blocks/interp/`;
+
 // What draws: the mat's drawing and the simulation's painting.
 const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch)\\.ts$`, `${R}sim/paint/`];
 
@@ -83,6 +86,13 @@ export default {
       severity: 'error',
       from: { path: MODEL, pathNot: TEST },
       to: { path: '^app/', pathNot: [...TABLES, MODEL] },
+    },
+    {
+      name: 'interpreter-is-pure',
+      comment: 'The interpreter reads the page only through the world it is handed: tables, the program model and its own modules.',
+      severity: 'error',
+      from: { path: INTERP, pathNot: TEST },
+      to: { path: '^app/', pathNot: [...TABLES, MODEL, INTERP] },
     },
     {
       name: 'chain-draws-through-views',

@@ -9,8 +9,8 @@ export interface BrowserSession {
   open(): Promise<Page>;
   /** Opens the page with the autosave record set to `text` beforehand. */
   openWith(key: string, text: string): Promise<Page>;
-  /** Opens the page on a saved circuit: these parts and wires on the board (the Uno unless given), no kit. */
-  openCircuit(comps: readonly object[], wires: readonly object[], board?: string): Promise<Page>;
+  /** Opens the page on a saved circuit: these parts and wires on the board (the Uno unless given), no kit, and these saved blocks if any. */
+  openCircuit(comps: readonly object[], wires: readonly object[], board?: string, blocks?: object): Promise<Page>;
 }
 
 export function browserSession(): BrowserSession {
@@ -41,8 +41,8 @@ export function browserSession(): BrowserSession {
   return {
     open,
     openWith,
-    openCircuit(comps, wires, board = 'uno') {
-      const rec = { board, shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: null };
+    openCircuit(comps, wires, board = 'uno', blocks) {
+      const rec = { board, shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: blocks ?? null };
       return openWith('mareta-placas-v2', JSON.stringify(rec));
     },
   };

@@ -1,21 +1,88 @@
-// The simulated program's lifecycle. The interpreter arrives with the block
-// programs; a restart already resets the simulated outputs as it must.
-import { SIM } from '../project/state';
-import { r4Reset } from '../boards/r4-matrix';
-import { mbBlank } from '../boards/microbit-display';
+// The simulated program on the page: the interpreter is lent the page's
+// state, clock and timers here, and every restart (a block edit, a load, a
+// change of board or kit, the restart button) starts it afresh.
+import type { SimWorld } from './interp';
+import type { BlockProgram } from './model/records';
+import { evalExpr, resetOutputs, setWorld, startProgram, stopProgram } from './interp';
+import { readProgram } from './program-read';
+import { progInfo } from './model/program-info';
+import { S, SIM, now } from '../project/state';
+import { SH, shBtn, shRead } from '../project/fitted-kit';
+import { UI } from '../frame/ui-record';
+import { boardOf } from '../boards/board-table';
+import { hasOwn } from '../dom';
+import { initInput, readSensor } from '../sim/inputs';
+import { serialLine } from '../sim/monitors';
+import { applySim } from '../sim/paint/paint';
+import { logFaultOnce } from '../frame/fault-log';
+import { groveWorld } from '../sim/grove-state';
+import { inp } from './model/readers';
 
+const PAGE_WORLD: SimWorld = {
+  sim: SIM,
+  now,
+  schedule: (fn, ms) => setTimeout(fn, ms),
+  cancel: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+  random: Math.random,
+  board: () => S.board,
+  lang: () => boardOf(S.board)?.lang ?? 'cpp',
+  makeCode: () => UI.mbLang !== 'py',
+  kit: SH,
+  boardOff: () => S.ev?.boardOff === true,
+  status: (id) => (S.ev && hasOwn(S.ev.comp, id) ? S.ev.comp[id] : undefined),
+  readSensor,
+  mbInput: () => {
+    initInput('MB');
+    return SIM.inputs.MB;
+  },
+  shRead,
+  shBtn,
+  serialLine: (text) => serialLine(text),
+  applySim,
+  fault: (where, e) => {
+    logFaultOnce(`programa: ${where}`, e);
+  },
+  grove: groveWorld((b, name) => evalExpr(inp(b, name))),
+};
+
+/** What live mode asks of a restart while its window's controls drive the outputs. */
+export interface LiveTakeover {
+  /** The outputs follow the live window, not the blocks. */
+  driving(): boolean;
+  /** Puts back the last value of each output. */
+  reapply(): void;
+}
+
+const LIVE: { takeover: LiveTakeover | null } = { takeover: null };
+
+/** Live mode hands over its takeover when it arrives; until then the blocks always drive. */
+export function setLiveTakeover(t: LiveTakeover | null): void {
+  LIVE.takeover = t;
+}
+
+/** Refreshes a kit's note of which of its modules the program uses. */
+export type KitUsage = (prog: BlockProgram | null) => void;
+
+const KIT_USAGE: { refresh: KitUsage | null } = { refresh: null };
+
+/** The kit families hand over their usage note (the Nezha's PlanetX ports) when they arrive. */
+export function setKitUsage(refresh: KitUsage | null): void {
+  KIT_USAGE.refresh = refresh;
+}
+
+/** Resets the simulated outputs and the program's state and runs the program from the top. */
 export function restartProgram(): void {
-  SIM.pins = {};
-  SIM.g = {};
-  SIM.lcd = {};
-  SIM.tone = {};
-  SIM.mx = {};
-  SIM.neo = {};
-  SIM.seg = {};
-  SIM.oled = {};
-  SIM.mb = mbBlank();
-  SIM.r4 = r4Reset();
-  SIM.sh = {};
-  for (const s of Object.values(SIM.servo)) s.target = 90;
-  for (const s of Object.values(SIM.step)) s.target = s.cur;
+  setWorld(PAGE_WORLD);
+  // the pending tick goes before anything is reset
+  stopProgram();
+  resetOutputs(SIM, SH());
+  const { prog, env } = readProgram();
+  progInfo(prog, env);
+  KIT_USAGE.refresh?.(prog);
+  const live = LIVE.takeover;
+  if (live?.driving()) {
+    live.reapply();
+    return;
+  }
+  startProgram(prog);
 }

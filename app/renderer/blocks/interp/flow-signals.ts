@@ -1,0 +1,15 @@
+// The signals that unwind the runners between a break, continue or return
+// block and the loop or call that catches it.
+
+/** Break and continue, caught by loops. */
+export class FlowSignal {
+  constructor(readonly kind: 'break' | 'continue') {}
+}
+
+export const BRK = new FlowSignal('break');
+export const CONT = new FlowSignal('continue');
+
+/** A function's early return with its value, caught by the call. */
+export class ReturnSignal {
+  constructor(readonly value: import('./world').Value) {}
+}

@@ -1,0 +1,101 @@
+// The pupil's program runs on the mat in real Chromium: a blink on D13 of the
+// Uno lights the LED and puts it out within a second, and an edit of the
+// blocks starts the program afresh.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSession } from '../test/kits/browser-session';
+
+const session = browserSession();
+
+const wait = (secs: number): Record<string, unknown> => ({ type: 't_wait', inputs: { SECS: { shadow: { type: 'math_number', fields: { NUM: secs } } } } });
+const led = (state: 'ON' | 'OFF'): Record<string, unknown> => ({ type: 't_led', fields: { STATE: state, COMP: 'LED1' } });
+const chain = (...blocks: Record<string, unknown>[]): Record<string, unknown> => {
+  for (let i = blocks.length - 2; i >= 0; i--) blocks[i].next = { block: blocks[i + 1] };
+  return blocks[0];
+};
+
+const COMPS = [
+  { id: 'LED1', type: 'led', x: 620, y: 200, r: 0, props: { color: 'rojo' } },
+  { id: 'R1', type: 'res', x: 640, y: 400, r: 0, props: { value: '220' } },
+];
+const WIRES = [
+  { id: 'Wa1aaa', a: 'P:D13', b: 'C:R1:a', color: 'blue' },
+  { id: 'Wa2aaa', a: 'C:R1:b', b: 'C:LED1:a', color: 'yellow' },
+  { id: 'Wa3aaa', a: 'C:LED1:k', b: 'P:GND2', color: 'black' },
+];
+
+/** A serial line once at the start, then the LED on and off every 0.3 s. */
+const BLINK = {
+  blocks: {
+    languageVersion: 0,
+    blocks: [
+      {
+        type: 't_programa',
+        x: 30,
+        y: 30,
+        deletable: false,
+        inputs: {
+          SETUP: { block: { type: 't_serial', fields: { TEXT: 'empieza' } } },
+          LOOP: { block: chain(led('ON'), wait(0.3), led('OFF'), wait(0.3)) },
+        },
+      },
+    ],
+  },
+};
+
+/** A loop without a single wait in SETUP, the program never leaves it. */
+const ENDLESS = {
+  blocks: {
+    languageVersion: 0,
+    blocks: [
+      {
+        type: 't_programa',
+        x: 30,
+        y: 30,
+        deletable: false,
+        inputs: { SETUP: { block: { type: 'controls_whileUntil', fields: { MODE: 'WHILE' }, inputs: { BOOL: { block: { type: 'logic_boolean', fields: { BOOL: 'TRUE' } } } } } } },
+      },
+    ],
+  },
+};
+
+const halo = (p: Page): Promise<string | null> => p.locator('#LED1-halo').getAttribute('opacity');
+const lines = (p: Page): Promise<string[]> => p.locator('#serial > div').allTextContents();
+
+describe('the program on the mat', () => {
+  it('blinks the LED on D13, and an edit of the blocks restarts it', async () => {
+    const page = await session.openCircuit(COMPS, WIRES, 'uno', BLINK);
+    await page.locator('.tab[data-screen="circ"]').click();
+    const seen = new Set<string | null>();
+    const until = Date.now() + 1000;
+    while (Date.now() < until && seen.size < 2) {
+      seen.add(await halo(page));
+      await page.waitForTimeout(40);
+    }
+    expect([...seen].sort()).toEqual(['0', '0.35']);
+    await expect(lines(page)).resolves.toEqual(['empieza']);
+
+    // Moving the program block is an edit: 250 ms later the program starts again from SETUP.
+    await page.locator('.tab[data-screen="prog"]').click();
+    const box = await page.locator('.blocklyDraggable').first().boundingBox();
+    if (!box) throw new Error('the program block is not on screen');
+    await page.mouse.move(box.x + 20, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => lines(page), { timeout: 2000 }).toEqual(['empieza', 'empieza']);
+  });
+
+  it('keeps the page answering while the program loops without end', async () => {
+    const page = await session.openCircuit(COMPS, WIRES, 'uno', ENDLESS);
+    // Twenty turns of the page's own event loop, each behind the program's ticks: a frozen page never gets here.
+    const turns = await page.evaluate(async () => {
+      let n = 0;
+      for (; n < 20; n++) await new Promise((r) => setTimeout(r, 0));
+      return n;
+    });
+    expect(turns).toBe(20);
+    await page.locator('.tab[data-screen="prog"]').click();
+    await expect(page.locator('.blocklyToolboxCategoryLabel').first().isVisible()).resolves.toBe(true);
+  });
+});
