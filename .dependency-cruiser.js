@@ -54,7 +54,7 @@ export default {
       comment: 'Test kits, fixtures, browser tests and the benchmark are never part of the page.',
       severity: 'error',
       from: { path: '^app/', pathNot: TEST },
-      to: { path: ['^(test|e2e|bench)/', TEST] },
+      to: { path: ['^(test|e2e|bench|tools)/', TEST] },
     },
     {
       name: 'tables-import-only-tables',
