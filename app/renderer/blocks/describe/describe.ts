@@ -49,6 +49,8 @@ export function setDescribeEnv(next: DescribeEnv): void {
   env = next;
 }
 
+export const describeEnv = (): DescribeEnv => env;
+
 const ARITH_SIGNS: Readonly<Record<string, string>> = { ADD: '+', MINUS: '−', MULTIPLY: '×', DIVIDE: '÷', POWER: '^' };
 const SINGLE_WORDS: Readonly<Record<string, string>> = {
   ROOT: 'la raíz cuadrada de',
