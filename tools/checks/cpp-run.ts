@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { STUB_DIRS } from './cpp';
+import { STUB_INCLUDE } from '../arduino-stub/syntax-check';
 import { withScratch, type SourceFile } from './scratch';
 
 const HOST_CORE = fileURLToPath(new URL('./cpp-run/host-core.cpp', import.meta.url));
@@ -25,13 +25,13 @@ export function runCpp(files: readonly SourceFile[]): Map<string, string> {
   withScratch([{ name: 'batch', code: batchProgram(files) }], '.cpp', (dir, [source]) => {
     const exe = join(dir, 'batch');
     const gxx = (args: string[]): void => {
-      const r = spawnSync('g++', ['-std=gnu++17', '-w', '-I', STUB_DIRS.arduino, ...args], { encoding: 'utf8' });
+      const r = spawnSync('g++', ['-std=gnu++17', '-w', '-I', STUB_INCLUDE, ...args], { encoding: 'utf8' });
       if (r.error) throw r.error;
       if (r.status !== 0) throw new Error(r.stderr);
     };
     // The sketches see the core as the Arduino tools show it to a sketch; the host core includes it itself.
-    gxx(['-c', '-include', 'Arduino.h', source, '-o', join(dir, 'batch.o')]);
-    gxx([join(dir, 'batch.o'), HOST_CORE, '-o', exe]);
+    gxx(['-c', '-x', 'c++', '-include', 'Arduino.h', source, '-o', join(dir, 'batch.o')]);
+    gxx(['-x', 'none', join(dir, 'batch.o'), '-x', 'c++', HOST_CORE, '-o', exe]);
     const run = spawnSync(exe, [], { encoding: 'utf8', timeout: 10_000 });
     if (run.status !== 0) throw new Error(`the sketches stopped: ${run.error?.message ?? `exit ${run.status}`}`);
     for (const chunk of run.stdout.split(`\n${MARK}`).slice(1)) {

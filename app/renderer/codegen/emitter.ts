@@ -1,8 +1,9 @@
 // The line writer of each target language: indent, code and the Spanish
 // comment that explains the line to the pupil.
+import type { LineWriter } from '../types';
 
 /** Writes one line: the indent level, the code and an optional comment. */
-export type CodeEmitter = (indent: number, code: string, comment?: string) => void;
+export type CodeEmitter = LineWriter;
 
 /** The languages whose lines an emitter writes. */
 export type EmitLang = 'cpp' | 'py' | 'mkc';

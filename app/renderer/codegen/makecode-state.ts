@@ -2,6 +2,8 @@
 // needs. The MakeCode generator makes the record; the driver keeps it here,
 // and the project export and the set-up hints read it.
 import type { BoardKey } from '../types';
+import { S } from '../project/state';
+import { UI } from '../frame/ui-record';
 
 /** A MakeCode extension the program needs. */
 export interface MkcDependency {
@@ -26,3 +28,6 @@ export const MKC: { info: MkcInfo | null } = { info: null };
 export function isMakeCodeFor(board: BoardKey | string, mbLang: unknown): boolean {
   return board === 'microbit' && mbLang !== 'py';
 }
+
+/** Whether the micro:bit on the mat takes MakeCode now. */
+export const isMakeCode = (): boolean => isMakeCodeFor(S.board, UI.mbLang);

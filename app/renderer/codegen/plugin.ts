@@ -1,5 +1,6 @@
-// What the board generators hand to the Grove and kit generators, and what
-// those offer back; the code of the live-mode pseudo-blocks per language.
+// What the board generators hand to the Grove modules' generator (what the
+// plug-ins offer back is `GenPlugin` of the shared records), and the code of
+// the live-mode pseudo-blocks per language.
 import type { BlockNode } from '../blocks/model/records';
 import type { BoardKey, PlacedComp, ReviewResult } from '../types';
 import type { CodeEmitter } from './emitter';
@@ -23,24 +24,6 @@ export interface GenContext {
   L: string[];
   describe(e: BlockNode | null | undefined): string;
   lc(id: string): string;
-}
-
-/** A [line, comment] pair of an include or import. */
-export type CodeLine = readonly [line: string, comment: string];
-
-/** What a kit, the UNO R4 matrix or the Grove modules offer to a board generator. */
-export interface GenPlugin {
-  includes(): CodeLine[];
-  decls(): void;
-  setup(): void;
-  /** Writes the statement block; the Grove plug-in answers whether it handled it. */
-  st(b: BlockNode, indent: number): boolean | void;
-  /** Code text; the Grove plug-in gives nothing for blocks that are not its own. */
-  ex(b: BlockNode): string | undefined;
-  /** The Grove plug-in's extra parts for the MicroPython and MakeCode targets. */
-  machine?(): string[];
-  imports?(): CodeLine[];
-  vars?(): string[];
 }
 
 /** The code of the live-mode pseudo-blocks. */

@@ -5,7 +5,6 @@
 import type { BlockProgram } from '../blocks/model/records';
 import type { ReviewResult } from '../types';
 import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
 import { $ } from '../dom';
 import { BOARDS, boardOf, isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
@@ -14,7 +13,7 @@ import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { logFaultOnce } from '../frame/fault-log';
 import { generate, restoreGenerationState, saveGenerationState, type Generation } from './driver';
-import { MKC, isMakeCodeFor } from './makecode-state';
+import { MKC, isMakeCode } from './makecode-state';
 
 /**
  * What later parts of the page plug in: the PlanetX usage scan of the Nezha
@@ -50,7 +49,7 @@ function run(prog: BlockProgram | null, env: ReturnType<typeof programEnv>, varN
     prog,
     env,
     describe: { varNames, buttons: kit?.buttons ?? null },
-    mkc: isMakeCodeFor(S.board, UI.mbLang),
+    mkc: isMakeCode(),
   });
 }
 
@@ -63,7 +62,7 @@ function fillPanel(g: Generation | null): void {
   const seg = $('mbLangSeg');
   if (seg) {
     seg.classList.toggle('hidden', S.board !== 'microbit');
-    const lang = isMakeCodeFor(S.board, UI.mbLang) ? 'mkc' : 'py';
+    const lang = isMakeCode() ? 'mkc' : 'py';
     for (const b of seg.querySelectorAll('button')) b.setAttribute('aria-pressed', String(b.value === lang));
   }
   const title = $('serialTitle');

@@ -20,57 +20,53 @@ static std::string floatText(double v, unsigned char places) {
 }
 
 // The String keeps its text in a heap std::string in the one private slot it declares.
-#define DATA (*reinterpret_cast<std::string **>(this))
-#define DATA_OF(x) (*reinterpret_cast<std::string *const *>(&(x)))
-String::String(const char *c) { DATA = new std::string(c ? c : ""); }
-String::String(const String &o) { DATA = new std::string(*DATA_OF(o)); }
-String::String(char c) { DATA = new std::string(1, c); }
-String::String(unsigned char v, unsigned char b) { DATA = new std::string(numberText(v, b)); }
-String::String(int v, unsigned char b) { DATA = new std::string(numberText(v, b)); }
-String::String(unsigned int v, unsigned char b) { DATA = new std::string(numberText(v, b)); }
-String::String(long v, unsigned char b) { DATA = new std::string(numberText(v, b)); }
-String::String(unsigned long v, unsigned char b) { DATA = new std::string(numberText((long)v, b)); }
-String::String(float v, unsigned char p) { DATA = new std::string(floatText(v, p)); }
-String::String(double v, unsigned char p) { DATA = new std::string(floatText(v, p)); }
-String::~String() { delete DATA; }
-String &String::operator=(const String &o) { *DATA = *DATA_OF(o); return *this; }
-String &String::operator=(const char *c) { *DATA = c ? c : ""; return *this; }
-String &String::operator+=(const String &o) { *DATA += *DATA_OF(o); return *this; }
-unsigned int String::length() const { return DATA_OF(*this)->size(); }
-bool String::operator==(const String &o) const { return *DATA_OF(*this) == *DATA_OF(o); }
-bool String::operator!=(const String &o) const { return !(*this == o); }
-bool String::operator<(const String &o) const { return *DATA_OF(*this) < *DATA_OF(o); }
+#define TEXT (*reinterpret_cast<std::string **>(this))
+#define TEXT_OF(x) (*reinterpret_cast<std::string *const *>(&(x)))
+String::String(const char *c) { TEXT = new std::string(c ? c : ""); }
+String::String(const String &o) { TEXT = new std::string(*TEXT_OF(o)); }
+String::String(char c) { TEXT = new std::string(1, c); }
+String::String(unsigned char v, unsigned char b) { TEXT = new std::string(numberText(v, b)); }
+String::String(int v, unsigned char b) { TEXT = new std::string(numberText(v, b)); }
+String::String(unsigned int v, unsigned char b) { TEXT = new std::string(numberText(v, b)); }
+String::String(long v, unsigned char b) { TEXT = new std::string(numberText(v, b)); }
+String::String(unsigned long v, unsigned char b) { TEXT = new std::string(numberText((long)v, b)); }
+String::String(float v, unsigned char p) { TEXT = new std::string(floatText(v, p)); }
+String::String(double v, unsigned char p) { TEXT = new std::string(floatText(v, p)); }
+String::~String() { delete TEXT; }
+String &String::operator=(const String &o) { *TEXT = *TEXT_OF(o); return *this; }
+String &String::operator+=(const String &o) { *TEXT += *TEXT_OF(o); return *this; }
+unsigned int String::length() const { return TEXT_OF(*this)->size(); }
+char String::charAt(unsigned int i) const { return i < length() ? (*TEXT_OF(*this))[i] : 0; }
+bool String::equals(const String &o) const { return *TEXT_OF(*this) == *TEXT_OF(o); }
+bool String::operator==(const String &o) const { return equals(o); }
+bool String::operator!=(const String &o) const { return !equals(o); }
+bool String::operator<(const String &o) const { return *TEXT_OF(*this) < *TEXT_OF(o); }
 bool String::operator>(const String &o) const { return o < *this; }
 bool String::operator<=(const String &o) const { return !(o < *this); }
 bool String::operator>=(const String &o) const { return !(*this < o); }
-char String::charAt(unsigned int i) const { return i < length() ? (*DATA_OF(*this))[i] : 0; }
 int String::toInt() const { return atoi(c_str()); }
 float String::toFloat() const { return atof(c_str()); }
-const char *String::c_str() const { return DATA_OF(*this)->c_str(); }
+const char *String::c_str() const { return TEXT_OF(*this)->c_str(); }
 String operator+(const String &a, const String &b) { String r(a); r += b; return r; }
 
-size_t Print::print(const String &s) { return fputs(s.c_str(), stdout); }
-size_t Print::print(const char *s) { return fputs(s, stdout); }
-size_t Print::print(char c) { return fputc(c, stdout); }
-size_t Print::print(int n, int b) { return print(String(n, (unsigned char)b)); }
-size_t Print::print(unsigned int n, int b) { return print(String(n, (unsigned char)b)); }
-size_t Print::print(long n, int b) { return print(String(n, (unsigned char)b)); }
-size_t Print::print(unsigned long n, int b) { return print(String(n, (unsigned char)b)); }
-size_t Print::print(double n, int d) { return print(String(n, (unsigned char)d)); }
-size_t Print::println(void) { return fputs("\n", stdout); }
-size_t Print::println(const String &s) { return print(s) + println(); }
-size_t Print::println(const char *s) { return print(s) + println(); }
-size_t Print::println(char c) { return print(c) + println(); }
-size_t Print::println(int n, int b) { return print(n, b) + println(); }
-size_t Print::println(unsigned int n, int b) { return print(n, b) + println(); }
-size_t Print::println(long n, int b) { return print(n, b) + println(); }
-size_t Print::println(unsigned long n, int b) { return print(n, b) + println(); }
-size_t Print::println(double n, int d) { return print(n, d) + println(); }
+static size_t put(const String &s) { return fputs(s.c_str(), stdout); }
 void HardwareSerial::begin(unsigned long) {}
-void HardwareSerial::end() {}
 int HardwareSerial::available() { return 0; }
 int HardwareSerial::read() { return -1; }
-HardwareSerial::operator bool() { return true; }
+size_t HardwareSerial::print(const String &v) { return put(v); }
+size_t HardwareSerial::print(const char *v) { return put(String(v)); }
+size_t HardwareSerial::print(int v) { return put(String(v)); }
+size_t HardwareSerial::print(unsigned int v) { return put(String(v)); }
+size_t HardwareSerial::print(long v) { return put(String(v)); }
+size_t HardwareSerial::print(unsigned long v) { return put(String(v)); }
+size_t HardwareSerial::print(double v, int d) { return put(String(v, (unsigned char)d)); }
+size_t HardwareSerial::println(const String &v) { return print(v) + put("\n"); }
+size_t HardwareSerial::println(const char *v) { return print(v) + put("\n"); }
+size_t HardwareSerial::println(int v) { return print(v) + put("\n"); }
+size_t HardwareSerial::println(unsigned int v) { return print(v) + put("\n"); }
+size_t HardwareSerial::println(long v) { return print(v) + put("\n"); }
+size_t HardwareSerial::println(unsigned long v) { return print(v) + put("\n"); }
+size_t HardwareSerial::println(double v, int d) { return print(v, d) + put("\n"); }
 HardwareSerial Serial;
 
 void delay(unsigned long) {}

@@ -9,7 +9,7 @@ import { setDescribeEnv } from '../../blocks/describe/describe';
 import type { GeneralLang } from './api';
 import { block, call, change, def, env, forCount, forEach, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';
 import { generalFile, print } from '../../../../test/kits/general-file';
-import { checkCpp } from '../../../../tools/checks/cpp';
+import { checkSketches } from '../../../../tools/arduino-stub/syntax-check';
 import { runCpp } from '../../../../tools/checks/cpp-run';
 import { checkPython } from '../../../../tools/checks/python';
 import { checkMakeCode, runMakeCode } from '../../../../tools/checks/makecode';
@@ -250,6 +250,27 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'the core blocks: nested and following repeats, if with else-if and else, negation and powers',
+    prog: program({
+      setup: stack(
+        set('n', num(0)),
+        block('controls_repeat_ext', {}, { TIMES: num(2), DO: block('controls_repeat_ext', {}, { TIMES: num(2), DO: block('controls_repeat_ext', {}, { TIMES: num(2), DO: change('n', null) }) }) }),
+        block('controls_repeat_ext', {}, { TIMES: num(1), DO: change('n', num(10)) }),
+        print(get('n')),
+        { ...block('controls_if', {}, { IF0: cmp('LT', get('n'), num(5)), DO0: print(num(1)), IF1: cmp('LT', get('n'), num(20)), DO1: print(num(2)), ELSE: print(num(3)) }), extraState: { elseIfCount: 1, hasElse: true } },
+        { ...block('controls_if', {}, { IF0: block('logic_negate', {}, { BOOL: cmp('EQ', get('n'), num(18)) }) }), extraState: { hasElse: true } },
+        print(block('math_arithmetic', { OP: 'POWER' }, { A: num(-3), B: num(2) })),
+        print(block('logic_operation', { OP: 'OR' }, { A: block('logic_boolean', { BOOL: 'FALSE' }), B: cmp('NEQ', get('n'), num(0)) })),
+      ),
+    }),
+    lines: {
+      cpp: ['for (int vuelta = 0; vuelta < 2; vuelta++) {  // Repite 2 veces', 'for (int vuelta2 = 0; vuelta2 < 2; vuelta2++) {  // Repite 2 veces', 'for (int vuelta3 = 0; vuelta3 < 2; vuelta3++) {  // Repite 2 veces', 'for (int vuelta = 0; vuelta < 1; vuelta++) {  // Repite 1 veces', '}  // Fin de «repetir»', 'if (n < 5) {  // Si n es menor que 5…', '} else if (n < 20) {  // Si n es menor que 20…', '} else {  // Si no…', '}  // Fin del «si»', 'if (!(n == 18)) {  // Si no (n es igual a 18)…', 'Serial.println(pow((-3), 2));'],
+      py: ['for _ in range(int(2)):  # Repite 2 veces', 'if n < 5:  # Si n es menor que 5…', 'elif n < 20:  # Si n es menor que 20…', 'else:  # Si no…', 'if not (n == 18):  # Si no (n es igual a 18)…', 'pass  # (aquí no hay bloques)', 'print(((-3) ** 2))', 'print((False or (n != 0)))'],
+      mkc: ['for (let index = 0; index < 2; index++) {', 'for (let index2 = 0; index2 < 2; index2++) {', 'for (let index3 = 0; index3 < 2; index3++) {', '} else if (n < 20) {', 'if (!(n == 18)) {', 'serial.writeLine("" + ((-3) ** 2))'],
+    },
+    prints: { cpp: ['18', '2', '9.00', '1'], py: ['18', '2', '9', 'True'], mkc: ['18', '2', '9', 'true'] },
+  },
+  {
     name: 'a program without variables writes no variables heading',
     prog: program({ setup: print(num(1)) }),
     never: { cpp: ['// --- Tus variables ---'], py: ['# --- Tus variables ---'] },
@@ -294,7 +315,7 @@ beforeAll(() => {
     generated.set(row.name, { text });
   }
   const files = (lang: GeneralLang) => ROWS.map((r) => ({ name: r.name, code: generated.get(r.name)!.text[lang].join('\n') }));
-  found.cpp = checkCpp(files('cpp'));
+  found.cpp = checkSketches(files('cpp'));
   printed.cpp = runCpp(files('cpp').filter((f) => printsOf(ROWS.find((r) => r.name === f.name)!, 'cpp')));
   const py = checkPython(files('py').map((f) => ({ ...f, run: printsOf(ROWS.find((r) => r.name === f.name)!, 'py') !== undefined })));
   found.py = py.findings;
@@ -317,7 +338,7 @@ describe.each(ROWS)('$name', (row) => {
 
 describe('the outside checks', () => {
   it.each([
-    ['cpp', () => checkCpp([{ name: 'roto', code: 'void setup() { x = 1; }\nvoid loop() {}' }])],
+    ['cpp', () => checkSketches([{ name: 'roto', code: 'void setup() { x = 1; }\nvoid loop() {}' }])],
     ['py', () => checkPython([{ name: 'roto', code: 'if True\n  pass' }]).findings],
     ['mkc', () => checkMakeCode([{ name: 'roto', code: 'let a = 1\na = "texto"' }])],
   ])('report a broken %s file', (_, check) => {
