@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BoardKey, CompStatus, PlacedComp, ReviewResult } from '../types';
 import { BOARDS } from '../boards/board-table';
 import { buildContext, missMsg, ready } from './context';
+import { genContextOf } from './plugin';
 import { block, program, stack } from '../../../test/kits/program';
 
 const comp = (id: string, type: string): PlacedComp => ({ id, type, x: 0, y: 0, r: 0, props: {} });
@@ -87,5 +88,24 @@ describe('the generation context', () => {
   it('with no program: nothing used, nothing missing', () => {
     const empty = buildContext({ board: 'esp32', B: BOARDS.esp32, ev, placed, prog: null, mkc: false });
     expect([empty.used, empty.comps, empty.missing, empty.serialUsed, empty.ANA_MAX]).toEqual([[], [], [], false, 4095]);
+  });
+});
+
+describe('the Grove context of a board generator', () => {
+  const ev: ReviewResult = { issues: [], comp: { LED1: status('drive') }, boardOff: false, mbOff: false };
+  const placed = [comp('LED1', 'led')];
+  const ctx = buildContext({ board: 'microbit', B: BOARDS.microbit, ev, placed, prog: program({ setup: block('t_led', { COMP: 'LED1' }) }), mkc: true });
+  const t = { ex: () => 'x', st: () => 0 };
+
+  it('hands over the generation values with the board generator\'s own writer and translators', () => {
+    const g = genContextOf(ctx, () => undefined, t);
+    expect([g.ok('LED1'), g.has('led'), g.b, g.L === ctx.L, g.ex(null), g.lc('LED1'), g.strip('(a)'), g.str('ñ'), g.describe(null)]).toEqual([
+      true, true, 'microbit', true, 'x', 'led1', 'a', '"n"', 'nada',
+    ]);
+  });
+
+  it('takes the MakeCode generator\'s pin helpers and identifier rule in place of the driver\'s', () => {
+    const g = genContextOf(ctx, () => undefined, t, { P: () => 'DigitalPin.P13', lc: (id) => id.toLowerCase().replace(/[^a-z0-9]/g, '') });
+    expect([g.P(placed[0], 'drive'), g.pinTxt(placed[0], 'drive'), g.lc('LED_1')]).toEqual(['DigitalPin.P13', ctx.pinTxt(placed[0], 'drive'), 'led1']);
   });
 });

@@ -4,6 +4,9 @@
 import type { BlockNode } from '../blocks/model/records';
 import type { BoardKey, PlacedComp, ReviewResult } from '../types';
 import type { CodeEmitter } from './emitter';
+import type { GenerationContext } from './context';
+import { describe } from '../blocks/describe/describe';
+import { str, strip } from './helpers';
 
 /** The context a board generator hands to the Grove modules' generator. */
 export interface GenContext {
@@ -24,6 +27,21 @@ export interface GenContext {
   L: string[];
   describe(e: BlockNode | null | undefined): string;
   lc(id: string): string;
+}
+
+/**
+ * The Grove context of a board generator: its line writer and translators
+ * with the generation's values; the MakeCode generator passes its own pin
+ * helpers and identifier rule.
+ */
+export function genContextOf(
+  ctx: GenerationContext,
+  out: CodeEmitter,
+  t: Pick<GenContext, 'ex' | 'st'>,
+  own: Partial<Pick<GenContext, 'P' | 'pinTxt' | 'lc'>> = {},
+): GenContext {
+  const { P, pinTxt, comps, ok, has, b, ev, L, lc } = ctx;
+  return { out, ex: t.ex, st: t.st, strip, str, P, pinTxt, comps, ok, has, b, ev, L, describe, lc, ...own };
 }
 
 /** The code of the live-mode pseudo-blocks. */
