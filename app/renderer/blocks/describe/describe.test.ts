@@ -59,9 +59,12 @@ group('describe', () => {
     expect(describe(e)).toBe(phrase);
   });
 
-  it('names a note with the registered namer', () => {
-    DESCRIBERS.noteName = (f) => (String(f) === '262' ? 'Do' : 'nota');
-    expect(describe(block('t_note', { NOTE: '262' }))).toBe('la nota Do (262 Hz)');
+  it.each([
+    ['262', 'la nota Do (262 Hz)'],
+    ['784', 'la nota Sol agudo (784 Hz)'],
+    ['263', 'la nota nota (263 Hz)'],
+  ])('names the note of %s Hz', (hz, phrase) => {
+    expect(describe(block('t_note', { NOTE: hz }))).toBe(phrase);
   });
 
   it.each([

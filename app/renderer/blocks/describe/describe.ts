@@ -1,11 +1,13 @@
 // The Spanish phrase of an expression block, written into the comments of
 // generated code so each line tells the pupil in words what it does. It reads
 // only the block tree, the workspace's variable names, the program's record
-// (PI) and the describers of the Grove modules and kits that registered.
+// (PI), the notes' names and the describers of the Grove modules and kits
+// that registered.
 import type { BlockNode } from '../model/records';
 import { fld, inp, itemsOf, vid } from '../model/readers';
 import { PI } from '../model/program-info';
 import { ANA_IN, DIG_IN } from '../../components/catalog';
+import { noteName } from '../vocab/tables';
 
 /** The comparison words by operator. */
 export const OPW: Readonly<Record<string, string>> = {
@@ -30,17 +32,11 @@ export interface DescribeEnv {
 
 /**
  * The describers that other subsystems register at start: the Grove modules'
- * phrases by block type, the kit families' describers by type prefix, and
- * the note namer of the block vocabulary.
+ * phrases by block type and the kit families' describers by type prefix.
  */
-export const DESCRIBERS: {
-  grove: Map<string, Describer>;
-  kits: Map<string, Describer>;
-  noteName: (freq: unknown) => string;
-} = {
+export const DESCRIBERS: { grove: Map<string, Describer>; kits: Map<string, Describer> } = {
   grove: new Map(),
   kits: new Map(),
-  noteName: () => 'nota',
 };
 
 let env: DescribeEnv = { varNames: new Map(), buttons: null };
@@ -144,7 +140,7 @@ function tablePhrase(e: BlockNode): string {
     case 'text':
       return `«${text(f('TEXT'))}»`;
     case 't_note':
-      return `la nota ${DESCRIBERS.noteName(f('NOTE'))} (${text(f('NOTE'))} Hz)`;
+      return `la nota ${noteName(f('NOTE'))} (${text(f('NOTE'))} Hz)`;
     case 't_joy':
       return `el eje ${text(f('AXIS'))} de ${text(f('COMP'))}`;
     case 't_mb_button':
