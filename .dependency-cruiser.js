@@ -31,6 +31,7 @@ const ACTIONS = [
   `${R}review/panel\\.ts$`,
   `${R}sim/(test-controls|panels|sound-button|tick)\\.ts$`,
   `${R}blocks/idea-load\\.ts$`,
+  `${R}codegen/lang-switch\\.ts$`,
 ];
 
 // The change chain and the readers of the editor state that every layer above calls.
@@ -57,7 +58,7 @@ export default {
       comment: 'Test kits, fixtures, browser tests and the benchmark are never part of the page.',
       severity: 'error',
       from: { path: '^app/', pathNot: TEST },
-      to: { path: ['^(test|e2e|bench)/', TEST] },
+      to: { path: ['^(test|e2e|bench|tools)/', TEST] },
     },
     {
       name: 'tables-import-only-tables',

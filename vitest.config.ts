@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // `// @vitest-environment happy-dom` line at the top of their test file.
 export default defineConfig({
   test: {
-    include: ['app/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['app/**/*.test.ts', 'scripts/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
   },
 });

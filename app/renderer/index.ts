@@ -23,6 +23,7 @@ import { renderDevice, cliRefresh } from './device/device-panel';
 import { startSimTick } from './sim/tick';
 import { registerHooks } from './hooks';
 import { plugDebugInit } from './mat/plug';
+import { langSwitchInit } from './codegen/lang-switch';
 
 declare global {
   interface Window {
@@ -39,6 +40,7 @@ function wireFrame(): void {
   clearInit();
   challengeInit();
   simPanelsInit();
+  langSwitchInit();
   $('undoBtn')?.addEventListener('click', undo);
   $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));
   $('shieldOff')?.addEventListener('click', removeShield);

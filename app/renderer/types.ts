@@ -305,6 +305,12 @@ export interface GenPlugin {
   setup(): void;
   /** Writes one statement block at `depth`; false when the block is not the plug-in's. */
   st(block: BlockNode, depth: number): boolean;
+  /** The code of one of its value blocks; nothing for blocks that are not its own. */
+  ex?(block: BlockNode): string | undefined;
+  /** The Grove modules' extra parts for the MicroPython and MakeCode targets. */
+  machine?(): string[];
+  imports?(): (readonly [line: string, comment: string])[];
+  vars?(): string[];
 }
 
 /** The block editor's JSON serialisation of a whole workspace. */

@@ -1,9 +1,15 @@
-// Checks a generated sketch with the host's C++ compiler against the stub
-// core in include/: syntax and types only, nothing is linked.
+// Checks generated sketches with the host's C++ compiler against the stub
+// core in include/: syntax and types only, nothing is linked. A batch of
+// sketches goes through one compiler run.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { basename } from 'node:path';
+import { addFinding, withScratch, type Findings, type SourceFile } from '../checks/scratch';
 
-const INCLUDE = fileURLToPath(new URL('./include', import.meta.url));
+export const STUB_INCLUDE = fileURLToPath(new URL('./include', import.meta.url));
+
+/** The compiler's arguments: the core header first, as the Arduino builder includes it. */
+export const SKETCH_ARGS = ['-std=gnu++17', '-x', 'c++', '-I', STUB_INCLUDE, '-include', 'Arduino.h'];
 
 export interface SyntaxCheck {
   ok: boolean;
@@ -18,12 +24,24 @@ export function hostCompilerFound(): boolean {
 
 /** Compiles the sketch's text as the Arduino builder would see it, with the core header first. */
 export function sketchSyntax(sketch: string): SyntaxCheck {
-  const run = spawnSync('g++', ['-fsyntax-only', '-std=gnu++17', '-x', 'c++', '-I', INCLUDE, '-include', 'Arduino.h', '-'], {
-    input: sketch,
-    encoding: 'utf8',
-    timeout: 60_000,
+  const found = checkSketches([{ name: 'sketch', code: sketch }]);
+  const errors = [...found.values()].flat();
+  return { ok: errors.length === 0, error: errors[0] ?? '' };
+}
+
+/** Compiles every sketch of the batch in one run; the compiler's errors by sketch name. */
+export function checkSketches(files: readonly SourceFile[]): Findings {
+  const found: Findings = new Map();
+  if (!files.length) return found;
+  return withScratch(files, '.cpp', (_dir, paths) => {
+    const r = spawnSync('g++', ['-fsyntax-only', '-w', ...SKETCH_ARGS, ...paths], { encoding: 'utf8', timeout: 120_000 });
+    if (r.error) throw r.error;
+    const byPath = new Map(paths.map((p, i) => [basename(p), files[i].name]));
+    for (const line of r.stderr.split('\n')) {
+      const m = /^(?:.*\/)?(f\d+\.cpp):(\d+):\d+: (?:fatal )?error: (.*)$/.exec(line);
+      if (m) addFinding(found, byPath.get(m[1]) ?? m[1], `línea ${m[2]}: ${m[3]}`);
+    }
+    if (r.status !== 0 && found.size === 0) addFinding(found, files[0].name, r.stderr.trim() || `exit ${r.status}`);
+    return found;
   });
-  if (run.status === 0) return { ok: true, error: '' };
-  const lines = `${run.stderr ?? ''}${run.error ? String(run.error) : ''}`.split('\n');
-  return { ok: false, error: lines.find((l) => /error/.test(l)) ?? lines.join('\n').trim() };
 }

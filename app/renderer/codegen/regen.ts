@@ -1,9 +1,33 @@
-// Regeneration of the board's code. The generators arrive with the code
-// screen; for now this keeps the simulation monitor's title in step with the
-// board's language.
+// Regeneration of the board's code: in panel mode after every change of the
+// circuit or the program, filling the code screen; in program mode for a
+// program built elsewhere (live mode's bridge), handing back its text and
+// leaving the screen and the module state as they were.
+import type { BlockProgram } from '../blocks/model/records';
+import type { ReviewResult } from '../types';
 import { S } from '../project/state';
 import { $ } from '../dom';
-import { boardOf } from '../boards/board-table';
+import { BOARDS, boardOf, isBoardKey } from '../boards/board-table';
+import { shieldFor } from '../boards/kit-access';
+import { programEnv, readProgram } from '../blocks/program-read';
+import { evaluate } from '../review/evaluate';
+import { render } from '../project/views';
+import { logFaultOnce } from '../frame/fault-log';
+import { generate, restoreGenerationState, saveGenerationState, type Generation } from './driver';
+import { MKC, isMakeCode } from './makecode-state';
+
+/**
+ * What later parts of the page plug in: the PlanetX usage scan of the Nezha
+ * kit (true when the program's claim on the kit's ports changed), live mode's
+ * helpers added to a bridge program, and the live window's redraw.
+ */
+export const GEN_HOOKS: {
+  planetXUsage?: (prog: BlockProgram | null) => boolean;
+  liveHelpers?: (L: string[], lang: string) => void;
+  liveRender?: () => void;
+} = {};
+
+/** The whole generated text as the code screen shows it, read by copying, downloading and uploading. */
+export const CODE = { raw: '' };
 
 export function serialTitleFor(board: string): string {
   const b = boardOf(board);
@@ -11,7 +35,78 @@ export function serialTitleFor(board: string): string {
   return `Monitor serie · ${board === 'uno' ? 9600 : 115200} baudios`;
 }
 
-export function regenCode(): void {
-  const t = $('serialTitle');
-  if (t) t.textContent = serialTitleFor(S.board);
+const NO_REVIEW: ReviewResult = { issues: [], comp: {}, boardOff: false, mbOff: false };
+
+function run(prog: BlockProgram | null, env: ReturnType<typeof programEnv>, varNames: ReadonlyMap<string, string>): Generation | null {
+  const board = S.board;
+  if (!isBoardKey(board)) return null;
+  const kit = shieldFor(board, S.shield);
+  return generate({
+    board,
+    B: BOARDS[board],
+    ev: S.ev ?? NO_REVIEW,
+    placed: S.comps,
+    prog,
+    env,
+    describe: { varNames, buttons: kit?.buttons ?? null },
+    mkc: isMakeCode(),
+  });
+}
+
+function fillPanel(g: Generation | null): void {
+  const text = g ? g.ctx.L.join('\n') : '';
+  CODE.raw = text;
+  MKC.info = g?.mkcInfo ?? null;
+  const code = $('code');
+  if (code) code.textContent = text;
+  const seg = $('mbLangSeg');
+  if (seg) {
+    seg.classList.toggle('hidden', S.board !== 'microbit');
+    const lang = isMakeCode() ? 'mkc' : 'py';
+    for (const b of seg.querySelectorAll('button')) b.setAttribute('aria-pressed', String(b.value === lang));
+  }
+  const title = $('serialTitle');
+  if (title) title.textContent = serialTitleFor(S.board);
+}
+
+function panelMode(): void {
+  const { prog, env } = readProgram();
+  try {
+    if (GEN_HOOKS.planetXUsage?.(prog)) {
+      evaluate();
+      render();
+    }
+    fillPanel(run(prog, env, env.varNames));
+  } catch (e) {
+    // A generator's fault leaves the last code on the screen; the change chain goes on.
+    logFaultOnce('regenCode', e);
+  }
+  try {
+    GEN_HOOKS.liveRender?.();
+  } catch {
+    // The live window may not exist yet (during start-up).
+  }
+}
+
+/** The text of a program built elsewhere; the screen, PI, OLED_BIG and LVX stay as they were, also when it fails. */
+function programMode(program: BlockProgram): string {
+  const saved = saveGenerationState();
+  try {
+    const env = programEnv(null);
+    const g = run(program, env, env.varNames);
+    if (!g) return '';
+    GEN_HOOKS.liveHelpers?.(g.ctx.L, g.ctx.lang);
+    return g.ctx.L.join('\n');
+  } finally {
+    restoreGenerationState(saved);
+  }
+}
+
+/** Panel mode: regenerates the pupil's program and fills the code screen. */
+export function regenCode(): void;
+/** Program mode: the text of this program for the board, nothing on the screen changes. */
+export function regenCode(program: BlockProgram): string;
+export function regenCode(program?: BlockProgram): string | void {
+  if (program) return programMode(program);
+  panelMode();
 }

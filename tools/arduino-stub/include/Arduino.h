@@ -5,6 +5,7 @@
 #include <stdint.h>
 #include <string.h>
 #include <math.h>
+#include <stdlib.h>
 
 typedef bool boolean;
 typedef uint8_t byte;
@@ -16,6 +17,7 @@ typedef uint8_t byte;
 #define INPUT_PULLUP 0x2
 
 // The reference documents these as macros: the result has the type of the arguments.
+#define abs(x) ((x) > 0 ? (x) : -(x))
 #define constrain(amt, low, high) ((amt) < (low) ? (low) : ((amt) > (high) ? (high) : (amt)))
 #define min(a, b) ((a) < (b) ? (a) : (b))
 #define max(a, b) ((a) > (b) ? (a) : (b))
@@ -32,15 +34,25 @@ class String {
   explicit String(unsigned long value, unsigned char base = 10);
   explicit String(float value, unsigned char decimals = 2);
   explicit String(double value, unsigned char decimals = 2);
+  ~String();
   String &operator=(const String &other);
   String &operator+=(const String &other);
   unsigned int length() const;
   char charAt(unsigned int index) const;
   bool equals(const String &other) const;
   bool operator==(const String &other) const;
+  bool operator!=(const String &other) const;
+  bool operator<(const String &other) const;
+  bool operator>(const String &other) const;
+  bool operator<=(const String &other) const;
+  bool operator>=(const String &other) const;
   int toInt() const;
   float toFloat() const;
   const char *c_str() const;
+
+ private:
+  // Room for the text, so a host core can make the class real for runs.
+  void *text_;
 };
 String operator+(const String &a, const String &b);
 
@@ -71,12 +83,14 @@ class HardwareSerial {
   size_t print(const String &value);
   size_t print(const char *value);
   size_t print(int value);
+  size_t print(unsigned int value);
   size_t print(long value);
   size_t print(unsigned long value);
   size_t print(double value, int decimals = 2);
   size_t println(const String &value);
   size_t println(const char *value = "");
   size_t println(int value);
+  size_t println(unsigned int value);
   size_t println(long value);
   size_t println(unsigned long value);
   size_t println(double value, int decimals = 2);

@@ -189,6 +189,11 @@ export function progInfo(prog: BlockProgram | null, env: ProgramEnv): ProgramInf
   return info;
 }
 
+/** Puts back a record an earlier progInfo made: a generation for another program leaves the pupil's record as it was. */
+export function restorePI(info: ProgramInfo): void {
+  PI = info;
+}
+
 /** The type of an expression in the current program, or null when it cannot be told. */
 export function tyOf(e: BlockNode | null | undefined): ValueType | null {
   return typeOf(e, factsOf(PI));

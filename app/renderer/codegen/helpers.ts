@@ -1,0 +1,89 @@
+// Small helpers that every generator shares: brackets, text literals, the
+// scans of the program and the OLED options of a block.
+import type { BlockNode } from '../blocks/model/records';
+import { fld } from '../blocks/model/readers';
+import { asciiText } from '../blocks/model/ascii-text';
+
+/** The round brackets of the text balance: the depth never drops below zero and ends at zero. */
+export function balanced(text: string): boolean {
+  let depth = 0;
+  for (const ch of text) {
+    if (ch === '(') depth++;
+    else if (ch === ')' && --depth < 0) return false;
+  }
+  return depth === 0;
+}
+
+/** The code without one enclosing pair of brackets, when what lies between balances. */
+export function strip(code: string): string {
+  return code.startsWith('(') && code.endsWith(')') && balanced(code.slice(1, -1)) ? code.slice(1, -1) : code;
+}
+
+/** A text literal: the block text in plain ASCII between double quotes. */
+export function str(t: unknown): string {
+  return `"${asciiText(t)}"`;
+}
+
+/** A MicroPython frequency: digits as they are, anything else made whole. */
+export function fq(code: string): string {
+  return /^[0-9]+$/.test(code) ? code : `int(${code})`;
+}
+
+/** Every block of the tree under b: b, the blocks and shadows of its inputs, then its next blocks. */
+export function* allBlocks(b: BlockNode | null | undefined, shadows = false): Generator<BlockNode> {
+  for (let cur = b ?? null; cur; cur = cur.next?.block ?? null) {
+    yield cur;
+    for (const slot of Object.values(cur.inputs ?? {})) {
+      yield* allBlocks(slot.block, shadows);
+      if (shadows) yield* allBlocks(slot.shadow, shadows);
+    }
+  }
+}
+
+/** Some block of the program (disabled ones too) is a kit block. */
+export function usesSh(prog: BlockNode | null | undefined): boolean {
+  for (const b of allBlocks(prog)) if (b.type.startsWith('t_sh_')) return true;
+  return false;
+}
+
+/** The pictures the matrix blocks show, each once, in the order first met. */
+export function usedIcons(prog: BlockNode | null | undefined): string[] {
+  const icons = new Set<string>();
+  for (const b of allBlocks(prog)) if (b.type === 't_mx_img') icons.add(String(fld(b, 'ICON') ?? ''));
+  return [...icons];
+}
+
+/** The letter size of an OLED block: 2 for big letters, else 1. */
+export const oledSz = (b: BlockNode | null | undefined): 1 | 2 => (fld(b, 'SIZE') === '2' ? 2 : 1);
+
+/** The alignment of an OLED block: 0 left, 1 centre, 2 right. */
+export function oledAl(b: BlockNode | null | undefined): 0 | 1 | 2 {
+  const a = fld(b, 'ALIGN');
+  return a === 'C' ? 1 : a === 'R' ? 2 : 0;
+}
+
+/** The text cut to n characters and moved to the block's alignment. */
+export function oledAlign(text: string, n: number, b: BlockNode | null | undefined): string {
+  const t = text.slice(0, n);
+  const al = oledAl(b);
+  if (al === 0) return t;
+  const room = n - t.length;
+  return ' '.repeat(al === 2 ? room : Math.floor(room / 2)) + t;
+}
+
+/** MicroPython code of an aligned OLED text: the call of the aligning helper, or the code itself. */
+export function pyAl(b: BlockNode | null | undefined, code: string, n: number): string {
+  const al = oledAl(b);
+  return al ? `alinear(${code}, ${n}, ${al})` : code;
+}
+
+/** The OLED block types used with big letters, and "align" when any OLED block is aligned. */
+export function oledBigScan(prog: BlockNode | null | undefined): Set<string> {
+  const found = new Set<string>();
+  for (const b of allBlocks(prog)) {
+    if (!b.type.endsWith('oled')) continue;
+    if (oledSz(b) === 2) found.add(b.type);
+    if (oledAl(b)) found.add('align');
+  }
+  return found;
+}

@@ -1,0 +1,128 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const calls = vi.hoisted(() => ({ device: 0 }));
+vi.mock('../device/device-panel', () => ({ renderDevice: () => calls.device++ }));
+
+import { S } from '../project/state';
+import { UI } from '../frame/ui-record';
+import { PI } from '../blocks/model/program-info';
+import { CODE, GEN_HOOKS, regenCode } from './regen';
+import { OLED_BIG, registerGenerator, type BoardGenerator } from './driver';
+import { LVX } from './plugin';
+import { MKC } from './makecode-state';
+import { langSwitchInit } from './lang-switch';
+import { resetMat } from '../../../test/kits/mat';
+import { block, get, program, set } from '../../../test/kits/program';
+import type { GeneratorKey } from './context';
+
+const seen: GeneratorKey[] = [];
+let fail = false;
+const writer =
+  (key: GeneratorKey): BoardGenerator =>
+  (ctx) => {
+    seen.push(key);
+    if (fail) throw new Error('roto');
+    ctx.L.push(`// ${key}`, `variables ${PI.vars.size}`, '');
+    if (key === 'mkc') return { deps: [{ key: 'neopixel', url: 'u', label: 'NeoPixel', how: 'h' }] };
+  };
+for (const key of ['cpp', 'mb', 'py', 'mkc'] as const) registerGenerator(key, writer(key));
+
+const live = program({ setup: set('lv_orden', block('t_oled', { SIZE: '2' })) });
+
+beforeEach(() => {
+  document.body.innerHTML =
+    '<pre id="code">antes</pre><div id="mbLangSeg" class="seg hidden"><button value="mkc">MakeCode</button><button value="py">MicroPython</button></div><span id="serialTitle"></span>';
+  resetMat();
+  delete UI.mbLang;
+  fail = false;
+  seen.length = 0;
+  calls.device = 0;
+  GEN_HOOKS.liveHelpers = (L) => L.push('# ayudantes de modo vivo');
+});
+
+const codeText = () => document.getElementById('code')!.textContent;
+const pressed = () => [...document.querySelectorAll('#mbLangSeg button')].map((b) => b.getAttribute('aria-pressed'));
+const segHidden = () => document.getElementById('mbLangSeg')!.classList.contains('hidden');
+
+describe('regenCode in panel mode', () => {
+  it.each<[string, string, string | undefined, GeneratorKey, string]>([
+    ['the Uno', 'uno', undefined, 'cpp', 'Monitor serie · 9600 baudios'],
+    ['the ESP32', 'esp32', undefined, 'cpp', 'Monitor serie · 115200 baudios'],
+    ['the Pico', 'pico', undefined, 'py', 'Consola'],
+    ['the micro:bit by default', 'microbit', undefined, 'mkc', 'Consola'],
+    ['the micro:bit in MicroPython', 'microbit', 'py', 'mb', 'Consola'],
+  ])('on %s runs one generator and fills the code screen', (_, board, mbLang, key, title) => {
+    S.board = board;
+    if (mbLang) UI.mbLang = mbLang;
+    regenCode();
+    expect(seen).toEqual([key]);
+    expect(codeText()).toBe(`// ${key}\nvariables 0\n`);
+    expect(CODE.raw).toBe(codeText());
+    expect(document.getElementById('serialTitle')!.textContent).toBe(title);
+    expect(MKC.info?.deps.map((d) => d.key) ?? null).toEqual(key === 'mkc' ? ['neopixel'] : null);
+    expect(segHidden()).toBe(board !== 'microbit');
+    if (board === 'microbit') expect(pressed()).toEqual(key === 'mkc' ? ['true', 'false'] : ['false', 'true']);
+  });
+
+  it('a failing generator leaves the last code on the screen and the chain goes on', () => {
+    regenCode();
+    fail = true;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => regenCode()).not.toThrow();
+    expect(codeText()).toBe('// cpp\nvariables 0\n');
+  });
+});
+
+describe('regenCode in program mode', () => {
+  it('returns the text with the live helpers and leaves the screen and the module state untouched', () => {
+    S.board = 'microbit';
+    UI.mbLang = 'py';
+    regenCode();
+    const before = { pi: PI, big: OLED_BIG, lvx: { ...LVX }, raw: CODE.raw, info: MKC.info };
+    const text = regenCode(live);
+    expect(text).toBe('// mb\nvariables 1\n\n# ayudantes de modo vivo');
+    expect([PI, OLED_BIG, { ...LVX }, CODE.raw, MKC.info, codeText()]).toEqual([before.pi, before.big, before.lvx, before.raw, before.info, before.raw]);
+    expect(PI).toBe(before.pi);
+  });
+
+  it('leaves them untouched when the generation throws too', () => {
+    regenCode();
+    const before = { pi: PI, big: OLED_BIG, raw: CODE.raw };
+    fail = true;
+    expect(() => regenCode(program({ setup: set('v', get('v')) }))).toThrow('roto');
+    expect(PI).toBe(before.pi);
+    expect(OLED_BIG).toBe(before.big);
+    expect([CODE.raw, codeText()]).toEqual([before.raw, before.raw]);
+  });
+
+  it('the live pseudo-blocks read as C++ for C++ boards and as MicroPython elsewhere while a generation runs', () => {
+    const during: string[] = [];
+    registerGenerator('cpp', () => void during.push(LVX.t_live_cmd));
+    registerGenerator('py', () => void during.push(LVX.t_live_cmd));
+    try {
+      regenCode(live);
+      S.board = 'pico';
+      regenCode(live);
+    } finally {
+      registerGenerator('cpp', writer('cpp'));
+      registerGenerator('py', writer('py'));
+    }
+    expect(during).toEqual(['liveLeer()', 'live_leer()']);
+  });
+});
+
+describe('the micro:bit language switch', () => {
+  it('stores the choice, saves it, regenerates and redraws the device panel; a click beside the buttons does nothing', () => {
+    S.board = 'microbit';
+    langSwitchInit();
+    regenCode();
+    const seg = document.getElementById('mbLangSeg')!;
+    seg.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect([UI.mbLang, calls.device]).toEqual([undefined, 0]);
+    seg.querySelector<HTMLButtonElement>('button[value="py"]')!.click();
+    expect([UI.mbLang, calls.device, codeText().split('\n')[0]]).toEqual(['py', 1, '// mb']);
+    expect(pressed()).toEqual(['false', 'true']);
+    expect(JSON.parse(localStorage.getItem('veluna-ui') ?? '{}').mbLang).toBe('py');
+  });
+});

@@ -1,0 +1,52 @@
+// Regenerating the code after a block edit, for each language: a program of
+// about 60 blocks (variables, loops, lists, a function, texts) through the
+// whole driver, with generators made of the shared core and the general
+// translator until the board generators stand.
+import { S } from '../../app/renderer/project/state';
+import { UI } from '../../app/renderer/frame/ui-record';
+import { regenCode } from '../../app/renderer/codegen/regen';
+import { registerGenerator } from '../../app/renderer/codegen/driver';
+import type { GeneralLang } from '../../app/renderer/codegen/general/api';
+import { arith, block, call, change, def, forCount, forEach, get, items, num, program, set, stack, txt } from '../../test/kits/program';
+import { generalFile, print } from '../../test/kits/general-file';
+
+const general = (lang: GeneralLang) => (ctx: { prog: Parameters<typeof generalFile>[1]; L: string[] }) => void ctx.L.push(...generalFile(lang, ctx.prog));
+registerGenerator('cpp', general('cpp'));
+registerGenerator('py', general('py'));
+registerGenerator('mb', general('py'));
+registerGenerator('mkc', general('mkc'));
+
+const cmp = (op: string, a: ReturnType<typeof num>, b: ReturnType<typeof num>) => block('logic_compare', { OP: op }, { A: a, B: b });
+const prog = program({
+  setup: stack(
+    set('total', num(0)),
+    set('notas', items('lists_create_with', num(262), num(294), num(330), num(349))),
+    set('saludo', items('text_join', txt('Hola '), get('total'))),
+    forCount('i', num(1), num(10), num(1), stack(change('total', get('i')), print(arith('MULTIPLY', get('i'), num(2))))),
+    forEach('n', get('notas'), print(get('n'))),
+  ),
+  loop: stack(
+    block('controls_if', {}, { IF0: cmp('GT', get('total'), num(50)), DO0: stack(set('total', num(0)), print(txt('vuelta'))) }),
+    block('controls_whileUntil', { MODE: 'WHILE' }, { BOOL: cmp('LT', get('total'), num(20)), DO: change('total', num(3)) }),
+    forCount('j', get('total'), num(0), get('paso'), print(block('math_round', { OP: 'ROUND' }, { NUM: arith('DIVIDE', get('j'), num(3)) }))),
+    block('t_list_add', {}, { LIST: get('notas'), ITEM: call('media', [get('total'), num(4)], true) }),
+    print(block('lists_length', {}, { VALUE: get('notas') })),
+    call('avisar', [get('saludo')]),
+  ),
+  procs: [
+    def('media', [['a', 'a'], ['b', 'b']], null, arith('DIVIDE', arith('ADD', get('a'), get('b')), num(2))),
+    def('avisar', [['t', 'texto']], stack(print(get('t')), print(block('text_length', {}, { VALUE: get('t') })))),
+  ],
+});
+
+const figure = (name: string, board: string, mbLang?: string) => ({
+  name: `regenerate a program of about 60 blocks (${name})`,
+  unit: 'ms' as const,
+  run: (): void => {
+    S.board = board;
+    UI.mbLang = mbLang;
+    regenCode(prog);
+  },
+});
+
+export const figures = [figure('Arduino C++', 'uno'), figure('Pico MicroPython', 'pico'), figure('micro:bit MicroPython', 'microbit', 'py'), figure('MakeCode', 'microbit')];
