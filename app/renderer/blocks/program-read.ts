@@ -5,8 +5,8 @@ import type { WorkspaceState } from '../types';
 import type { BlockProgram, ProgramEnv } from './model/records';
 import { getProgram, workspaceVariables } from './model/program';
 import { targetLang } from './model/naming';
-import { KIT } from './kit';
-import { S, guard } from '../project/state';
+import { S } from '../project/state';
+import { editorBlocks } from '../project/held-blocks';
 import { UI } from '../frame/ui-record';
 import { BOARDS } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
@@ -16,12 +16,6 @@ export interface ProgramSnapshot {
   /** Null without a block editor or without a program block. */
   prog: BlockProgram | null;
   env: ProgramEnv;
-}
-
-/** The block editor's workspace as it would be saved, or null without one. */
-function savedWorkspace(): WorkspaceState | null {
-  if (!guard.workspace || !KIT.bl) return null;
-  return KIT.bl.serialization.workspaces.save(guard.workspace) as WorkspaceState;
 }
 
 /** The naming context of a workspace record in the current editor state. */
@@ -37,6 +31,6 @@ export function programEnv(state: WorkspaceState | null): ProgramEnv {
 
 /** The program read afresh from the block editor, for progInfo. */
 export function readProgram(): ProgramSnapshot {
-  const state = savedWorkspace();
+  const state = editorBlocks();
   return { prog: getProgram(state), env: programEnv(state) };
 }

@@ -4,6 +4,7 @@ import { S } from '../project/state';
 import { UI, saveUI } from './ui-record';
 import { APP } from './host';
 import { blResize } from './page-utils';
+import { fillEditor } from '../project/block-sync';
 import { syncSimWin } from './windows';
 import { DEV, cliRefresh } from '../device/device-panel';
 import { isMicroPy, mpyDriveCheck } from '../device/mpy-link';
@@ -30,7 +31,10 @@ export function showScreen(k: string): void {
   }
   UI.screen = key;
   saveUI();
-  if (key === 'prog') blResize();
+  if (key === 'prog') {
+    fillEditor();
+    blResize();
+  }
   if (key === 'sin') {
     dropSinSigs();
     sinRender();

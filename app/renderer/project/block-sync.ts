@@ -5,8 +5,11 @@ import { markFile } from './file-state';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
 import { save } from './autosave';
-import { HELD, releaseHeldBlocks } from './held-blocks';
-import { KIT } from '../blocks/kit';
+import { BLOCKS_KEPT, HELD, WAITING, holdBlocks, releaseHeldBlocks } from './held-blocks';
+import { toast } from '../frame/toast';
+import { IDEAS } from '../blocks/ideas';
+import { KIT, type BlocklyKit } from '../blocks/kit';
+import type { WorkspaceSvg } from 'blockly';
 import { BLOCKS_OF_COMP } from '../blocks/vocab/vocabulary';
 
 export const BLOCK_DEBOUNCE_MS = 250;
@@ -17,6 +20,7 @@ export const FILL_BLOCKS = BLOCKS_OF_COMP;
 
 /** Names a newly placed component in every block of its kind whose component field is still empty. */
 export function fixBlockDefaults(type: string, id: string): void {
+  fillEditor();
   const ws = guard.workspace;
   if (!ws || !Object.prototype.hasOwnProperty.call(FILL_BLOCKS, type)) return;
   const types = FILL_BLOCKS[type];
@@ -25,17 +29,12 @@ export function fixBlockDefaults(type: string, id: string): void {
   }
 }
 
-/**
- * Replaces the workspace's blocks without the listener counting it as an
- * edit. True when the blocks loaded; on failure the workspace is left empty.
- */
-export function loadBlocksQuietly(state: WorkspaceState): boolean {
-  const ws = guard.workspace;
-  if (!ws || !KIT.bl) return false;
+/** Loads the blocks now, quietly; on failure the workspace is left empty. */
+function loadNow(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boolean {
   guard.quietUntil = now() + QUIET_MS;
   guard.suppress = true;
   try {
-    KIT.bl.serialization.workspaces.load(state, ws);
+    bl.serialization.workspaces.load(state, ws);
     return true;
   } catch {
     ws.clear();
@@ -43,6 +42,47 @@ export function loadBlocksQuietly(state: WorkspaceState): boolean {
   } finally {
     guard.suppress = false;
   }
+}
+
+let deferring = false;
+
+/** While on, loads leave their blocks waiting for the editor (start-up, when it is hidden). */
+export function deferEditorFill(on: boolean): void {
+  deferring = on;
+}
+
+/**
+ * Replaces the workspace's blocks without the listener counting it as an
+ * edit. True when the blocks loaded (or wait to); on failure the workspace
+ * is left empty.
+ */
+export function loadBlocksQuietly(state: WorkspaceState): boolean {
+  const ws = guard.workspace;
+  if (!ws || !KIT.bl) return false;
+  WAITING.blocks = deferring ? state : null;
+  return deferring || loadNow(ws, KIT.bl, state);
+}
+
+/**
+ * Draws the waiting program in the block editor. Blocks it cannot show are
+ * held unchanged, as at any start, and the pupil is told; the empty program
+ * takes their place on the screen.
+ */
+export function fillEditor(): void {
+  const ws = guard.workspace;
+  const state = WAITING.blocks;
+  WAITING.blocks = null;
+  if (!state || !ws || !KIT.bl || loadNow(ws, KIT.bl, state)) return;
+  loadNow(ws, KIT.bl, IDEAS.vacio.blocks());
+  holdBlocks(state);
+  toast(BLOCKS_KEPT, 7000);
+}
+
+/** Fills the editor once the page is idle, at the latest after a second. */
+export function fillEditorWhenIdle(): void {
+  if (!WAITING.blocks) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fillEditor, { timeout: 1000 });
+  else setTimeout(fillEditor, 50);
 }
 
 let debounce: ReturnType<typeof setTimeout> | null = null;

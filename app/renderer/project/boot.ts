@@ -5,8 +5,9 @@ import { $ } from '../dom';
 import { FILE } from './file-state';
 import { readAutosave, storedIsOnScreen, unusableNotice, type RestoredWork } from './autosave';
 import { renamedNotice } from './id-rule';
-import { BLOCKS_KEPT, loadBlocksOrEmpty } from './program-load';
-import { onBlockChange } from './block-sync';
+import { loadBlocksOrEmpty } from './program-load';
+import { BLOCKS_KEPT } from './held-blocks';
+import { deferEditorFill, fillEditorWhenIdle, onBlockChange } from './block-sync';
 import { monInit } from '../sim/monitors';
 import { initInput } from '../sim/inputs';
 import { evaluate } from '../review/evaluate';
@@ -83,6 +84,8 @@ export function boot(): void {
   }
   if (KIT.bl) createWorkspace(KIT.bl);
   if (!guard.workspace) showBlockFailure();
+  // The editor is still hidden: its blocks are drawn when it is first shown or the page is idle.
+  deferEditorFill(true);
   if (rec) {
     evaluate();
     render();
@@ -95,7 +98,9 @@ export function boot(): void {
     loadIdea('blink', true);
     if (reading.kind === 'unusable') toast(unusableNotice(reading.tooBig, reading.kept), 9000);
   }
+  deferEditorFill(false);
   if (guard.workspace) {
+    fillEditorWhenIdle();
     guard.workspace.addChangeListener(onBlockChange);
     window.addEventListener('resize', blResize);
   }

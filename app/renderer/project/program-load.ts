@@ -27,9 +27,6 @@ export function loadBlocksOrEmpty(blocks: WorkspaceState | null): boolean {
   return true;
 }
 
-/** Said when the saved blocks had to be held (start-up). */
-export const BLOCKS_KEPT =
-  'No se pudieron abrir los bloques guardados: se ha puesto un programa vacío y los tuyos se conservan tal cual hasta que cambies el programa.';
 /** Added to the opening message when the blocks of a file had to be held. */
 export const FILE_BLOCKS_KEPT =
   'Sus bloques no se pudieron abrir: se ha puesto un programa vacío y se conservan tal cual hasta que cambies el programa.';
