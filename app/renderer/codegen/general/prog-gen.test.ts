@@ -93,6 +93,16 @@ const ROWS: Row[] = [
     prints: ['1', '3', '5'],
   },
   {
+    name: 'variable bounds and a variable step of -3 count down by 3',
+    prog: counting(get('a'), get('b'), get('s'), [set('a', num(7)), set('b', num(1)), set('s', num(-3))]),
+    prints: ['7', '4', '1'],
+  },
+  {
+    name: 'a decimal variable step of -0.5 counts down by a half',
+    prog: counting(num(1), num(0), get('s'), [set('s', num(-0.5))]),
+    prints: { cpp: ['1.00', '0.50', '0.00'], py: ['1.0', '0.5', '0.0'], mkc: ['1', '0.5', '0'] },
+  },
+  {
     name: 'variable bounds decide the direction when the loop runs',
     prog: counting(get('a'), get('b'), num(2), [set('a', num(5)), set('b', num(1))]),
     lines: {
