@@ -3,4 +3,6 @@ export interface NodeFigure {
   name: string;
   unit: 'ms';
   run: () => void;
+  /** A line shown beside the figure, such as its goal. */
+  note?: string;
 }

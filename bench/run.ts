@@ -33,7 +33,7 @@ function timeNode(fig: NodeFigure): Result {
     fig.run();
     samples.push(performance.now() - t0);
   }
-  return { name: fig.name, median: median(samples), unit: fig.unit };
+  return { name: fig.name, median: median(samples), unit: fig.unit, note: fig.note };
 }
 
 async function nodeFigures(): Promise<Result[]> {

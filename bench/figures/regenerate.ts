@@ -42,6 +42,8 @@ const prog = program({
 const figure = (name: string, board: string, mbLang?: string) => ({
   name: `regenerate a program of about 60 blocks (${name})`,
   unit: 'ms' as const,
+  // A quarter of a frame, so regeneration after a block edit is never felt.
+  note: 'goal: at most 4 ms',
   run: (): void => {
     S.board = board;
     UI.mbLang = mbLang;

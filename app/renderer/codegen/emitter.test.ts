@@ -23,6 +23,9 @@ describe('the line writers', () => {
     ['a trailing backslash', 'luz\\', '// luz'],
     ['backslashes and blanks at the end', 'luz\\ \\\\ ', '// luz'],
     ['a backslash inside', 'a\\b', '// a\\b'],
+    ['a trigraph backslash at the end', 'luz??/', '// luz'],
+    ['a NUL, a tab and a delete', 'a\u0000b\tc\u007fd', '// a b c d'],
+    ['nothing but a line break: no comment at all', '\n', ''],
   ])('a comment with %s stays one line that ends cleanly', (_, text, want) => {
     expect(write('cpp', [0, '', text])).toEqual([want]);
   });

@@ -13,11 +13,12 @@ const MARK: Readonly<Record<EmitLang, string | null>> = { cpp: '//', py: '#', mk
 
 /**
  * A comment's text made safe for a one-line comment: pupil texts may hold a
- * line break (the rest would become code) or end in a backslash (C++ would
- * join the next line to the comment).
+ * line break (the rest would become code), another control character (a NUL
+ * stops CPython reading the file) or end in a backslash, or its trigraph
+ * "??/" (C++ would join the next line to the comment).
  */
 export function commentText(t: string): string {
-  return t.replace(/[\r\n\u2028\u2029\v\f\u0085]+/g, ' ').replace(/[\\\s]+$/, '');
+  return t.replace(/[\p{Cc}\u2028\u2029]+/gu, ' ').replace(/(?:[\\\s]|\?\?\/)+$/, '');
 }
 
 /** The emitter of a language, appending to L. MakeCode drops the comments. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
 import { L4, r4Cpp, r4Uses, r4UsesText } from './r4-cpp';
-import { hostCompilerFound, sketchSyntax } from '../../../../tools/arduino-stub/syntax-check';
+import { sketchSyntax } from '../../../../tools/arduino-stub/syntax-check';
 
 /** The Arduino generator's line form: two spaces a level, then "  // " and the comment. */
 function sketch() {
@@ -163,9 +163,8 @@ function fullSketch(...body: BlockNode[]): string {
   return lines.join('\n');
 }
 
-const gpp = hostCompilerFound();
-
-describe.skipIf(!gpp)(`the sketch fragment on a host compiler${gpp ? '' : ' (skipped: g++ is not installed)'}`, () => {
+// The host compiler is part of the test tools: without it this fails instead of passing unchecked.
+describe('the sketch fragment on a host compiler', () => {
   it('compiles with every matrix block, a decimal X among them', () => {
     const result = sketchSyntax(
       fullSketch(

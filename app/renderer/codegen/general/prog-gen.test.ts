@@ -93,6 +93,16 @@ const ROWS: Row[] = [
     prints: ['1', '3', '5'],
   },
   {
+    name: 'variable bounds and a variable step of -3 count down by 3',
+    prog: counting(get('a'), get('b'), get('s'), [set('a', num(7)), set('b', num(1)), set('s', num(-3))]),
+    prints: ['7', '4', '1'],
+  },
+  {
+    name: 'a decimal variable step of -0.5 counts down by a half',
+    prog: counting(num(1), num(0), get('s'), [set('s', num(-0.5))]),
+    prints: { cpp: ['1.00', '0.50', '0.00'], py: ['1.0', '0.5', '0.0'], mkc: ['1', '0.5', '0'] },
+  },
+  {
     name: 'variable bounds decide the direction when the loop runs',
     prog: counting(get('a'), get('b'), num(2), [set('a', num(5)), set('b', num(1))]),
     lines: {
@@ -175,7 +185,7 @@ const ROWS: Row[] = [
   {
     name: 'functions: an empty one, parameters, a result and the global line',
     prog: program({
-      setup: stack(call('nada'), call('subir', [num(3)]), print(get('total')), print(call('doble', [get('total')], true))),
+      setup: stack(call('nada'), call('subir', [num(3)]), print(get('total')), print(call('doble', [get('total')], true)), call('doble', [num(1)], true)),
       procs: [
         def('nada', []),
         def('subir', [['p', 'paso']], set('total', block('math_arithmetic', { OP: 'ADD' }, { A: get('total'), B: get('p') }))),
@@ -185,10 +195,12 @@ const ROWS: Row[] = [
     }),
     names: { p: 'paso', q: 'x' },
     lines: {
-      cpp: ['void nada() {  // Tu función «nada»', 'void subir(long paso) {  // Tu función «subir»', 'total = total + paso;  // Guardamos total + paso en la variable total', 'long doble(long x) {  // Tu función «doble»', 'return x * 2;  // Lo que devuelve la función', '}  // Fin de la función', 'nada();  // Ejecuta la función nada', 'subir(3);  // Ejecuta la función subir'],
-      py: ['def nada():  # Tu función «nada»', 'pass  # (aquí no hay bloques)', 'def subir(paso):  # Tu función «subir» (recibe paso)', 'global total  # Estas variables son las de todo el programa', 'def doble(x):  # Tu función «doble» (recibe x)', 'return x * 2  # Lo que devuelve la función', 'def solo_global():  # Tu función «solo global»'],
-      mkc: ['function nada() {', 'function subir(paso_v: number) {', 'total = total + paso_v', 'function doble(x: number) {', 'return x * 2'],
+      cpp: ['void nada() {  // Tu función «nada»', 'void subir(long paso) {  // Tu función «subir»', 'total = total + paso;  // Guardamos total + paso en la variable total', 'long doble(long x) {  // Tu función «doble»', 'return x * 2;  // Lo que devuelve la función', '}  // Fin de la función', 'nada();  // Ejecuta la función nada', 'subir(3);  // Ejecuta la función subir', 'doble(1);'],
+      py: ['def nada():  # Tu función «nada»', 'pass  # (aquí no hay bloques)', 'def subir(paso):  # Tu función «subir» (recibe paso)', 'global total  # Estas variables son las de todo el programa', 'def doble(x):  # Tu función «doble» (recibe x)', 'return x * 2  # Lo que devuelve la función', 'def solo_global():  # Tu función «solo global»', 'doble(1)'],
+      mkc: ['function nada() {', 'function subir(paso_v: number) {', 'total = total + paso_v', 'function doble(x: number) {', 'return x * 2', 'doble(1)'],
     },
+    // A parameter met only inside its function is not a program variable.
+    never: { cpp: ['long paso = 0;  // paso guarda un número entero'], py: ['paso = 0  # paso guarda un número'], mkc: ['let paso_v = 0'] },
     prints: ['3', '6'],
   },
   {
@@ -288,6 +300,12 @@ const ROWS: Row[] = [
     prog: program({ setup: stack(set('t', txt('uno\ndos')), print(get('t'))) }),
     lines: { cpp: ['t = "unodos";  // Guardamos «uno dos» en la variable t'], py: ['t = "unodos"  # Guardamos «uno dos» en la variable t'] },
     prints: ['unodos'],
+  },
+  {
+    name: 'a text holding a NUL or a vertical tab leaves the file readable',
+    prog: program({ setup: stack(set('t', txt('a\u0000b\u000bc')), print(get('t'))) }),
+    lines: { cpp: ['t = "abc";  // Guardamos «a b c» en la variable t'], py: ['t = "abc"  # Guardamos «a b c» en la variable t'] },
+    prints: ['abc'],
   },
 ];
 
