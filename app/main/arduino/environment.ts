@@ -19,6 +19,8 @@ export interface CliEnvironment {
 
 const ARDUINO_VAR = /^arduino_/i;
 
+const isAscii = (text: string): boolean => [...text].every((c) => c.charCodeAt(0) < 128);
+
 export const localAppData = (paths: Paths): string => envVar(paths, 'LOCALAPPDATA') || join(paths.home, 'AppData', 'Local');
 
 export const programData = (paths: Paths): string => envVar(paths, 'ProgramData') || 'C:\\ProgramData';
@@ -33,7 +35,7 @@ export const stdUser = (paths: Paths): string => join(paths.home, 'Documents', '
  * there, everything Arduino goes under ProgramData instead.
  */
 export function asciiBase(paths: Paths): string | null {
-  if (paths.platform !== 'win32' || /^[\x00-\x7f]*$/.test(paths.home) || existsSync(stdData(paths))) return null;
+  if (paths.platform !== 'win32' || isAscii(paths.home) || existsSync(stdData(paths))) return null;
   return join(programData(paths), 'VELUNA');
 }
 

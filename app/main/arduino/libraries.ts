@@ -2,9 +2,8 @@
 // compile that misses a header needs.
 import { ESP32_CORE, R4_CORE } from './boards';
 
-/** The only libraries the host installs; any other name the page sends is ignored. */
-export const KNOWN_LIBRARIES = [
-  'ArduinoGraphics',
+/** The libraries of sensors, displays and the like, whatever the board. */
+const PART_LIBRARIES = [
   'DHT sensor library',
   'Adafruit Unified Sensor',
   'LiquidCrystal I2C',
@@ -13,11 +12,12 @@ export const KNOWN_LIBRARIES = [
   'Adafruit NeoPixel',
   'TM1637',
   'IRremote',
-  'ESP32Servo',
-  'Servo',
-] as const;
+];
 
-export const isKnownLibrary = (name: string): boolean => (KNOWN_LIBRARIES as readonly string[]).includes(name);
+/** The only libraries the host installs; any other name the page sends is ignored. */
+export const KNOWN_LIBRARIES: readonly string[] = ['ArduinoGraphics', ...PART_LIBRARIES, 'ESP32Servo', 'Servo'];
+
+export const isKnownLibrary = (name: string): boolean => KNOWN_LIBRARIES.includes(name);
 
 /** Header named in a missing-header error → the libraries that supply it. */
 export const LIB_OF: Readonly<Record<string, readonly string[]>> = {
@@ -39,14 +39,7 @@ export function firstLibraries(core: string): string[] {
   return [
     core === ESP32_CORE ? 'ESP32Servo' : 'Servo',
     ...(core === R4_CORE ? ['ArduinoGraphics'] : []),
-    'DHT sensor library',
-    'Adafruit Unified Sensor',
-    'LiquidCrystal I2C',
-    'Adafruit SSD1306',
-    'Adafruit GFX Library',
-    'Adafruit NeoPixel',
-    'TM1637',
-    'IRremote',
+    ...PART_LIBRARIES,
   ];
 }
 
