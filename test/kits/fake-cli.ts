@@ -43,6 +43,9 @@ export interface CliCall {
   PATH: string;
 }
 
+/** A PATH with node (which the fake runs on) and no arduino-cli. */
+export const NODE_ONLY_PATH = dirname(process.execPath);
+
 export const VERSION_JSON = '{"VersionString":"1.1.1","Commit":"fake","Status":"alpha"}';
 export const answersVersion: CliRule = { args: ['version'], chunks: [{ stdout: VERSION_JSON }] };
 
@@ -137,6 +140,8 @@ export interface ArduinoHostOptions extends ArduinoOptions {
   home?: string;
   powershell?: (script: string) => string;
   usbRoots?: LinuxRoots;
+  /** Device files to list as the system's serial devices (in a folder of their own). */
+  devNames?: string[];
 }
 
 /** The Arduino and USB requests opened on fakes, with the fake tool's scenario and the device log. */
@@ -149,6 +154,12 @@ export function arduinoHost(o: ArduinoHostOptions = {}) {
   }
   paths.env = { ...cli.env(), ...o.env?.(paths.root) };
   paths.packaged = o.packaged ?? false;
+  let devRoot = o.devRoot;
+  if (o.devNames) {
+    devRoot = join(paths.root, 'dev');
+    mkdirSync(devRoot);
+    o.devNames.forEach((n) => writeFileSync(join(devRoot as string, n), ''));
+  }
   const bridge = new FakeBridge({ fromMainWindow: true, mainFrame: true, url: pageAddress(paths.app) });
   const win = new FakeMainWindow();
   const shell = new RecordingShell();
@@ -167,7 +178,7 @@ export function arduinoHost(o: ArduinoHostOptions = {}) {
         win.send('cli-log', text);
       },
     },
-    o,
+    { ...o, devRoot },
   );
   registerUsbCheck(registry, run, paths, o.usbRoots);
   return { paths, cli, bridge, win, shell, children, log, run, invoke: (channel: string, arg?: unknown) => bridge.invoke(channel, arg) };

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { answersVersion, arduinoHost, VERSION_JSON, type ArduinoHost, type ArduinoHostOptions, type CliRule } from '../../../test/kits/fake-cli';
+import { join } from 'node:path';
+import { answersVersion, arduinoHost, NODE_ONLY_PATH, VERSION_JSON, type ArduinoHost, type ArduinoHostOptions, type CliRule } from '../../../test/kits/fake-cli';
 import { cliFinder, findCli0, tryCli, type FoundCli } from './search';
 
 const hosts: ArduinoHost[] = [];
@@ -16,9 +16,6 @@ const host = (o: ArduinoHostOptions = {}): ArduinoHost => {
   hosts.push(h);
   return h;
 };
-
-/** A PATH with node (which the fake runs on) and no arduino-cli. */
-const NODE_ONLY = dirname(process.execPath);
 
 const IDE = ['Arduino IDE', 'resources', 'app', 'lib', 'backend', 'resources', 'arduino-cli.exe'];
 
@@ -84,17 +81,17 @@ describe('searching, as win32', () => {
   });
 
   it('the packaged copy missing while packaged is named: "…: no existe"', async () => {
-    const w = windows({ packaged: true, env: () => ({ PATH: NODE_ONLY }) });
+    const w = windows({ packaged: true, env: () => ({ PATH: NODE_ONLY_PATH }) });
     await expect(w.find()).resolves.toEqual({ ok: false, why: `${w.at.packaged}: no existe` });
   });
 
   it('the packaged copy missing when run from the source tree is not named', async () => {
-    const w = windows({ env: () => ({ PATH: NODE_ONLY }) });
+    const w = windows({ env: () => ({ PATH: NODE_ONLY_PATH }) });
     await expect(w.find()).resolves.toEqual({ ok: false, why: '' });
   });
 
   it('with every candidate failing, the reasons are joined with " · " and cut to 700 characters', async () => {
-    const w = windows({ env: () => ({ PATH: NODE_ONLY }) });
+    const w = windows({ env: () => ({ PATH: NODE_ONLY_PATH }) });
     for (const p of [w.at.ide, w.at.userIde, w.at.packaged]) w.cli.install(p);
     w.cli.rules([{ args: ['version'], chunks: [{ stderr: 'e'.repeat(250) }], code: 1 }]);
     const r = await w.find();
@@ -208,7 +205,7 @@ describe('one search at a time', () => {
   });
 
   it('a tool not found answers the reasons and no version', async () => {
-    const h = host({ packaged: true, env: () => ({ PATH: NODE_ONLY }) });
+    const h = host({ packaged: true, env: () => ({ PATH: NODE_ONLY_PATH }) });
     await expect(h.invoke('cli-status')).resolves.toEqual({
       ok: false,
       version: '',
@@ -224,7 +221,7 @@ describe('the diagnostics file', () => {
     vi.setSystemTime(new Date('2026-03-02T09:05:07.123Z'));
     const w = windows({
       env: () => ({
-        PATH: NODE_ONLY,
+        PATH: NODE_ONLY_PATH,
         ARDUINO_NETWORK_PROXY: 'http://juan:s3cr@to@proxy.cole.es:8080',
         arduino_foo: 'ana:clave@10.0.0.1 y ftp://sin-clave@host',
       }),
@@ -247,7 +244,7 @@ describe('the diagnostics file', () => {
   });
 
   it('after a failed search names the failure, with no other variables and no configuration', async () => {
-    const h = host({ packaged: true, env: () => ({ PATH: NODE_ONLY }) });
+    const h = host({ packaged: true, env: () => ({ PATH: NODE_ONLY_PATH }) });
     mkdirSync(join(h.paths.userData, 'arduino-cli-veluna.yaml'));
     mkdirSync(join(h.paths.home, 'AppData', 'Local', 'Arduino15'), { recursive: true });
     await h.invoke('cli-status');

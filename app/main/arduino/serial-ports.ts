@@ -42,6 +42,7 @@ export function unixPorts(devRoot: string): string[] {
   try {
     return readdirSync(devRoot)
       .filter((n) => UNIX_PORT.test(n))
+      .sort()
       .map((n) => `/dev/${n}`);
   } catch {
     return [];
