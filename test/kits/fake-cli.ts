@@ -12,6 +12,7 @@ import { registerArduino, type ArduinoOptions } from '../../app/main/arduino/reg
 import { registerUsbCheck, type LinuxRoots } from '../../app/main/usb-check';
 import { FakeBridge, FakeMainWindow, RecordingShell, tempPaths } from './host-fakes';
 import { pageAddress } from '../../app/main/address';
+import { writeSettings } from '../../app/main/settings';
 
 export const FAKE_CLI = fileURLToPath(new URL('../fixtures/fake-arduino-cli/arduino-cli', import.meta.url));
 
@@ -142,6 +143,8 @@ export interface ArduinoHostOptions extends ArduinoOptions {
   usbRoots?: LinuxRoots;
   /** Device files to list as the system's serial devices (in a folder of their own). */
   devNames?: string[];
+  /** The host's settings file, as the host finds it at start. */
+  settings?: Record<string, unknown>;
 }
 
 /** The Arduino and USB requests opened on fakes, with the fake tool's scenario and the device log. */
@@ -154,6 +157,7 @@ export function arduinoHost(o: ArduinoHostOptions = {}) {
   }
   paths.env = { ...cli.env(), ...o.env?.(paths.root) };
   paths.packaged = o.packaged ?? false;
+  if (o.settings) writeSettings(paths, o.settings);
   let devRoot = o.devRoot;
   if (o.devNames) {
     devRoot = join(paths.root, 'dev');

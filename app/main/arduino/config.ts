@@ -3,10 +3,23 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Paths } from '../ports';
+import { readSettings } from '../settings';
 import type { CliEnvironment } from './environment';
 
-/** The ESP32 Arduino core's published board-package index (a setting of the application). */
+/** The ESP32 Arduino core's published board-package index, unless the settings name another. */
 export const ESP32_INDEX = 'https://espressif.github.io/arduino-esp32/package_esp32_index.json';
+
+/** The settings key of the index address. */
+export const INDEX_SETTING = 'esp32Index';
+
+/** An address that can stand in a command line and in the YAML file: https, and only the characters of an address (no blanks, quotes or "#"). */
+const INDEX_ADDRESS = /^https:\/\/[A-Za-z0-9._~:/?[\]@!$&()*+,;=%-]{1,2000}$/;
+
+/** The index address of the host's settings, or the published one when it is missing or not a plain https address. */
+export function esp32Index(paths: Paths): string {
+  const chosen = readSettings(paths)[INDEX_SETTING];
+  return typeof chosen === 'string' && INDEX_ADDRESS.test(chosen) ? chosen : ESP32_INDEX;
+}
 
 export const CONFIG_NAME = 'arduino-cli-veluna.yaml';
 
@@ -33,7 +46,7 @@ export interface CliConfig {
   readonly file: string;
 }
 
-export function cliConfig(paths: Paths, cli: CliEnvironment, index = ESP32_INDEX): CliConfig {
+export function cliConfig(paths: Paths, cli: CliEnvironment, index: string): CliConfig {
   let file = '';
   return {
     get file() {

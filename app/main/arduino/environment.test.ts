@@ -103,6 +103,23 @@ describe('the configuration file', () => {
     expect(calls.every((c) => c.argv.slice(-2).join(' ') === `--config-file ${file}`)).toBe(true);
   });
 
+  it.each([
+    ['another https address', 'https://espejo.example.org/esp32/index.json', 'https://espejo.example.org/esp32/index.json'],
+    ['an address that is an option', '--additional-urls=x', ESP32_INDEX],
+    ['an address with a line break', 'https://a.example/x\n  user: "/tmp"', ESP32_INDEX],
+    ['a plain http address', 'http://a.example/index.json', ESP32_INDEX],
+    ['not a text', 42, ESP32_INDEX],
+  ])('the index address from the settings: %s', async (_t, setting, index) => {
+    const h = withTool({ settings: { esp32Index: setting } });
+    h.cli.rules([answersVersion, { args: ['core'], chunks: [{ stdout: 'ok\n' }] }, { args: ['lib'], chunks: [] }]);
+    await h.invoke('cli-setup', { board: 'esp32', libs: [] });
+    expect(readFileSync(join(h.paths.userData, CONFIG), 'utf8').split('\n')[7]).toBe(`    - ${index}`);
+    expect(h.cli.argvs().filter((a) => a[0] === 'core')).toEqual([
+      ['core', 'update-index', '--additional-urls', index],
+      ['core', 'install', 'esp32:esp32', '--additional-urls', index],
+    ]);
+  });
+
   it('is written again when it has been deleted', async () => {
     const h = withTool();
     await h.invoke('cli-status');

@@ -43,6 +43,9 @@ function desktop(rules: CliRule[]) {
 }
 
 const UPLOAD = { fqbn: 'arduino:avr:uno', port: '/dev/ttyACM0', code: '#include <DHT.h>\nvoid setup() {}\nvoid loop() {}\n', name: 'estacion' };
+const COMPILING = 'Compilando para arduino:avr:uno y subiendo por /dev/ttyACM0…\n';
+/** The compile's chunks as the device log shows them, then the page's closing line. */
+const UPLOADED = ['El sketch usa 4210 bytes (13%)\n', 'avrdude: writing flash (4210 bytes)\n', 'Subido.\n', '(¡programa subido! La placa ya funciona sola)'];
 const installed: CliRule = { args: ['core', 'list'], chunks: [{ stdout: '[{"id":"arduino:avr"}]' }] };
 const uploads: CliRule = {
   args: ['compile'],
@@ -53,13 +56,7 @@ describe('an upload from the page', () => {
   it("shows the host's lines and the tool's chunks in order, then the success", async () => {
     const d = desktop([installed, uploads]);
     await d.cliUpload(UPLOAD);
-    expect(d.deviceLog).toEqual([
-      'Compilando para arduino:avr:uno y subiendo por /dev/ttyACM0…\n',
-      'El sketch usa 4210 bytes (13%)\n',
-      'avrdude: writing flash (4210 bytes)\n',
-      'Subido.\n',
-      '(¡programa subido! La placa ya funciona sola)',
-    ]);
+    expect(d.deviceLog).toEqual([COMPILING, ...UPLOADED]);
   });
 
   it('with DHT.h missing installs its libraries and succeeds on the second compile', async () => {
@@ -72,15 +69,12 @@ describe('an upload from the page', () => {
     ]);
     await d.cliUpload(UPLOAD);
     expect(d.deviceLog).toEqual([
-      'Compilando para arduino:avr:uno y subiendo por /dev/ttyACM0…\n',
+      COMPILING,
       'estacion.ino:1:10: fatal error: DHT.h: No such file or directory\n',
       'Faltan librerías (DHT sensor library, Adafruit Unified Sensor): las descargo (necesita internet)…\n',
       'DHT sensor library instalada\n',
       'instalada\n',
-      'El sketch usa 4210 bytes (13%)\n',
-      'avrdude: writing flash (4210 bytes)\n',
-      'Subido.\n',
-      '(¡programa subido! La placa ya funciona sola)',
+      ...UPLOADED,
     ]);
     expect(d.cli.argvs().filter((a) => a[0] === 'compile')).toHaveLength(2);
   });

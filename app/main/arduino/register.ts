@@ -7,7 +7,7 @@ import type { Registry } from '../registry';
 import type { ProgramRun } from '../powershell';
 import { INVALID } from '../channels';
 import { cliEnvironment } from './environment';
-import { cliConfig } from './config';
+import { cliConfig, esp32Index } from './config';
 import { toolRun } from './tool-run';
 import { cliCandidates } from './candidates';
 import { cliFinder, findCli0, type FoundCli } from './search';
@@ -51,7 +51,8 @@ export function registerArduino(registry: Registry, ports: ArduinoPorts, o: Ardu
   const { paths, shell, log } = ports;
   const windows = paths.platform === 'win32';
   const cli = cliEnvironment(paths);
-  const config = cliConfig(paths, cli);
+  const index = esp32Index(paths);
+  const config = cliConfig(paths, cli, index);
   const run = toolRun(ports.children, cli.env, config);
   const names: PortNames = new Map();
   let listed = new Set<string>();
@@ -64,7 +65,7 @@ export function registerArduino(registry: Registry, ports: ArduinoPorts, o: Ardu
       diag = saveDiag(facts, r) || diag;
     },
   );
-  const job = (tool: string): ToolJob => ({ run, tool, log, timeouts: o.timeouts ?? TIMEOUTS });
+  const job = (tool: string): ToolJob => ({ run, tool, index, log, timeouts: o.timeouts ?? TIMEOUTS });
 
   registry.request('cli-status', async (): Promise<CliStatus> => {
     const r = await finder.find();

@@ -2,7 +2,6 @@
 // first use, the libraries the sketches use, and one more try after
 // installing the libraries a compile reports missing.
 import type { ProgramRun } from '../powershell';
-import { ESP32_INDEX } from './config';
 import { boardWords, coreOfFqbn, hasCore } from './boards';
 import { firstLibraries, missesHeader, missingLibraries } from './libraries';
 import { uploadWhy } from './upload-why';
@@ -22,6 +21,8 @@ export const TIMEOUTS: Timeouts = { compile: 10 * 60000, install: 30 * 60000 };
 export interface ToolJob {
   run: ProgramRun;
   tool: string;
+  /** The ESP32 board-package index, given to every core command and to compile. */
+  index: string;
   log: (text: string) => void;
   timeouts: Timeouts;
 }
@@ -31,8 +32,8 @@ export type UploadAnswer = { ok: true } | { ok: false; msg: string };
 const installs = (job: ToolJob) => {
   const install = (args: string[]) => job.run(job.tool, args, job.log, job.timeouts.install);
   return {
-    refreshIndex: () => install(['core', 'update-index', '--additional-urls', ESP32_INDEX]),
-    installCore: (core: string) => install(['core', 'install', core, '--additional-urls', ESP32_INDEX]),
+    refreshIndex: () => install(['core', 'update-index', '--additional-urls', job.index]),
+    installCore: (core: string) => install(['core', 'install', core, '--additional-urls', job.index]),
     installLibrary: (lib: string) => install(['lib', 'install', lib]),
   };
 };
@@ -69,7 +70,7 @@ export async function compileAndUpload(job: ToolJob, fqbn: string, port: string,
     for (const lib of firstLibraries(core)) await installLibrary(lib);
   }
   const compile = () =>
-    job.run(job.tool, ['compile', '--upload', '-p', port, '-b', fqbn, '--additional-urls', ESP32_INDEX, sketchDir], job.log, job.timeouts.compile);
+    job.run(job.tool, ['compile', '--upload', '-p', port, '-b', fqbn, '--additional-urls', job.index, sketchDir], job.log, job.timeouts.compile);
   job.log(`Compilando para ${fqbn} y subiendo por ${port}…\n`);
   let r = await compile();
   if (r.code !== 0) {
