@@ -14,7 +14,10 @@ export const QUERY_TIMEOUT_MS = 20000;
 export const powershellPath = (paths: Paths): string =>
   join(envVar(paths, 'SystemRoot') || 'C:\\Windows', 'System32', 'WindowsPowerShell', 'v1.0', 'powershell.exe');
 
+/** Windows PowerShell prints in the console's code page; device names with "ñ" or accents would arrive garbled. */
+export const UTF8_OUTPUT = '[Console]::OutputEncoding = [System.Text.Encoding]::UTF8; ';
+
 /** Runs one PowerShell script and answers what it printed (a failing command late in a script leaves the earlier lines good). */
 export async function powershell(run: ProgramRun, paths: Paths, script: string): Promise<string> {
-  return (await run(powershellPath(paths), ['-NoProfile', '-Command', script], undefined, QUERY_TIMEOUT_MS)).stdout;
+  return (await run(powershellPath(paths), ['-NoProfile', '-Command', UTF8_OUTPUT + script], undefined, QUERY_TIMEOUT_MS)).stdout;
 }

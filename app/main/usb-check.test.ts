@@ -48,6 +48,8 @@ describe('the USB check on Windows', () => {
     hosts.push(h);
     await expect(h.invoke('usb-check')).resolves.toEqual({ platform: 'win32', devices, noperm: [], brltty: false });
     expect(h.children.queries[0].args.slice(0, 2)).toEqual(['-NoProfile', '-Command']);
+    // Its output is UTF-8 whatever the console's code page, so device names keep their accents.
+    expect(h.children.queries[0].args[2]).toMatch(/^\[Console\]::OutputEncoding = \[System\.Text\.Encoding\]::UTF8; Get-CimInstance/);
   });
 
   it('a query that cannot run gives an empty report', async () => {
