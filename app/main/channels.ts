@@ -1,6 +1,8 @@
 // The channels of the bridge: their names, what each takes and what each
 // answers when the page sends something that does not fit.
-import { bool, content, filters, list, name, nullable, oneOf, path, record, text, type Check } from './shapes';
+import { bool, content, filters, list, name, nullable, oneOf, path, record, sketchCode, text, type Check } from './shapes';
+import { FQBNS, SETUP_BOARDS } from './arduino/boards';
+import { SKETCH_NAME } from './arduino/sketches';
 
 export const INVALID = 'la petición no es válida';
 
@@ -28,12 +30,12 @@ export const REQUESTS = {
   'mb-flash': { arg: record({ drive: path, pick: bool }, ['pick']), refusal: invalidRecord },
   'cli-status': noArg,
   'cli-ports': noArg,
-  'cli-setup': { arg: record({ board: text(64, /^[A-Za-z0-9_]+$/), libs: list(64, name) }), refusal: { answer: false } },
+  'cli-setup': { arg: record({ board: oneOf(...SETUP_BOARDS), libs: list(64, name) }), refusal: { answer: false } },
   'cli-upload': {
-    arg: record({ fqbn: text(255, /^[A-Za-z0-9_:.=,-]+$/), port: text(255), code: content, name: text(255, /^[A-Za-z0-9_]+$/) }),
-    refusal: raise,
+    arg: record({ fqbn: oneOf(...FQBNS), port: text(255), code: sketchCode, name: text(63, SKETCH_NAME) }),
+    refusal: invalidRecord,
   },
-  'open-ino': { arg: record({ code: content, name: text(255, /^[A-Za-z0-9_]+$/) }), refusal: raise },
+  'open-ino': { arg: record({ code: sketchCode, name: text(63, SKETCH_NAME) }), refusal: { answer: { ok: false, file: '', err: INVALID } } },
 } satisfies Record<string, RequestChannel>;
 
 export type RequestName = keyof typeof REQUESTS;
@@ -47,4 +49,4 @@ export const MESSAGES = {
 export type MessageName = keyof typeof MESSAGES;
 
 /** Events the host sends to the page. */
-export const EVENTS = { openFile: 'open-file', chooseSerial: 'choose-serial' } as const;
+export const EVENTS = { openFile: 'open-file', chooseSerial: 'choose-serial', cliLog: 'cli-log' } as const;

@@ -1,9 +1,10 @@
 // Electron behind the host's ports. Thin by design: it subscribes the
 // platform's events, passes the host's options through and carries out the
 // host's answers; every decision is the host's (host.ts).
-import { userInfo } from 'node:os';
+import { release, userInfo } from 'node:os';
 import type { BrowserWindow, IpcMainEvent, IpcMainInvokeEvent } from 'electron';
 import type { HostPlatform, MainWindow, Sender, WindowHooks, WindowOptions } from './ports';
+import { nodeChildren } from './node-children';
 
 /** The parts of the `electron` module the host uses. */
 export type ElectronModule = Pick<typeof import('electron'), 'app' | 'BrowserWindow' | 'dialog' | 'ipcMain' | 'Menu' | 'shell'>;
@@ -143,6 +144,8 @@ export function electronPlatform(electron: ElectronModule): HostPlatform {
       arch: process.arch,
       userName: loginName(),
       env: process.env,
+      release: release(),
     },
+    children: nodeChildren,
   };
 }

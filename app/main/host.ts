@@ -1,5 +1,6 @@
 // The host process: one running instance, its one window, the hand-over of
-// project files to the page, the serial relay and the close prompt.
+// project files to the page, the serial relay, the close prompt and the
+// services the page calls.
 // `startHost` is the one entry: the Electron adapter, the tests and outside
 // checks all start the host through it with their record of ports.
 import { join } from 'node:path';
@@ -13,6 +14,8 @@ import { registerProjectFiles } from './project-files';
 import { serialRelay } from './serial-relay';
 import { windowTitle } from './title';
 import { EVENTS } from './channels';
+import { registerArduino } from './arduino/register';
+import { registerUsbCheck } from './usb-check';
 
 export const APP_NAME = 'VELUNA';
 
@@ -42,7 +45,7 @@ export const windowOptions = (appDir: string): WindowOptions => ({
 });
 
 export function startHost(platform: HostPlatform): void {
-  const { window: host, bridge, dialogs, shell, paths } = platform;
+  const { window: host, bridge, dialogs, shell, paths, children } = platform;
 
   // One instance: a second copy hands its arguments to the first and quits.
   if (!host.requestLock()) {
@@ -135,6 +138,8 @@ export function startHost(platform: HostPlatform): void {
   // The bridge's handlers.
   const registry = openRegistry(bridge, (s) => s.fromMainWindow && s.mainFrame && isOwnPage(s.url, page));
   registerProjectFiles(registry, { dialogs, shell, paths }, handed);
+  const run = registerArduino(registry, { paths, children, shell, version: host.version, log: (text) => send(EVENTS.cliLog, text) });
+  registerUsbCheck(registry, run, paths);
   registry.message('set-dirty', ([flag, name]) => {
     dirty = Boolean(flag);
     win?.setTitle(windowTitle(dirty, String(name)));

@@ -14,3 +14,6 @@ export const MAX_PATH_CHARS = 4096;
 
 /** The extensions of project files that the host hands to the page. */
 export const PROJECT_EXTENSIONS = ['.veluna', '.mareta'] as const;
+
+/** A sketch's text in UTF-8 bytes: a generated program is a few kilobytes. */
+export const MAX_SKETCH_BYTES = 1024 * 1024;

@@ -149,6 +149,24 @@ export interface Paths {
   arch: string;
   userName: string;
   env: Readonly<Record<string, string | undefined>>;
+  /** The system's release (kernel or Windows version), for the Arduino diagnostics file. */
+  release: string;
+}
+
+/** A started child process: its output as text, its end, and a way to stop it. */
+export interface ChildProcessHandle {
+  onStdout(listener: (chunk: string) => void): void;
+  onStderr(listener: (chunk: string) => void): void;
+  /** The child could not be run or failed (for example, no such program). */
+  onError(listener: (error: Error) => void): void;
+  /** The child ended and its output is closed: its exit code, null when a signal ended it. */
+  onClose(listener: (code: number | null) => void): void;
+  kill(): void;
+}
+
+export interface ChildRunner {
+  /** Starts a program directly (no shell, no console window) with exactly this environment; may throw. */
+  start(program: string, args: readonly string[], env: Readonly<Record<string, string>>): ChildProcessHandle;
 }
 
 export interface HostPlatform {
@@ -157,4 +175,5 @@ export interface HostPlatform {
   dialogs: Dialogs;
   shell: Shell;
   paths: Paths;
+  children: ChildRunner;
 }

@@ -41,18 +41,32 @@ const TABLE: [RequestName, unknown, unknown[], unknown][] = [
   ['open-file', { filters: [] }, [null, [], { filters: 'veluna' }, { filters: [], path: '/etc/passwd' }], RAISES],
   ['uf2-flash', { drive: 'E:\\', fw: 'pico2' }, [{ drive: 'E:\\', fw: 'pico3' }, { drive: 1, fw: 'pico' }, { fw: 'pico' }], INVALID_RECORD],
   ['mb-flash', { drive: '/media/MICROBIT', pick: false }, [{ drive: '/m', pick: 'yes' }, { drive: '/m', pick: true, x: 1 }], INVALID_RECORD],
-  ['cli-setup', { board: 'unor4wifi', libs: ['Servo', 'DHT sensor library'] }, [{ board: 'esp32' }, { board: 'a b', libs: [] }, { board: 'uno', libs: [3] }], false],
+  [
+    'cli-setup',
+    { board: 'unor4wifi', libs: ['Servo', 'DHT sensor library'] },
+    [{ board: 'esp32' }, { board: 'a b', libs: [] }, { board: 'uno', libs: [3] }, { board: 'pico', libs: [] }, { board: 'mega', libs: [] }],
+    false,
+  ],
   [
     'cli-upload',
     { fqbn: 'esp32:esp32:esp32', port: '/dev/ttyUSB0', code: 'void setup(){}', name: 'coche_1' },
     [
       { fqbn: 'arduino:avr:uno', port: 'COM5', code: '', name: '../x' },
+      { fqbn: 'arduino:avr:uno', port: 'COM5', code: '', name: '' },
+      { fqbn: 'arduino:avr:uno', port: 'COM5', code: '', name: long(64) },
       { fqbn: 'arduino:avr:uno; rm -rf', port: 'COM5', code: '', name: 'x' },
+      { fqbn: 'arduino:avr:mega', port: 'COM5', code: '', name: 'x' },
+      { fqbn: 'arduino:avr:uno', port: 'COM5', code: 'ñ'.repeat(512 * 1024 + 1), name: 'x' },
       { fqbn: 'arduino:avr:uno', port: 'COM5', code: '' },
     ],
-    RAISES,
+    INVALID_RECORD,
   ],
-  ['open-ino', { code: 'void setup(){}', name: 'coche' }, [{ code: '', name: 'a b' }, { code: 1, name: 'a' }], RAISES],
+  [
+    'open-ino',
+    { code: 'void setup(){}', name: 'coche' },
+    [{ code: '', name: 'a b' }, { code: 1, name: 'a' }, { code: '', name: 'a/b' }],
+    { ok: false, file: '', err: 'la petición no es válida' },
+  ],
 ];
 
 const NO_ARG: RequestName[] = ['proj-dir', 'proj-dir-choose', 'proj-dir-reset', 'proj-dir-open', 'usb-check', 'uf2-drives', 'mb-drives', 'cli-status', 'cli-ports'];

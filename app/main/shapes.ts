@@ -1,6 +1,6 @@
 // Checks of what the page sends: types, known keys and lengths. A check
 // answers whether the value fits; nothing of the value is changed.
-import { MAX_CONTENT_CHARS, MAX_NAME_CHARS, MAX_PATH_CHARS } from './limits';
+import { MAX_CONTENT_CHARS, MAX_NAME_CHARS, MAX_PATH_CHARS, MAX_SKETCH_BYTES } from './limits';
 
 export type Check = (v: unknown) => boolean;
 
@@ -40,6 +40,7 @@ export const record =
 export const name = text(MAX_NAME_CHARS);
 export const path = text(MAX_PATH_CHARS, /^[^\0]+$/);
 export const content = text(MAX_CONTENT_CHARS);
+export const sketchCode: Check = (v) => typeof v === 'string' && v.length <= MAX_SKETCH_BYTES && Buffer.byteLength(v, 'utf8') <= MAX_SKETCH_BYTES;
 
 /** A dialog's file filters: a short list of {name, extensions}, extensions of letters and digits. */
 export const filters = list(8, record({ name, extensions: list(16, text(16, /^[A-Za-z0-9]+$/)) }));

@@ -19,6 +19,7 @@ import type {
   WindowOptions,
 } from '../../app/main/ports';
 import { pageAddress } from '../../app/main/address';
+import { nodeChildren } from '../../app/main/node-children';
 
 export class FakeMainWindow implements MainWindow {
   minimized = false;
@@ -183,6 +184,7 @@ export function tempPaths(platform: NodeJS.Platform = 'linux'): Paths & { root: 
     arch: 'x64',
     userName: 'alumno',
     env: {},
+    release: '6.1.0-test',
     cleanup: () => rmSync(root, { recursive: true, force: true }),
   };
 }
@@ -204,6 +206,7 @@ export function fakePlatform(o: { argv?: readonly string[]; platform?: NodeJS.Pl
     dialogs: new ScriptedDialogs(o.dialogs),
     shell: new RecordingShell(),
     paths,
+    children: nodeChildren,
   };
 }
 
