@@ -8,7 +8,6 @@ import { SCREENS, applyZoom, showScreen } from './frame/screens';
 import { WINS, openWin, type WinKey } from './frame/windows';
 import { frameInit } from './frame/frame';
 import { buildBoardSeg, removeShield, setShield } from './project/board-select';
-import { renderReview } from './review/panel';
 import { matInit } from './mat/pointer';
 import { paletteInit } from './mat/palette';
 import { clearInit } from './project/clear';
@@ -78,7 +77,6 @@ async function start(): Promise<void> {
   showScreen(hasOwn(SCREENS, startScreen()) ? startScreen() : 'circ');
   applyZoom();
   openWindowsAsSaved();
-  renderReview();
   // Status text, window title and the host's close prompt agree with the restored unsaved flag.
   markFile(FILE.dirty);
   renderDevice();

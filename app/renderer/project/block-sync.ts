@@ -44,6 +44,24 @@ function loadNow(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boole
   }
 }
 
+/**
+ * Loads the blocks with the editor's events off, so that none reaches the
+ * listener late: the pupil may start editing the moment they show, which the
+ * quiet window after other loads would swallow.
+ */
+function loadSilently(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boolean {
+  bl.Events.disable();
+  try {
+    bl.serialization.workspaces.load(state, ws);
+    return true;
+  } catch {
+    ws.clear();
+    return false;
+  } finally {
+    bl.Events.enable();
+  }
+}
+
 let deferring = false;
 
 /** While on, loads leave their blocks waiting for the editor (start-up, when it is hidden). */
@@ -72,8 +90,8 @@ export function fillEditor(): void {
   const ws = guard.workspace;
   const state = WAITING.blocks;
   WAITING.blocks = null;
-  if (!state || !ws || !KIT.bl || loadNow(ws, KIT.bl, state)) return;
-  loadNow(ws, KIT.bl, IDEAS.vacio.blocks());
+  if (!state || !ws || !KIT.bl || loadSilently(ws, KIT.bl, state)) return;
+  loadSilently(ws, KIT.bl, IDEAS.vacio.blocks());
   holdBlocks(state);
   toast(BLOCKS_KEPT, 7000);
 }

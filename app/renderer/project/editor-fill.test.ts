@@ -21,11 +21,14 @@ function fakeEditor() {
     clear: () => (shown = { blocks: { languageVersion: 0, blocks: [] } }),
     getAllBlocks: () => [],
   };
+  const events = { on: true, offLoads: 0 };
   const bl = {
+    Events: { disable: () => (events.on = false), enable: () => (events.on = true) },
     serialization: {
       workspaces: {
         load: (s: WorkspaceState) => {
           loads.push(s);
+          if (!events.on) events.offLoads++;
           if (JSON.stringify(s).includes('"unknown_block"')) throw new Error('unknown block');
           shown = s;
         },
@@ -35,11 +38,12 @@ function fakeEditor() {
   };
   guard.workspace = ws as unknown as NonNullable<typeof guard.workspace>;
   KIT.bl = bl as unknown as BlocklyKit;
-  return { shown: () => shown, loads };
+  return { shown: () => shown, loads, events };
 }
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="toast"></div>';
+  guard.quietUntil = 0;
 });
 afterEach(() => {
   deferEditorFill(false);
@@ -64,6 +68,9 @@ describe('filling the block editor late', () => {
     expect(ed.loads).toEqual([blink]);
     expect(ed.shown()).toBe(blink);
     expect(WAITING.blocks).toBeNull();
+    // Drawn with the editor's events off, so the pupil's first drag is not taken for the load's echo.
+    expect(ed.events).toEqual({ on: true, offLoads: 1 });
+    expect(guard.quietUntil).toBe(0);
   });
 
   it('holds blocks the editor refuses, shows the empty program and says so', () => {
