@@ -41,7 +41,7 @@ const ENDLESS = programOf(
   null,
 );
 
-/** How long after loading the blocks the editor takes no change for an edit, ms (and a little more). */
+/** How long after its blocks are loaded the editor takes no change for an edit, ms (and a little more). */
 const LOAD_QUIET_MS = 650;
 
 /** The box of an element once it stands still: two reads a frame apart agree. */
@@ -63,7 +63,6 @@ const lines = (p: Page): Promise<string[]> => p.locator('#serial > div').allText
 describe('the program on the mat', () => {
   it('blinks the LED on D13, and an edit of the blocks restarts it', async () => {
     const page = await session.openCircuit(COMPS, WIRES, 'uno', BLINK);
-    const loaded = await page.evaluate(() => performance.now());
     await page.locator('.tab[data-screen="circ"]').click();
     const seen = new Set<string | null>();
     const until = Date.now() + 1000;
@@ -76,7 +75,9 @@ describe('the program on the mat', () => {
 
     // Moving the program block is an edit: 250 ms later the program starts again from SETUP.
     await page.locator('.tab[data-screen="prog"]').click();
-    await page.waitForFunction((t) => performance.now() > t, loaded + LOAD_QUIET_MS);
+    // the editor may only now be given the program it was waiting for, and that load is quiet too
+    const shown = await page.evaluate(() => performance.now());
+    await page.waitForFunction((t) => performance.now() > t, shown + LOAD_QUIET_MS);
     const box = await settledBox(page, '.blocklyDraggable');
     await page.mouse.move(box.x + 20, box.y + 10);
     await page.mouse.down();
