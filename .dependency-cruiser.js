@@ -19,6 +19,9 @@ const MODEL = `${R}blocks/model/`;
 // The interpreter: pure functions of the program and of the world the page lends it.
 const INTERP = `${R}blocks/interp/`;
 
+// The generators' pure helpers that the interpreter shares (the OLED's letter size and alignment).
+const GEN_HELPERS = `${R}codegen/helpers\\.ts$`;
+
 // What draws: the mat's drawing and the simulation's painting.
 const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch)\\.ts$`, `${R}sim/paint/`];
 
@@ -90,10 +93,10 @@ export default {
     },
     {
       name: 'interpreter-is-pure',
-      comment: 'The interpreter reads the page only through the world it is handed: tables, the program model and its own modules.',
+      comment: 'The interpreter reads the page only through the world it is handed: tables, the program model, the generators\' pure helpers and its own modules.',
       severity: 'error',
       from: { path: INTERP, pathNot: TEST },
-      to: { path: '^app/', pathNot: [...TABLES, MODEL, INTERP] },
+      to: { path: '^app/', pathNot: [...TABLES, MODEL, INTERP, GEN_HELPERS] },
     },
     {
       name: 'chain-draws-through-views',

@@ -24,40 +24,38 @@ const WIRES = [
   { id: 'Wa3aaa', a: 'C:LED1:k', b: 'P:GND2', color: 'black' },
 ];
 
-/** A serial line once at the start, then the LED on and off every 0.3 s. */
-const BLINK = {
-  blocks: {
-    languageVersion: 0,
-    blocks: [
-      {
-        type: 't_programa',
-        x: 30,
-        y: 30,
-        deletable: false,
-        inputs: {
-          SETUP: { block: { type: 't_serial', fields: { TEXT: 'empieza' } } },
-          LOOP: { block: chain(led('ON'), wait(0.3), led('OFF'), wait(0.3)) },
-        },
-      },
-    ],
-  },
+/** The saved workspace of one program block with these SETUP and LOOP chains. */
+const programOf = (setup: Record<string, unknown> | null, loop: Record<string, unknown> | null): Record<string, unknown> => {
+  const inputs: Record<string, unknown> = {};
+  if (setup) inputs.SETUP = { block: setup };
+  if (loop) inputs.LOOP = { block: loop };
+  return { blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, deletable: false, inputs }] } };
 };
 
+/** A serial line once at the start, then the LED on and off every 0.3 s. */
+const BLINK = programOf({ type: 't_serial', fields: { TEXT: 'empieza' } }, chain(led('ON'), wait(0.3), led('OFF'), wait(0.3)));
+
 /** A loop without a single wait in SETUP, the program never leaves it. */
-const ENDLESS = {
-  blocks: {
-    languageVersion: 0,
-    blocks: [
-      {
-        type: 't_programa',
-        x: 30,
-        y: 30,
-        deletable: false,
-        inputs: { SETUP: { block: { type: 'controls_whileUntil', fields: { MODE: 'WHILE' }, inputs: { BOOL: { block: { type: 'logic_boolean', fields: { BOOL: 'TRUE' } } } } } } },
-      },
-    ],
-  },
-};
+const ENDLESS = programOf(
+  { type: 'controls_whileUntil', fields: { MODE: 'WHILE' }, inputs: { BOOL: { block: { type: 'logic_boolean', fields: { BOOL: 'TRUE' } } } } },
+  null,
+);
+
+/** How long after its blocks are loaded the editor takes no change for an edit, ms (and a little more). */
+const LOAD_QUIET_MS = 650;
+
+/** The box of an element once it stands still: two reads a frame apart agree. */
+async function settledBox(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  let last = '';
+  for (const end = Date.now() + 5000; Date.now() < end; ) {
+    const box = await page.locator(selector).first().boundingBox();
+    const key = JSON.stringify(box);
+    if (box && key === last) return box;
+    last = key;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${selector} does not stand still`);
+}
 
 const halo = (p: Page): Promise<string | null> => p.locator('#LED1-halo').getAttribute('opacity');
 const lines = (p: Page): Promise<string[]> => p.locator('#serial > div').allTextContents();
@@ -77,13 +75,24 @@ describe('the program on the mat', () => {
 
     // Moving the program block is an edit: 250 ms later the program starts again from SETUP.
     await page.locator('.tab[data-screen="prog"]').click();
-    const box = await page.locator('.blocklyDraggable').first().boundingBox();
-    if (!box) throw new Error('the program block is not on screen');
+    // the editor may only now be given the program it was waiting for, and that load is quiet too
+    const shown = await page.evaluate(() => performance.now());
+    await page.waitForFunction((t) => performance.now() > t, shown + LOAD_QUIET_MS);
+    const box = await settledBox(page, '.blocklyDraggable');
     await page.mouse.move(box.x + 20, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => lines(page), { timeout: 2000 }).toEqual(['empieza', 'empieza']);
+  });
+
+  it('the restart button empties the monitor, notes the restart and runs the program from the top', async () => {
+    const page = await session.openCircuit(COMPS, WIRES, 'uno', BLINK);
+    await page.locator('.tab[data-screen="circ"]').click();
+    await expect.poll(() => lines(page)).toEqual(['empieza']);
+    await page.locator('#restartBtn').click();
+    await expect.poll(() => lines(page)).toEqual(['(programa reiniciado)', 'empieza']);
+    await expect(page.locator('#serial > div').first().getAttribute('class')).resolves.toBe('muted');
   });
 
   it('keeps the page answering while the program loops without end', async () => {

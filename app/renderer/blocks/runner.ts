@@ -70,11 +70,8 @@ export function setKitUsage(refresh: KitUsage | null): void {
   KIT_USAGE.refresh = refresh;
 }
 
-/** Resets the simulated outputs and the program's state and runs the program from the top. */
-export function restartProgram(): void {
-  setWorld(PAGE_WORLD);
-  // the pending tick goes before anything is reset
-  stopProgram();
+/** Starts the program afresh on the page, or puts back live mode's outputs while its window drives them. */
+function restart(): void {
   resetOutputs(SIM, SH());
   const { prog, env } = readProgram();
   progInfo(prog, env);
@@ -85,4 +82,21 @@ export function restartProgram(): void {
     return;
   }
   startProgram(prog);
+}
+
+/**
+ * Resets the simulated outputs and the program's state and runs the program
+ * from the top. It never throws: its callers (a block edit, a load) go on to
+ * regenerate and save, and a program that cannot be read stays stopped.
+ */
+export function restartProgram(): void {
+  setWorld(PAGE_WORLD);
+  // the pending tick goes before anything is reset
+  stopProgram();
+  try {
+    restart();
+  } catch (e) {
+    stopProgram();
+    logFaultOnce('restartProgram', e);
+  }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshSim } from '../../../../test/kits/interp';
 import { SHIELDS } from '../../boards/shields';
 import { resetOutputs } from './index';
+import { shOf } from './shield-sim';
 
 describe('what a restart puts back', () => {
   it('empties the outputs, keeps inputs and serial lines, and aims servos home and steppers where they stand', () => {
@@ -31,5 +32,15 @@ describe('what a restart puts back', () => {
     const sim = freshSim();
     resetOutputs(sim, SHIELDS.maqueen);
     expect(sim.sh).toMatchObject({ mqled: {}, mqcar: {} });
+  });
+});
+
+describe('the kit state the statements write', () => {
+  it('is made when missing, and a field in the wrong shape is replaced while the rest stays', () => {
+    const holder: { sh?: Record<string, unknown> } = {};
+    expect(shOf(holder, SHIELDS.picobricks)).toBe(holder.sh);
+    holder.sh = { mot: { M1: { dir: 1, speed: 9 } }, srv: 'roto', rgb: ['rojo'], oled: null, oledSz: [2, 1, 1, 1], light: 'r' };
+    const sh = shOf(holder, SHIELDS.picobricks);
+    expect([sh.mot, sh.srv, sh.rgb, sh.oled, sh.oledSz, sh.light]).toEqual([{ M1: { dir: 1, speed: 9 } }, {}, ['rojo'], ['', '', '', ''], [2, 1, 1, 1], 'r']);
   });
 });

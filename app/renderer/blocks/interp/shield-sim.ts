@@ -66,11 +66,20 @@ export function shReset(kit: ShieldRecord | null, old: Record<string, unknown> |
 
 const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** The fields the statements write, each a record or a list. */
+const SHAPED: readonly ['mot' | 'srv' | 'rgb' | 'oled' | 'oledSz', 'rec' | 'list'][] = [
+  ['mot', 'rec'], ['srv', 'rec'], ['rgb', 'list'], ['oled', 'list'], ['oledSz', 'list'],
+];
+
 /** The kit state of the simulation, with every field the statements write in shape. */
 export function shOf(holder: { sh?: Record<string, unknown> }, kit: ShieldRecord | null): ShieldSim {
-  const sh = isRec(holder.sh) ? holder.sh : (holder.sh = shReset(kit, undefined));
-  const base = shReset(kit, undefined);
-  for (const k of ['mot', 'srv'] as const) if (!isRec(sh[k])) sh[k] = base[k];
-  for (const k of ['rgb', 'oled', 'oledSz'] as const) if (!Array.isArray(sh[k])) sh[k] = base[k];
+  if (!isRec(holder.sh)) return (holder.sh = shReset(kit, undefined));
+  const sh = holder.sh;
+  // a state put there by others (a kit family, live mode) may lack a field: only then is a fresh one made to take it from
+  const missing = SHAPED.filter(([k, shape]) => !(shape === 'rec' ? isRec(sh[k]) : Array.isArray(sh[k])));
+  if (missing.length > 0) {
+    const base = shReset(kit, undefined);
+    for (const [k] of missing) sh[k] = base[k];
+  }
   return sh as ShieldSim;
 }

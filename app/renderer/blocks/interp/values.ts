@@ -60,10 +60,16 @@ export function compare(op: string, a: Value, b: Value): boolean {
   }
 }
 
+/** Beyond this a number has no decimals to round and prints with its exponent. */
+const NO_DECIMALS = 1e21;
+
 /** Rounded to 2 decimals, halves upwards, in the shortest form. */
 function pyNumber(n: number): string {
-  const r = Math.round(Number(`${n}e2`));
-  const v = Number.isFinite(r) ? Number(`${r}e-2`) : n;
+  if (Math.abs(n) >= NO_DECIMALS) return String(n);
+  const t = String(n);
+  // moving the point in the text is exact; a tiny number written with an exponent is nowhere near a half
+  const r = Math.round(t.includes('e') ? n * 100 : Number(`${t}e2`));
+  const v = r / 100;
   return String(Object.is(v, -0) ? 0 : v);
 }
 

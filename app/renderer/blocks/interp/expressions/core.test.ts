@@ -115,6 +115,22 @@ describe('values of the expression blocks', () => {
     expect([evalExpr(tilt), evalExpr(pressed)]).toEqual([0, false]);
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['t_button', {}, 'pressed'],
+    ['t_tmp', {}, 'tmpc'],
+    ['t_pir', {}, 'motion'],
+    ['t_sound', {}, 'sound'],
+    ['t_gas', {}, 'gas'],
+    ['t_obst', {}, 'obst'],
+    ['t_water', {}, 'water'],
+    ['t_joy', { AXIS: 'Y' }, 'jy'],
+    ['t_joy', { AXIS: 'X' }, 'jx'],
+  ])('%s %o reads its component’s input %s', (type, fields, key) => {
+    const e = block(type, { COMP: 'S1', ...fields });
+    on({ status: { S1: { pins: { out: 'D2' } } }, inputs: { S1: { [key]: 42 } } });
+    expect(evalExpr(e)).toBe(42);
+  });
+
   it('the joystick button reads only when its sw signal is bound', () => {
     const e = block('t_joy_btn', { COMP: 'JOY1' });
     on({ status: { JOY1: { pins: { vrx: 'A0' } } }, inputs: { JOY1: { jsw: true } } });

@@ -6,14 +6,15 @@ import type { ExprCase } from './eval';
 import { world } from '../world';
 import { fld } from '../../model/readers';
 import { hasOwn } from '../../../dom';
+import { ANA_IN, DIG_IN } from '../../../components/catalog';
 
 const comp = (e: BlockNode): string => String(fld(e, 'COMP') ?? '');
 
-/** Block type → the input key its component is read by. */
+/** Block type → the input key its component is read by; the one-output sensors' keys come from their tables. */
 const SENSOR_KEYS: Readonly<Record<string, string>> = {
   t_button: 'pressed', t_pot: 'pot', t_tmp: 'tmpc', t_temp: 'temp', t_hum: 'hum', t_dist: 'dist', t_light: 'light',
-  t_soil: 'soil', t_pir: 'motion', t_sound: 'sound', t_rain: 'rain', t_gas: 'gas', t_tilt: 'tilt', t_touch: 'touch',
-  t_obst: 'obst', t_line: 'line', t_hall: 'hall', t_water: 'water',
+  t_soil: 'soil', t_pir: 'motion',
+  ...Object.fromEntries(Object.entries({ ...ANA_IN, ...DIG_IN }).map(([type, s]) => [`t_${type}`, s.k])),
 };
 
 /** The micro:bit's truth-valued inputs; the others are numbers. */

@@ -11,7 +11,8 @@ import { hasOwn } from '../../../dom';
 import { roundWithin, wholeWithin } from '../values';
 import { compOf, isOn } from './outputs';
 import { entryOf, put } from './sim-keys';
-import { oledAlign, oledSize, rowOf, screenText, writeRow } from './screen-text';
+import { rowOf, screenText, writeRow } from './screen-text';
+import { oledAlign, oledSz } from '../../../codegen/helpers';
 
 /** Characters an LCD row holds. */
 export const LCD_COLS = 16;
@@ -33,7 +34,7 @@ function oled(b: BlockNode): void {
   const sizes = entryOf((w.sim.oledSz ??= {}), compOf(b), () => [1, 1, 1, 1]);
   const rows = entryOf(w.sim.oled, compOf(b), () => blankRows(4));
   if (!rows || !sizes) return;
-  const size = oledSize(b);
+  const size = oledSz(b);
   const n = Math.floor((w.lang() === 'cpp' ? OLED_COLS_CPP : OLED_COLS) / size);
   writeRow(rows, sizes, rowOf(b, 3), oledAlign(screenText(b), n, b), size);
 }

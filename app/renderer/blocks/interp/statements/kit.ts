@@ -13,7 +13,8 @@ import { hasOwn } from '../../../dom';
 import { roundWithin } from '../values';
 import { isOn, timedTone, toneHz } from './outputs';
 import { entryOf, put } from './sim-keys';
-import { oledAlign, oledSize, rowOf, screenText, writeRow } from './screen-text';
+import { rowOf, screenText, writeRow } from './screen-text';
+import { oledAlign, oledSz } from '../../../codegen/helpers';
 
 /** Characters a kit OLED row holds at letter size 1. */
 export const KIT_OLED_COLS = 16;
@@ -56,7 +57,7 @@ function rgbPixel(b: BlockNode, kit: ShieldRecord, sh: ShieldSim): void {
 
 function oled(b: BlockNode, kit: ShieldRecord, sh: ShieldSim): void {
   if (!kitHas(kit, 'oled')) return;
-  const size = oledSize(b);
+  const size = oledSz(b);
   writeRow(sh.oled, sh.oledSz, rowOf(b, 3), oledAlign(screenText(b), KIT_OLED_COLS / size, b), size);
 }
 

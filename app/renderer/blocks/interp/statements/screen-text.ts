@@ -1,5 +1,5 @@
 // The line a display block writes: its text, then its value as the board
-// prints it, reduced to what a display can show; and its alignment.
+// prints it, reduced to what a display can show; its row and letter size.
 import type { BlockNode } from '../../../types';
 import { evalExpr, fmtVal } from '../expressions/eval';
 import { fld, inp } from '../../model/readers';
@@ -11,17 +11,6 @@ export function screenText(b: BlockNode, withFlag = true): string {
   const e = inp(b, 'VAL');
   const tail = e ? fmtVal(evalExpr(e), withFlag && isFlt(e)) : '';
   return asciiText(String(fld(b, 'TEXT') ?? '') + tail);
-}
-
-/** The letter size of an OLED block: 2 for big letters, else 1. */
-export const oledSize = (b: BlockNode): number => (fld(b, 'SIZE') === '2' ? 2 : 1);
-
-/** The text cut to n characters and placed on a line of n: left, centre or right by ALIGN. */
-export function oledAlign(text: string, n: number, b: BlockNode): string {
-  const t = text.slice(0, n);
-  const room = n - t.length;
-  const al = fld(b, 'ALIGN');
-  return al === 'R' ? ' '.repeat(room) + t : al === 'C' ? ' '.repeat(Math.floor(room / 2)) + t : t;
 }
 
 /** A row index field within 0…last; anything else is the first row. */
