@@ -18,7 +18,8 @@ import { simPanelsInit } from './sim/panels';
 import { projectFilesInit } from './project/file-io';
 import { fillIdeas } from './blocks/ideas';
 import { loadKit } from './blocks/kit';
-import { renderDevice, cliRefresh } from './device/device-panel';
+import { renderDevice, deviceInit } from './device/device-panel';
+import { cliRefresh } from './device/arduino-panel';
 import { startSimTick } from './sim/tick';
 import { registerHooks } from './hooks';
 import { plugDebugInit } from './mat/plug';
@@ -79,8 +80,9 @@ async function start(): Promise<void> {
   openWindowsAsSaved();
   // Status text, window title and the host's close prompt agree with the restored unsaved flag.
   markFile(FILE.dirty);
+  deviceInit();
   renderDevice();
-  if (APP) cliRefresh();
+  if (APP) void cliRefresh();
   startSimTick();
   window.VL_ready = true;
 }

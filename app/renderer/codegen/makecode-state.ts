@@ -31,3 +31,6 @@ export function isMakeCodeFor(board: BoardKey | string, mbLang: unknown): boolea
 
 /** Whether the micro:bit on the mat takes MakeCode now. */
 export const isMakeCode = (): boolean => isMakeCodeFor(S.board, UI.mbLang);
+
+/** The MakeCode editor's address (a setting of the application). */
+export const MAKECODE_EDITOR = 'https://makecode.microbit.org';

@@ -2,6 +2,10 @@
 // until then it never runs, and readers see it off.
 export interface LiveState {
   on: boolean;
+  /** Live mode is connecting to the board (preparing the bridge program). */
+  connecting: boolean;
+  /** The short status phrase of the live start. */
+  status: string;
 }
 
-export const LIVE: LiveState = { on: false };
+export const LIVE: LiveState = { on: false, connecting: false, status: '' };

@@ -6,7 +6,8 @@ import { APP } from './host';
 import { blResize } from './page-utils';
 import { fillEditor } from '../project/block-sync';
 import { syncSimWin } from './windows';
-import { DEV, cliRefresh } from '../device/device-panel';
+import { DEV } from '../device/device-state';
+import { cliRefresh } from '../device/arduino-panel';
 import { isMicroPy, mpyDriveCheck } from '../device/mpy-link';
 import { dropSinSigs, sinProps, sinRender } from '../synoptic/sin-stage';
 
@@ -43,7 +44,7 @@ export function showScreen(k: string): void {
   if (key === 'circ') requestAnimationFrame(fitStage);
   syncSimWin();
   if (key === 'code') {
-    if (APP && !isMicroPy() && !DEV.busy) cliRefresh();
+    if (APP && !isMicroPy() && !DEV.busy) void cliRefresh();
     if (S.board === 'pico' && !DEV.port) mpyDriveCheck();
   }
 }

@@ -5,7 +5,7 @@ import type { PlacedComp, WireRecord } from '../types';
 import { S, SIM } from './state';
 import { pushUndo } from './undo';
 import { IDEAS } from '../blocks/ideas';
-import { DEV } from '../device/device-panel';
+import { DEV } from '../device/device-state';
 import { HELD } from './held-blocks';
 import { buildBoardSeg, chooseFromSelector, removeShield, setBoard, setShield, syncShieldSel } from './board-select';
 
@@ -124,7 +124,7 @@ describe('setBoard', () => {
   });
 
   it('disconnects a real board', () => {
-    DEV.port = { open: true };
+    DEV.port = { open: true } as never;
     setBoard('pico');
     expect(DEV.port).toBeNull();
   });

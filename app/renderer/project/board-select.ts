@@ -24,7 +24,9 @@ import { restartProgram } from '../blocks/runner';
 import { applyToolbox, hasToolboxCategory } from '../blocks/toolbox/toolbox-for';
 import { IDEAS, fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
-import { DEV, devDisconnect, renderDevice } from '../device/device-panel';
+import { renderDevice } from '../device/device-panel';
+import { DEV } from '../device/device-state';
+import { devDisconnect } from '../device/serial-link';
 
 const SKIN_TIPS: Readonly<Record<string, string>> = {
   unor4wifi: 'Arduino UNO R4 WiFi: el Uno con wifi y una matriz de 12 × 8 LEDs',
@@ -144,7 +146,7 @@ export function setBoard(key: string): void {
   syncShieldSel();
   fillIdeas();
   applyToolbox();
-  if (DEV.port) devDisconnect();
+  if (DEV.port) void devDisconnect();
   setTimeout(renderDevice, 0);
   markFile(true);
   const only = S.preset && hasOwn(IDEAS, S.preset) ? IDEAS[S.preset].only : undefined;

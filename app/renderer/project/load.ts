@@ -24,8 +24,8 @@ import { applyToolbox } from '../blocks/toolbox/toolbox-for';
 import { restartProgram } from '../blocks/runner';
 import { regenCode } from '../codegen/regen';
 import { renderDevice } from '../device/device-panel';
+import { MAKECODE_EDITOR } from '../codegen/makecode-state';
 
-export const MAKECODE_EDITOR = 'https://makecode.microbit.org';
 export const MKCD_TOAST_MS = 9000;
 
 /** The explanation for a MakeCode project opened by mistake. */
