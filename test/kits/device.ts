@@ -1,0 +1,111 @@
+// The device panel's test bench under happy-dom: the panel's elements, a
+// fresh real-board record, a fake link clock, the fake serial peer as
+// `navigator.serial`, and a fake bridge that records its requests and sends
+// its "cli-log" chunks before it answers.
+import { S } from '../../app/renderer/project/state';
+import { FILE } from '../../app/renderer/project/file-state';
+import { CODE } from '../../app/renderer/codegen/regen';
+import { UI } from '../../app/renderer/frame/ui-record';
+import { MON } from '../../app/renderer/sim/monitors';
+import { DEV, DEVICE_OPS } from '../../app/renderer/device/device-state';
+import { LIVE } from '../../app/renderer/device/live-state';
+import { DEV_HOST } from '../../app/renderer/device/host-calls';
+import { setClock } from '../../app/renderer/device/clock';
+import type { IssueRecord } from '../../app/renderer/types';
+import { installFakeSerial, removeFakeSerial, type FakeSerial, type FakeSerialConfig } from './fake-serial';
+
+export const DEVICE_HTML =
+  '<span id="devState" class="dev-state"></span><div id="devBtns"></div><p id="devHint"></p>' +
+  '<div id="devLogH" class="mon-head hidden"><button id="devLogClr"></button><button id="devLogTog">▾ Ocultar</button></div>' +
+  '<div id="devLog" class="mon hidden"></div><div id="toast"></div>';
+
+/** A clock whose waits move fake time at once and give the event loop one turn. */
+export interface FakeLinkClock {
+  t: number;
+  waits: number[];
+  now(): number;
+  wait(ms: number): Promise<void>;
+}
+
+export function linkClock(): FakeLinkClock {
+  const c: FakeLinkClock = {
+    t: 0,
+    waits: [],
+    now: () => c.t,
+    wait(ms) {
+      c.t += ms;
+      c.waits.push(ms);
+      return new Promise((done) => setTimeout(done, 0));
+    },
+  };
+  return c;
+}
+
+const FRESH = JSON.stringify({ ...DEV, port: null, reader: null, implPort: null });
+
+/** A fresh page of the device panel on this board, with the fake clock in place; answers the clock. */
+export function deviceBench(board = 'pico', shield: string | null = null): FakeLinkClock {
+  document.body.innerHTML = DEVICE_HTML;
+  Object.assign(DEV, JSON.parse(FRESH), { port: null, reader: null, implPort: null, uf2: null, cli: null, diag: null, autoPort: null });
+  Object.assign(LIVE, { on: false, connecting: false, status: '' });
+  for (const k of Object.keys(DEVICE_OPS) as (keyof typeof DEVICE_OPS)[]) if (k !== 'render') delete DEVICE_OPS[k];
+  MON.unseen = 0;
+  UI.monHide = {};
+  S.board = board as typeof S.board;
+  S.shield = shield as typeof S.shield;
+  S.ev = { issues: [], comp: {}, boardOff: false, mbOff: false };
+  CODE.raw = '';
+  FILE.name = 'Mi proyecto';
+  DEV_HOST.app = null;
+  removeFakeSerial(window);
+  const clock = linkClock();
+  setClock(clock);
+  return clock;
+}
+
+export const withSerial = (config: FakeSerialConfig = {}, clock?: FakeLinkClock): FakeSerial => installFakeSerial(window, { now: clock?.now, ...config });
+
+export const danger = (): IssueRecord => ({ key: 'short', sev: 'peligro', title: 'Cortocircuito', real: '', fix: [], refs: { comps: [], wires: [], pins: [] } });
+
+/** The board monitor's lines: [muted, text]. */
+export const logLines = (): [boolean, string][] => [...document.querySelectorAll('#devLog > div')].map((d) => [d.classList.contains('muted'), d.textContent ?? '']);
+
+export const toastText = (): string => document.getElementById('toast')?.textContent ?? '';
+
+export interface FakeApp {
+  calls: [string, unknown][];
+  /** Answers by request name: a value, or a function of the argument; a thrown error rejects. */
+  answers: Record<string, unknown>;
+  /** Chunks sent as "cli-log" before each answer, by request name. */
+  logs: Record<string, string[]>;
+  app: Record<string, unknown>;
+}
+
+/** A bridge with the page's request names; put in place as the panel's host. */
+export function fakeApp(answers: Record<string, unknown> = {}): FakeApp {
+  const fake: FakeApp = { calls: [], answers, logs: {}, app: {} };
+  let logCb: ((chunk: unknown) => void) | null = null;
+  let chooser: ((offers: unknown) => unknown) | null = null;
+  const req = (name: string) => async (arg?: unknown) => {
+    fake.calls.push([name, arg]);
+    for (const chunk of fake.logs[name] ?? []) logCb?.(chunk);
+    const a = fake.answers[name];
+    return typeof a === 'function' ? (a as (x: unknown) => unknown)(arg) : a;
+  };
+  fake.app = {
+    saveFile: req('saveFile'),
+    usbCheck: req('usbCheck'),
+    onChooseSerial: (cb: (offers: unknown) => unknown) => void (chooser = cb),
+    choose: (offers: unknown) => chooser?.(offers),
+    arduino: {
+      status: req('status'),
+      ports: req('ports'),
+      setup: req('setup'),
+      upload: req('upload'),
+      openIde: req('openIde'),
+      onLog: (cb: (chunk: unknown) => void) => void (logCb = cb),
+    },
+  };
+  DEV_HOST.app = fake.app;
+  return fake;
+}
