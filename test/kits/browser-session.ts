@@ -7,10 +7,10 @@ import { keepShot, launch, openPage, serveBuild, type Served } from './browser-h
 export interface BrowserSession {
   /** Opens the page and waits until it has started; the page is closed after the test. */
   open(): Promise<Page>;
-  /** Opens the page with the autosave record set to `text` beforehand. */
-  openWith(key: string, text: string): Promise<Page>;
+  /** Opens the page with the autosave record set to `text` beforehand; `init` runs before the page's own script from then on. */
+  openWith(key: string, text: string, init?: string): Promise<Page>;
   /** Opens the page on a saved circuit: these parts and wires on the board (the Uno unless given), no kit, and these saved blocks if any. */
-  openCircuit(comps: readonly object[], wires: readonly object[], board?: string, blocks?: object): Promise<Page>;
+  openCircuit(comps: readonly object[], wires: readonly object[], board?: string, blocks?: object, init?: string): Promise<Page>;
 }
 
 export function browserSession(): BrowserSession {
@@ -31,8 +31,9 @@ export function browserSession(): BrowserSession {
     page = undefined;
   });
   const open = async (): Promise<Page> => (page = await openPage(browser, served.url));
-  const openWith = async (key: string, text: string): Promise<Page> => {
+  const openWith = async (key: string, text: string, init?: string): Promise<Page> => {
     const p = await open();
+    if (init) await p.addInitScript({ content: init });
     await p.evaluate(([k, t]) => localStorage.setItem(k, t), [key, text]);
     await p.reload();
     await p.waitForFunction(() => window.VL_ready === true);
@@ -41,9 +42,9 @@ export function browserSession(): BrowserSession {
   return {
     open,
     openWith,
-    openCircuit(comps, wires, board = 'uno', blocks) {
+    openCircuit(comps, wires, board = 'uno', blocks, init) {
       const rec = { board, shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: blocks ?? null };
-      return openWith('mareta-placas-v2', JSON.stringify(rec));
+      return openWith('mareta-placas-v2', JSON.stringify(rec), init);
     },
   };
 }
