@@ -6,3 +6,11 @@ export interface NodeFigure {
   /** A line shown beside the figure, such as its goal. */
   note?: string;
 }
+
+/** A figure that is one measured value (a share, a ratio), not a timed call; `measure` gives it. */
+export interface MeasuredFigure {
+  name: string;
+  unit: string;
+  note?: string;
+  measure: () => Promise<number>;
+}

@@ -4,7 +4,7 @@ import { cpSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { build, createServer, preview } from 'vite';
-import type { NodeFigure } from './figure';
+import type { MeasuredFigure, NodeFigure } from './figure';
 import type { BrowserFigure } from './browser-figure';
 import type { Browser } from 'playwright-core';
 import { launch, openPage } from '../test/kits/browser-harness';
@@ -40,8 +40,9 @@ async function nodeFigures(): Promise<Result[]> {
   const dir = `${ROOT}bench/figures`;
   const out: Result[] = [];
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.ts')).sort()) {
-    const mod = (await import(pathToFileURL(`${dir}/${f}`).href)) as { figures?: NodeFigure[] };
+    const mod = (await import(pathToFileURL(`${dir}/${f}`).href)) as { figures?: NodeFigure[]; measures?: MeasuredFigure[] };
     for (const fig of mod.figures ?? []) out.push(timeNode(fig));
+    for (const fig of mod.measures ?? []) out.push({ name: fig.name, median: await fig.measure(), unit: fig.unit, note: fig.note });
   }
   return out;
 }
