@@ -13,9 +13,11 @@ import { paintKitPanel } from './sim/paint/paint';
 import { setKitHits } from './mat/pointer';
 import { KIT_HITS } from './mat/kit-hits';
 import { installGrove } from './sim/grove';
+import { installMakeCode } from './codegen/makecode/install';
 
 export function registerHooks(): void {
   installGrove();
+  installMakeCode();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
   // The kit panel: its drawing, its painting and the touch areas of its cells.
   setBoardDrawers({ kitPanel: drawShield });
