@@ -8,6 +8,55 @@ declare namespace basic {
   function showNumber(value: number, interval?: number): void;
   function showString(text: string, interval?: number): void;
   function clearScreen(): void;
+  function showIcon(icon: IconNames, interval?: number): void;
+  function showArrow(direction: ArrowNames, interval?: number): void;
+  /** The picture as five rows of "#" and "." marks. */
+  function showLeds(leds: string, interval?: number): void;
+}
+
+declare enum IconNames { Heart, SmallHeart, Yes, No, Happy, Sad, Confused, Angry, Asleep, Surprised, Silly, Fabulous, Meh, TShirt, Rollerskate, Duck, House, Tortoise, Butterfly, StickFigure, Ghost, Sword, Giraffe, Skull, Umbrella, Snake, Rabbit, Cow, QuarterNote, EigthNote, Pitchfork, Target, Triangle, LeftTriangle, Chessboard, Diamond, SmallDiamond, Square, SmallSquare, Scissors }
+declare enum ArrowNames { North, NorthEast, East, SouthEast, South, SouthWest, West, NorthWest }
+
+declare namespace led {
+  function plot(x: number, y: number): void;
+  function unplot(x: number, y: number): void;
+  function enable(on: boolean): void;
+}
+
+declare enum DigitalPin { P0, P1, P2, P3, P4, P5, P6, P7, P8, P9, P10, P11, P12, P13, P14, P15, P16, P19, P20 }
+/** The pins that read analog levels. */
+declare enum AnalogReadWritePin { P0, P1, P2, P3, P4, P10 }
+/** The pins that give pulses (servos, the pitch pin). */
+declare enum AnalogPin { P0, P1, P2, P3, P4, P5, P6, P7, P8, P9, P10, P11, P12, P13, P14, P15, P16, P19, P20 }
+declare enum PinPullMode { PullDown, PullUp, PullNone }
+declare enum PulseValue { High, Low }
+
+declare namespace pins {
+  function digitalWritePin(name: DigitalPin, value: number): void;
+  function digitalReadPin(name: DigitalPin): number;
+  function analogReadPin(name: AnalogReadWritePin): number;
+  function servoWritePin(name: AnalogPin, value: number): void;
+  function analogSetPitchPin(name: AnalogPin): void;
+  function setPull(name: DigitalPin, pull: PinPullMode): void;
+  function pulseIn(name: DigitalPin, value: PulseValue, maxDuration?: number): number;
+}
+
+declare enum Button { A, B, AB }
+declare enum Gesture { Shake, LogoUp, LogoDown, ScreenUp, ScreenDown, TiltLeft, TiltRight, FreeFall }
+declare enum Dimension { X, Y, Z, Strength }
+
+declare enum Melodies { Dadadadum, Entertainer, Prelude, Ode, Nyan, Ringtone, Funk, Blues, Birthday, Wedding, Funeral, Punchline, Baddy, Chase, BaDing, Wawawawaa, JumpUp, JumpDown, PowerUp, PowerDown }
+
+declare namespace music {
+  enum PlaybackMode { UntilDone, InBackground, LoopingInBackground }
+  class Playable {
+    private readonly melody: Melodies;
+  }
+  function playTone(frequency: number, ms: number): void;
+  function ringTone(frequency: number): void;
+  function stopAllSounds(): void;
+  function builtInPlayableMelody(melody: Melodies): Playable;
+  function play(toPlay: Playable, playbackMode: PlaybackMode): void;
 }
 
 declare namespace serial {
@@ -26,6 +75,9 @@ declare namespace input {
   function runningTime(): number;
   function temperature(): number;
   function lightLevel(): number;
+  function buttonIsPressed(button: Button): boolean;
+  function isGesture(gesture: Gesture): boolean;
+  function acceleration(dimension: Dimension): number;
 }
 
 interface Math {
@@ -41,3 +93,94 @@ interface Math {
 
 /** A random whole number from min to max, both included. */
 declare function randint(min: number, max: number): number;
+
+// ── The NeoPixel extension ──────────────────────────────────────────────
+declare enum NeoPixelColors { Red, Orange, Yellow, Green, Blue, Indigo, Violet, Purple, White, Black }
+declare enum NeoPixelMode { RGB, RGBW, RGB_RGB }
+
+declare namespace neopixel {
+  class Strip {
+    setPixelColor(pixeloffset: number, rgb: number): void;
+    show(): void;
+    clear(): void;
+    showColor(rgb: number): void;
+    setBrightness(brightness: number): void;
+  }
+  function create(pin: DigitalPin, numleds: number, mode: NeoPixelMode): Strip;
+  function colors(color: NeoPixelColors): number;
+  function rgb(red: number, green: number, blue: number): number;
+}
+
+// ── The Cytron EDU:BIT and REKA:BIT extensions ──────────────────────────
+declare enum MotorChannel { M1, M2, All }
+declare enum MotorDirection { Forward, Backward }
+declare enum ServoChannel { S1, S2, S3, S4, All }
+declare enum RgbColors { Red, Orange, Yellow, Green, Blue, Indigo, Violet, Purple, White, Black }
+declare enum LedColor { Red, Yellow, Green, All }
+declare enum DigitalIoState { Off, On }
+
+declare namespace edubitMotors {
+  function runMotor(motor: MotorChannel, direction: MotorDirection, speed: number): void;
+  function brakeMotor(motor: MotorChannel): void;
+  function setServoPosition(servo: ServoChannel, position: number): void;
+  function disableServo(servo: ServoChannel): void;
+}
+
+declare namespace edubitTrafficLightBit {
+  function setLed(color: LedColor, state: number): void;
+  function digitalStatePicker(state: DigitalIoState): number;
+}
+
+declare namespace edubitRgbBit {
+  function clear(): void;
+  function showColor(color: number): void;
+  function setPixelColor(pixel: number, color: number): void;
+  function colors(color: RgbColors): number;
+  function rgb(red: number, green: number, blue: number): number;
+}
+
+declare namespace edubitPotentioBit {
+  function readPotValue(): number;
+}
+
+declare namespace edubitSoundBit {
+  function readSoundSensor(): number;
+}
+
+declare namespace edubitIrBit {
+  function isIrSensorTriggered(): boolean;
+}
+
+declare namespace rekabit {
+  function runMotor(motor: MotorChannel, direction: MotorDirection, speed: number): void;
+  function brakeMotor(motor: MotorChannel): void;
+  function setServoPosition(servo: ServoChannel, position: number): void;
+  function disableServo(servo: ServoChannel): void;
+  function clearAllRgbPixels(): void;
+  function setAllRgbPixelsColor(color: number): void;
+  function setRgbPixelColor(pixel: number, color: number): void;
+  function colors(color: RgbColors): number;
+  function rgb(red: number, green: number, blue: number): number;
+}
+
+// ── The DFRobot Xia Mi 2.0 extension ────────────────────────────────────
+declare enum MOTOR { M1, M2, M3, M4, ALL }
+declare enum DIRECTION { CW, CCW }
+declare enum SENSOR { SHTC3 }
+declare enum PARA { TEMP, HUM }
+declare enum RELAYVERSION { V2 }
+declare enum RELAY { CLOSE, DISCON }
+
+declare namespace xiamiBoard {
+  function initXiaMiBoard(): void;
+  function tempHumiInit(sensor: SENSOR): void;
+  function readSensor(sensor: SENSOR, para: PARA): number;
+  function readAngle(): number;
+  function readFlre(): number;
+  function motorRun(motor: MOTOR, direction: DIRECTION, speed: number): void;
+  function motorStop(motor: MOTOR): void;
+  function LED(red: number, yellow: number, green: number): void;
+  function setRelay(version: RELAYVERSION, state: RELAY): void;
+  function OLEDshowUserText(text: string, row: number, column: number): void;
+  function OLEDclear(): void;
+}
