@@ -34,7 +34,7 @@ const ACTIONS = [
   `${R}review/panel\\.ts$`,
   `${R}sim/(test-controls|panels|sound-button|tick)\\.ts$`,
   `${R}blocks/idea-load\\.ts$`,
-  `${R}codegen/lang-switch\\.ts$`,
+  `${R}codegen/(lang-switch|panel/copy|makecode/export)\\.ts$`,
 ];
 
 // The change chain and the readers of the editor state that every layer above calls.

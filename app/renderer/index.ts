@@ -24,6 +24,7 @@ import { startSimTick } from './sim/tick';
 import { registerHooks } from './hooks';
 import { plugDebugInit } from './mat/plug';
 import { langSwitchInit } from './codegen/lang-switch';
+import { copyInit } from './codegen/panel/copy';
 
 declare global {
   interface Window {
@@ -41,6 +42,7 @@ function wireFrame(): void {
   challengeInit();
   simPanelsInit();
   langSwitchInit();
+  copyInit();
   $('undoBtn')?.addEventListener('click', undo);
   $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));
   $('shieldOff')?.addEventListener('click', removeShield);

@@ -41,7 +41,8 @@ beforeEach(() => {
   GEN_HOOKS.liveHelpers = (L) => L.push('# ayudantes de modo vivo');
 });
 
-const codeText = () => document.getElementById('code')!.textContent;
+/** The raw text the code area keeps beside its coloured lines. */
+const codeText = () => document.getElementById('code')!.dataset.raw ?? '';
 const pressed = () => [...document.querySelectorAll('#mbLangSeg button')].map((b) => b.getAttribute('aria-pressed'));
 const segHidden = () => document.getElementById('mbLangSeg')!.classList.contains('hidden');
 
@@ -59,6 +60,7 @@ describe('regenCode in panel mode', () => {
     expect(seen).toEqual([key]);
     expect(codeText()).toBe(`// ${key}\nvariables 0\n`);
     expect(CODE.raw).toBe(codeText());
+    expect([...document.querySelectorAll('#code .cl')].map((l) => l.textContent)).toEqual([`// ${key}`, 'variables 0', ' ']);
     expect(document.getElementById('serialTitle')!.textContent).toBe(title);
     expect(MKC.info?.deps.map((d) => d.key) ?? null).toEqual(key === 'mkc' ? ['neopixel'] : null);
     expect(segHidden()).toBe(board !== 'microbit');

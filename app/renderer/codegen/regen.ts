@@ -5,15 +5,17 @@
 import type { BlockProgram } from '../blocks/model/records';
 import type { ReviewResult } from '../types';
 import { S } from '../project/state';
-import { $ } from '../dom';
-import { BOARDS, boardOf, isBoardKey } from '../boards/board-table';
+import { BOARDS, isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 import { programEnv, readProgram } from '../blocks/program-read';
 import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { logFaultOnce } from '../frame/fault-log';
 import { generate, restoreGenerationState, saveGenerationState, type Generation } from './driver';
-import { MKC, isMakeCode } from './makecode-state';
+import { isMakeCode } from './makecode-state';
+import { CODE } from './code-state';
+import { usesSh } from './helpers';
+import { updatePanel } from './panel/update';
 
 /**
  * What later parts of the page plug in: the PlanetX usage scan of the Nezha
@@ -27,13 +29,7 @@ export const GEN_HOOKS: {
 } = {};
 
 /** The whole generated text as the code screen shows it, read by copying, downloading and uploading. */
-export const CODE = { raw: '' };
-
-export function serialTitleFor(board: string): string {
-  const b = boardOf(board);
-  if (!b || b.lang !== 'cpp') return 'Consola';
-  return `Monitor serie · ${board === 'uno' ? 9600 : 115200} baudios`;
-}
+export { CODE };
 
 const NO_REVIEW: ReviewResult = { issues: [], comp: {}, boardOff: false, mbOff: false };
 
@@ -54,19 +50,22 @@ function run(prog: BlockProgram | null, env: ReturnType<typeof programEnv>, varN
 }
 
 function fillPanel(g: Generation | null): void {
-  const text = g ? g.ctx.L.join('\n') : '';
-  CODE.raw = text;
-  MKC.info = g?.mkcInfo ?? null;
-  const code = $('code');
-  if (code) code.textContent = text;
-  const seg = $('mbLangSeg');
-  if (seg) {
-    seg.classList.toggle('hidden', S.board !== 'microbit');
-    const lang = isMakeCode() ? 'mkc' : 'py';
-    for (const b of seg.querySelectorAll('button')) b.setAttribute('aria-pressed', String(b.value === lang));
-  }
-  const title = $('serialTitle');
-  if (title) title.textContent = serialTitleFor(S.board);
+  const board = S.board;
+  const B = isBoardKey(board) ? BOARDS[board] : null;
+  const kit = shieldFor(board, S.shield);
+  const mkc = g?.key === 'mkc';
+  updatePanel({
+    lines: g ? g.ctx.L : [],
+    board,
+    short: B?.short ?? '',
+    lang: B?.lang ?? 'cpp',
+    mkc,
+    info: g?.mkcInfo ?? null,
+    kit,
+    kitKey: kit ? S.shield : null,
+    kitUsed: kit !== null && usesSh(g?.ctx.prog),
+    has: (type) => g?.ctx.has(type) ?? false,
+  });
 }
 
 function panelMode(): void {

@@ -1,0 +1,3 @@
+// The whole generated text the code screen shows, read by copying,
+// downloading, the MakeCode export and the uploads.
+export const CODE = { raw: '' };
