@@ -1,0 +1,29 @@
+// "Descargar para MakeCode": the project file through the host's save
+// dialog on the desktop, or as a download in the web build. It packs what
+// the code panel shows; nothing is regenerated.
+import type { HostBridge } from '../../types';
+import { APP } from '../../frame/host';
+import { FILE } from '../../project/file-state';
+import { toast } from '../../frame/toast';
+import { download } from '../../frame/page-utils';
+import { mkcProject, mkcdFileName } from './project';
+
+const FILTERS = [{ name: 'Proyecto de MakeCode', extensions: ['mkcd'] }];
+
+export async function downloadMakeCode(app: HostBridge | null = APP): Promise<void> {
+  const name = mkcdFileName(FILE.name);
+  const content = mkcProject();
+  if (!app) {
+    download(name, content, 'application/octet-stream');
+    toast('Descargado. En MakeCode: Importar → Importar archivo.');
+    return;
+  }
+  let answer;
+  try {
+    answer = await app.saveFile({ path: null, name, content, filters: FILTERS });
+  } catch {
+    // A failed save says nothing and changes nothing.
+    return;
+  }
+  if (answer && answer.ok !== false) toast('Proyecto de MakeCode guardado. Ábrelo en MakeCode con Importar → Importar archivo.');
+}
