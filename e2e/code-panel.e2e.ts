@@ -4,26 +4,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSession } from '../test/kits/browser-session';
+import { savedProgram } from '../test/kits/program';
 
 const session = browserSession();
 
-const PROGRAM = {
-  blocks: {
-    languageVersion: 0,
-    blocks: [
-      {
-        type: 't_programa',
-        x: 30,
-        y: 30,
-        deletable: false,
-        inputs: {
-          SETUP: { block: { type: 't_mb_scroll', fields: { TEXT: 'Hola <b>' } } },
-          LOOP: { block: { type: 't_mb_icon', fields: { ICON: 'HEART' } } },
-        },
-      },
-    ],
-  },
-};
+const PROGRAM = savedProgram({
+  SETUP: { type: 't_mb_scroll', fields: { TEXT: 'Hola <b>' } },
+  LOOP: { type: 't_mb_icon', fields: { ICON: 'HEART' } },
+});
 
 const chip = (p: Page) => p.locator('#langChip').textContent();
 const raw = (p: Page) => p.locator('#code').getAttribute('data-raw');

@@ -65,3 +65,9 @@ export function program(parts: { setup?: BlockNode | null; loop?: BlockNode | nu
 export function env(names: Record<string, string> = {}, more: Partial<ProgramEnv> = {}): ProgramEnv {
   return { lang: 'cpp', kit: false, compIds: [], varNames: new Map(Object.entries(names)), ...more };
 }
+
+/** A saved workspace holding the program block with these chains, as the block editor stores it. */
+export function savedProgram(inputs: { SETUP?: object; LOOP?: object }): { blocks: { languageVersion: 0; blocks: object[] } } {
+  const slots = Object.fromEntries(Object.entries(inputs).map(([k, b]) => [k, { block: b }]));
+  return { blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, deletable: false, inputs: slots }] } };
+}
