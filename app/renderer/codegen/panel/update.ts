@@ -3,7 +3,7 @@
 // language chip, the set-up hints and the serial monitor's title. Every
 // update rewrites all of them; the copy button's text is the copy's own.
 import { $ } from '../../dom';
-import { MKC, type MkcInfo } from '../makecode-state';
+import { MKC } from '../makecode-state';
 import { CODE } from '../code-state';
 import { highlight } from './highlight';
 import { chipText, serialTitleFor, setupHints, type PanelFacts } from './texts';
@@ -28,7 +28,7 @@ function fillCode(code: HTMLElement, lines: readonly string[], lang: string): vo
 export function updatePanel(p: PanelInput): void {
   const code = $('code');
   if (code) fillCode(code, p.lines, p.mkc ? 'mkc' : p.lang);
-  MKC.info = p.mkc ? (p.info as MkcInfo | null) : null;
+  MKC.info = p.mkc ? p.info : null;
   const seg = $('mbLangSeg');
   if (seg) {
     seg.classList.toggle('hidden', p.board !== 'microbit');
