@@ -1,6 +1,7 @@
 // The code panel in real Chromium: the micro:bit's language switch changes
 // the chip and the code, the copy button puts the raw text on the clipboard,
-// and the line numbers the page draws are never part of the copied text.
+// the line numbers the page draws are never part of the copied text, and the
+// device panel's MakeCode button downloads the project file.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSession } from '../test/kits/browser-session';
@@ -44,6 +45,10 @@ describe('the code panel', () => {
     await expect.poll(() => page.locator('#copyBtn').textContent()).toBe('¡Copiado!');
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(mkc);
     await expect.poll(() => page.locator('#copyBtn').textContent(), { timeout: 5000 }).toBe('Copiar código');
+
+    const [file] = await Promise.all([page.waitForEvent('download'), page.click('#devMkc')]);
+    expect(file.suggestedFilename()).toBe('Mi_proyecto.mkcd');
+    await expect(page.locator('#toast').textContent()).resolves.toBe('Descargado. En MakeCode: Importar → Importar archivo.');
 
     await page.click('#mbLangSeg button[value="py"]');
     await expect.poll(() => chip(page)).toBe('MicroPython · micro:bit');

@@ -25,6 +25,7 @@ import { registerHooks } from './hooks';
 import { plugDebugInit } from './mat/plug';
 import { langSwitchInit } from './codegen/lang-switch';
 import { copyInit } from './codegen/panel/copy';
+import { makeCodeExportInit } from './codegen/makecode/export';
 
 declare global {
   interface Window {
@@ -43,6 +44,7 @@ function wireFrame(): void {
   simPanelsInit();
   langSwitchInit();
   copyInit();
+  makeCodeExportInit();
   $('undoBtn')?.addEventListener('click', undo);
   $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));
   $('shieldOff')?.addEventListener('click', removeShield);

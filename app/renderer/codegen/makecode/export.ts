@@ -6,6 +6,7 @@ import { APP } from '../../frame/host';
 import { FILE } from '../../project/file-state';
 import { toast } from '../../frame/toast';
 import { download } from '../../frame/page-utils';
+import { DEVICE_OPS } from '../../device/device-state';
 import { mkcProject, mkcdFileName } from './project';
 
 const FILTERS = [{ name: 'Proyecto de MakeCode', extensions: ['mkcd'] }];
@@ -26,4 +27,9 @@ export async function downloadMakeCode(app: HostBridge | null = APP): Promise<vo
     return;
   }
   if (answer && answer.ok !== false) toast('Proyecto de MakeCode guardado. Ábrelo en MakeCode con Importar → Importar archivo.');
+}
+
+/** The device panel's "Descargar para MakeCode" button. */
+export function makeCodeExportInit(): void {
+  DEVICE_OPS.devMkc = () => void downloadMakeCode();
 }

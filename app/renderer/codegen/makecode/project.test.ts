@@ -7,7 +7,8 @@ import { MKC } from '../makecode-state';
 import { block, program, stack } from '../../../../test/kits/program';
 import { makeCodeFile, part } from '../../../../test/kits/makecode';
 import { mkcProject, mkcdFileName } from './project';
-import { downloadMakeCode } from './export';
+import { downloadMakeCode, makeCodeExportInit } from './export';
+import { DEVICE_OPS } from '../../device/device-state';
 
 interface Parsed {
   meta: Record<string, string>;
@@ -103,6 +104,17 @@ describe('downloadMakeCode', () => {
   ])('says nothing after %s', async (_, answer) => {
     await downloadMakeCode(host(answer).app);
     expect(toastText()).toBe('');
+  });
+
+  it("is what the device panel's MakeCode button does", async () => {
+    makeCodeExportInit();
+    const clicked: string[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:x');
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+    });
+    DEVICE_OPS.devMkc?.();
+    await vi.waitFor(() => expect(clicked).toEqual(['Mi_robot-_1.mkcd']));
   });
 
   it('offers a download in the web build', async () => {

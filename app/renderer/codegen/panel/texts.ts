@@ -3,10 +3,9 @@
 // tables; the names in them are escaped all the same.
 import { esc } from '../../dom';
 import type { ShieldRecord } from '../../types';
-import type { MkcInfo } from '../makecode-state';
+import { MAKECODE_EDITOR, type MkcInfo } from '../makecode-state';
 import { mergeDeps } from '../makecode/deps';
 
-export const MAKECODE_EDITOR = 'https://makecode.microbit.org';
 export const MICROBIT_PYTHON_EDITOR = 'https://python.microbit.org';
 
 export interface PanelFacts {
