@@ -16,7 +16,7 @@ import { undo } from './project/change';
 import { boot } from './project/boot';
 import { simPanelsInit } from './sim/panels';
 import { projectFilesInit } from './project/file-io';
-import { fillIdeas } from './blocks/ideas';
+import { ideasInit } from './blocks/idea-load';
 import { loadKit } from './blocks/kit';
 import { renderDevice, deviceInit } from './device/device-panel';
 import { cliRefresh } from './device/arduino-panel';
@@ -37,7 +37,7 @@ declare global {
 function wireFrame(): void {
   buildBoardSeg();
   matInit();
-  fillIdeas();
+  ideasInit();
   paletteInit();
   clearInit();
   challengeInit();

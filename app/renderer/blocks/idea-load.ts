@@ -1,9 +1,12 @@
-// Loading an example. The starter examples arrive with their table; until
-// then every key loads the empty project on the current board.
-import { S } from '../project/state';
-import { IDEAS } from './ideas';
+// Loading an example: its circuit wired by role on the current board, its
+// kit switched on when it needs one, and its program. The board never changes.
+import { S, guard } from '../project/state';
+import { IDEAS, fillIdeas } from './ideas';
+import { ideaComps, ideaWires, rolesFor } from './examples/circuit';
 import { pushUndo } from '../project/undo';
 import { resetPlace } from '../mat/geometry';
+import { autoColor } from '../mat/wire-color';
+import { initInput } from '../sim/inputs';
 import { evaluate } from '../review/evaluate';
 import { render } from '../project/views';
 import { regenCode } from '../codegen/regen';
@@ -12,22 +15,39 @@ import { save } from '../project/autosave';
 import { loadBlocksQuietly } from '../project/block-sync';
 import { releaseHeldBlocks } from '../project/held-blocks';
 import { markFile } from '../project/file-state';
+import { syncShieldSel } from '../project/shield-sel';
+import { applyToolbox } from './toolbox/toolbox-for';
 import { toast } from '../frame/toast';
-import { hasOwn } from '../dom';
+import { $, hasOwn } from '../dom';
 import { resetEditing } from '../project/editing-reset';
 
+/**
+ * Loads example `key`; a quiet load leaves no undo point, no message and no
+ * unsaved mark. A key the table does not hold (from another version's
+ * autosave) leaves the project as it is.
+ */
 export function loadIdea(key: string, quiet: boolean): void {
-  const shownKey = hasOwn(IDEAS, key) ? key : 'vacio';
-  const idea = IDEAS[shownKey];
+  if (!hasOwn(IDEAS, key)) return;
+  const idea = IDEAS[key];
   if (!quiet && S.comps.length) pushUndo();
   resetPlace();
-  S.comps = [];
-  S.wires = [];
-  resetEditing({ preset: shownKey, dirty: false });
+  const roles = rolesFor(S.board, idea.shield ?? S.shield);
+  if (idea.shield && idea.shield !== S.shield) {
+    S.shield = idea.shield;
+    syncShieldSel();
+    fillIdeas();
+    applyToolbox();
+  }
+  S.comps = ideaComps(idea);
+  for (const c of S.comps) initInput(c);
+  S.wires = ideaWires(key, idea, roles, (a, b) => autoColor(a, b, S.board));
+  resetEditing({ preset: key, dirty: false });
   evaluate();
   render();
-  releaseHeldBlocks();
-  loadBlocksQuietly(idea.blocks());
+  if (guard.workspace) {
+    releaseHeldBlocks();
+    loadBlocksQuietly(idea.blocks());
+  }
   regenCode();
   restartProgram();
   save();
@@ -35,4 +55,16 @@ export function loadIdea(key: string, quiet: boolean): void {
     toast(`Proyecto «${idea.name}» cargado. ¡Pruébalo y cámbialo a tu gusto!`);
     markFile(true);
   }
+}
+
+/** The examples drop-down: filled for the board and kit; a choice loads and the list goes back to its heading. */
+export function ideasInit(): void {
+  fillIdeas();
+  const sel = $<HTMLSelectElement>('ideas');
+  sel?.addEventListener('change', () => {
+    const key = sel.value;
+    if (!key) return;
+    loadIdea(key, false);
+    sel.value = '';
+  });
 }

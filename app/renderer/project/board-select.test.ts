@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlacedComp, WireRecord } from '../types';
 import { S, SIM } from './state';
 import { pushUndo } from './undo';
-import { IDEAS } from '../blocks/ideas';
 import { DEV } from '../device/device-state';
 import { HELD } from './held-blocks';
 import { buildBoardSeg, chooseFromSelector, removeShield, setBoard, setShield, syncShieldSel } from './board-select';
@@ -113,14 +112,9 @@ describe('setBoard', () => {
   });
 
   it('turns an example made only for another board into "blink"', () => {
-    IDEAS.soloPico = { name: 'Solo Pico', only: 'pico', blocks: IDEAS.vacio.blocks };
-    try {
-      S.preset = 'soloPico';
-      setBoard('esp32');
-      expect(S.preset).toBe('blink');
-    } finally {
-      delete IDEAS.soloPico;
-    }
+    S.preset = 'latido';
+    setBoard('esp32');
+    expect(S.preset).toBe('blink');
   });
 
   it('disconnects a real board', () => {

@@ -2,7 +2,7 @@
 // change of board or kit keeps, removes and restarts.
 import type { BoardKey } from '../types';
 import { S, SIM } from './state';
-import { $, esc, hasOwn, option } from '../dom';
+import { $, esc, hasOwn } from '../dom';
 import { BOARDS, BOARD_KEYS, isBoardKey } from '../boards/board-table';
 import { SHIELDS, isShieldKey } from '../boards/shields';
 import { shieldFor } from '../boards/kit-access';
@@ -18,7 +18,7 @@ import { save } from './autosave';
 import { serialClear, serialLine } from '../sim/monitors';
 import { currentBlocks } from './held-blocks';
 import { loadBlocksOrEmpty } from './program-load';
-import { kitMessage, kitOptionText, kitSelTexts, kitsFor } from './kit-select';
+import { kitMessage } from './kit-select';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
 import { applyToolbox, hasToolboxCategory } from '../blocks/toolbox/toolbox-for';
@@ -27,6 +27,9 @@ import { loadIdea } from '../blocks/idea-load';
 import { renderDevice } from '../device/device-panel';
 import { DEV } from '../device/device-state';
 import { devDisconnect } from '../device/serial-link';
+import { isSkin, syncBoardSeg, syncShieldSel } from './shield-sel';
+
+export { isSkin, syncBoardSeg, syncShieldSel };
 
 const SKIN_TIPS: Readonly<Record<string, string>> = {
   unor4wifi: 'Arduino UNO R4 WiFi: el Uno con wifi y una matriz de 12 × 8 LEDs',
@@ -59,44 +62,6 @@ export function buildBoardSeg(): void {
   });
   // The kit drop-down too: a first start without an autosave restores nothing that would build it.
   syncShieldSel();
-}
-
-/** True when the chosen kit is a board skin (UNO R4 WiFi, ESP32 STEAMakers). */
-export function isSkin(): boolean {
-  return Boolean(SH()?.skin);
-}
-
-export function syncBoardSeg(): void {
-  const skin = isSkin();
-  document.querySelectorAll<HTMLButtonElement>('#boardSeg button[data-board]').forEach((b) => {
-    const key = b.dataset.board ?? '';
-    const pressed = isBoardKey(key) ? key === S.board && !skin : key === S.shield && shieldFor(S.board, key) !== null;
-    b.setAttribute('aria-pressed', String(pressed));
-  });
-}
-
-/** Rebuilds the kit drop-down and the remove button for the current board and kit. */
-export function syncShieldSel(): void {
-  syncBoardSeg();
-  const sel = $<HTMLSelectElement>('shieldSel');
-  const board = S.board as BoardKey;
-  const kit = SH();
-  const offered = kitsFor(board);
-  if (sel) {
-    sel.replaceChildren(option('Sin placa de expansión', ''));
-    for (const [key, row] of offered) sel.appendChild(option(kitOptionText(row), key));
-    sel.value = kit && !kit.skin ? (S.shield ?? '') : '';
-    const { label, tip } = kitSelTexts(board);
-    sel.setAttribute('aria-label', label);
-    sel.title = tip;
-    sel.hidden = offered.length === 0 || Boolean(kit?.skin);
-  }
-  const off = $<HTMLButtonElement>('shieldOff');
-  if (off) {
-    const on = Boolean(kit && !kit.skin);
-    off.hidden = !on;
-    off.disabled = !on;
-  }
 }
 
 /** Readings of the Maqueen robots' sensors go with their robot. */

@@ -106,8 +106,10 @@ describe('boot without the block editor', () => {
     S.comps = [{ id: 'R1', type: 'res', x: 0, y: 0, r: 0, props: {} }];
     boot();
     expect(S.board).toBe('uno');
-    expect(S.comps).toEqual([]);
-    expect(S.dirty).toBe(false);
+    // The first example, quietly: its circuit, untouched, with no unsaved mark.
+    expect(S.comps.map((c) => c.id)).toEqual(['R1', 'LED1']);
+    expect(S.wires[0]).toMatchObject({ id: 'Wblink0', a: 'P:D13', b: 'C:R1:a' });
+    expect([S.preset, S.dirty]).toEqual(['blink', false]);
     const rec = JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!);
     expect(rec.board).toBe('uno');
   });

@@ -105,13 +105,13 @@ describe('start-up with an unusable record', () => {
     const stored = JSON.stringify(record(MANY_COMPS));
     localStorage.setItem(AUTOSAVE_KEY, stored);
     boot();
-    expect(S.comps).toEqual([]);
+    expect(S.comps.map((c) => c.id)).toEqual(['R1', 'LED1']);
     expect(document.getElementById('svg')!.innerHTML).not.toContain('LED40000');
     expect(toastText()).toBe(
       'El trabajo guardado en este ordenador tenía más de 200 componentes o 2000 cables y no se ha podido abrir: he guardado una copia aparte para que no se pierda y empiezas con un proyecto nuevo.',
     );
     expect(localStorage.getItem(AUTOSAVE_BACKUP_KEY)).toBe(stored);
-    expect(JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!).comps).toEqual([]);
+    expect(JSON.parse(localStorage.getItem(AUTOSAVE_KEY)!).comps.map((c: { id: string }) => c.id)).toEqual(['R1', 'LED1']);
   });
 
   it('keeps one backup: the next damaged record replaces the one before', () => {
