@@ -74,8 +74,10 @@ describe('start-up', () => {
     const page = await withRecord(text);
     const d = await project(page);
     expect(d.placa).toBe('uno');
-    expect(d.componentes).toEqual([]);
+    // The first example, "blink": its LED and resistor, and its program under the program block.
+    expect(d.componentes.map((c) => c.id)).toEqual(['R1', 'LED1']);
     expect(d.bloques!.blocks.blocks.map((b) => b.type)).toEqual(['t_programa']);
+    expect(JSON.stringify(d.bloques)).toContain('"t_led"');
   });
 
   it('keeps blocks it cannot show, says so, and writes them back unchanged', async () => {

@@ -14,6 +14,8 @@ import { setKitHits } from './mat/pointer';
 import { KIT_HITS } from './mat/kit-hits';
 import { installGrove } from './sim/grove';
 import { installMakeCode } from './codegen/makecode/install';
+import { registerGenerator } from './codegen/driver';
+import { arduinoSketch } from './codegen/arduino/sketch';
 
 export function registerHooks(): void {
   installGrove();
@@ -23,4 +25,5 @@ export function registerHooks(): void {
   setBoardDrawers({ kitPanel: drawShield });
   setShApply(paintKitPanel);
   setKitHits(KIT_HITS);
+  registerGenerator('cpp', arduinoSketch);
 }

@@ -7,9 +7,19 @@ import { basename } from 'node:path';
 import { addFinding, withScratch, type Findings, type SourceFile } from '../checks/scratch';
 
 export const STUB_INCLUDE = fileURLToPath(new URL('./include', import.meta.url));
+/** The stub libraries that the board tools lack too, shared with the Uno's compiler. */
+export const STUB_LIBRARIES = fileURLToPath(new URL('./libraries', import.meta.url));
 
 /** The compiler's arguments: the core header first, as the Arduino builder includes it. */
-export const SKETCH_ARGS = ['-std=gnu++17', '-x', 'c++', '-I', STUB_INCLUDE, '-include', 'Arduino.h'];
+export const SKETCH_ARGS = ['-std=gnu++17', '-x', 'c++', '-I', STUB_INCLUDE, '-I', STUB_LIBRARIES, '-include', 'Arduino.h'];
+
+/** Adds each error line of a compiler's output to the findings of its file; `names` maps scratch file names to sketch names. */
+export function collectErrors(stderr: string, names: ReadonlyMap<string, string>, found: Findings): void {
+  for (const line of stderr.split('\n')) {
+    const m = /^(?:.*\/)?(f\d+\.cpp):(\d+):\d+: (?:fatal )?error: (.*)$/.exec(line);
+    if (m) addFinding(found, names.get(m[1]) ?? m[1], `línea ${m[2]}: ${m[3]}`);
+  }
+}
 
 export interface SyntaxCheck {
   ok: boolean;
@@ -36,11 +46,7 @@ export function checkSketches(files: readonly SourceFile[]): Findings {
   return withScratch(files, '.cpp', (_dir, paths) => {
     const r = spawnSync('g++', ['-fsyntax-only', '-w', ...SKETCH_ARGS, ...paths], { encoding: 'utf8', timeout: 120_000 });
     if (r.error) throw r.error;
-    const byPath = new Map(paths.map((p, i) => [basename(p), files[i].name]));
-    for (const line of r.stderr.split('\n')) {
-      const m = /^(?:.*\/)?(f\d+\.cpp):(\d+):\d+: (?:fatal )?error: (.*)$/.exec(line);
-      if (m) addFinding(found, byPath.get(m[1]) ?? m[1], `línea ${m[2]}: ${m[3]}`);
-    }
+    collectErrors(r.stderr, new Map(paths.map((p, i) => [basename(p), files[i].name])), found);
     if (r.status !== 0 && found.size === 0) addFinding(found, files[0].name, r.stderr.trim() || `exit ${r.status}`);
     return found;
   });

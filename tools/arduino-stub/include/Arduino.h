@@ -6,6 +6,7 @@
 #include <string.h>
 #include <math.h>
 #include <stdlib.h>
+#include "binary.h"
 
 typedef bool boolean;
 typedef uint8_t byte;
@@ -16,11 +17,18 @@ typedef uint8_t byte;
 #define OUTPUT 0x1
 #define INPUT_PULLUP 0x2
 
+// The analog pins by name, as on the Uno-shaped boards.
+static const uint8_t A0 = 14, A1 = 15, A2 = 16, A3 = 17, A4 = 18, A5 = 19;
+
 // The reference documents these as macros: the result has the type of the arguments.
 #define abs(x) ((x) > 0 ? (x) : -(x))
 #define constrain(amt, low, high) ((amt) < (low) ? (low) : ((amt) > (high) ? (high) : (amt)))
 #define min(a, b) ((a) < (b) ? (a) : (b))
 #define max(a, b) ((a) > (b) ? (a) : (b))
+#define bitWrite(value, bit, bitvalue) ((bitvalue) ? ((value) |= (1UL << (bit))) : ((value) &= ~(1UL << (bit))))
+
+#define LSBFIRST 0
+#define MSBFIRST 1
 
 class String {
  public:
@@ -63,6 +71,10 @@ int analogRead(uint8_t pin);
 void analogWrite(uint8_t pin, int value);
 void tone(uint8_t pin, unsigned int frequency, unsigned long duration = 0);
 void noTone(uint8_t pin);
+void shiftOut(uint8_t dataPin, uint8_t clockPin, uint8_t bitOrder, uint8_t value);
+unsigned long pulseIn(uint8_t pin, uint8_t state, unsigned long timeout = 1000000L);
+// The ESP32 core's calibrated reading, in millivolts.
+uint32_t analogReadMilliVolts(uint8_t pin);
 
 unsigned long millis();
 unsigned long micros();

@@ -88,6 +88,21 @@ export function bProg(setup: BlockNode[], loop: BlockNode[], more: BlockNode[] =
   if (l) inputs.LOOP = l;
   if (Object.keys(inputs).length) program.inputs = inputs;
   const rec: WorkspaceState = { blocks: { languageVersion: 0, blocks: [program, ...more] } };
-  if (variables) rec.variables = variables;
+  const all = new Map((variables ?? []).map((v) => [v.id, v]));
+  for (const top of [program, ...more]) for (const v of varsUnder(top)) if (!all.has(v.id)) all.set(v.id, v);
+  if (all.size) rec.variables = [...all.values()];
   return rec;
+}
+
+/**
+ * The variables the blocks name, in the order met. The record lists them all,
+ * as the block editor saves a workspace, so that readers of the record alone
+ * know their names.
+ */
+function* varsUnder(b: BlockNode | undefined): Generator<{ id: string; name: string }> {
+  for (let cur = b; cur; cur = cur.next?.block) {
+    const v = cur.fields?.VAR as { id?: unknown; name?: unknown } | undefined;
+    if (v && typeof v.id === 'string' && typeof v.name === 'string') yield { id: v.id, name: v.name };
+    for (const slot of Object.values(cur.inputs ?? {})) yield* varsUnder(slot.block);
+  }
 }

@@ -1,0 +1,57 @@
+// The starter examples as each board's generator writes them: the circuit
+// wired by role as the loader wires it, reviewed, and the program generated
+// for the board and kit. For the outside checks of every generator.
+import type { BoardKey } from '../../app/renderer/types';
+import { S } from '../../app/renderer/project/state';
+import { BOARDS } from '../../app/renderer/boards/board-table';
+import { IDEAS, offeredIdeas } from '../../app/renderer/blocks/ideas';
+import { ideaComps, ideaWires, rolesFor } from '../../app/renderer/blocks/examples/circuit';
+import { autoColor } from '../../app/renderer/mat/wire-color';
+import { reviewCircuit } from '../../app/renderer/review/review';
+import { getProgram, workspaceVariables } from '../../app/renderer/blocks/model/program';
+import { targetLang } from '../../app/renderer/blocks/model/naming';
+import { shieldFor } from '../../app/renderer/boards/kit-access';
+import { generate } from '../../app/renderer/codegen/driver';
+
+export interface ExampleCase {
+  key: string;
+  board: BoardKey;
+  /** The kit in force: the example's own, else the one chosen before loading. */
+  shield: string | null;
+}
+
+/** Every example offered with `shield` chosen on `board`, each with the kit it loads with. */
+export function exampleCases(board: BoardKey, shield: string | null = null): ExampleCase[] {
+  return offeredIdeas(board, shield).map((key) => ({ key, board, shield: IDEAS[key].shield ?? shield }));
+}
+
+/** A readable name of a case: "blink en uno" or "blink en uno + steamakers". */
+export const caseName = (c: ExampleCase): string => `${c.key} en ${c.board}${c.shield ? ` + ${c.shield}` : ''}`;
+
+/**
+ * The generated text of an example on a board with a kit. The editor state
+ * (board, kit, circuit, review) is set as a load would leave it, since the
+ * generators read the fitted kit from it. `mkc` picks MakeCode on the micro:bit.
+ */
+export function exampleCode(c: ExampleCase, mkc = false): string {
+  const idea = IDEAS[c.key];
+  S.board = c.board;
+  S.shield = c.shield;
+  S.comps = ideaComps(idea);
+  S.wires = ideaWires(c.key, idea, rolesFor(c.board, c.shield), (a, b) => autoColor(a, b, c.board));
+  S.ev = reviewCircuit({ board: c.board, shield: c.shield, comps: S.comps, wires: S.wires, facts: { pxu: { J1: [], J2: [], J3: [], J4: [], I2C: [] } } });
+  const state = idea.blocks();
+  const B = BOARDS[c.board];
+  const varNames = workspaceVariables(state);
+  const g = generate({
+    board: c.board,
+    B,
+    ev: S.ev,
+    placed: S.comps,
+    prog: getProgram(state),
+    env: { lang: targetLang(B.lang, mkc ? 'mkc' : 'py'), kit: shieldFor(c.board, c.shield) !== null, compIds: S.comps.map((x) => x.id), varNames },
+    describe: { varNames, buttons: shieldFor(c.board, c.shield)?.buttons ?? null },
+    mkc,
+  });
+  return g.ctx.L.join('\n');
+}
