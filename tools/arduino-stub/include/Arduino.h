@@ -47,6 +47,7 @@ class String {
   String &operator+=(const String &other);
   unsigned int length() const;
   char charAt(unsigned int index) const;
+  String substring(unsigned int from, unsigned int to) const;
   bool equals(const String &other) const;
   bool operator==(const String &other) const;
   bool operator!=(const String &other) const;

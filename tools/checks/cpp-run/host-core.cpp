@@ -37,6 +37,11 @@ String &String::operator=(const String &o) { *TEXT = *TEXT_OF(o); return *this; 
 String &String::operator+=(const String &o) { *TEXT += *TEXT_OF(o); return *this; }
 unsigned int String::length() const { return TEXT_OF(*this)->size(); }
 char String::charAt(unsigned int i) const { return i < length() ? (*TEXT_OF(*this))[i] : 0; }
+String String::substring(unsigned int from, unsigned int to) const {
+  const std::string &t = *TEXT_OF(*this);
+  if (to > t.size()) to = t.size();
+  return String(from < to ? t.substr(from, to - from).c_str() : "");
+}
 bool String::equals(const String &o) const { return *TEXT_OF(*this) == *TEXT_OF(o); }
 bool String::operator==(const String &o) const { return equals(o); }
 bool String::operator!=(const String &o) const { return !equals(o); }
