@@ -237,6 +237,7 @@ describe('where the board now does what the simulation does', () => {
     [num(5), 'tone(PIN_Z1, 20, 100);'],
     [block('t_note', { NOTE: '262' }), 'tone(PIN_Z1, 262, 100);'],
     [get('f'), 'tone(PIN_Z1, (f < 20 ? 20 : f), 100);'],
+    [block('t_note', { NOTE: '1); hack(' }), 'tone(PIN_Z1, 20, 100);'],
   ])('holds a tone at 20 Hz at the lowest (%j)', (freq, want) => {
     const lines = loopLines({
       parts: { Z1: 'pbuz' },

@@ -108,7 +108,11 @@ export function arduinoCases(
     const grove = plugins.grove?.ex?.(b);
     if (grove !== undefined) return grove;
     if (hasOwn(LVX, b.type)) return LVX[b.type as keyof typeof LVX];
-    if (b.type === 't_note') return String(fld(b, 'NOTE') ?? '0');
+    if (b.type === 't_note') {
+      // A frequency in Hz; a stored field that is not a number (a damaged file) must not become code.
+      const hz = Number(fld(b, 'NOTE'));
+      return Number.isFinite(hz) ? String(hz) : '0';
+    }
     if (b.type === 'math_arithmetic' && fld(b, 'OP') === 'DIVIDE' && isFlt(b)) {
       // Whole numbers divide as whole numbers in C++: one decimal side makes it the simulation's division.
       const a = ex(inp(b, 'A'));
