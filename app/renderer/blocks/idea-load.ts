@@ -12,8 +12,7 @@ import { render } from '../project/views';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from './runner';
 import { save } from '../project/autosave';
-import { loadBlocksQuietly } from '../project/block-sync';
-import { releaseHeldBlocks } from '../project/held-blocks';
+import { FILE_BLOCKS_KEPT, loadBlocksOrEmpty } from '../project/program-load';
 import { markFile } from '../project/file-state';
 import { syncShieldSel } from '../project/shield-sel';
 import { applyToolbox } from './toolbox/toolbox-for';
@@ -44,15 +43,13 @@ export function loadIdea(key: string, quiet: boolean): void {
   resetEditing({ preset: key, dirty: false });
   evaluate();
   render();
-  if (guard.workspace) {
-    releaseHeldBlocks();
-    loadBlocksQuietly(idea.blocks());
-  }
+  // Blocks the editor cannot show yet (a kit family not yet in it) are held and saved as they are.
+  const held = guard.workspace ? loadBlocksOrEmpty(idea.blocks()) : false;
   regenCode();
   restartProgram();
   save();
   if (!quiet) {
-    toast(`Proyecto «${idea.name}» cargado. ¡Pruébalo y cámbialo a tu gusto!`);
+    toast(`Proyecto «${idea.name}» cargado. ¡Pruébalo y cámbialo a tu gusto!${held ? ` ${FILE_BLOCKS_KEPT}` : ''}`);
     markFile(true);
   }
 }
