@@ -4,11 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../project/state';
 import { FILE } from '../project/file-state';
 import { ideasInit, loadIdea } from './idea-load';
+import { applyToolbox } from './toolbox/toolbox-for';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('../project/views', () => ({ render: vi.fn() }));
 vi.mock('../codegen/regen', () => ({ regenCode: vi.fn() }));
 vi.mock('./runner', () => ({ restartProgram: vi.fn() }));
+vi.mock('./toolbox/toolbox-for', () => ({ applyToolbox: vi.fn() }));
 
 const FRAME = `<div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <button id="undoBtn"></button><select id="ideas"></select><div id="toast"></div>`;
@@ -17,6 +19,7 @@ const toastText = () => document.getElementById('toast')!.textContent ?? '';
 const ideaKeys = () => [...document.querySelectorAll<HTMLOptionElement>('#ideas option')].map((o) => o.value);
 
 beforeEach(() => {
+  vi.mocked(applyToolbox).mockClear();
   document.body.innerHTML = FRAME;
   Object.assign(S, { board: 'uno', shield: null, place: { x: 40, y: 30, k: 1.2 }, comps: [], wires: [], undo: [], preset: null, dirty: true, sel: null, pending: null });
   FILE.dirty = false;
@@ -63,12 +66,14 @@ describe('loadIdea', () => {
     expect(toastText()).toBe('Proyecto «EDU:BIT: semáforo, servo y potenciómetro» cargado. ¡Pruébalo y cámbialo a tu gusto!');
     expect(FILE.dirty).toBe(true);
     expect(S.board).toBe('microbit');
+    expect(applyToolbox).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a chosen kit for an example without one', () => {
     S.shield = 'basicio';
     loadIdea('blink', true);
     expect(S.shield).toBe('basicio');
+    expect(applyToolbox).not.toHaveBeenCalled();
   });
 
   it('pushes an undo point only when the mat held parts and the load is not quiet', () => {
