@@ -14,16 +14,15 @@ import { setKitHits } from './mat/pointer';
 import { KIT_HITS } from './mat/kit-hits';
 import { installGrove } from './sim/grove';
 import { installMakeCode } from './codegen/makecode/install';
-import { registerGenerator } from './codegen/driver';
-import { arduinoSketch } from './codegen/arduino/sketch';
+import { installArduino } from './codegen/arduino/install';
 
 export function registerHooks(): void {
   installGrove();
   installMakeCode();
+  installArduino();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
   // The kit panel: its drawing, its painting and the touch areas of its cells.
   setBoardDrawers({ kitPanel: drawShield });
   setShApply(paintKitPanel);
   setKitHits(KIT_HITS);
-  registerGenerator('cpp', arduinoSketch);
 }
