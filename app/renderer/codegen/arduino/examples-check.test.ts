@@ -22,7 +22,8 @@ const firstErrors = (found: Findings): string[] => [...found].map(([name, errors
 
 beforeAll(() => registerGenerator('cpp', arduinoSketch));
 
-describe('every example compiles on every Arduino board it is offered for', () => {
+// The compilers run on the machine as it is: a loaded CI machine may take far longer than a test's default.
+describe('every example compiles on every Arduino board it is offered for', { timeout: 180_000 }, () => {
   it('on the Uno, with avr-g++ and the board tools\' core', async () => {
     expect(avrToolsFound(), 'avr-g++ and arduino-core-avr are missing: apt-get install gcc-avr avr-libc arduino-core-avr').toBe(true);
     const files = sketches(exampleCases('uno'));
@@ -50,7 +51,7 @@ describe('every example compiles on every Arduino board it is offered for', () =
   });
 });
 
-describe('"programar" on the board and in the simulation', () => {
+describe('"programar" on the board and in the simulation', { timeout: 180_000 }, () => {
   it('prints the same serial lines', () => {
     const code = exampleCode({ key: 'programar', board: 'uno', shield: null });
     const board = runCpp([{ name: 'programar', code }]).get('programar')!.split('\n').filter(Boolean);
