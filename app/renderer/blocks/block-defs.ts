@@ -12,6 +12,6 @@ export function defineBlocks(bl: BlocklyKit): void {
   for (const spec of VOCABULARY) bl.Blocks[spec.type] = definitionOf(bl, spec);
   const kit = definerKit(bl);
   for (const d of extraDefiners()) d(kit);
-  for (const family of KIT_FAMILY_ORDER) kitDefiner(family)?.(kit.B, kit.stmt, kit.rep, kit.colorDd);
+  for (const family of KIT_FAMILY_ORDER) kitDefiner(family)?.(kit.B, kit.stmt, kit.rep, kit.colorDd, kit.build);
   for (const spec of AFTER_KITS) bl.Blocks[spec.type] = definitionOf(bl, spec);
 }

@@ -91,3 +91,14 @@ export function nzPinsFor(usage: PxUsage): Record<string, string> {
 export function nzPins(): Record<string, string> {
   return nzPinsFor(PXU);
 }
+
+/** The micro:bit pin a module's signal uses on a port: the second signal for kinds d and o2, else the first. */
+export function signalPin(module: string, port: NzPort): string {
+  const k = hasOwn(PXM, module) ? PXM[module].k : 'o1';
+  return NZ_PORTS[port][k === 'd' || k === 'o2' ? 1 : 0];
+}
+
+/** The port whose rainbow ring is driven on pin `p`, or undefined. */
+export function ringPortAt(p: string): NzPort | undefined {
+  return (Object.keys(NZ_PORTS) as NzPort[]).find((port) => signalPin('rgb', port) === p);
+}

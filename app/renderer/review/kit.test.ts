@@ -132,7 +132,7 @@ describe('kit checks', () => {
     ]);
   });
 
-  it("gives a tip for a strip on the data pin of a port with the rainbow ring, a warning on the port's other pin", () => {
+  it("gives a tip for a strip on the ring's data pin (the port's second signal), a warning on the port's first signal", () => {
     const r = reviewCircuit({
       board: 'microbit',
       shield: 'nezha2',
@@ -141,18 +141,28 @@ describe('kit checks', () => {
       facts: { pxu: { ...NO_PORTS, J3: ['rgb'] } },
     });
     expect(brief(r.issues).filter(([k]) => k.startsWith('sh'))).toEqual([
-      ['shpinP14', 'cuidado', 'El P14 ya lo usa la Nezha V2'],
-      ['shneoP13', 'consejo', 'La tira del P13 y el aro arcoíris de J3 comparten la señal'],
+      ['shpinP13', 'cuidado', 'El P13 ya lo usa la Nezha V2'],
+      ['shneoP14', 'consejo', 'La tira del P14 y el aro arcoíris de J3 comparten la señal'],
     ]);
-    const tip = finding(r, 'shneoP13');
+    const tip = finding(r, 'shneoP14');
     expect(tip.real).toBe(
-      'En la Nezha V2, el P13 es la patita de datos del puerto J3, donde está el aro arcoíris. Los dos reciben los mismos colores: lo que mandes al aro se ve también en la tira, y al revés.',
+      'En la Nezha V2, el P14 es la patita de datos del puerto J3, donde está el aro arcoíris. Los dos reciben los mismos colores: lo que mandes al aro se ve también en la tira, y al revés.',
     );
     expect(tip.fix).toEqual([
       'Puedes usar los bloques «LEDs arcoíris J3» o los de la tira: los dos mandan sobre los mismos LEDs.',
       'Si quieres manejarlos por separado, pasa la tira a un pin libre.',
     ]);
-    expect(finding(r, 'shpinP14').real).toContain('está unido al puerto J3 de la Nezha (ahí está el módulo «Arcoíris»)');
+    expect(finding(r, 'shpinP13').real).toContain('está unido al puerto J3 de la Nezha (ahí está el módulo «Arcoíris»)');
+  });
+
+  it.each([
+    ['J1', 'P8', 'P1'],
+    ['J2', 'P12', 'P2'],
+    ['J4', 'P16', 'P15'],
+  ])('the ring on %s shares %s with a strip, and %s stays claimed', (port, data, first) => {
+    const keys = withPorts({ TIRA1: 'neo', TIRA2: 'neo' }, [`${data} TIRA1.din`, `${first} TIRA2.din`], { [port]: ['rgb'] }).map(([k, sev]) => [k, sev]);
+    expect(keys).toContainEqual([`shneo${data}`, 'consejo']);
+    expect(keys).toContainEqual([`shpin${first}`, 'cuidado']);
   });
 
   it('warns once per Nezha port that the program gives two or more modules, in port order', () => {

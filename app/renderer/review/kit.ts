@@ -4,7 +4,7 @@
 // colours; two PlanetX modules in one Nezha port cannot both be plugged in.
 import type { BoardKey, IssueRecord, PlacedComp, ShieldRecord, WireRecord } from '../types';
 import { hasOwn } from '../dom';
-import { NZ_PORTS, nzPinsFor, pxShort, type NzPort, type PxUsage } from '../kits/nezha-pins';
+import { NZ_PORTS, nzPinsFor, pxShort, ringPortAt, type NzPort, type PxUsage } from '../kits/nezha-pins';
 import { refs, type Finding } from './issues';
 
 /** What the kit checks read: the fitted kit, the circuit, and the program's use of the Nezha ports. */
@@ -59,8 +59,10 @@ function terminal(node: string): { id: string; key: string } | null {
   return cut > 2 ? { id: node.slice(2, cut), key: node.slice(cut + 1) } : null;
 }
 
-/** The Nezha port whose data pin is `p`. */
-const dataPort = (p: string): NzPort | undefined => NZ_ORDER.find((port) => NZ_PORTS[port][0] === p);
+/** The Nezha's own finding: one per port whose program puts more than one module on it. */
+export function nzIssues(pxu: Readonly<PxUsage>, raise: (key: string, f: Finding) => void): void {
+  for (const port of NZ_ORDER) if (pxu[port].length >= 2) raise(`nzport${port}`, portFinding(port, pxu[port]));
+}
 
 /** The kit's findings, in the order raised; the review drops any whose key it has already seen. */
 export function kitChecks(input: KitCheckInput): IssueRecord[] {
@@ -69,8 +71,7 @@ export function kitChecks(input: KitCheckInput): IssueRecord[] {
   const raise = (key: string, f: Finding, r = refs()): void => {
     out.push({ key, ...f, refs: r });
   };
-  if (kit.nezha)
-    for (const port of NZ_ORDER) if (pxu[port].length >= 2) raise(`nzport${port}`, portFinding(port, pxu[port]));
+  if (kit.nezha) nzIssues(pxu, (key, f) => raise(key, f));
 
   // The Nezha's pins follow the program's use of its ports, which comes with the input.
   const pins = kit.nezha ? nzPinsFor(pxu) : kit.pins;
@@ -88,7 +89,8 @@ export function kitChecks(input: KitCheckInput): IssueRecord[] {
       const p = end.slice(2);
       const t = terminal(other);
       const stripDin = t !== null && t.key === 'din' && types.get(t.id) === 'neo';
-      const port = kit.nezha && stripDin ? dataPort(p) : undefined;
+      // the ring's data line is the signal its kind names, where the generated code drives it
+      const port = kit.nezha && stripDin ? ringPortAt(p) : undefined;
       if (t && (t.key === 'sda' || t.key === 'scl') && i2c.includes(p)) continue;
       if (stripDin && kit.rgbPin === p) raise(`shneo${p}`, rgbTip(p, kit.name), atPin(p));
       else if (port && pxu[port].includes('rgb')) raise(`shneo${p}`, ringTip(p, kit.name, port), atPin(p));

@@ -15,7 +15,7 @@ export interface BlockDefinition {
 export type BlockRegistry = Record<string, BlockDefinition>;
 
 export type StmtHelper = (block: Block, colour: string) => void;
-export type RepHelper = (block: Block, output: 'Number' | 'Boolean' | null, colour: string) => void;
+export type RepHelper = (block: Block, output: 'Number' | 'Boolean' | 'String' | null, colour: string) => void;
 export type ColorDdHelper = (withOff: boolean) => FieldDropdown;
 
 /** What a kit's own definer is given to register its types. */
@@ -24,7 +24,11 @@ export interface DefinerKit {
   stmt: StmtHelper;
   rep: RepHelper;
   colorDd: ColorDdHelper;
+  /** Builds a block from its spec, for kits that write their blocks as data. */
+  build: SpecBuilder;
 }
+
+export type SpecBuilder = (block: Block, spec: BlockSpec) => void;
 
 const mutable = (opts: readonly Option[]): MenuOption[] => opts.map(([l, v]): MenuOption => [l, v]);
 
@@ -179,5 +183,6 @@ export function definerKit(bl: BlocklyKit): DefinerKit {
       block.setColour(colour);
     },
     colorDd: (withOff) => new bl.FieldDropdown(mutable(colorOpts(withOff))),
+    build: (block, spec) => buildBlock(bl, block, spec),
   };
 }

@@ -23,7 +23,7 @@ export type Piece =
   /** Checkbox fields L0…, one line per row from the top; `lit` the boxes ticked in a new block. */
   | { kind: 'grid'; rows: number; cols: number; lit: readonly boolean[] };
 
-export type Shape = 'statement' | 'top' | { output: 'Number' | 'Boolean' | null };
+export type Shape = 'statement' | 'top' | { output: 'Number' | 'Boolean' | 'String' | null };
 
 export interface BlockSpec {
   type: string;
@@ -104,7 +104,7 @@ export const statement = (type: string, colour: BlockSpec['colour'], row: BlockS
 /** A value block of one colour. */
 export const reporter = (
   type: string,
-  output: 'Number' | 'Boolean' | null,
+  output: 'Number' | 'Boolean' | 'String' | null,
   colour: BlockSpec['colour'],
   row: BlockSpec['row'],
   tooltip?: string,
