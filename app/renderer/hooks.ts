@@ -15,9 +15,11 @@ import { KIT_HITS } from './mat/kit-hits';
 import { installGrove } from './sim/grove';
 import { installMakeCode } from './codegen/makecode/install';
 import { installArduino } from './codegen/arduino/install';
+import { installKitFamilies } from './kits/families/install';
 
 export function registerHooks(): void {
   installGrove();
+  installKitFamilies();
   installMakeCode();
   installArduino();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });

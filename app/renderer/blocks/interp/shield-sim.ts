@@ -59,8 +59,9 @@ export function shReset(kit: ShieldRecord | null, old: Record<string, unknown> |
     tone: null,
   };
   const family = familyOfKit(kit);
+  // only the chosen kit's family adds its fields: nothing of another kit's state survives
   if (family === 'mq') Object.assign(fresh, { mqled: {}, mqcar: {} });
-  const own = family ? kitFamily(family)?.reset?.() : undefined;
+  const own = family ? kitFamily(family)?.reset?.(old) : undefined;
   return own ? Object.assign(fresh, own) : fresh;
 }
 

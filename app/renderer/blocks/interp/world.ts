@@ -47,8 +47,8 @@ export interface SimWorld {
 export interface KitFamilyHooks {
   run(block: BlockNode): StepRunner;
   eval(block: BlockNode): Value;
-  /** The family's fields of a fresh kit state. */
-  reset?(): Record<string, unknown>;
+  /** The family's fields of a fresh kit state; `old` is the state it replaces (motor angles may carry over). */
+  reset?(old?: unknown): Record<string, unknown>;
 }
 
 export type KitFamily = 'nz' | 'mq' | 'ks' | 'bio';

@@ -1,7 +1,6 @@
 // Block-type sets that the readers of the program share.
 
-/** Expression types that give a truth value; the kits' own (PlanetX, Maqueen, Keyestudio) among them. */
-export const BOOL_TYPES: ReadonlySet<string> = new Set([
+const BOOLS = new Set([
   'logic_compare', 'logic_operation', 'logic_negate', 'logic_boolean',
   't_button', 't_tilt', 't_touch', 't_obst', 't_line', 't_hall', 't_water', 't_switch', 't_pir', 't_joy_btn',
   't_mb_button', 't_mb_shake', 't_sh_ir', 't_sh_btn',
@@ -9,6 +8,14 @@ export const BOOL_TYPES: ReadonlySet<string> = new Set([
   't_sh_px_tb_ch', 't_sh_px_gest_is', 't_sh_px_joy_btn', 't_sh_px_rfid_card',
   't_sh_mq_line', 't_sh_mq_ir', 't_sh_ks_pir', 't_sh_ks_ir',
 ]);
+
+/** Expression types that give a truth value; the kit families add their own sets at start. */
+export const BOOL_TYPES: ReadonlySet<string> = BOOLS;
+
+/** Adds a kit family's truth-valued types. */
+export function addBoolTypes(types: Iterable<string>): void {
+  for (const t of types) BOOLS.add(t);
+}
 
 /** Expression types that always give numbers with decimals. */
 export const FLOAT_TYPES: ReadonlySet<string> = new Set([

@@ -57,3 +57,6 @@ export function shApply(off: boolean): void {
 export function neoView(id: string): readonly string[] | undefined {
   return PAINT.neo ? PAINT.neo(id) : own(SIM.neo, id);
 }
+
+/** The in-place writers, for the families that paint their own cells. */
+export { part, setAttr, setText, setGlow, setLit } from './dom';

@@ -1,0 +1,151 @@
+// The kit family contract: what one robot kit or kit board brings to the
+// block editor, the interpreter, the mat, the test controls and the code
+// generators. Generic code picks a family by the chosen kit's flag and the
+// block type's prefix, and knows no family block. The families still to come
+// have their records here already, empty, so every dispatch site is written once.
+import type { BlockNode, GenPlugin, ShieldRecord, StepRunner } from '../../types';
+import type { Value } from '../../blocks/interp/world';
+import type { KitDefiner } from '../../blocks/vocab/definers';
+import type { KitCategoryMaker } from '../../blocks/toolbox/kit-category';
+import type { FamilyCells } from '../../boards/kit-panel';
+import type { ChoiceBuilder, HoldBuilder, SliderBuilder } from './ctrl-makers';
+import { defineNezhaBlocks, nzCat } from '../nezha/blocks';
+import { nzDescribe } from '../nezha/describe';
+import { nzEval, nzRun } from '../nezha/sim';
+import { nzReset } from '../nezha/models';
+import { nzCells } from '../nezha/cells';
+import { nzApply } from '../nezha/apply';
+import { nzCtrls } from '../nezha/ctrls';
+import { PX_BOOLS } from '../nezha/tables';
+
+/** A line writer: (indent, code, comment). */
+export type CodeOut = (ind: number, code: string, comment?: string) => void;
+
+/** The MakeCode hooks (micro:bit kits). */
+export interface MkcHooks {
+  ex(e: BlockNode): string | undefined;
+  st(x: BlockNode, ind: number, out: CodeOut, E: (b: BlockNode | null) => string, join: (text: string, b: BlockNode | null) => string): void;
+  init(out: CodeOut, deps: unknown[]): void;
+}
+
+/** The micro:bit MicroPython hooks. */
+export interface PyHooks {
+  ex(e: BlockNode): string | undefined;
+  st(
+    x: BlockNode, ind: number, out: CodeOut, E: (b: BlockNode | null) => string, ex: (b: BlockNode | null) => string, str: (t: unknown) => string,
+  ): void;
+  imports(out: CodeOut, has: (type: string) => boolean): void;
+  helpers(out: CodeOut, L: string[], uses: (types: readonly string[]) => boolean): void;
+}
+
+export interface CtrlMakers {
+  slider: SliderBuilder;
+  hold: HoldBuilder;
+  choice: ChoiceBuilder;
+}
+
+export type FamilyKey = 'nezha' | 'mq' | 'ks' | 'bio';
+
+export interface ShieldFamily {
+  key: FamilyKey;
+  /** Block-type prefixes the family owns. */
+  prefixes: readonly string[];
+  /** Its value blocks that give true or false. */
+  bools: ReadonlySet<string>;
+  /** What its kits say for a block they cannot serve: "La Nezha V2", "El Maqueen Lite". */
+  article: 'El' | 'La';
+  // the twelve operations, in the order the system first calls them
+  define?: KitDefiner;
+  category?: KitCategoryMaker;
+  describe?: (e: BlockNode) => string | null;
+  evaluate?: (e: BlockNode) => Value;
+  run?: (b: BlockNode) => StepRunner;
+  reset?: (old?: unknown) => Record<string, unknown>;
+  cells?: FamilyCells;
+  apply?: (off: boolean) => void;
+  controls?: (kit: ShieldRecord, m: CtrlMakers) => string;
+  cpp?: (kit: ShieldRecord, ...rest: unknown[]) => GenPlugin;
+  mkc?: MkcHooks;
+  py?: PyHooks;
+}
+
+export const NEZHA: ShieldFamily = {
+  key: 'nezha',
+  prefixes: ['t_sh_nz_', 't_sh_px_'],
+  bools: PX_BOOLS,
+  article: 'La',
+  define: defineNezhaBlocks,
+  category: nzCat,
+  describe: nzDescribe,
+  evaluate: nzEval,
+  run: nzRun,
+  reset: (old) => ({ ...nzReset(old) }),
+  cells: (_kit, captions) => nzCells(captions),
+  apply: nzApply,
+  controls: (_kit, m) => nzCtrls(m.slider, m.hold, m.choice),
+  // the Nezha's MakeCode and MicroPython come with its generators
+};
+
+export const MAQUEEN: ShieldFamily = {
+  key: 'mq',
+  prefixes: ['t_sh_mq_'],
+  bools: new Set(['t_sh_mq_line', 't_sh_mq_ir']),
+  article: 'El',
+  // its fresh fields are a fixed record, which the kit state's reset writes itself
+};
+
+export const KEYESTUDIO: ShieldFamily = {
+  key: 'ks',
+  prefixes: ['t_sh_ks_'],
+  bools: new Set(['t_sh_ks_pir', 't_sh_ks_ir']),
+  article: 'La',
+};
+
+export const BASIC_IO: ShieldFamily = { key: 'bio', prefixes: ['t_sh_bio_'], bools: new Set(), article: 'La' };
+
+/** The families in the order the generic code asks them. */
+export const FAMILIES: readonly ShieldFamily[] = [NEZHA, MAQUEEN, KEYESTUDIO, BASIC_IO];
+
+/** The family of a kit by its flag, or null (no kit, a kit without a family, a skin). */
+export function familyOf(kit: ShieldRecord | null | undefined): ShieldFamily | null {
+  if (!kit) return null;
+  if (kit.nezha) return NEZHA;
+  if (kit.mq) return MAQUEEN;
+  if (kit.ks) return KEYESTUDIO;
+  if (kit.bio) return BASIC_IO;
+  return null;
+}
+
+/** The family that owns a block type, by prefix. */
+export const familyOfType = (type: string): ShieldFamily | null =>
+  FAMILIES.find((f) => f.prefixes.some((p) => type.startsWith(p))) ?? null;
+
+export type CodeLang = 'cpp' | 'mkc' | 'mb' | 'pico';
+
+/** The value a generator writes for a kit block that the chosen kit cannot serve. */
+export function kitValueFallback(lang: CodeLang, type: string, isBool: (type: string) => boolean): string {
+  const fam = familyOfType(type);
+  // the Basic I/O board's values are all numbers
+  const truth = fam === BASIC_IO ? false : isBool(type) || (fam?.bools.has(type) ?? false);
+  if (lang === 'pico') return '0';
+  if (lang === 'mb') return truth ? 'False' : '0';
+  return truth ? 'false' : '0';
+}
+
+const NOT_HERE = 'no tiene esto: este bloque no hace nada';
+
+/** The name of a kit with its article: "La Nezha V2", "El Maqueen Lite". */
+export const kitCalled = (kit: ShieldRecord): string => `${familyOf(kit)?.article ?? 'La'} ${kit.name}`;
+
+/**
+ * What a generator writes for a kit statement that the chosen kit (or no kit)
+ * cannot serve: the code ("" for a comment alone) and the comment. MakeCode
+ * drops comments, so its line is written as code.
+ */
+export function kitStmtFallback(lang: CodeLang, kit: ShieldRecord | null): readonly [code: string, comment: string] {
+  if (lang === 'cpp') return ['', '(Este bloque es de una placa de expansión: elígela arriba, junto a la placa)'];
+  if (lang === 'mkc')
+    return [kit ? `// ${kitCalled(kit)} ${NOT_HERE}` : '// Este bloque es de una placa de expansión: elígela arriba, junto a la micro:bit', ''];
+  if (!kit) return ['pass', lang === 'pico' ? '(Elige la placa de expansión arriba, junto al Pico)' : '(Elige la placa de expansión arriba, junto a la micro:bit)'];
+  return ['pass', `(${kitCalled(kit)} ${NOT_HERE})`];
+}

@@ -1,0 +1,60 @@
+// Hands the kit families to the generic code at start: their block definers,
+// toolbox categories, phrases, simulation, panel cells and painting, the
+// strip view and the Nezha's usage scan, and the truth-valued types.
+import { S, SIM, now } from '../../project/state';
+import { initInput } from '../../sim/inputs';
+import { setKitDefiner, type KitFamily as DefinerKey } from '../../blocks/vocab/definers';
+import { setKitCategory } from '../../blocks/toolbox/kit-category';
+import { DESCRIBERS } from '../../blocks/describe/describe';
+import { setKitFamily } from '../../blocks/interp';
+import type { KitFamily as InterpKey } from '../../blocks/interp/world';
+import { addBoolTypes } from '../../blocks/model/type-sets';
+import { setKitUsage } from '../../blocks/runner';
+import { GEN_HOOKS } from '../../codegen/regen';
+import { setFamilyCells } from '../../boards/kit-panel';
+import { setFamilyApply, setNeoView } from '../../sim/paint/handover';
+import { FAMILIES, type FamilyKey, type ShieldFamily } from './contract';
+import { fromLocalFields, localFields, setNzEnv, type NzEnv } from '../nezha/env';
+import { neoView } from '../nezha/neo';
+import { pxUsage } from '../nezha/usage';
+
+const DEFINER_KEY: Readonly<Record<FamilyKey, DefinerKey>> = { nezha: 'nezha', mq: 'maqueen', ks: 'espKit', bio: 'bio' };
+const INTERP_KEY: Readonly<Record<FamilyKey, InterpKey>> = { nezha: 'nz', mq: 'mq', ks: 'ks', bio: 'bio' };
+
+/** The Nezha simulation's view of the page. */
+const PAGE_ENV: NzEnv = {
+  sim: () => SIM,
+  input: () => {
+    initInput('SH');
+    return SIM.inputs.SH;
+  },
+  now,
+  clock: () => Date.now(),
+  local: localFields,
+  fromLocal: fromLocalFields,
+  boardOff: () => S.ev?.boardOff === true,
+  // live mode's readings join here when it arrives
+  live: () => null,
+};
+
+function install(f: ShieldFamily): void {
+  addBoolTypes(f.bools);
+  if (f.define) setKitDefiner(DEFINER_KEY[f.key], f.define);
+  if (f.category) setKitCategory(f.key, f.category);
+  const describe = f.describe;
+  if (describe) for (const p of f.prefixes) DESCRIBERS.kits.set(p, (e) => describe(e) ?? undefined);
+  const { evaluate, run, reset } = f;
+  if (evaluate && run) setKitFamily(INTERP_KEY[f.key], { eval: evaluate, run, ...(reset ? { reset } : {}) });
+  if (f.cells) setFamilyCells(f.key, f.cells);
+  if (f.apply) setFamilyApply(f.key, f.apply);
+}
+
+export function installKitFamilies(): void {
+  setNzEnv(PAGE_ENV);
+  for (const f of FAMILIES) install(f);
+  setNeoView(neoView);
+  setKitUsage((prog) => {
+    pxUsage(prog);
+  });
+  GEN_HOOKS.planetXUsage = pxUsage;
+}
