@@ -1,0 +1,99 @@
+// The Nezha V2 on the mat in real Chromium: the program drives a smart motor
+// and the PlanetX modules, the ports and the I²C cell show what the program
+// uses, and the "Pruebas" panel offers the modules' test inputs.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSession } from '../test/kits/browser-session';
+
+const session = browserSession();
+
+type B = Record<string, unknown>;
+const n = (v: number): B => ({ shadow: { type: 'math_number', fields: { NUM: v } } });
+const chain = (...blocks: B[]): B => {
+  for (let i = blocks.length - 2; i >= 0; i--) blocks[i].next = { block: blocks[i + 1] };
+  return blocks[0];
+};
+const ask = (e: B): B => ({ type: 'controls_if', inputs: { IF0: { block: { type: 'logic_compare', fields: { OP: 'EQ' }, inputs: { A: { block: e } } } } } });
+const program = (setup: B, loop: B): B => ({
+  blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, deletable: false, inputs: { SETUP: { block: setup }, LOOP: { block: loop } } }] },
+});
+
+const DRIVEN = program(
+  chain(
+    { type: 't_sh_nz_run', fields: { M: '1' }, inputs: { SPEED: n(50) } },
+    { type: 't_sh_px_led', fields: { STATE: 'ON', PORT: 'J3' }, inputs: { BRIGHT: n(100) } },
+  ),
+  chain(
+    ask({ type: 't_sh_px_crash', fields: { PORT: 'J1' } }),
+    ask({ type: 't_sh_px_light', fields: { PORT: 'J1' } }),
+    ask({ type: 't_sh_px_color', fields: { COLOR: 'red' } }),
+    ask({ type: 't_sh_px_tb_ch', fields: { CH: '1' } }),
+    ask({ type: 't_sh_px_gest' }),
+    ask({ type: 't_sh_px_joy', fields: { AXIS: 'X' } }),
+    { type: 't_wait', inputs: { SECS: n(0.1) } },
+  ),
+);
+
+const SCREEN = program(
+  { type: 't_sh_px_oled', fields: { ROW: '1', SIZE: '1', ALIGN: 'L', TEXT: 'Hola' }, inputs: { VAL: { block: { type: 'math_number', fields: { NUM: 7 } } } } },
+  { type: 't_wait', inputs: { SECS: n(0.5) } },
+);
+
+async function nezhaPage(blocks: B, errors: string[]): Promise<Page> {
+  const p = await session.open();
+  p.on('pageerror', (e) => errors.push(e.message));
+  const rec = {
+    board: 'microbit', shield: 'nezha2', place: { x: 0, y: 0, k: 1 }, sin: null, comps: [], wires: [],
+    preset: null, dirty: false, name: 'Nezha', fileDirty: false, fname: null, fpath: null, blocks,
+  };
+  const ui = { wins: { sim: { open: true }, help: { open: false }, rev: { open: false } }, screen: 'circ' };
+  await p.evaluate(([r, u]) => {
+    localStorage.setItem('mareta-placas-v2', r);
+    localStorage.setItem('veluna-ui', u);
+  }, [JSON.stringify(rec), JSON.stringify(ui)] as const);
+  await p.reload();
+  await p.waitForFunction(() => window.VL_ready === true);
+  return p;
+}
+
+const textOf = (p: Page, id: string): Promise<string | null> => p.locator(`[id="${id}"]`).first().textContent();
+
+async function until(p: Page, id: string, want: string): Promise<void> {
+  await p.waitForFunction(([i, w]) => document.getElementById(i)?.textContent === w, [id, want] as const, { timeout: 8000 });
+}
+
+describe('the Nezha V2 on the mat', () => {
+  it('turns its motor, shows the ports and I²C modules the program uses and offers their test inputs', async () => {
+    const errors: string[] = [];
+    const page = await nezhaPage(DRIVEN, errors);
+    await until(page, 'pxN-J1', 'Choque + Luz');
+    await until(page, 'pxS-J1', 'suelto');
+    await until(page, 'pxS-J3', 'encendido 100 %');
+    expect(await textOf(page, 'pxN-J2')).toBe('(libre)');
+    await until(page, 'pxI-0', 'Color: nada');
+    expect(await textOf(page, 'pxI-1')).toBe('Siguelíneas ×4: ◌ ◌ ◌ ◌');
+    expect(await textOf(page, 'pxI-2')).toBe('Gestos: ninguno · Joystick: x 0 · y 0');
+    await until(page, 'nzMotT-1', '↻ 50 %');
+    const turn = (): Promise<string | null> => page.locator('[id="nzMot-1"]').getAttribute('transform');
+    const first = await turn();
+    await page.waitForFunction((t) => document.getElementById('nzMot-1')?.getAttribute('transform') !== t, first);
+    // the "Pruebas" panel: a hold button for the crash sensor and a light slider
+    const holdBtn = page.locator('#ctrls [data-hold="SH"][data-k="J1_crash"]');
+    await expect(holdBtn.count()).resolves.toBe(1);
+    await expect(page.locator('#ctrls input[data-id="SH"][data-k="J1_light"]').getAttribute('max')).resolves.toBe('14000');
+    await holdBtn.dispatchEvent('pointerdown');
+    await until(page, 'pxS-J1', '¡pulsado!');
+    await holdBtn.dispatchEvent('pointerup');
+    await until(page, 'pxS-J1', 'suelto');
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('the program writes on the PlanetX OLED', async () => {
+    const errors: string[] = [];
+    const page = await nezhaPage(SCREEN, errors);
+    await until(page, 'pxOL0', 'Hola7');
+    expect(await textOf(page, 'pxOLt')).toBe('');
+    expect(await textOf(page, 'pxI-0')).toBe('Pantalla OLED');
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
