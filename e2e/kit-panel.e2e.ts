@@ -9,22 +9,7 @@ import { SHIELDS, type ShieldKey } from '../app/renderer/boards/shields';
 const session = browserSession();
 
 /** The page restored with a kit on its board, no part on the mat and the floating windows closed. */
-async function kitPage(shield: ShieldKey, errors: string[] = []): Promise<Page> {
-  const p = await session.open();
-  p.on('pageerror', (e) => errors.push(e.message));
-  const rec = {
-    board: SHIELDS[shield].board, shield, place: { x: 0, y: 0, k: 1 }, sin: null, comps: [], wires: [],
-    preset: null, dirty: false, name: 'Kit', fileDirty: false, fname: null, fpath: null, blocks: null,
-  };
-  const ui = { wins: { sim: { open: false }, help: { open: false }, rev: { open: false } }, screen: 'circ' };
-  await p.evaluate(([r, u]) => {
-    localStorage.setItem('mareta-placas-v2', r);
-    localStorage.setItem('veluna-ui', u);
-  }, [JSON.stringify(rec), JSON.stringify(ui)] as const);
-  await p.reload();
-  await p.waitForFunction(() => window.VL_ready === true);
-  return p;
-}
+const kitPage = (shield: ShieldKey, errors: string[] = []): Promise<Page> => session.openKit(SHIELDS[shield].board, shield, { errors });
 
 async function centre(p: Page, sel: string): Promise<{ x: number; y: number }> {
   const b = await p.locator(sel).first().boundingBox();

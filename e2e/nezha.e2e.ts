@@ -39,22 +39,7 @@ const SCREEN = program(
   { type: 't_wait', inputs: { SECS: n(0.5) } },
 );
 
-async function nezhaPage(blocks: B, errors: string[]): Promise<Page> {
-  const p = await session.open();
-  p.on('pageerror', (e) => errors.push(e.message));
-  const rec = {
-    board: 'microbit', shield: 'nezha2', place: { x: 0, y: 0, k: 1 }, sin: null, comps: [], wires: [],
-    preset: null, dirty: false, name: 'Nezha', fileDirty: false, fname: null, fpath: null, blocks,
-  };
-  const ui = { wins: { sim: { open: true }, help: { open: false }, rev: { open: false } }, screen: 'circ' };
-  await p.evaluate(([r, u]) => {
-    localStorage.setItem('mareta-placas-v2', r);
-    localStorage.setItem('veluna-ui', u);
-  }, [JSON.stringify(rec), JSON.stringify(ui)] as const);
-  await p.reload();
-  await p.waitForFunction(() => window.VL_ready === true);
-  return p;
-}
+const nezhaPage = (blocks: B, errors: string[]): Promise<Page> => session.openKit('microbit', 'nezha2', { blocks, sim: true, errors });
 
 const textOf = (p: Page, id: string): Promise<string | null> => p.locator(`[id="${id}"]`).first().textContent();
 

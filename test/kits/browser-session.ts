@@ -11,6 +11,8 @@ export interface BrowserSession {
   openWith(key: string, text: string, init?: string): Promise<Page>;
   /** Opens the page on a saved circuit: these parts and wires on the board (the Uno unless given), no kit, and these saved blocks if any. */
   openCircuit(comps: readonly object[], wires: readonly object[], board?: string, blocks?: object, init?: string): Promise<Page>;
+  /** The page restored with a kit on its board, no part on the mat, the program given and only the chosen floating windows open. */
+  openKit(board: string, shield: string, opts?: { blocks?: object; sim?: boolean; errors?: string[] }): Promise<Page>;
 }
 
 export function browserSession(): BrowserSession {
@@ -45,6 +47,23 @@ export function browserSession(): BrowserSession {
     openCircuit(comps, wires, board = 'uno', blocks, init) {
       const rec = { board, shield: null, place: { x: 0, y: 0, k: 1 }, comps, wires, preset: null, dirty: false, name: 'Mi proyecto', fileDirty: false, fname: null, fpath: null, blocks: blocks ?? null };
       return openWith('mareta-placas-v2', JSON.stringify(rec), init);
+    },
+    async openKit(board, shield, opts = {}) {
+      const p = await open();
+      const errors = opts.errors;
+      if (errors) p.on('pageerror', (e) => errors.push(e.message));
+      const rec = {
+        board, shield, place: { x: 0, y: 0, k: 1 }, sin: null, comps: [], wires: [],
+        preset: null, dirty: false, name: 'Kit', fileDirty: false, fname: null, fpath: null, blocks: opts.blocks ?? null,
+      };
+      const ui = { wins: { sim: { open: opts.sim === true }, help: { open: false }, rev: { open: false } }, screen: 'circ' };
+      await p.evaluate(([r, u]) => {
+        localStorage.setItem('mareta-placas-v2', r);
+        localStorage.setItem('veluna-ui', u);
+      }, [JSON.stringify(rec), JSON.stringify(ui)] as const);
+      await p.reload();
+      await p.waitForFunction(() => window.VL_ready === true);
+      return p;
     },
   };
 }

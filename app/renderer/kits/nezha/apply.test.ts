@@ -21,7 +21,8 @@ function drawPanel(): void {
 const text = (id: string): string | null => document.getElementById(id)?.textContent ?? null;
 const attr = (id: string, name: string): string | null => document.getElementById(id)?.getAttribute(name) ?? null;
 const run = (b: BlockNode): void => {
-  for (const _ of runStmt(b));
+  const it = runStmt(b);
+  while (!it.next().done);
 };
 const ifThen = (e: BlockNode): BlockNode => block('controls_if', {}, { IF0: block('logic_compare', {}, { A: e }) });
 

@@ -3,7 +3,7 @@ import type { BlockNode } from '../../types';
 import { evalExpr, resetOutputs, runStmt } from '../../blocks/interp';
 import { SHIELDS } from '../../boards/shields';
 import { block, num, txt } from '../../../../test/kits/program';
-import { nezhaWorld, type NezhaWorld } from '../../../../test/kits/nezha';
+import { nezhaWorld } from '../../../../test/kits/nezha';
 import { aiFrame, aiSees, aiText, motorStep, nzState, type SmartMotorState } from './models';
 
 /** Runs one statement to its end; the total wait it asked for. */
