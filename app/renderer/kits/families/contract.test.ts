@@ -5,7 +5,9 @@ import { BOOL_TYPES } from '../../blocks/model/type-sets';
 import { SHIELDS } from '../../boards/shields';
 import { block, num } from '../../../../test/kits/program';
 import { nezhaWorld } from '../../../../test/kits/nezha';
-import { FAMILIES, familyOf, familyOfType, kitStmtFallback, kitValueFallback, type CodeLang } from './contract';
+import { FAMILIES, familyOf, familyOfType } from './contract';
+import { makeCodeFile } from '../../../../test/kits/makecode';
+import { program } from '../../../../test/kits/program';
 import { PX_BOOLS } from '../nezha/tables';
 import { installKitFamilies } from './install';
 
@@ -60,26 +62,20 @@ describe('the kit family contract', () => {
     expect(evalExpr(b)).toBe(want);
   });
 
-  it.each<[string, CodeLang, string | null, readonly [string, string]]>([
-    ['Maqueen Lite, MakeCode', 'mkc', 'maqueen', ['// El Maqueen Lite no tiene esto: este bloque no hace nada', '']],
-    ['the Nezha, MakeCode', 'mkc', 'nezha2', ['// La Nezha V2 no tiene esto: este bloque no hace nada', '']],
-    ['no kit, MakeCode', 'mkc', null, ['// Este bloque es de una placa de expansión: elígela arriba, junto a la micro:bit', '']],
-    ['no kit, micro:bit MicroPython', 'mb', null, ['pass', '(Elige la placa de expansión arriba, junto a la micro:bit)']],
-    ['the Nezha, MicroPython', 'mb', 'nezha2', ['pass', '(La Nezha V2 no tiene esto: este bloque no hace nada)']],
-    ['no kit, Pico', 'pico', null, ['pass', '(Elige la placa de expansión arriba, junto al Pico)']],
-    ['C++ without a plug-in', 'cpp', null, ['', '(Este bloque es de una placa de expansión: elígela arriba, junto a la placa)']],
-  ])('a kit statement it cannot serve: %s', (_, lang, kit, want) => {
-    expect(kitStmtFallback(lang, kit ? SHIELDS[kit as keyof typeof SHIELDS] : null)).toEqual(want);
+  it.each<[string, string | undefined, string]>([
+    ['with the Maqueen Lite chosen', 'maqueen', '    // El Maqueen Lite no tiene esto: este bloque no hace nada'],
+    ['with no kit', undefined, '    // Este bloque es de una placa de expansión: elígela arriba, junto a la micro:bit'],
+  ])('in MakeCode, a Nezha statement %s is a comment line', (_, shield, line) => {
+    const prog = program({ loop: block('t_sh_nz_run', { M: '1' }, { SPEED: num(50) }) });
+    expect(makeCodeFile(prog, [], { shield }).lines).toContain(line);
   });
 
-  it.each<[CodeLang, string, string]>([
-    ['cpp', 't_sh_px_crash', 'false'],
-    ['cpp', 't_sh_px_sonar', '0'],
-    ['mkc', 't_sh_mq_line', 'false'],
-    ['mb', 't_sh_px_joy_btn', 'False'],
-    ['mb', 't_sh_bio_pot', '0'],
-    ['pico', 't_sh_px_crash', '0'],
-  ])('a kit value it cannot serve in %s: %s gives %s', (lang, type, want) => {
-    expect(kitValueFallback(lang, type, (t) => BOOL_TYPES.has(t))).toBe(want);
+  it.each<[string, string]>([
+    ['t_sh_px_crash', 'false'],
+    ['t_sh_px_sonar', '0'],
+  ])('in MakeCode with the Maqueen chosen, the value of %s is %s', (type, want) => {
+    const prog = program({ loop: block('variables_set', { VAR: { id: 'v' } }, { VALUE: block(type, { PORT: 'J1' }) }) });
+    const text = makeCodeFile(prog, [], { shield: 'maqueen' }).text;
+    expect(text).toMatch(new RegExp(`= ${want}$`, 'm'));
   });
 });

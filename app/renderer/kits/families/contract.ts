@@ -3,7 +3,9 @@
 // generators. Generic code picks a family by the chosen kit's flag and the
 // block type's prefix, and knows no family block. The families still to come
 // have their records here already, empty, so every dispatch site is written once.
-import type { BlockNode, GenPlugin, ShieldRecord, StepRunner } from '../../types';
+import type { BlockNode, ShieldRecord, StepRunner } from '../../types';
+import type { MkcKitFamily } from '../../codegen/makecode/seams';
+import type { CppKitMaker } from '../../codegen/arduino/plugins';
 import type { Value } from '../../blocks/interp/world';
 import type { KitDefiner } from '../../blocks/vocab/definers';
 import type { KitCategoryMaker } from '../../blocks/toolbox/kit-category';
@@ -20,13 +22,6 @@ import { PX_BOOLS } from '../nezha/tables';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
-
-/** The MakeCode hooks (micro:bit kits). */
-export interface MkcHooks {
-  ex(e: BlockNode): string | undefined;
-  st(x: BlockNode, ind: number, out: CodeOut, E: (b: BlockNode | null) => string, join: (text: string, b: BlockNode | null) => string): void;
-  init(out: CodeOut, deps: unknown[]): void;
-}
 
 /** The micro:bit MicroPython hooks. */
 export interface PyHooks {
@@ -52,8 +47,6 @@ export interface ShieldFamily {
   prefixes: readonly string[];
   /** Its value blocks that give true or false. */
   bools: ReadonlySet<string>;
-  /** What its kits say for a block they cannot serve: "La Nezha V2", "El Maqueen Lite". */
-  article: 'El' | 'La';
   // the twelve operations, in the order the system first calls them
   define?: KitDefiner;
   category?: KitCategoryMaker;
@@ -64,8 +57,9 @@ export interface ShieldFamily {
   cells?: FamilyCells;
   apply?: (off: boolean) => void;
   controls?: (kit: ShieldRecord, m: CtrlMakers) => string;
-  cpp?: (kit: ShieldRecord, ...rest: unknown[]) => GenPlugin;
-  mkc?: MkcHooks;
+  /** The Arduino C++ plug-in (Uno and ESP32 kits). */
+  cpp?: CppKitMaker;
+  mkc?: MkcKitFamily;
   py?: PyHooks;
 }
 
@@ -73,7 +67,6 @@ export const NEZHA: ShieldFamily = {
   key: 'nezha',
   prefixes: ['t_sh_nz_', 't_sh_px_'],
   bools: PX_BOOLS,
-  article: 'La',
   define: defineNezhaBlocks,
   category: nzCat,
   describe: nzDescribe,
@@ -90,7 +83,6 @@ export const MAQUEEN: ShieldFamily = {
   key: 'mq',
   prefixes: ['t_sh_mq_'],
   bools: new Set(['t_sh_mq_line', 't_sh_mq_ir']),
-  article: 'El',
   // its fresh fields are a fixed record, which the kit state's reset writes itself
 };
 
@@ -98,10 +90,9 @@ export const KEYESTUDIO: ShieldFamily = {
   key: 'ks',
   prefixes: ['t_sh_ks_'],
   bools: new Set(['t_sh_ks_pir', 't_sh_ks_ir']),
-  article: 'La',
 };
 
-export const BASIC_IO: ShieldFamily = { key: 'bio', prefixes: ['t_sh_bio_'], bools: new Set(), article: 'La' };
+export const BASIC_IO: ShieldFamily = { key: 'bio', prefixes: ['t_sh_bio_'], bools: new Set() };
 
 /** The families in the order the generic code asks them. */
 export const FAMILIES: readonly ShieldFamily[] = [NEZHA, MAQUEEN, KEYESTUDIO, BASIC_IO];
@@ -119,33 +110,3 @@ export function familyOf(kit: ShieldRecord | null | undefined): ShieldFamily | n
 /** The family that owns a block type, by prefix. */
 export const familyOfType = (type: string): ShieldFamily | null =>
   FAMILIES.find((f) => f.prefixes.some((p) => type.startsWith(p))) ?? null;
-
-export type CodeLang = 'cpp' | 'mkc' | 'mb' | 'pico';
-
-/** The value a generator writes for a kit block that the chosen kit cannot serve. */
-export function kitValueFallback(lang: CodeLang, type: string, isBool: (type: string) => boolean): string {
-  const fam = familyOfType(type);
-  // the Basic I/O board's values are all numbers
-  const truth = fam === BASIC_IO ? false : isBool(type) || (fam?.bools.has(type) ?? false);
-  if (lang === 'pico') return '0';
-  if (lang === 'mb') return truth ? 'False' : '0';
-  return truth ? 'false' : '0';
-}
-
-const NOT_HERE = 'no tiene esto: este bloque no hace nada';
-
-/** The name of a kit with its article: "La Nezha V2", "El Maqueen Lite". */
-export const kitCalled = (kit: ShieldRecord): string => `${familyOf(kit)?.article ?? 'La'} ${kit.name}`;
-
-/**
- * What a generator writes for a kit statement that the chosen kit (or no kit)
- * cannot serve: the code ("" for a comment alone) and the comment. MakeCode
- * drops comments, so its line is written as code.
- */
-export function kitStmtFallback(lang: CodeLang, kit: ShieldRecord | null): readonly [code: string, comment: string] {
-  if (lang === 'cpp') return ['', '(Este bloque es de una placa de expansión: elígela arriba, junto a la placa)'];
-  if (lang === 'mkc')
-    return [kit ? `// ${kitCalled(kit)} ${NOT_HERE}` : '// Este bloque es de una placa de expansión: elígela arriba, junto a la micro:bit', ''];
-  if (!kit) return ['pass', lang === 'pico' ? '(Elige la placa de expansión arriba, junto al Pico)' : '(Elige la placa de expansión arriba, junto a la micro:bit)'];
-  return ['pass', `(${kitCalled(kit)} ${NOT_HERE})`];
-}

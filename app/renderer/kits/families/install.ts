@@ -11,6 +11,8 @@ import type { KitFamily as InterpKey } from '../../blocks/interp/world';
 import { addBoolTypes } from '../../blocks/model/type-sets';
 import { setKitUsage } from '../../blocks/runner';
 import { GEN_HOOKS } from '../../codegen/regen';
+import { MKC_PLUGINS } from '../../codegen/makecode/seams';
+import { setCppKitPlugins } from '../../codegen/arduino/plugins';
 import { setFamilyCells } from '../../boards/kit-panel';
 import { setFamilyApply, setNeoView } from '../../sim/paint/handover';
 import { FAMILIES, type FamilyKey, type ShieldFamily } from './contract';
@@ -47,6 +49,10 @@ function install(f: ShieldFamily): void {
   if (evaluate && run) setKitFamily(INTERP_KEY[f.key], { eval: evaluate, run, ...(reset ? { reset } : {}) });
   if (f.cells) setFamilyCells(f.key, f.cells);
   if (f.apply) setFamilyApply(f.key, f.apply);
+  // the generators' own seams take the code hooks of the families that have them
+  if (f.mkc && f.key === 'nezha') MKC_PLUGINS.nezha = f.mkc;
+  if (f.mkc && f.key === 'mq') MKC_PLUGINS.maqueen = f.mkc;
+  if (f.cpp) setCppKitPlugins(f.key === 'bio' ? { bioCpp: f.cpp } : { shCpp: f.cpp });
 }
 
 export function installKitFamilies(): void {
