@@ -10,6 +10,7 @@ import { makeCodeFile } from '../../../../test/kits/makecode';
 import { program } from '../../../../test/kits/program';
 import { PX_BOOLS } from '../nezha/tables';
 import { installKitFamilies } from './install';
+import { bioIn, ksIn, mqIn } from './inputs';
 
 const steps = (b: BlockNode): number[] => [...runStmt(b)];
 
@@ -43,6 +44,11 @@ describe('the kit family contract', () => {
   ])('%s gives %s', (_, kit, b, want) => {
     nezhaWorld({ kit: kit || undefined }, { J1_crash: true, J1_sonar: 80 });
     expect(evalExpr(b)).toBe(want);
+  });
+
+  it('the kit readers give a stored test input, or the caller’s default', () => {
+    nezhaWorld({}, { mq_sonar: 30, ks_pir: true });
+    expect([mqIn('mq_sonar', 0), ksIn('ks_pir', false), bioIn('bio_pot1', 5)]).toEqual([30, true, 5]);
   });
 
   it('a Nezha statement with another kit chosen does nothing and takes no time', () => {

@@ -5,6 +5,7 @@
 // through here.
 import { hasOwn } from '../../dom';
 import { nzEnv, type RtcFields } from './env';
+import { kitIn } from '../families/inputs';
 import { AI_KINDS, AI_SEES, PX_COLORS, PX_RTC, type RtcUnit } from './tables';
 import type { NzPort } from '../nezha-pins';
 
@@ -114,9 +115,7 @@ export const nzKey = (port: string, module: string, sub?: string): string => `${
 
 /** A stored reading, or the default when the key is absent. */
 export function pxIn(port: string, module: string, sub: string | undefined, dflt: number | string | boolean): number | string | boolean {
-  const rec = nzEnv().input();
-  const key = nzKey(port, module, sub);
-  return hasOwn(rec, key) ? rec[key] : dflt;
+  return kitIn(nzKey(port, module, sub), dflt);
 }
 
 /** A reading as a number; what is not a number counts as 0. */
