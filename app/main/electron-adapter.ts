@@ -5,6 +5,7 @@ import { release, userInfo } from 'node:os';
 import type { BrowserWindow, IpcMainEvent, IpcMainInvokeEvent } from 'electron';
 import type { HostPlatform, MainWindow, Sender, WindowHooks, WindowOptions } from './ports';
 import { nodeChildren } from './node-children';
+import { nodeHttps } from './node-https';
 
 /** The parts of the `electron` module the host uses. */
 export type ElectronModule = Pick<typeof import('electron'), 'app' | 'BrowserWindow' | 'dialog' | 'ipcMain' | 'Menu' | 'shell'>;
@@ -147,5 +148,6 @@ export function electronPlatform(electron: ElectronModule): HostPlatform {
       release: release(),
     },
     children: nodeChildren,
+    https: nodeHttps(),
   };
 }

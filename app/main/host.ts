@@ -16,6 +16,7 @@ import { windowTitle } from './title';
 import { EVENTS } from './channels';
 import { registerArduino } from './arduino/register';
 import { registerUsbCheck } from './usb-check';
+import { registerFirmware } from './firmware/register';
 
 export const APP_NAME = 'VELUNA';
 
@@ -45,7 +46,7 @@ export const windowOptions = (appDir: string): WindowOptions => ({
 });
 
 export function startHost(platform: HostPlatform): void {
-  const { window: host, bridge, dialogs, shell, paths, children } = platform;
+  const { window: host, bridge, dialogs, shell, paths, children, https } = platform;
 
   // One instance: a second copy hands its arguments to the first and quits.
   if (!host.requestLock()) {
@@ -138,8 +139,10 @@ export function startHost(platform: HostPlatform): void {
   // The bridge's handlers.
   const registry = openRegistry(bridge, (s) => s.fromMainWindow && s.mainFrame && isOwnPage(s.url, page));
   registerProjectFiles(registry, { dialogs, shell, paths }, handed);
-  const run = registerArduino(registry, { paths, children, shell, version: host.version, log: (text) => send(EVENTS.cliLog, text) });
+  const log = (text: string): void => send(EVENTS.cliLog, text);
+  const run = registerArduino(registry, { paths, children, shell, version: host.version, log });
   registerUsbCheck(registry, run, paths);
+  registerFirmware(registry, { paths, dialogs, https, log });
   registry.message('set-dirty', ([flag, name]) => {
     dirty = Boolean(flag);
     win?.setTitle(windowTitle(dirty, String(name)));

@@ -124,7 +124,7 @@ export interface Dialogs {
   /** A save dialog: the chosen path, or null when cancelled. */
   save(options: { defaultPath: string; filters: FileDialogFilter[] }): Promise<string | null>;
   /** An open dialog for one file: the chosen path, or null. */
-  open(options: { defaultPath: string; filters: FileDialogFilter[] }): Promise<string | null>;
+  open(options: { title?: string; defaultPath: string; filters: FileDialogFilter[] }): Promise<string | null>;
   /** A folder dialog: the chosen folder, or null. */
   folder(options: { title: string; defaultPath: string; createFolders: boolean }): Promise<string | null>;
 }
@@ -169,6 +169,22 @@ export interface ChildRunner {
   start(program: string, args: readonly string[], env: Readonly<Record<string, string>>): ChildProcessHandle;
 }
 
+/** One answer of an HTTPS GET: the body only of a 200 answer. */
+export interface HttpsReply {
+  status: number;
+  /** The Location header, "" when missing. */
+  location: string;
+  body: Buffer | null;
+}
+
+export interface HttpsClient {
+  /**
+   * One GET of an https address, redirects not followed; fails when the
+   * connection stays idle for `timeoutMs` or the body grows past `maxBytes`.
+   */
+  get(url: string, o: { timeoutMs: number; maxBytes: number }): Promise<HttpsReply>;
+}
+
 export interface HostPlatform {
   window: WindowHost;
   bridge: Bridge;
@@ -176,4 +192,5 @@ export interface HostPlatform {
   shell: Shell;
   paths: Paths;
   children: ChildRunner;
+  https: HttpsClient;
 }

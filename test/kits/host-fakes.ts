@@ -8,6 +8,7 @@ import type {
   Bridge,
   Dialogs,
   HostPlatform,
+  HttpsClient,
   MainWindow,
   MessageBoxOptions,
   Paths,
@@ -207,8 +208,16 @@ export function fakePlatform(o: { argv?: readonly string[]; platform?: NodeJS.Pl
     shell: new RecordingShell(),
     paths,
     children: nodeChildren,
+    https: offlineHttps,
   };
 }
+
+/** An HTTPS client without a network: every request fails as a lost connection would. */
+export const offlineHttps: HttpsClient = {
+  get: async () => {
+    throw new Error('sin red en las pruebas');
+  },
+};
 
 type PageListener = (event: unknown, value: unknown) => void;
 

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { fetchBuf, sha256Of, MAX_REDIRECTS } from './download';
+import { nodeHttps } from '../node-https';
+import { testCertificate } from '../../../test/kits/test-cert';
+
+const BODY = Buffer.from('firmware bytes '.repeat(100));
+const cert = testCertificate();
+let server: Server;
+let base = '';
+
+/** Routes of the loopback server; "/stall" sends headers and then nothing. */
+function route(path: string, res: import('node:http').ServerResponse): void {
+  const redirect = (to: string): void => void res.writeHead(302, { location: to }).end();
+  const loop = /^\/loop\/(\d+)$/.exec(path);
+  if (path === '/fw.bin') res.writeHead(200, { 'content-type': 'application/octet-stream' }).end(BODY);
+  else if (path === '/rel/start') redirect('../files/fw.bin');
+  else if (path === '/files/fw.bin') res.writeHead(200).end(BODY);
+  else if (loop) redirect(`/loop/${Number(loop[1]) + 1}`);
+  else if (path === '/chain') redirect(`/loop/${100 - MAX_REDIRECTS}`);
+  else if (path === '/to-http') redirect(base.replace('https:', 'http:') + 'fw.bin');
+  else if (path === '/big') res.writeHead(200).end(Buffer.alloc(2048));
+  else if (path === '/big-chunked') {
+    res.writeHead(200);
+    res.write(Buffer.alloc(1000));
+    res.end(Buffer.alloc(1100));
+  } else if (path === '/stall') {
+    res.writeHead(200);
+    res.write('a');
+  } else if (path === '/no-location') res.writeHead(302).end();
+  else res.writeHead(404).end('no');
+}
+
+beforeAll(async () => {
+  server = createServer({ key: cert.key, cert: cert.cert }, (req, res) => route(req.url ?? '/', res));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `https://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+afterAll(() => {
+  server.closeAllConnections();
+  server.close();
+});
+
+const client = () => nodeHttps({ ca: cert.cert });
+
+describe('fetchBuf against a loopback server', () => {
+  it.each([
+    ['a 200 answer', 'fw.bin', {}, BODY],
+    ['a relative 302', 'rel/start', {}, BODY],
+    ['the matching hash', 'fw.bin', { sha256: sha256Of(BODY).toUpperCase() }, BODY],
+    ['a 404', 'missing', {}, null],
+    ['a 302 without Location', 'no-location', {}, null],
+    ['a redirect loop', 'loop/0', {}, null],
+    ['a redirect to http:', 'to-http', {}, null],
+    ['a body over the bound', 'big', { maxBytes: 1024 }, null],
+    ['a body over the bound without its length', 'big-chunked', { maxBytes: 2048 }, null],
+    ['a hash mismatch', 'fw.bin', { sha256: '0'.repeat(64) }, null],
+    ['an answer that stalls past the idle time-out', 'stall', { timeoutMs: 150 }, null],
+  ])('%s', async (_n, path, o, want) => {
+    const got = await fetchBuf(client(), base + path, o);
+    expect(got === null ? null : Buffer.compare(got, want as Buffer)).toBe(want === null ? null : 0);
+  });
+
+  it(`follows ${MAX_REDIRECTS} redirects and no more`, async () => {
+    // "/chain" leads through exactly MAX_REDIRECTS hops to an address that itself redirects.
+    expect(await fetchBuf(client(), base + 'chain')).toBeNull();
+    const counted: string[] = [];
+    const c = client();
+    const counting = { get: (u: string, o: { timeoutMs: number; maxBytes: number }) => (counted.push(u), c.get(u, o)) };
+    await fetchBuf(counting, base + 'loop/0');
+    expect(counted).toHaveLength(MAX_REDIRECTS + 1);
+  });
+
+  it('never asks for an http: address, nor a server it does not trust', async () => {
+    expect(await fetchBuf(client(), base.replace('https:', 'http:') + 'fw.bin')).toBeNull();
+    expect(await fetchBuf(nodeHttps(), base + 'fw.bin')).toBeNull();
+  });
+});
