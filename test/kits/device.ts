@@ -2,6 +2,7 @@
 // fresh real-board record, a fake link clock, the fake serial peer as
 // `navigator.serial`, and a fake bridge that records its requests and sends
 // its "cli-log" chunks before it answers.
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { S } from '../../app/renderer/project/state';
 import { FILE } from '../../app/renderer/project/file-state';
 import { CODE } from '../../app/renderer/codegen/regen';
@@ -81,6 +82,20 @@ export interface FakeApp {
   app: Record<string, unknown>;
 }
 
+/** An answer held back until the test lets it go: the steps of a dialog that runs on a fast fake clock can be seen. */
+export function gated<T>() {
+  let release: ((v: T) => void) | null = null;
+  return {
+    next: (): Promise<T> => new Promise<T>((done) => (release = done)),
+    waiting: (): boolean => release !== null,
+    answer(v: T): void {
+      const r = release;
+      release = null;
+      r?.(v);
+    },
+  };
+}
+
 /** A bridge with the page's request names; put in place as the panel's host. */
 export function fakeApp(answers: Record<string, unknown> = {}): FakeApp {
   const fake: FakeApp = { calls: [], answers, logs: {}, app: {} };
@@ -95,6 +110,10 @@ export function fakeApp(answers: Record<string, unknown> = {}): FakeApp {
   fake.app = {
     saveFile: req('saveFile'),
     usbCheck: req('usbCheck'),
+    uf2Drives: req('uf2Drives'),
+    uf2Flash: req('uf2Flash'),
+    mbDrives: req('mbDrives'),
+    mbFlash: req('mbFlash'),
     onChooseSerial: (cb: (offers: unknown) => unknown) => void (chooser = cb),
     choose: (offers: unknown) => chooser?.(offers),
     arduino: {
@@ -108,4 +127,53 @@ export function fakeApp(answers: Record<string, unknown> = {}): FakeApp {
   };
   DEV_HOST.app = fake.app;
   return fake;
+}
+
+/** What an install dialog shows, as data: texts, bold parts, links, the state line, the firmware choice and the buttons [text, disabled, hidden]. */
+export function dialogView(d: HTMLElement | null) {
+  const texts = (sel: string): string[] => [...(d?.querySelectorAll(sel) ?? [])].map((e) => e.textContent?.trim() ?? '');
+  return {
+    label: d?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+    heading: d?.querySelector('h2')?.textContent ?? null,
+    note: d?.querySelector('.dlg-body > .hint')?.textContent ?? null,
+    steps: texts('.mpy-steps li'),
+    bold: texts('.mpy-steps b'),
+    links: [...(d?.querySelectorAll<HTMLAnchorElement>('.mpy-steps a') ?? [])].map((a) => [a.textContent ?? '', a.href, a.target, a.rel]),
+    state: d?.querySelector('.mpy-state')?.textContent ?? null,
+    choice: texts('.mpy-fw legend, .mpy-fw label'),
+    buttons: [...(d?.querySelectorAll<HTMLButtonElement>('.vl-ask-row button') ?? [])].map((b) => [b.textContent ?? '', b.disabled, b.hidden]),
+  };
+}
+
+/**
+ * One install dialog's bench: before each test a fresh panel on `board` with
+ * a redraw spy; after each, the dialog `id` closed and its run awaited.
+ */
+export function installBench(board: string, id: string, start: () => Promise<void>) {
+  const bench = {
+    clock: linkClock(),
+    render: vi.fn(),
+    running: null as Promise<void> | null,
+    /** Starts the dialog with this bridge in place. */
+    open(app: FakeApp | null = null): FakeApp | null {
+      bench.running = start();
+      return app;
+    },
+    dlg: (): HTMLElement | null => document.getElementById(id),
+    state: (): string => bench.dlg()?.querySelector('.mpy-state')?.textContent ?? '',
+    untilState: (text: string) => vi.waitFor(() => expect(bench.state()).toBe(text), { timeout: 5000 }),
+    close: (): void => (document.getElementById(`${id}Close`) as HTMLButtonElement | null)?.click(),
+    view: () => dialogView(bench.dlg()),
+  };
+  beforeEach(() => {
+    bench.clock = deviceBench(board);
+    DEVICE_OPS.render = bench.render;
+    bench.render.mockClear();
+  });
+  afterEach(async () => {
+    bench.close();
+    await bench.running;
+    bench.running = null;
+  });
+  return bench;
 }

@@ -4,7 +4,7 @@ import { UI } from '../frame/ui-record';
 import { DEV, DEVICE_OPS } from './device-state';
 import { LIVE } from './live-state';
 import { setClock } from './clock';
-import { deviceView, devWhy, renderDevice } from './device-panel';
+import { deviceInit, deviceView, devWhy, renderDevice } from './device-panel';
 import { chooseSerial, CHOOSER_ID } from './port-chooser';
 import type { SerialPortLike } from './serial-port';
 import { deviceBench, fakeApp, toastText, withSerial } from '../../../test/kits/device';
@@ -52,9 +52,17 @@ describe('the panel variants', () => {
     {
       case: 'Pico in boot mode',
       board: 'pico',
-      set: () => (withSerial(), (DEV.uf2 = { path: 'E:\\' }), (DEV.needMpy = true)),
+      set: () => (withSerial(), (DEV.uf2 = { path: 'E:\\', kind: 'uf2', chip: 'RP2040' }), (DEV.needMpy = true)),
       buttons: [['devLive', '▶ Probar en vivo', false, false], ['devConn', '🔌 Conectar la placa por USB', false, false], ['devMpy', '🧩 Instalar MicroPython', true, false], MPY_TAIL[1]],
       hint: 'Tu placa está en modo de instalación (veo la unidad E:\\) y no tiene MicroPython: pulsa «🧩 Instalar MicroPython».',
+      state: ['sin conectar', false],
+    },
+    {
+      case: 'Pico with CircuitPython',
+      board: 'pico',
+      set: () => (withSerial(), (DEV.uf2 = { path: '/media/ana/CIRCUITPY', kind: 'circuitpython' }), (DEV.needMpy = true)),
+      buttons: [['devLive', '▶ Probar en vivo', false, false], ['devConn', '🔌 Conectar la placa por USB', false, false], ['devMpy', '🧩 Instalar MicroPython', true, false], MPY_TAIL[1]],
+      hint: 'Tu placa tiene CircuitPython (veo la unidad CIRCUITPY), no MicroPython: pulsa «🧩 Instalar MicroPython».',
       state: ['sin conectar', false],
     },
     {
@@ -296,6 +304,20 @@ describe('the port chooser', () => {
     expect(dialog()).not.toBeNull();
     (dialog()?.querySelector('[data-act="cancel"]') as HTMLButtonElement).click();
     await expect(got).resolves.toBe('');
+  });
+
+  it.each([
+    ['pico', null, 'mpyDlg', '🧩 Instalar MicroPython en la placa'],
+    ['pico', 'makerrp2040', 'mpyDlg', '🧩 Instalar MicroPython en la placa'],
+    ['microbit', null, 'mbDlg', '🧩 Instalar MicroPython en la micro:bit'],
+  ])('the panel\'s install button on %s (kit %s) opens its dialog', async (board, kit, id, heading) => {
+    deviceBench(board, kit);
+    UI.mbLang = 'py';
+    deviceInit();
+    renderDevice();
+    (document.getElementById('devMpy') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(document.getElementById(id)?.querySelector('h2')?.textContent).toBe(heading));
+    (document.getElementById(`${id}Close`) as HTMLButtonElement).click();
   });
 
   it('with no offer on the Pico: the install button answers nothing and opens the install 300 ms later', async () => {

@@ -19,6 +19,8 @@ import { cliLogInit, cliRefresh, cliSetup, cliUpload, downloadCode, openIde } fr
 import { chooserInit } from './port-chooser';
 import { cliWhy, usbHelp } from './usb-help';
 import { DEV_HOST } from './host-calls';
+import { mpyInstall } from './mpy-install';
+import { mbInstall } from './mb-install';
 
 export interface PanelButton {
   id: string;
@@ -71,7 +73,7 @@ function microPyView(): PanelView {
   else if (!DEV.port) {
     buttons.push(liveButton(!DEV.needMpy, held), { id: 'devConn', text: '🔌 Conectar la placa por USB', disabled: held });
     if (S.board === 'microbit') hint = esc(MB_HINT);
-    else if (DEV.uf2 && DEV.uf2.kind !== 'circuitpy')
+    else if (DEV.uf2?.kind === 'uf2')
       hint = esc(`Tu placa está en modo de instalación (veo la unidad ${DEV.uf2.path}) y no tiene MicroPython: pulsa «🧩 Instalar MicroPython».`);
     else if (DEV.uf2) hint = esc(CIRCUITPY_HINT);
     else hint = esc(FIRST_HINT);
@@ -240,9 +242,10 @@ export function renderDevice(): void {
   });
 }
 
-/** Starts the panel: its redraw hook, the host's log and the port chooser (desktop). */
+/** Starts the panel: its redraw hook, the firmware install, the host's log and the port chooser (desktop). */
 export function deviceInit(): void {
   DEVICE_OPS.render = renderDevice;
+  DEVICE_OPS.devMpy = () => void (S.board === 'microbit' ? mbInstall() : mpyInstall());
   cliLogInit();
   chooserInit();
 }

@@ -30,9 +30,28 @@ export interface UsbReport {
   brltty: boolean;
 }
 
+/** A Pico-family drive: a UF2 boot drive, or CircuitPython's drive. */
 export interface Uf2Drive {
   path: string;
-  kind?: string;
+  kind: 'uf2' | 'circuitpython';
+  /** "RP2040", "RP2350" or "" (UF2 drives only). */
+  chip?: string;
+}
+
+export interface MbDrive {
+  path: string;
+  id: string;
+  ver: string;
+}
+
+/** The answer of a firmware copy. */
+export interface FlashAnswer {
+  ok: boolean;
+  msg: string;
+  from: string;
+  ver: string;
+  canceled: boolean;
+  offline: boolean;
 }
 
 export interface PortOffer {
@@ -68,6 +87,29 @@ export function usbReportOf(v: unknown): UsbReport | null {
     port: str(d.port),
   }));
   return { platform: str(v.platform), devices, noperm: v.noperm.filter((p): p is string => typeof p === 'string'), brltty: v.brltty === true };
+}
+
+/** The listed Pico-family drives with a path and a known kind; anything else is no drive. */
+export function uf2DrivesOf(v: unknown): Uf2Drive[] {
+  if (!Array.isArray(v)) return [];
+  return v
+    .filter((d) => isRec(d) && typeof d.path === 'string' && d.path !== '' && (d.kind === 'uf2' || d.kind === 'circuitpython'))
+    .map((d) => (d.kind === 'uf2' ? { path: str(d.path), kind: 'uf2', chip: str(d.chip) } : { path: str(d.path), kind: 'circuitpython' }));
+}
+
+/** The listed micro:bit drives with a path. */
+export function mbDrivesOf(v: unknown): MbDrive[] {
+  if (!Array.isArray(v)) return [];
+  return v.filter((d) => isRec(d) && typeof d.path === 'string' && d.path !== '').map((d) => ({ path: str(d.path), id: str(d.id), ver: str(d.ver) }));
+}
+
+/** A copy's answer; a failed request is a failure with its message, an answer of another shape one without. */
+export function flashAnswerOf(a: { ok: true; value: unknown } | { ok: false; msg: string }): FlashAnswer {
+  const none = { ok: false, msg: '', from: '', ver: '', canceled: false, offline: false };
+  if (!a.ok) return { ...none, msg: a.msg };
+  const v = a.value;
+  if (!isRec(v)) return none;
+  return { ok: v.ok === true, msg: str(v.msg), from: str(v.from), ver: str(v.ver), canceled: v.canceled === true, offline: v.offline === true };
 }
 
 /** The port offers of a chooser request; anything else is no offer. */

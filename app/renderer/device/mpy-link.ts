@@ -27,11 +27,6 @@ export function isMicroPy(): boolean {
   return boardOf(S.board)?.lang !== 'cpp';
 }
 
-/** Looks for a Pico boot drive (desktop only); nothing until the host can list drives. */
-export function mpyDriveCheck(): void {
-  // The host's drive listing is not there yet: no drive is reported.
-}
-
 /** A failure that asks the pupil to install MicroPython. */
 export class MpyInstallError extends Error {
   readonly mpy = true;

@@ -8,7 +8,8 @@ import { fillEditor } from '../project/block-sync';
 import { syncSimWin } from './windows';
 import { DEV } from '../device/device-state';
 import { cliRefresh } from '../device/arduino-panel';
-import { isMicroPy, mpyDriveCheck } from '../device/mpy-link';
+import { isMicroPy } from '../device/mpy-link';
+import { mpyDriveCheck } from '../device/mpy-install';
 import { dropSinSigs, sinProps, sinRender } from '../synoptic/sin-stage';
 
 export const SCREENS = {
@@ -45,7 +46,7 @@ export function showScreen(k: string): void {
   syncSimWin();
   if (key === 'code') {
     if (APP && !isMicroPy() && !DEV.busy) void cliRefresh();
-    if (S.board === 'pico' && !DEV.port) mpyDriveCheck();
+    if (S.board === 'pico' && !DEV.port) void mpyDriveCheck();
   }
 }
 
