@@ -334,3 +334,20 @@ describe('the serial relay', () => {
     expect(done.mock.calls).toEqual([['']]);
   });
 });
+
+describe('the firmware copies', () => {
+  it('answer on their channels from the start', async () => {
+    const p = host();
+    // The fake platform's drive roots are the system's: the test machine shows no boot drive with this path.
+    await expect(p.bridge.invoke('uf2-flash', { drive: join(p.paths.root, 'RPI-RP2'), fw: 'pico' })).resolves.toEqual({
+      ok: false,
+      msg: 'ya no veo la unidad de la placa: vuelve a ponerla en modo BOOTSEL',
+    });
+    await expect(p.bridge.invoke('mb-flash', { drive: join(p.paths.root, 'MICROBIT'), pick: true })).resolves.toEqual({
+      ok: false,
+      msg: 'ya no veo la unidad MICROBIT: conecta la micro:bit con el cable USB',
+    });
+    expect(Array.isArray(await p.bridge.invoke('uf2-drives'))).toBe(true);
+    expect(Array.isArray(await p.bridge.invoke('mb-drives'))).toBe(true);
+  });
+});

@@ -4,8 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { fetchBuf, sha256Of, MAX_REDIRECTS } from './download';
 import { nodeHttps } from '../node-https';
 import { testCertificate } from '../../../test/kits/test-cert';
+import { firmwareHost, hexImage, mbDetails, TEST_SOURCES } from '../../../test/kits/firmware';
 
 const BODY = Buffer.from('firmware bytes '.repeat(100));
+const HEX = hexImage(150000);
+/** While set, every connection is cut as an unplugged network would. */
+let offline = false;
 const cert = testCertificate();
 let server: Server;
 let base = '';
@@ -14,7 +18,10 @@ let base = '';
 function route(path: string, res: import('node:http').ServerResponse): void {
   const redirect = (to: string): void => void res.writeHead(302, { location: to }).end();
   const loop = /^\/loop\/(\d+)$/.exec(path);
-  if (path === '/fw.bin') res.writeHead(200, { 'content-type': 'application/octet-stream' }).end(BODY);
+  if (offline) res.socket?.destroy();
+  else if (path === '/releases/v2.hex') redirect('/objects/v2.hex');
+  else if (path === '/objects/v2.hex') res.writeHead(200).end(HEX);
+  else if (path === '/fw.bin') res.writeHead(200, { 'content-type': 'application/octet-stream' }).end(BODY);
   else if (path === '/rel/start') redirect('../files/fw.bin');
   else if (path === '/files/fw.bin') res.writeHead(200).end(BODY);
   else if (loop) redirect(`/loop/${Number(loop[1]) + 1}`);
@@ -75,5 +82,24 @@ describe('fetchBuf against a loopback server', () => {
   it('never asks for an http: address, nor a server it does not trust', async () => {
     expect(await fetchBuf(client(), base.replace('https:', 'http:') + 'fw.bin')).toBeNull();
     expect(await fetchBuf(nodeHttps(), base + 'fw.bin')).toBeNull();
+  });
+});
+
+describe('a micro:bit install through the loopback server', () => {
+  it('downloads once, keeps the file, and installs again with the server gone', async () => {
+    const sources = { ...TEST_SOURCES, microbit: { ...TEST_SOURCES.microbit, V2: { ...TEST_SOURCES.microbit.V2, url: base + 'releases/v2.hex' } } };
+    const h = firmwareHost({ https: client(), sources });
+    try {
+      const drive = h.drive('MICROBIT', { 'DETAILS.TXT': mbDetails('9904') });
+      const done = { ok: true, from: sources.microbit.V2.name, ver: 'V2' };
+      await expect(h.invoke('mb-flash', { drive, pick: false })).resolves.toEqual(done);
+      offline = true;
+      await expect(fetchBuf(client(), base + 'fw.bin')).resolves.toBeNull();
+      await expect(h.invoke('mb-flash', { drive, pick: false })).resolves.toEqual(done);
+      expect(h.log.filter((l) => l.startsWith('Descargando'))).toHaveLength(1);
+    } finally {
+      offline = false;
+      h.paths.cleanup();
+    }
   });
 });
