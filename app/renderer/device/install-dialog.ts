@@ -7,6 +7,10 @@ import { wait } from './clock';
 import { devConnect, DEFAULT_BAUD } from './connect';
 import { mbDrivesOf, uf2DrivesOf, type MbDrive, type Uf2Drive } from './host-records';
 
+/** While waiting for the drive, and while watching it through a restart. */
+export const POLL_MS = 1000;
+export const REBOOT_POLL_MS = 500;
+
 /** A line of text with bold parts and links. */
 export type Rich = readonly (string | { b: string } | { a: string; href: string })[];
 

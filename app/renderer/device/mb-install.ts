@@ -6,8 +6,7 @@ import { wait } from './clock';
 import { hostCall, hostHas } from './host-calls';
 import { flashAnswerOf, type FlashAnswer, type MbDrive } from './host-records';
 import { devDisconnect } from './serial-link';
-import { bareAddress, INSTALL_ADDRESSES, listMb, openInstallDialog, pollDrives, UNSEEN_REBOOT, type Rich } from './install-dialog';
-import { POLL_MS, REBOOT_POLL_MS } from './mpy-install';
+import { bareAddress, INSTALL_ADDRESSES, listMb, openInstallDialog, pollDrives, POLL_MS, REBOOT_POLL_MS, UNSEEN_REBOOT, type Rich } from './install-dialog';
 
 export const MB_DIALOG = 'mbDlg';
 /** Polls for the drive to vanish, then as many for it to come back. */

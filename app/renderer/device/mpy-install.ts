@@ -9,11 +9,9 @@ import { wait } from './clock';
 import { hostCall, hostHas } from './host-calls';
 import { flashAnswerOf, type Uf2Drive } from './host-records';
 import { devDisconnect } from './serial-link';
-import { bareAddress, INSTALL_ADDRESSES, listUf2, openInstallDialog, pollDrives, UNSEEN_REBOOT, type Rich } from './install-dialog';
+import { bareAddress, INSTALL_ADDRESSES, listUf2, openInstallDialog, pollDrives, POLL_MS, REBOOT_POLL_MS, UNSEEN_REBOOT, type Rich } from './install-dialog';
 
 export const MPY_DIALOG = 'mpyDlg';
-export const POLL_MS = 1000;
-export const REBOOT_POLL_MS = 500;
 export const REBOOT_POLLS = 40;
 export const SETTLE_MS = 1500;
 
