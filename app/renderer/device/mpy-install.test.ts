@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEV } from './device-state';
 import { mpyDriveCheck, mpyInstall, MPY_DIALOG, REBOOT_POLLS } from './mpy-install';
 import { UNSEEN_REBOOT } from './install-dialog';
-import { fakeApp, gated, installBench, withSerial, type FakeApp } from '../../../test/kits/device';
+import { fakeApp, gated, installBench, logLines, withSerial, type FakeApp } from '../../../test/kits/device';
 import { S } from '../project/state';
 
 const RP2040 = { path: 'E:\\', kind: 'uf2', board: 'RPI-RP2', model: 'Raspberry Pi RP2', chip: 'RP2040' };
@@ -18,6 +18,8 @@ const go = (): HTMLButtonElement => document.getElementById('mpyGo') as HTMLButt
 const closeBtn = (): HTMLButtonElement => document.getElementById(`${MPY_DIALOG}Close`) as HTMLButtonElement;
 const checked = (): string => dlg()?.querySelector<HTMLInputElement>('input[name="mpyFw"]:checked')?.value ?? '';
 const radiosDisabled = (): boolean[] => [...(dlg()?.querySelectorAll<HTMLInputElement>('input[name="mpyFw"]') ?? [])].map((r) => r.disabled);
+const probed = () => vi.waitFor(() => expect([logLines().some(([, t]) => t === '(la placa tiene MicroPython: todo listo)'), DEV.busy]).toEqual([true, false]));
+
 /** A copy that succeeds, the restart's first listing held back; answers its gate. */
 async function copied() {
   let flashed = false;
@@ -117,6 +119,8 @@ describe('installing on the Pico', () => {
     go().click();
     expect(dlg()).toBeNull();
     await vi.waitFor(() => expect(serial.port.opens).toEqual([115200]));
+    // The connect checks the board's MicroPython; its end redraws the panel, so it must not reach into the next test.
+    await probed();
   });
 
   it('closing during the restart wait keeps the board marked and draws nothing', async () => {
@@ -147,6 +151,7 @@ describe('installing on the Pico', () => {
     const serial = withSerial({}, bench.clock);
     const { devConnect } = await import('./connect');
     await devConnect(115200);
+    await probed();
     expect(DEV.port).not.toBeNull();
     open(fakeApp({ uf2Drives: [] }));
     await untilState('Esperando la unidad RPI-RP2… (haz el paso 1)');
