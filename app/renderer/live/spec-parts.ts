@@ -112,9 +112,9 @@ export function toneStmt(L: Pick<LiveBuilders, 'F'>, v: BlockNode, on: string, o
 }
 
 /** One placed part's entries; the micro:bit skips the parts it cannot run. */
-export function partEntries(c: PlacedComp, L: LiveBuilders): void {
+export function partEntries(c: PlacedComp, all: LiveBuilders): void {
   if (S.board === 'microbit' && NO_MB.includes(c.type)) return;
-  L.part(c.id);
+  const L = all.forPart(c.id);
   const fill = hasOwn(PARTS, c.type) ? PARTS[c.type] : null;
   if (fill) return fill(c, L);
   const gm = groveOf(c.type);

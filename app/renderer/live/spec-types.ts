@@ -57,8 +57,8 @@ export interface LiveBuilders extends GroveLive {
   spec: LiveSpec;
   /** OLED block types the program uses with size 2. */
   big: ReadonlySet<string>;
-  /** Sets the part that F names. */
-  part(id: string): void;
+  /** The same builders with F naming this part. */
+  forPart(id: string): LiveBuilders;
   /** A text output and, when `hasBig`, its large-letter twin. */
   oledTx(key: string, label: string, max: number, mk: (v: BlockNode, size: string) => Stmts, readText: () => string, readSize: () => number | undefined, hasBig: boolean): void;
   /** Adds an output with extra flags (the tables' panelOnly, syncOnly and safe). */

@@ -16,24 +16,22 @@ import { kitEntries } from './spec-kits';
 /** The builders over a fresh spec; F names the part set by `part`. */
 export function liveBuilders(big: ReadonlySet<string>): LiveBuilders {
   const spec: LiveSpec = { ins: [], outs: [], post: [] };
-  let partId = '';
   const out = (o: Omit<LiveOutput, 'code'>): LiveOutput => {
     const full: LiveOutput = { ...o, code: 0 };
     spec.outs.push(full);
     return full;
   };
-  const F = (type: string, fields: Readonly<Record<string, string>> = {}, inputs?: BlockNode['inputs']): BlockNode => {
-    const b = blk(type, { COMP: partId, ...fields });
+  const partF = (id: string) => (type: string, fields: Readonly<Record<string, string>> = {}, inputs?: BlockNode['inputs']): BlockNode => {
+    const b = blk(type, { COMP: id, ...fields });
     if (inputs) b.inputs = inputs;
     return b;
   };
   const L: LiveBuilders = {
     spec,
     big,
-    part: (id) => {
-      partId = id;
-    },
-    F,
+    // Makers run long after the table is built, so each part's F keeps its own id.
+    forPart: (id) => ({ ...L, F: partF(id) }),
+    F: partF(''),
     I: (key, label, block, sim) => void spec.ins.push({ key, label, block, sim }),
     sens: (c: PlacedComp, type, k, label, fields = {}) =>
       void spec.ins.push({ key: `${c.id}.${k}`, label: `${c.id} · ${label}`, block: blk(type, { COMP: c.id, ...fields }), sim: [c.id, k] }),
