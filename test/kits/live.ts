@@ -11,6 +11,10 @@ import { LIVE } from '../../app/renderer/device/live-state';
 import { DEV } from '../../app/renderer/device/device-state';
 import { PXU } from '../../app/renderer/kits/nezha-pins';
 import { resetMat } from './mat';
+import { partsOf, review, wiresOf, type Circuit } from './review-fixtures';
+import { linkClock, type FakeLinkClock } from './device';
+import { fakeSerial, type FakeSerialConfig, type FakeSerialPort } from './fake-serial';
+import { setClock } from '../../app/renderer/device/clock';
 import { freshSim } from './interp';
 
 /** The block editor hands over this program (null: an empty editor). */
@@ -74,4 +78,32 @@ export function chainBrief(b: BlockNode | null | undefined): string {
   const out: string[] = [];
   for (let cur = b ?? null; cur; cur = cur.next?.block ?? null) out.push(brief({ ...cur, next: undefined }));
   return out.join('; ');
+}
+
+/** A reviewed circuit on the mat, as the page has it after a change: parts, wires and the review's pins. */
+export function wiredBench(k: Circuit, prog: BlockProgram | null = null): void {
+  liveBench(k.board, k.shield ?? null, partsOf(k.parts ?? {}, k.props), prog);
+  S.wires = wiresOf(k.wires ?? []);
+  S.ev = review(k);
+}
+
+/** The fake board on an open port, as the link holds it after connecting. */
+export async function openPort(board: string, config: FakeSerialConfig = {}): Promise<{ clock: FakeLinkClock; port: FakeSerialPort }> {
+  const clock = linkClock();
+  setClock(clock);
+  const { port } = fakeSerial({ personality: 'silent', now: clock.now, ...config });
+  await port.open({ baudRate: board === 'uno' ? 9600 : 115200 });
+  DEV.port = port as never;
+  return { clock, port };
+}
+
+/** The writes of the port grouped into bursts: a gap of `gap` ms or more starts a new one. */
+export function bursts(port: FakeSerialPort, gap = 50): { text: string; t: number }[] {
+  const out: { text: string; t: number }[] = [];
+  for (const w of port.writes) {
+    const last = out.at(-1);
+    if (last && w.t - last.t < gap) last.text += w.text;
+    else out.push({ text: w.text, t: w.t });
+  }
+  return out;
 }
