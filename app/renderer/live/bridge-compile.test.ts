@@ -25,6 +25,7 @@ const FIXTURES: readonly Circuit[] = [
 
 let bridges: { name: string; code: string }[] = [];
 
+// The compiler runs on the machine as it is: a loaded machine may take far longer than a test's default.
 beforeAll(async () => {
   const win = new Window();
   Object.assign(globalThis, { window: win, document: win.document });
@@ -39,9 +40,9 @@ beforeAll(async () => {
     wiredBench(c);
     return { name: `puente${i}`, code: liveCode().code };
   });
-});
+}, 60_000);
 
-describe('the Uno bridge sketch', () => {
+describe('the Uno bridge sketch', { timeout: 180_000 }, () => {
   it('of LEDs, a button, a servo, an LCD and a NeoPixel strip compiles with avr-g++ and the board tools\' core', async () => {
     expect(avrToolsFound(), 'avr-g++ and arduino-core-avr are missing: apt-get install gcc-avr avr-libc arduino-core-avr').toBe(true);
     expect(bridges[0].code).toContain('if (liveSinOrdenador()) {');
