@@ -9,6 +9,7 @@ import { renderCtrlState } from '../sim/test-controls-state';
 import { hasOwn } from '../dom';
 import { LIVE } from '../device/live-state';
 import { liveRender } from '../device/live-panel';
+import { CLOCK } from '../device/clock';
 
 const READING = /@([A-Za-z0-9_.]+)=(.*)$/;
 /** Keys that name the record's own machinery instead of a reading. */
@@ -58,7 +59,7 @@ function takeLine(line: string): void {
   }
   if (NOT_KEYS.has(key)) return;
   LIVE.vals[key] = readingValue(value);
-  LIVE.last = Date.now();
+  LIVE.last = CLOCK.now();
   LIVE.ready = true;
 }
 

@@ -10,6 +10,8 @@ import { liveSpec } from './spec';
 import { liveFeed } from './feed';
 import { liveTx } from './tx';
 import { mpySafeOff } from './live-code';
+import { installLive } from './install';
+import { devStop } from '../device/mpy-link';
 import { liveBench, openPort, parts, wiredBench } from '../../../test/kits/live';
 import { ledOn } from '../../../test/kits/review-fixtures';
 import type { FakeSerialPort } from '../../../test/kits/fake-serial';
@@ -19,7 +21,10 @@ const fakePico: BoardGenerator = (ctx) => {
   ctx.L.push('from machine import Pin  # los pines', 'led = Pin(15, Pin.OUT)  # el LED «rojo»', 'led.value(0)', 'while True:', '    pass');
 };
 
-beforeAll(() => registerGenerator('py', fakePico));
+beforeAll(() => {
+  installLive();
+  registerGenerator('py', fakePico);
+});
 
 beforeEach(() => {
   document.body.innerHTML = '<pre id="code"></pre>';
@@ -95,13 +100,23 @@ describe('mpySafeOff', () => {
     const { port, clock } = await openPort('pico', { personality: 'micropython' });
     DEV.rx = 'viejo';
     await mpySafeOff();
-    expect(port.writes.map((w) => w.text)).toEqual([
-      '\r\x01',
-      'from machine import Pin  # los pines\nled = Pin(15, Pin.OUT)  # el LED "rojo"\nled.value(0)\n',
-      '\x04',
-      '\x03\x03',
-    ]);
-    expect(clock.waits).toEqual([200, 800]);
+    const sent = port.written();
+    const code = sent.slice(2, -3);
+    expect([sent.slice(0, 2), sent.slice(-3)]).toEqual(['\r\x01', '\x04\x03\x03']);
+    // The support code comes first, as in every program generated for live mode; the set-up follows, folded, without the loop.
+    expect(code.startsWith('# --- En vivo: ordenes del ordenador ("numero valor" o "numero texto") ---\n')).toBe(true);
+    expect(code.endsWith('from machine import Pin  # los pines\nled = Pin(15, Pin.OUT)  # el LED "rojo"\nled.value(0)\n')).toBe(true);
+    expect(code).not.toContain('while True');
+    expect(clock.waits.filter((ms) => ms > 8)).toEqual([200, 800]);
+  });
+
+  it('is what the device panel\'s stop runs between stopping the program and leaving the raw REPL', async () => {
+    wiredBench(ledOn('pico', 'GP15'));
+    const { port } = await openPort('pico', { personality: 'micropython' });
+    await devStop();
+    const sent = port.written();
+    expect([sent.slice(0, 4), sent.slice(-4)]).toEqual(['\x03\x03\r\x01', '\x04\x03\x03\x02']);
+    expect(sent).toContain('led.value(0)\n');
   });
 
   it('writes nothing without safe outputs', async () => {
