@@ -1,7 +1,7 @@
 // The kit tables that live mode reads, as typed seams: the robot-kit
-// families fill them with their own tables when they are installed, and
-// until then each stands empty (no AI Lens modes, no clock fields, no
-// colours) so that a kit without its family offers nothing it cannot run.
+// families fill them with their own tables when they are installed (the
+// Nezha's now; the Basic I/O board's with its family), and until then each
+// stands empty so that a kit without its family offers nothing it cannot run.
 
 /** AI Lens modes [Spanish label, mode code, MakeCode name]. */
 export type AiMode = readonly [label: string, code: number, mkc: string];
@@ -39,6 +39,3 @@ export const KIT_LIVE: KitLiveTables = {
 export function setKitLiveTables(t: Partial<KitLiveTables>): void {
   Object.assign(KIT_LIVE, t);
 }
-
-/** The key of a Nezha or PlanetX simulated input in the kit's inputs: "<port>_<module>", plus "_<sub>". */
-export const nzKey = (port: string, module: string, sub?: string): string => `${port}_${module}${sub ? `_${sub}` : ''}`;

@@ -2,7 +2,8 @@
 // turn the raw values (track states, eye bytes, the camera's nine numbers,
 // the gesture, the joystick button, the hue) into the kit's simulated inputs.
 import type { SimInput } from '../types';
-import { KIT_LIVE, nzKey } from '../kits/live-tables';
+import { KIT_LIVE } from '../kits/live-tables';
+import { nzKey } from '../kits/nezha/models';
 
 /** What a post action reads and writes: the readings, the kit's inputs and its simulated state. */
 export interface PostWorld {

@@ -4,6 +4,8 @@ import { liveSpec } from './spec';
 import { PXU } from '../kits/nezha-pins';
 import { SIM } from '../project/state';
 import { LIVE } from '../device/live-state';
+import { KIT_LIVE } from '../kits/live-tables';
+import { installKitFamilies } from '../kits/families/install';
 import { block, num, program, stack } from '../../../test/kits/program';
 import { inKeys, liveBench, outRows, parts, shape } from '../../../test/kits/live';
 
@@ -114,5 +116,20 @@ describe('liveSpec', () => {
     liveBench('uno', null, parts('ULTRA1:gus', 'BARRA1:bar'));
     const spec = liveSpec();
     expect([inKeys(spec), outRows(spec)]).toEqual([['ULTRA1.dist'], ['BARRA1:range:1']]);
+  });
+
+  it('with the Nezha family installed: the clock fields the program reads, the AI Lens modes, and the live hue', () => {
+    installKitFamilies();
+    liveBench('microbit', 'nezha2', [], program({ loop: stack(block('t_sh_px_rtc_time'), block('t_sh_px_rtc_get', { WHAT: 'Year' })) }));
+    Object.assign(PXU, { I2C: ['rtc', 'ai'] });
+    const spec = liveSpec();
+    expect(inKeys(spec).filter((k) => k.startsWith('PX.'))).toEqual(['PX.ai', 'PX.rtc.Year', 'PX.rtc.Hour', 'PX.rtc.Minute', 'PX.rtc.Second']);
+    expect(spec.ins.find((i) => i.key === 'PX.rtc.Year')?.label).toBe('PlanetX · reloj RTC (año)');
+    expect(spec.outs.find((o) => o.key === 'PX.ai.mode')?.opts?.map(([l]) => l)).toEqual(KIT_LIVE.AI_MODES.map(([l]) => l));
+    expect(KIT_LIVE.AI_MODES.length).toBeGreaterThan(0);
+    Object.assign(LIVE, { on: true, vals: { 'PX.hue': 120 } });
+    expect(KIT_LIVE.pxHueLive()).toBe(120);
+    LIVE.on = false;
+    expect(KIT_LIVE.pxHueLive()).toBe(null);
   });
 });
