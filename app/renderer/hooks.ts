@@ -16,12 +16,14 @@ import { installGrove } from './sim/grove';
 import { installMakeCode } from './codegen/makecode/install';
 import { installArduino } from './codegen/arduino/install';
 import { installKitFamilies } from './kits/families/install';
+import { installLive } from './live/install';
 
 export function registerHooks(): void {
   installGrove();
   installKitFamilies();
   installMakeCode();
   installArduino();
+  installLive();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
   // The kit panel: its drawing, its painting and the touch areas of its cells.
   setBoardDrawers({ kitPanel: drawShield });

@@ -9,7 +9,7 @@ const LINE_BYTES_PER_S = 11520;
 const SAVED_CHARS = 6000;
 
 /** Runs `f` with a page's globals in place, taken away again after it, so that the build of the other figures sees plain Node. */
-async function onPage<T>(f: () => Promise<T>): Promise<T> {
+export async function onPage<T>(f: () => Promise<T>): Promise<T> {
   const win = new Window({ url: 'http://127.0.0.1/' });
   Object.assign(globalThis, { window: win, document: win.document });
   Object.defineProperty(globalThis, 'navigator', { value: win.navigator, configurable: true });

@@ -6,8 +6,34 @@
 // The MicroPython personality follows MicroPython's published raw REPL:
 // Ctrl-C interrupts, "\r\x01" enters the raw REPL, code up to Ctrl-D runs,
 // Ctrl-B leaves it and Ctrl-D in the normal REPL is a soft reset.
+//
+// The bridge personalities play live mode's board: the Arduino bridge
+// answers "-1" with its hello line, prints "@KEY=value" readings on each
+// tick, keeps the last value per command code and switches its safe codes
+// off after 3 s without a line; the MicroPython bridge starts when a bridge
+// program runs from the raw REPL and prints "@KEY= value" lines.
 
-export type Personality = 'micropython' | 'circuitpython' | 'silent';
+export type Personality = 'micropython' | 'circuitpython' | 'silent' | 'arduino-bridge';
+
+export interface BridgeConfig {
+  /** The signature it announces; the MicroPython bridge takes it from the code it ran when not given. */
+  sig?: string;
+  /** The readings of every tick, by key; true/false print as 1/0 in C++ and True/False in MicroPython. */
+  readings?: Record<string, number | string | boolean>;
+  /** Codes switched to 0 after 3000 ms without a line. */
+  safe?: number[];
+  /** The bridge's start fails with this error line (e.g. "MemoryError: memory allocation failed"). */
+  startError?: string;
+}
+
+/** A command line the bridge took: its code and the rest of the line. */
+export interface BridgeCommand {
+  code: number;
+  value: string;
+  t: number;
+}
+
+const LOST_MS = 3000;
 
 export interface ScriptedRun {
   /** Code that holds this text answers with the output and error below. */
@@ -27,6 +53,8 @@ export interface FakeSerialConfig {
   script?: ScriptedRun[];
   /** The clock the writes are stamped with (ms). */
   now?: () => number;
+  /** Live mode's bridge: the Arduino one with the "arduino-bridge" personality, else started from the raw REPL. */
+  bridge?: BridgeConfig;
 }
 
 export interface WriteRecord {
@@ -62,6 +90,15 @@ export class FakeSerialPort extends EventTarget {
   private code: number[] = [];
   private pending: number[] = [];
   private fileBuf: string | null = null;
+  /** The bridge's commands, in order, and the last value per code. */
+  readonly commands: BridgeCommand[] = [];
+  readonly lastByCode: Record<number, string> = {};
+  /** A MicroPython bridge is running (its loop holds the raw REPL). */
+  bridgeOn = false;
+  bridgeSig = '';
+  safeOffs = 0;
+  private lineBuf = '';
+  private lastLine: number | null = null;
 
   constructor(private readonly config: FakeSerialConfig = {}) {
     super();
@@ -147,6 +184,61 @@ export class FakeSerialPort extends EventTarget {
     this.dispatchEvent(new Event('disconnect'));
   }
 
+  /** The bridge's loop: one reading line per key, as the board's language prints it. */
+  tick(): void {
+    const cpp = this.config.personality === 'arduino-bridge';
+    if (!cpp && !this.bridgeOn) return;
+    const b = this.config.bridge ?? {};
+    if (cpp && this.lastLine !== null && this.clock() - this.lastLine > LOST_MS) {
+      this.lastLine = null;
+      this.safeOffs++;
+      for (const code of b.safe ?? []) this.lastByCode[code] = '0';
+    }
+    const text = (v: number | string | boolean): string => (typeof v === 'boolean' ? (cpp ? (v ? '1' : '0') : v ? 'True' : 'False') : String(v));
+    let out = '';
+    for (const [k, v] of Object.entries(b.readings ?? {})) out += cpp ? `@${k}=${text(v)}\r\n` : `@${k}= ${text(v)}\r\n`;
+    if (out) this.emit(out);
+  }
+
+  private clock(): number {
+    return this.config.now?.() ?? Date.now();
+  }
+
+  /** Lines to a running bridge: "-1" asks for the hello line, any other is a command. */
+  private bridgeText(text: string): void {
+    this.lineBuf += text;
+    let nl = this.lineBuf.indexOf('\n');
+    while (nl >= 0) {
+      const line = this.lineBuf.slice(0, nl).replace(/\r/g, '');
+      this.lineBuf = this.lineBuf.slice(nl + 1);
+      this.lastLine = this.clock();
+      const sp = line.indexOf(' ');
+      const code = parseInt(sp < 0 ? line : line.slice(0, sp), 10) || 0;
+      const value = sp < 0 ? '' : line.slice(sp + 1);
+      if (code === -1) this.emit(this.config.personality === 'arduino-bridge' ? `@PUENTE=${this.helloSig()}\r\n` : `@PUENTE= ${this.helloSig()}\r\n`);
+      else if (code !== 0) {
+        this.commands.push({ code, value, t: this.clock() });
+        this.lastByCode[code] = value;
+      }
+      nl = this.lineBuf.indexOf('\n');
+    }
+  }
+
+  private helloSig(): string {
+    return this.config.bridge?.sig ?? (this.bridgeSig || 'vl0');
+  }
+
+  /** A running MicroPython bridge: Ctrl-C stops it with a KeyboardInterrupt; other bytes are its input. */
+  private runningBridge(bytes: number[]): void {
+    const stop = bytes.indexOf(3);
+    if (stop < 0) return this.bridgeText(utf8(bytes));
+    this.bridgeText(utf8(bytes.slice(0, stop)));
+    this.bridgeOn = false;
+    this.interrupts++;
+    this.emit('\x04Traceback (most recent call last):\r\nKeyboardInterrupt: \r\n\x04>');
+    for (const b of bytes.slice(stop + 1)) this.byte(b);
+  }
+
   /** Everything written, as text. */
   written(): string {
     return this.writes.map((w) => w.text).join('');
@@ -157,7 +249,10 @@ export class FakeSerialPort extends EventTarget {
   private received(chunk: Uint8Array): void {
     const bytes = Array.from(chunk);
     this.writes.push({ bytes, text: utf8(bytes), t: this.config.now?.() ?? Date.now() });
-    if ((this.config.personality ?? 'micropython') === 'silent') return;
+    const personality = this.config.personality ?? 'micropython';
+    if (personality === 'silent') return;
+    if (personality === 'arduino-bridge') return this.bridgeText(utf8(bytes));
+    if (this.bridgeOn) return this.runningBridge(bytes);
     for (const b of bytes) this.byte(b);
   }
 
@@ -214,8 +309,22 @@ export class FakeSerialPort extends EventTarget {
       const code = utf8(this.code);
       this.code = [];
       if (this.config.noOk) return;
+      if (code.includes('live_leer(') && code.includes('while True')) return this.startBridge(code);
       this.emit('OK' + this.run(code));
     } else this.code.push(b);
+  }
+
+  /** A bridge program: it answers OK, says hello and prints its readings; or its start fails. */
+  private startBridge(code: string): void {
+    const err = this.config.bridge?.startError;
+    if (err) {
+      this.emit(`OK\x04Traceback (most recent call last):\r\n  File "<stdin>", line 1, in <module>\r\n${err}\r\n\x04>`);
+      return;
+    }
+    this.bridgeSig = /@PUENTE=\s*(vl[0-9a-z]+)/.exec(code)?.[1] ?? '';
+    this.bridgeOn = true;
+    this.emit(`OK@PUENTE= ${this.helloSig()}\r\n`);
+    this.tick();
   }
 
   private implName(): string {

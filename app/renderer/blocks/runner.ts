@@ -2,8 +2,8 @@
 // state, clock and timers here, and every restart (a block edit, a load, a
 // change of board or kit, the restart button) starts it afresh.
 import type { SimWorld } from './interp';
-import type { BlockProgram } from './model/records';
-import { evalExpr, resetOutputs, setWorld, startProgram, stopProgram } from './interp';
+import type { BlockNode, BlockProgram } from './model/records';
+import { evalExpr, resetOutputs, runStmts, setWorld, startProgram, stopProgram } from './interp';
 import { readProgram } from './program-read';
 import { progInfo } from './model/program-info';
 import { S, SIM, now } from '../project/state';
@@ -98,5 +98,20 @@ export function restartProgram(): void {
   } catch (e) {
     stopProgram();
     logFaultOnce('restartProgram', e);
+  }
+}
+
+/**
+ * Runs a chain of statements in the page's simulation at once, for at most
+ * `steps` steps, waits skipped: live mode mirrors on the mat what it sends
+ * to the board. A failing statement ends the run without a word.
+ */
+export function runInSim(first: BlockNode | null, steps: number): void {
+  setWorld(PAGE_WORLD);
+  try {
+    const run = runStmts(first);
+    for (let i = 0; i < steps; i++) if (run.next().done) break;
+  } catch {
+    // A statement that cannot run changes what it changed so far and no more.
   }
 }

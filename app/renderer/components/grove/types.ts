@@ -37,9 +37,11 @@ export interface GroveLive {
   I(key: string, label: string, block: BlockNode, simField: readonly [id: string, field: string] | null): void;
   /** A choice: option i runs its statements. */
   pick(key: string, label: string, options: readonly (readonly [label: string, blocks: BlockNode[]])[]): void;
-  range(key: string, label: string, min: number, max: number, unit: string, maker: LiveMaker, dflt: number, reader: () => number): void;
+  /** The reader may give nothing: the value is then found by trying the statements. */
+  range(key: string, label: string, min: number, max: number, unit: string, maker: LiveMaker, dflt: number, reader: () => number | undefined): void;
   text(key: string, label: string, max: number, maker: LiveMaker, reader: () => string): void;
-  onoff(key: string, label: string, maker: LiveMaker): void;
+  /** Two options, "apagado" and "encendido": the maker's statements for off and for on. */
+  onoff(key: string, label: string, maker: (on: boolean) => BlockNode[]): void;
   /** A block {type, fields with COMP = the current component's id plus `fields`, inputs}. */
   F(type: string, fields?: Readonly<Record<string, string>>, inputs?: BlockNode['inputs']): BlockNode;
 }

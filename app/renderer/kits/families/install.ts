@@ -19,6 +19,10 @@ import { FAMILIES, type FamilyKey, type ShieldFamily } from './contract';
 import { fromLocalFields, localFields, setNzEnv, type NzEnv } from '../nezha/env';
 import { neoView } from '../nezha/neo';
 import { pxUsage } from '../nezha/usage';
+import { AI_MODES, PX_COLORS, PX_RTC } from '../nezha/tables';
+import { PX_HUE_IS, pxHueLive } from '../nezha/models';
+import { setKitLiveTables } from '../live-tables';
+import { LIVE } from '../../device/live-state';
 
 const DEFINER_KEY: Readonly<Record<FamilyKey, DefinerKey>> = { nezha: 'nezha', mq: 'maqueen', ks: 'espKit', bio: 'bio' };
 const INTERP_KEY: Readonly<Record<FamilyKey, InterpKey>> = { nezha: 'nz', mq: 'mq', ks: 'ks', bio: 'bio' };
@@ -35,8 +39,7 @@ const PAGE_ENV: NzEnv = {
   local: localFields,
   fromLocal: fromLocalFields,
   boardOff: () => S.ev?.boardOff === true,
-  // live mode's readings join here when it arrives
-  live: () => null,
+  live: () => (LIVE.on && Object.keys(LIVE.vals).length ? LIVE.vals : null),
 };
 
 function install(f: ShieldFamily): void {
@@ -63,4 +66,5 @@ export function installKitFamilies(): void {
     pxUsage(prog);
   });
   GEN_HOOKS.planetXUsage = pxUsage;
+  setKitLiveTables({ AI_MODES, PX_RTC, PX_COLORS, PX_HUE_IS, pxHueLive });
 }

@@ -1,0 +1,68 @@
+// The bridge's code for the board, stamped with its signature, and the
+// MicroPython safe-off: both generate with the micro:bit forced to
+// MicroPython and always give the pupil's own code back to the panel.
+import type { BlockNode } from '../types';
+import type { BlockProgram } from '../blocks/model/records';
+import type { LiveSpec } from './spec-types';
+import type { BridgeSignature } from '../device/live-state';
+import { S } from '../project/state';
+import { UI } from '../frame/ui-record';
+import { regenCode } from '../codegen/regen';
+import { DEV } from '../device/device-state';
+import { devWrite } from '../device/serial-link';
+import { wait } from '../device/clock';
+import { deviceCode } from '../device/device-code';
+import { CTRL_A, CTRL_C, CTRL_D } from '../device/mpy-link';
+import { liveSpec } from './spec';
+import { liveProgram, liveSafeStmts } from './bridge';
+import { chain } from './records';
+import { LV_SIG, bridgeSignature } from './signature';
+
+/** Generates a program with the micro:bit in MicroPython; the setting and the panel are restored in every case. */
+export function asMicroPython(program: BlockProgram): string {
+  const saved = UI.mbLang;
+  UI.mbLang = 'py';
+  try {
+    return regenCode(program);
+  } finally {
+    UI.mbLang = saved;
+    regenCode();
+  }
+}
+
+export interface LiveCode {
+  spec: LiveSpec;
+  code: string;
+  sig: BridgeSignature;
+}
+
+/** The current spec, the bridge's code with the signature in place, and the signature. */
+export function liveCode(): LiveCode {
+  const spec = liveSpec();
+  const raw = asMicroPython(liveProgram(spec));
+  const sig = bridgeSignature(`${S.board}|${raw}`);
+  return { spec, code: raw.split(LV_SIG).join(sig), sig };
+}
+
+const program = (setup: readonly BlockNode[]): BlockProgram => ({ type: 't_programa', inputs: { SETUP: { block: chain(setup) ?? undefined } } }) as BlockProgram;
+
+/** The set-up of a program folded for the board, cut before its endless loop. */
+export function safeOffCode(stmts: readonly BlockNode[]): string {
+  const lines = deviceCode(asMicroPython(program(stmts))).split('\n');
+  const end = lines.findIndex((l) => l.startsWith('while True'));
+  return `${(end < 0 ? lines : lines.slice(0, end)).join('\n')}\n`;
+}
+
+/** Switches the safe outputs of the current circuit off on a MicroPython board; answers are not read. */
+export async function mpySafeOff(): Promise<void> {
+  const stmts = liveSafeStmts(liveSpec());
+  if (!stmts.length) return;
+  const code = safeOffCode(stmts);
+  await devWrite(`\r${CTRL_A}`);
+  await wait(200);
+  DEV.rx = '';
+  await devWrite(code);
+  await devWrite(CTRL_D);
+  await wait(800);
+  await devWrite(CTRL_C + CTRL_C);
+}
