@@ -1,0 +1,166 @@
+// What the micro:bit's and the Pico's MicroPython files share: the kit of the
+// board, the scans of the program, the forms of numbers the blocks clamp,
+// and the support functions both files write with their own pin method.
+import type { BlockNode, BlockProgram } from '../../blocks/model/records';
+import { fld, inp, isLitNum } from '../../blocks/model/readers';
+import { describe } from '../../blocks/describe/describe';
+import type { ShieldRecord } from '../../types';
+import { S } from '../../project/state';
+import { shieldFor } from '../../boards/kit-access';
+import { MX_ICONS } from '../../components/colors';
+import { hasOwn } from '../../dom';
+import type { CodeEmitter } from '../emitter';
+import type { GenerationContext } from '../context';
+import { allBlocks, strip, usedIcons } from '../helpers';
+
+/** The kit fitted to the generation's board, or null. */
+export const kitOf = (ctx: GenerationContext): ShieldRecord | null => shieldFor(ctx.b, S.shield);
+
+/** Whether a block of one of these types stands anywhere in the program, disabled ones included. */
+export function usesAny(prog: BlockProgram | null, types: readonly string[]): boolean {
+  for (const b of allBlocks(prog)) if (types.includes(b.type)) return true;
+  return false;
+}
+
+/** The number of a literal number input. */
+export const litNum = (b: BlockNode | null): number => Number(fld(b, 'NUM')) || 0;
+
+/** A speed negated: right before a single word, around anything else. */
+export const negate = (s: string): string => (/^[A-Za-z0-9_.]+$/.test(s) ? `-${s}` : `-(${s})`);
+
+/** A motor's or servo's number: its key without the letter ("M2" gives "2"). */
+export const partNo = (key: unknown): string => String(key ?? '').slice(1);
+
+/** The index of one of `count` LEDs numbered from 1: a literal held in range, else the clamping expression. */
+export function ledIndex(b: BlockNode, count: number, E: (e: BlockNode | null) => string): string {
+  const n = inp(b, 'N');
+  if (isLitNum(n)) return String(Math.max(1, Math.min(count, Math.round(litNum(n)))) - 1);
+  return `max(1, min(${count}, int(${E(n)}))) - 1`;
+}
+
+/** The id and lower-case name of a block's component. */
+export function compOf(b: BlockNode): { id: string; c: string } {
+  const id = String(fld(b, 'COMP') ?? 'NONE');
+  return { id, c: id.toLowerCase() };
+}
+
+/** The translation of an input without its enclosing brackets, and its phrase. */
+export interface Inputs {
+  E(b: BlockNode, name: string): string;
+  D(b: BlockNode, name: string): string;
+}
+
+export const inputsOf = (ex: (b: BlockNode | null) => string): Inputs => ({
+  E: (b, name) => strip(ex(inp(b, name))),
+  D: (b, name) => describe(inp(b, name)),
+});
+
+/** The MAX7219 matrix driver, bit-banged on three pins; `w` is the pin-writing method. */
+export function mxPyHelpers(out: CodeEmitter, w: string): void {
+  out(0, 'def mx_enviar(m, registro, valor):', 'Manda una orden de 16 bits a la matriz');
+  out(1, 'din, clk, cs = m', 'Los tres cables de la matriz');
+  out(1, `cs.${w}(0)`, 'Empezamos a hablar con ella');
+  out(1, 'dato = (registro << 8) | valor', 'Juntamos la orden y el valor');
+  out(1, 'for i in range(15, -1, -1):', 'Bit a bit, del más importante al menos');
+  out(2, `din.${w}((dato >> i) & 1)`, 'Ponemos el bit en DIN');
+  out(2, `clk.${w}(1)`, 'Un tic de reloj…');
+  out(2, `clk.${w}(0)`, '…y otro');
+  out(1, `cs.${w}(1)`, 'Terminamos: la matriz guarda la orden');
+  out(0, 'def mx_mostrar(m, filas):', 'Envía las 8 filas a la matriz');
+  out(1, 'for i in range(8):');
+  out(2, 'mx_enviar(m, i + 1, filas[i])', 'Las filas se numeran del 1 al 8');
+  out(0, 'def mx_iniciar(m):', 'Prepara la matriz al encender');
+  out(1, 'for registro, valor in ((0x0F, 0), (0x09, 0), (0x0A, 3), (0x0B, 7), (0x0C, 1)):', 'Sin modo prueba, sin decodificar, brillo 3, 8 filas, encendida');
+  out(2, 'mx_enviar(m, registro, valor)');
+  out(1, 'mx_mostrar(m, [0] * 8)', 'Empezamos con todo apagado');
+  out(0, 'def mx_led(filas, x, y, encender):', 'Enciende o apaga un LED (columna x, fila y, del 1 al 8)');
+  out(1, 'x = max(1, min(8, int(x)))');
+  out(1, 'y = max(1, min(8, int(y)))');
+  out(1, 'if encender:');
+  out(2, 'filas[y - 1] |= 1 << (8 - x)', 'Ponemos ese bit a 1');
+  out(1, 'else:');
+  out(2, 'filas[y - 1] &= ~(1 << (8 - x)) & 0xFF', 'Ponemos ese bit a 0');
+}
+
+/** The matrices' section: the pictures the program shows, the driver, and each matrix started. */
+export function matrixSection(ctx: GenerationContext, out: CodeEmitter, w: string): void {
+  for (const key of usedIcons(ctx.prog)) {
+    const pic = hasOwn(MX_ICONS, key) ? MX_ICONS[key] : null;
+    if (!pic) continue;
+    out(0, `MX_${key.toUpperCase()} = [${pic[1].map((r) => `0b${r}`).join(', ')}]`, pic[0]);
+  }
+  mxPyHelpers(out, w);
+  for (const c of ctx.comps) if (c.type === 'matrix') out(0, `mx_iniciar(${ctx.lc(c.id)})`, `Preparamos la matriz ${c.id}`);
+}
+
+/** The matrix statements, alike on both boards; false for other blocks. */
+export function matrixSt(b: BlockNode, indent: number, out: CodeEmitter, I: Inputs): boolean {
+  const { c } = compOf(b);
+  const show = `mx_mostrar(${c}, filas_${c})`;
+  switch (b.type) {
+    case 't_mx_img': {
+      const key = String(fld(b, 'ICON') ?? '');
+      const label = hasOwn(MX_ICONS, key) ? MX_ICONS[key][0] : key;
+      out(indent, `filas_${c}[:] = MX_${key.toUpperCase()}`, `Copiamos el dibujo «${label}»`);
+      out(indent, show, 'Y lo enviamos a la matriz');
+      return true;
+    }
+    case 't_mx_px': {
+      const on = fld(b, 'STATE') !== 'OFF';
+      out(indent, `mx_led(filas_${c}, ${I.E(b, 'X')}, ${I.E(b, 'Y')}, ${on ? 'True' : 'False'})`, `${on ? 'Enciende' : 'Apaga'} el LED de la columna ${I.D(b, 'X')} y la fila ${I.D(b, 'Y')}`);
+      out(indent, show, 'Enviamos las filas a la matriz');
+      return true;
+    }
+    case 't_mx_clear':
+      out(indent, `filas_${c}[:] = [0] * 8`, 'Todas las filas a 0');
+      out(indent, show, 'Y la matriz se apaga');
+      return true;
+  }
+  return false;
+}
+
+/** The stepper helper: half steps, 4096 a turn; `w` writes a coil, `pause` waits 2 ms. */
+export function stepperHelper(out: CodeEmitter, w: string, pause: readonly [code: string, comment: string]): void {
+  out(0, 'SECUENCIA = [[1,0,0,0], [1,1,0,0], [0,1,0,0], [0,1,1,0], [0,0,1,0], [0,0,1,1], [0,0,0,1], [1,0,0,1]]', 'Orden en que se encienden las bobinas');
+  out(0, 'def girar_pasos(bobinas, grados):', 'Gira el motor paso a paso (negativo = hacia la izquierda)');
+  out(1, 'pasos = int(abs(grados) * 4096 / 360)', '4096 medios pasos = 1 vuelta');
+  out(1, 'orden = SECUENCIA if grados > 0 else SECUENCIA[::-1]', 'Al revés si los grados son negativos');
+  out(1, 'for i in range(pasos):', 'Damos todos los pasos…');
+  out(2, 'for bobina, valor in zip(bobinas, orden[i % 8]):', '…encendiendo las bobinas que tocan');
+  out(3, `bobina.${w}(valor)`);
+  out(2, pause[0], pause[1]);
+  out(1, 'for bobina in bobinas:', 'Al terminar, apagamos las bobinas');
+  out(2, `bobina.${w}(0)`, 'para que no se calienten');
+}
+
+/** The echo measurement's end, shared by both distance helpers. */
+export function echoTail(out: CodeEmitter): void {
+  out(1, 'tiempo = time_pulse_us(eco, 1, 30000)', 'Medimos cuánto tarda el eco en volver');
+  out(1, 'if tiempo < 0:', 'Si no vuelve…');
+  out(2, 'return 999', '…el objeto está muy lejos');
+  out(1, 'return tiempo // 58', 'Convertimos el tiempo en centímetros');
+}
+
+/** The aligning helper of OLED texts. */
+export function alignHelper(out: CodeEmitter): void {
+  out(0, 'def alinear(texto, n, a):', 'Pone espacios delante para centrar (a = 1) o llevar a la derecha (a = 2) un texto en una línea de n letras');
+  out(1, 'texto = texto[:n]');
+  out(1, 'h = n - len(texto)');
+  out(1, 'return " " * (h if a == 2 else h // 2) + texto');
+}
+
+/** The SHTC3 formulas' return line. */
+export const SHTC3_RETURN = 'return round(-45 + 175 * (d[0] << 8 | d[1]) / 65536, 1), round(100 * (d[3] << 8 | d[4]) / 65536, 1)';
+
+/** The print arguments of a serial block: the value alone, or the text and the value. */
+export function serialArgs(b: BlockNode, ex: (e: BlockNode | null) => string, str: (t: unknown) => string): string {
+  const val = inp(b, 'VAL');
+  const text = String(fld(b, 'TEXT') ?? '');
+  const v = val ? strip(ex(val)) : '';
+  if (val && !str(text).slice(1, -1).trim()) return v;
+  const lit = str(text.replace(/\s+$/, ''));
+  return val ? `${lit}, ${v}` : lit;
+}
+
+/** One line a light of a traffic light or a colour channel: on or off. */
+export const onOff = (on: boolean, word = 'encendido'): string => (on ? word : word === 'encendido' ? 'apagado' : 'apagada');

@@ -1,0 +1,148 @@
+# The micro:bit's own module, as "from microbit import *" brings it in.
+import _run
+
+__all__ = [
+    "display", "Image", "button_a", "button_b", "accelerometer", "temperature", "sleep", "running_time", "i2c",
+] + ["pin%d" % i for i in range(21)]
+
+
+class MicroBitPin:
+    PULL_UP = 1
+    PULL_DOWN = 0
+    NO_PULL = 2
+
+    def __init__(self, n):
+        self.n = n
+        self.v = 0
+
+    def write_digital(self, v):
+        _run.need_int(v, "write_digital", 0, 1)
+        self.v = v
+        _run.write("P%d" % self.n, v)
+
+    def read_digital(self):
+        return self.v
+
+    def read_analog(self):
+        return 512
+
+    def write_analog(self, v):
+        _run.need_int(v, "write_analog", 0, 1023)
+
+    def set_analog_period(self, ms):
+        _run.need_int(ms, "analog period", 1)
+
+    def set_pull(self, pull):
+        _run.need_int(pull, "pull")
+
+    def __str__(self):
+        return "P%d" % self.n
+
+
+for _i in range(21):
+    globals()["pin%d" % _i] = MicroBitPin(_i)
+
+
+def _text(t):
+    if not isinstance(t, str):
+        raise TypeError("the display shows texts, not %s" % type(t).__name__)
+
+
+class _Images(type):
+    def __getattr__(cls, name):
+        if name.isupper():
+            return Image("00000:00000:00000:00000:00000")
+        raise AttributeError(name)
+
+
+class Image(metaclass=_Images):
+    def __init__(self, rows):
+        _text(rows)
+        if len(rows.split(":")) != 5 or any(len(r) != 5 for r in rows.split(":")):
+            raise ValueError("an image is 5 rows of 5")
+
+
+class _Display:
+    def show(self, x, delay=400, wait=True, loop=False, clear=False):
+        if not isinstance(x, (str, int, float, Image)):
+            raise TypeError("display.show takes a text, a number or an image")
+
+    def scroll(self, t, delay=150, wait=True, loop=False, monospace=False):
+        if not isinstance(t, (str, int, float)):
+            raise TypeError("display.scroll takes a text or a number")
+
+    def clear(self):
+        pass
+
+    def set_pixel(self, x, y, v):
+        _run.need_int(x, "x", 0, 4)
+        _run.need_int(y, "y", 0, 4)
+        _run.need_int(v, "brightness", 0, 9)
+
+    def off(self):
+        pass
+
+    def on(self):
+        pass
+
+    def read_light_level(self):
+        return 100
+
+
+display = _Display()
+
+
+class _Button:
+    def is_pressed(self):
+        return False
+
+    def was_pressed(self):
+        return False
+
+
+button_a = _Button()
+button_b = _Button()
+
+
+class _Accelerometer:
+    def get_x(self):
+        return 0
+
+    def get_y(self):
+        return 0
+
+    def get_z(self):
+        return -1024
+
+    def current_gesture(self):
+        return "face up"
+
+
+accelerometer = _Accelerometer()
+
+
+def temperature():
+    return 21
+
+
+def sleep(ms):
+    _run.pause(ms)
+
+
+def running_time():
+    return int(_run.state["ms"])
+
+
+class _I2C:
+    def write(self, addr, buf, repeat=False):
+        _run.need_int(addr, "I2C address", 0, 127)
+        _run.need_bytes(buf, "I2C data")
+
+    def read(self, addr, n, repeat=False):
+        return bytes(_run.need_int(n, "I2C length", 0))
+
+    def scan(self):
+        return [0x3C]
+
+
+i2c = _I2C()
