@@ -1,36 +1,95 @@
 # Compiles each MicroPython file of a batch with CPython and, for the files
-# asked to, runs it with a time limit and keeps what it printed.
-import contextlib, io, json, signal, sys
+# asked to, runs it with a time limit and keeps what it printed. A file with
+# "passes" runs against the project's stub modules (mpy-stubs/) until its
+# pauses reach that count of loop passes; its pin writes are kept, and an
+# error names the line of the file where it happened.
+import contextlib, importlib.util, io, json, os, signal, sys, traceback
 
-class TimeUp(Exception):
+STUBS = os.path.join(os.path.dirname(os.path.abspath(__file__)), "mpy-stubs")
+MODULES = ["_run", "time", "machine", "microbit", "music", "neopixel", "rp2", "framebuf", "dht", "tm1637", "pico_i2c_lcd"]
+
+
+class TimeUp(BaseException):
     pass
+
 
 def on_alarm(signum, frame):
     raise TimeUp()
+
+
+def load_stubs():
+    """Fresh stub modules for one file, so no state leaks from the file before."""
+    for name in MODULES:
+        sys.modules.pop(name, None)
+    for name in MODULES:
+        spec = importlib.util.spec_from_file_location(name, os.path.join(STUBS, name + ".py"))
+        mod = importlib.util.module_from_spec(spec)
+        sys.modules[name] = mod
+        spec.loader.exec_module(mod)
+    return sys.modules["_run"]
+
+
+def line_of(e, name):
+    """The last line of the file itself in the error's traceback."""
+    line = None
+    for fr in traceback.extract_tb(e.__traceback__):
+        if fr.filename == name:
+            line = fr.lineno
+    return line
+
+
+def run_plain(code, answer):
+    buf = io.StringIO()
+    signal.alarm(2)
+    try:
+        with contextlib.redirect_stdout(buf):
+            exec(code, {"__name__": "__main__"})
+    except TimeUp:
+        answer["error"] = "sin terminar tras 2 s"
+    except Exception as e:
+        answer["error"] = "%s: %s" % (type(e).__name__, e)
+    finally:
+        signal.alarm(0)
+    answer["out"] = buf.getvalue()
+
+
+def run_stubbed(code, f, answer):
+    real = {name: sys.modules.get(name) for name in MODULES}
+    run = load_stubs()
+    run.reset(int(f["passes"]))
+    signal.alarm(3)
+    try:
+        with contextlib.redirect_stdout(io.StringIO()):
+            exec(code, {"__name__": "__main__"})
+    except run.RunEnd:
+        pass
+    except TimeUp:
+        answer["error"] = "sin terminar tras 3 s (¿un bucle sin pausa?)"
+    except Exception as e:
+        answer["error"] = "línea %s: %s: %s" % (line_of(e, f["name"]), type(e).__name__, e)
+    finally:
+        signal.alarm(0)
+        for name, mod in real.items():
+            if mod is None:
+                sys.modules.pop(name, None)
+            else:
+                sys.modules[name] = mod
+    answer["writes"] = run.state["writes"]
+
 
 signal.signal(signal.SIGALRM, on_alarm)
 batch = json.load(sys.stdin)
 answers = []
 for f in batch:
-    answer = {"name": f["name"], "error": None, "out": None}
+    answer = {"name": f["name"], "error": None, "out": None, "writes": None}
     try:
         code = compile(f["code"], f["name"], "exec")
     except SyntaxError as e:
         answer["error"] = "línea %s: %s" % (e.lineno, e.msg)
-        answers.append(answer)
-        continue
-    if f.get("run"):
-        buf = io.StringIO()
-        signal.alarm(2)
-        try:
-            with contextlib.redirect_stdout(buf):
-                exec(code, {"__name__": "__main__"})
-        except TimeUp:
-            answer["error"] = "sin terminar tras 2 s"
-        except Exception as e:
-            answer["error"] = "%s: %s" % (type(e).__name__, e)
-        finally:
-            signal.alarm(0)
-        answer["out"] = buf.getvalue()
+    else:
+        if f.get("passes"):
+            run_stubbed(code, f, answer)
+        elif f.get("run"):
+            run_plain(code, answer)
     answers.append(answer)
 json.dump(answers, sys.stdout)

@@ -1,5 +1,7 @@
 // MicroPython checked by CPython: one python3 run compiles a whole batch of
-// files and runs the ones asked to, keeping what they print.
+// files and runs the ones asked to: plainly, keeping what they print, or
+// against the project's stub modules for a bounded number of loop passes
+// (the pauses count them), keeping their pin writes with the run's clock.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { addFinding, type Findings, type SourceFile } from './scratch';
@@ -9,24 +11,33 @@ const SCRIPT = fileURLToPath(new URL('./pycheck.py', import.meta.url));
 export interface PythonFile extends SourceFile {
   /** Run the file after compiling it. */
   run?: boolean;
+  /** Run it against the stub modules until this many pauses. */
+  passes?: number;
 }
+
+/** A pin write: the pin's name ("P0", "GP15"), the level and the run's clock in ms. */
+export type PinWrite = [pin: string, value: number, ms: number];
 
 export interface PythonAnswers {
   findings: Findings;
-  /** What each run file printed, by name. */
+  /** What each plainly run file printed, by name. */
   printed: Map<string, string>;
+  /** The pin writes of each file run against the stubs, by name. */
+  writes: Map<string, PinWrite[]>;
 }
 
 export function checkPython(files: readonly PythonFile[]): PythonAnswers {
   const findings: Findings = new Map();
   const printed = new Map<string, string>();
-  if (!files.length) return { findings, printed };
+  const writes = new Map<string, PinWrite[]>();
+  if (!files.length) return { findings, printed, writes };
   const r = spawnSync('python3', [SCRIPT], { input: JSON.stringify(files), encoding: 'utf8', maxBuffer: 64 << 20 });
   if (r.error) throw r.error;
   if (r.status !== 0) throw new Error(`python3: ${r.stderr}`);
-  for (const a of JSON.parse(r.stdout) as { name: string; error: string | null; out: string | null }[]) {
+  for (const a of JSON.parse(r.stdout) as { name: string; error: string | null; out: string | null; writes: PinWrite[] | null }[]) {
     if (a.error) addFinding(findings, a.name, a.error);
     if (a.out !== null) printed.set(a.name, a.out);
+    if (a.writes !== null) writes.set(a.name, a.writes);
   }
-  return { findings, printed };
+  return { findings, printed, writes };
 }

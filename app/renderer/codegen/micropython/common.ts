@@ -50,36 +50,67 @@ export interface Inputs {
   D(b: BlockNode, name: string): string;
 }
 
+/** What a board's block translators share within one generation. */
+export interface PyParts {
+  ctx: GenerationContext;
+  out: CodeEmitter;
+  ex(b: BlockNode | null): string;
+  /** `ex` then `strip`. */
+  E(b: BlockNode | null): string;
+  I: Inputs;
+  kit: ShieldRecord | null;
+}
+
 export const inputsOf = (ex: (b: BlockNode | null) => string): Inputs => ({
   E: (b, name) => strip(ex(inp(b, name))),
   D: (b, name) => describe(inp(b, name)),
 });
 
+/**
+ * Writes fixed MicroPython text through the line writer: four blanks a
+ * level above `base`, a comment after "  # " or alone after "# ", an empty
+ * line as a blank line.
+ */
+export function emitPy(out: CodeEmitter, text: string, base = 0): void {
+  for (const line of text.replace(/^\n/, '').replace(/\n\s*$/, '').split('\n')) {
+    const body = line.trimStart();
+    const level = base + Math.floor((line.length - body.length) / 4);
+    if (!body) out(0, '');
+    else if (body.startsWith('# ')) out(level, '', body.slice(2));
+    else {
+      const at = body.indexOf('  # ');
+      out(level, at < 0 ? body : body.slice(0, at), at < 0 ? undefined : body.slice(at + 4));
+    }
+  }
+}
+
 /** The MAX7219 matrix driver, bit-banged on three pins; `w` is the pin-writing method. */
 export function mxPyHelpers(out: CodeEmitter, w: string): void {
-  out(0, 'def mx_enviar(m, registro, valor):', 'Manda una orden de 16 bits a la matriz');
-  out(1, 'din, clk, cs = m', 'Los tres cables de la matriz');
-  out(1, `cs.${w}(0)`, 'Empezamos a hablar con ella');
-  out(1, 'dato = (registro << 8) | valor', 'Juntamos la orden y el valor');
-  out(1, 'for i in range(15, -1, -1):', 'Bit a bit, del más importante al menos');
-  out(2, `din.${w}((dato >> i) & 1)`, 'Ponemos el bit en DIN');
-  out(2, `clk.${w}(1)`, 'Un tic de reloj…');
-  out(2, `clk.${w}(0)`, '…y otro');
-  out(1, `cs.${w}(1)`, 'Terminamos: la matriz guarda la orden');
-  out(0, 'def mx_mostrar(m, filas):', 'Envía las 8 filas a la matriz');
-  out(1, 'for i in range(8):');
-  out(2, 'mx_enviar(m, i + 1, filas[i])', 'Las filas se numeran del 1 al 8');
-  out(0, 'def mx_iniciar(m):', 'Prepara la matriz al encender');
-  out(1, 'for registro, valor in ((0x0F, 0), (0x09, 0), (0x0A, 3), (0x0B, 7), (0x0C, 1)):', 'Sin modo prueba, sin decodificar, brillo 3, 8 filas, encendida');
-  out(2, 'mx_enviar(m, registro, valor)');
-  out(1, 'mx_mostrar(m, [0] * 8)', 'Empezamos con todo apagado');
-  out(0, 'def mx_led(filas, x, y, encender):', 'Enciende o apaga un LED (columna x, fila y, del 1 al 8)');
-  out(1, 'x = max(1, min(8, int(x)))');
-  out(1, 'y = max(1, min(8, int(y)))');
-  out(1, 'if encender:');
-  out(2, 'filas[y - 1] |= 1 << (8 - x)', 'Ponemos ese bit a 1');
-  out(1, 'else:');
-  out(2, 'filas[y - 1] &= ~(1 << (8 - x)) & 0xFF', 'Ponemos ese bit a 0');
+  emitPy(out, `
+def mx_enviar(m, registro, valor):  # Manda una orden de 16 bits a la matriz
+    din, clk, cs = m  # Los tres cables de la matriz
+    cs.${w}(0)  # Empezamos a hablar con ella
+    dato = (registro << 8) | valor  # Juntamos la orden y el valor
+    for i in range(15, -1, -1):  # Bit a bit, del más importante al menos
+        din.${w}((dato >> i) & 1)  # Ponemos el bit en DIN
+        clk.${w}(1)  # Un tic de reloj…
+        clk.${w}(0)  # …y otro
+    cs.${w}(1)  # Terminamos: la matriz guarda la orden
+def mx_mostrar(m, filas):  # Envía las 8 filas a la matriz
+    for i in range(8):
+        mx_enviar(m, i + 1, filas[i])  # Las filas se numeran del 1 al 8
+def mx_iniciar(m):  # Prepara la matriz al encender
+    for registro, valor in ((0x0F, 0), (0x09, 0), (0x0A, 3), (0x0B, 7), (0x0C, 1)):  # Sin modo prueba, sin decodificar, brillo 3, 8 filas, encendida
+        mx_enviar(m, registro, valor)
+    mx_mostrar(m, [0] * 8)  # Empezamos con todo apagado
+def mx_led(filas, x, y, encender):  # Enciende o apaga un LED (columna x, fila y, del 1 al 8)
+    x = max(1, min(8, int(x)))
+    y = max(1, min(8, int(y)))
+    if encender:
+        filas[y - 1] |= 1 << (8 - x)  # Ponemos ese bit a 1
+    else:
+        filas[y - 1] &= ~(1 << (8 - x)) & 0xFF  # Ponemos ese bit a 0
+`);
 }
 
 /** The matrices' section: the pictures the program shows, the driver, and each matrix started. */
@@ -120,34 +151,35 @@ export function matrixSt(b: BlockNode, indent: number, out: CodeEmitter, I: Inpu
 }
 
 /** The stepper helper: half steps, 4096 a turn; `w` writes a coil, `pause` waits 2 ms. */
-export function stepperHelper(out: CodeEmitter, w: string, pause: readonly [code: string, comment: string]): void {
-  out(0, 'SECUENCIA = [[1,0,0,0], [1,1,0,0], [0,1,0,0], [0,1,1,0], [0,0,1,0], [0,0,1,1], [0,0,0,1], [1,0,0,1]]', 'Orden en que se encienden las bobinas');
-  out(0, 'def girar_pasos(bobinas, grados):', 'Gira el motor paso a paso (negativo = hacia la izquierda)');
-  out(1, 'pasos = int(abs(grados) * 4096 / 360)', '4096 medios pasos = 1 vuelta');
-  out(1, 'orden = SECUENCIA if grados > 0 else SECUENCIA[::-1]', 'Al revés si los grados son negativos');
-  out(1, 'for i in range(pasos):', 'Damos todos los pasos…');
-  out(2, 'for bobina, valor in zip(bobinas, orden[i % 8]):', '…encendiendo las bobinas que tocan');
-  out(3, `bobina.${w}(valor)`);
-  out(2, pause[0], pause[1]);
-  out(1, 'for bobina in bobinas:', 'Al terminar, apagamos las bobinas');
-  out(2, `bobina.${w}(0)`, 'para que no se calienten');
+export function stepperHelper(out: CodeEmitter, w: string, pause: string): void {
+  emitPy(out, `
+SECUENCIA = [[1,0,0,0], [1,1,0,0], [0,1,0,0], [0,1,1,0], [0,0,1,0], [0,0,1,1], [0,0,0,1], [1,0,0,1]]  # Orden en que se encienden las bobinas
+def girar_pasos(bobinas, grados):  # Gira el motor paso a paso (negativo = hacia la izquierda)
+    pasos = int(abs(grados) * 4096 / 360)  # 4096 medios pasos = 1 vuelta
+    orden = SECUENCIA if grados > 0 else SECUENCIA[::-1]  # Al revés si los grados son negativos
+    for i in range(pasos):  # Damos todos los pasos…
+        for bobina, valor in zip(bobinas, orden[i % 8]):  # …encendiendo las bobinas que tocan
+            bobina.${w}(valor)
+        ${pause}
+    for bobina in bobinas:  # Al terminar, apagamos las bobinas
+        bobina.${w}(0)  # para que no se calienten
+`);
 }
 
 /** The echo measurement's end, shared by both distance helpers. */
-export function echoTail(out: CodeEmitter): void {
-  out(1, 'tiempo = time_pulse_us(eco, 1, 30000)', 'Medimos cuánto tarda el eco en volver');
-  out(1, 'if tiempo < 0:', 'Si no vuelve…');
-  out(2, 'return 999', '…el objeto está muy lejos');
-  out(1, 'return tiempo // 58', 'Convertimos el tiempo en centímetros');
-}
+export const ECHO_TAIL = `    tiempo = time_pulse_us(eco, 1, 30000)  # Medimos cuánto tarda el eco en volver
+    if tiempo < 0:  # Si no vuelve…
+        return 999  # …el objeto está muy lejos
+    return tiempo // 58  # Convertimos el tiempo en centímetros
+`;
 
 /** The aligning helper of OLED texts. */
-export function alignHelper(out: CodeEmitter): void {
-  out(0, 'def alinear(texto, n, a):', 'Pone espacios delante para centrar (a = 1) o llevar a la derecha (a = 2) un texto en una línea de n letras');
-  out(1, 'texto = texto[:n]');
-  out(1, 'h = n - len(texto)');
-  out(1, 'return " " * (h if a == 2 else h // 2) + texto');
-}
+export const ALIGN_HELPER = `
+def alinear(texto, n, a):  # Pone espacios delante para centrar (a = 1) o llevar a la derecha (a = 2) un texto en una línea de n letras
+    texto = texto[:n]
+    h = n - len(texto)
+    return " " * (h if a == 2 else h // 2) + texto
+`;
 
 /** The SHTC3 formulas' return line. */
 export const SHTC3_RETURN = 'return round(-45 + 175 * (d[0] << 8 | d[1]) / 65536, 1), round(100 * (d[3] << 8 | d[4]) / 65536, 1)';

@@ -12,7 +12,7 @@ import { makeEmitter, type CodeEmitter } from '../emitter';
 import { genContextOf } from '../plugin';
 import { makeTranslators } from '../general/translator';
 import { allBlocks, strip, usesSh } from '../helpers';
-import { echoTail, inputsOf, kitOf, matrixSection, stepperHelper, usesAny } from './common';
+import { ECHO_TAIL, emitPy, inputsOf, kitOf, matrixSection, stepperHelper, usesAny } from './common';
 import { PY_HOOKS } from './hooks';
 import { mbValue } from './microbit-ex';
 import { mbStatement, ownKit, type MbParts } from './microbit-st';
@@ -92,35 +92,39 @@ function componentRows(ctx: GenerationContext, out: CodeEmitter, pin: (c: Placed
   }
 }
 
+const SCROLL_HELPER = `
+def mostrar_texto(texto, esperar=True):  # Enseña un texto en la pantalla de LEDs
+    if len(texto) == 1:  # Una sola letra o cifra se ve bien quieta
+        display.show(texto)
+    elif texto:  # Si es más largo, lo hacemos pasar
+        display.scroll(texto, delay=80, wait=esperar)
+`;
+
+const SERVO_HELPER = `
+def mover_servo(pin, angulo):  # Nuestra orden para mover un servo
+    angulo = max(0, min(180, angulo))  # Nos quedamos entre 0 y 180 grados
+    pin.write_analog(int(26 + angulo * 102 / 180))  # De 0,5 ms (0°) a 2,5 ms (180°) dentro de cada 20 ms
+`;
+
+const DISTANCE_HELPER = `
+def medir_distancia(trig, eco):  # Mide la distancia en centímetros con un HC-SR04
+    trig.write_digital(1)  # ¡Grito de ultrasonido…
+    trig.write_digital(0)  # …muy cortito!
+${ECHO_TAIL}`;
+
+/** The helpers the blocks call, each after a blank line. */
 function helpers(ctx: GenerationContext, out: CodeEmitter): void {
   const scrollsValue = [...allBlocks(ctx.prog)].some((b) => b.type === 't_mb_scroll' && plugged(b, 'VAL'));
-  if (scrollsValue) {
-    out(0, '');
-    out(0, 'def mostrar_texto(texto, esperar=True):', 'Enseña un texto en la pantalla de LEDs');
-    out(1, 'if len(texto) == 1:', 'Una sola letra o cifra se ve bien quieta');
-    out(2, 'display.show(texto)');
-    out(1, 'elif texto:', 'Si es más largo, lo hacemos pasar');
-    out(2, 'display.scroll(texto, delay=80, wait=esperar)');
-  }
-  if (ctx.has('servo')) {
-    out(0, '');
-    out(0, 'def mover_servo(pin, angulo):', 'Nuestra orden para mover un servo');
-    out(1, 'angulo = max(0, min(180, angulo))', 'Nos quedamos entre 0 y 180 grados');
-    out(1, 'pin.write_analog(int(26 + angulo * 102 / 180))', 'De 0,5 ms (0°) a 2,5 ms (180°) dentro de cada 20 ms');
-  }
-  if (ctx.has('dist')) {
-    out(0, '');
-    out(0, 'def medir_distancia(trig, eco):', 'Mide la distancia en centímetros con un HC-SR04');
-    out(1, 'trig.write_digital(1)', '¡Grito de ultrasonido…');
-    out(1, 'trig.write_digital(0)', '…muy cortito!');
-    echoTail(out);
-  }
+  const blank = (): void => out(0, '');
+  if (scrollsValue) emitPy(out, `\n${SCROLL_HELPER}`);
+  if (ctx.has('servo')) emitPy(out, `\n${SERVO_HELPER}`);
+  if (ctx.has('dist')) emitPy(out, `\n${DISTANCE_HELPER}`);
   if (ctx.has('stepper')) {
-    out(0, '');
-    stepperHelper(out, 'write_digital', ['sleep(2)', 'Un respiro de 2 milisegundos']);
+    blank();
+    stepperHelper(out, 'write_digital', 'sleep(2)  # Un respiro de 2 milisegundos');
   }
   if (ctx.has('matrix')) {
-    out(0, '');
+    blank();
     matrixSection(ctx, out, 'write_digital');
   }
 }

@@ -12,21 +12,13 @@ import { S } from '../../project/state';
 import { hasOwn } from '../../dom';
 import type { ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../emitter';
-import type { GenerationContext } from '../context';
 import { fq, pyAl } from '../helpers';
-import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, type Inputs } from './common';
+import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, type Inputs, type PyParts } from './common';
 import { PY_HOOKS } from './hooks';
 
-export interface MbParts {
-  ctx: GenerationContext;
-  out: CodeEmitter;
-  ex(b: BlockNode | null): string;
-  /** `ex` then `strip`. */
-  E(b: BlockNode | null): string;
-  I: Inputs;
+export interface MbParts extends PyParts {
   /** The pin name of a component's terminal, "" when it is not bound. */
   pin(id: string, term: string): string;
-  kit: ShieldRecord | null;
 }
 
 /** The statement blocks whose component gets a not-connected line when it has no code. */

@@ -6,21 +6,11 @@ import { fld, inp } from '../../blocks/model/readers';
 import { DIG_IN } from '../../components/catalog';
 import { kitHas } from '../../boards/kit-access';
 import { hasOwn } from '../../dom';
-import type { ShieldRecord } from '../../types';
-import type { CodeEmitter } from '../emitter';
-import type { GenerationContext } from '../context';
 import { LVX } from '../plugin';
 import { oledSz, pyAl } from '../helpers';
-import { compOf, ledIndex, matrixSt, negate, partNo, serialArgs, type Inputs } from './common';
+import { compOf, ledIndex, matrixSt, negate, partNo, serialArgs, type PyParts } from './common';
 
-export interface PicoParts {
-  ctx: GenerationContext;
-  out: CodeEmitter;
-  ex(b: BlockNode | null): string;
-  E(b: BlockNode | null): string;
-  I: Inputs;
-  kit: ShieldRecord | null;
-}
+export type PicoParts = PyParts;
 
 const u16 = (c: string): string => `(${c}.read_u16() * 100 // 65535)`;
 

@@ -11,7 +11,7 @@ import { genContextOf } from '../plugin';
 import { makeTranslators } from '../general/translator';
 import { OLED_BIG } from '../driver';
 import { strip, usesSh } from '../helpers';
-import { alignHelper, echoTail, inputsOf, kitOf, matrixSection, stepperHelper } from './common';
+import { ALIGN_HELPER, ECHO_TAIL, emitPy, inputsOf, kitOf, matrixSection, stepperHelper } from './common';
 import { PY_HOOKS } from './hooks';
 import { picoStatement, picoValue, type PicoParts } from './pico-blocks';
 import { kitUse, picoKitSection, type KitUse } from './pico-kit';
@@ -113,86 +113,90 @@ function componentLines(ctx: GenerationContext, out: CodeEmitter, c: PlacedComp)
   }
 }
 
-/** The support functions the program's blocks call. */
-function supportFunctions(ctx: GenerationContext, out: CodeEmitter, u: KitUse): void {
-  const group = (): void => out(0, '');
-  if (ctx.has('pbuz') || u.tone) {
-    group();
-    out(0, 'def sonar(zumbador, frecuencia):', 'Nuestra orden para tocar una nota');
-    out(1, 'zumbador.freq(max(20, int(frecuencia)))', 'Cuántas veces por segundo vibra (hercios)');
-    out(1, 'zumbador.duty_u16(32768)', 'La mitad del tiempo encendido: así suena');
-    out(0, 'def callar(zumbador):', 'Y otra para callarlo');
-    out(1, 'zumbador.duty_u16(0)', 'Sin pulsos, sin sonido');
-  }
-  if (ctx.has('servo')) {
-    group();
-    out(0, 'def mover_servo(servo, angulo):', 'Nuestra orden para mover un servo');
-    out(1, 'angulo = max(0, min(180, angulo))', 'Nos quedamos entre 0 y 180 grados');
-    out(1, 'pulso = 500 + angulo * 2000 / 180', 'De 500 µs (0°) a 2500 µs (180°)');
-    out(1, 'servo.duty_ns(int(pulso * 1000))', 'Enviamos el pulso (en nanosegundos)');
-  }
-  if (ctx.has('dist')) {
-    group();
-    out(0, 'def medir_distancia(trig, eco):', 'Mide la distancia en centímetros con un HC-SR04');
-    out(1, 'trig.value(0)', 'Empezamos en silencio');
-    out(1, 'time.sleep_us(2)', 'Esperamos 2 microsegundos');
-    out(1, 'trig.value(1)', '¡Grito de ultrasonido…');
-    out(1, 'time.sleep_us(10)', '…de 10 microsegundos!');
-    out(1, 'trig.value(0)', 'Dejamos de gritar');
-    echoTail(out);
-  }
-  if (ctx.has('dht')) {
-    group();
-    out(0, '_ultima_lectura = {}', 'Aquí apuntamos cuándo leímos cada sensor');
-    out(0, 'def leer_dht(sensor):', 'Pide una medida nueva como mucho cada 2 segundos');
-    out(1, 'ahora = time.ticks_ms()', '¿Qué hora es (en milisegundos)?');
-    out(1, 'if sensor not in _ultima_lectura or time.ticks_diff(ahora, _ultima_lectura[sensor]) >= 2000:', 'Si han pasado 2 segundos…');
-    out(2, '_ultima_lectura[sensor] = ahora', '…apuntamos la hora…');
-    out(2, 'try:', '…e intentamos medir');
-    out(3, 'sensor.measure()', '¡Mide!');
-    out(2, 'except OSError:', 'Si el sensor no contesta…');
-    out(3, 'pass', '…nos quedamos con la medida anterior');
-    out(1, 'return sensor', 'Devolvemos el sensor para leer sus valores');
-  }
-  if (ctx.has('stepper')) {
-    group();
-    stepperHelper(out, 'value', ['time.sleep_ms(2)', 'Un respiro entre paso y paso']);
-  }
-  if (ctx.has('oled') || u.oled) {
-    group();
-    if (OLED_BIG.has('align')) alignHelper(out);
-    oledWriter(out, OLED_BIG.has('t_oled') || OLED_BIG.has('t_sh_oled'));
-  }
-  if (ctx.has('lcd')) {
-    group();
-    out(0, 'def mostrar(lcd, fila, texto):', 'Escribe un texto en una fila de la pantalla');
-    out(1, 'lcd.move_to(0, fila)', 'Vamos al principio de la fila');
-    out(1, 'lcd.putstr((texto + " " * 16)[:16])', 'Escribimos el texto y borramos lo que sobre');
-  }
-  if (ctx.has('matrix')) {
-    group();
-    matrixSection(ctx, out, 'value');
-  }
+const TONE_HELPERS = `
+def sonar(zumbador, frecuencia):  # Nuestra orden para tocar una nota
+    zumbador.freq(max(20, int(frecuencia)))  # Cuántas veces por segundo vibra (hercios)
+    zumbador.duty_u16(32768)  # La mitad del tiempo encendido: así suena
+def callar(zumbador):  # Y otra para callarlo
+    zumbador.duty_u16(0)  # Sin pulsos, sin sonido
+`;
+
+const SERVO_HELPER = `
+def mover_servo(servo, angulo):  # Nuestra orden para mover un servo
+    angulo = max(0, min(180, angulo))  # Nos quedamos entre 0 y 180 grados
+    pulso = 500 + angulo * 2000 / 180  # De 500 µs (0°) a 2500 µs (180°)
+    servo.duty_ns(int(pulso * 1000))  # Enviamos el pulso (en nanosegundos)
+`;
+
+const DISTANCE_HELPER = `
+def medir_distancia(trig, eco):  # Mide la distancia en centímetros con un HC-SR04
+    trig.value(0)  # Empezamos en silencio
+    time.sleep_us(2)  # Esperamos 2 microsegundos
+    trig.value(1)  # ¡Grito de ultrasonido…
+    time.sleep_us(10)  # …de 10 microsegundos!
+    trig.value(0)  # Dejamos de gritar
+${ECHO_TAIL}`;
+
+const DHT_HELPER = `
+_ultima_lectura = {}  # Aquí apuntamos cuándo leímos cada sensor
+def leer_dht(sensor):  # Pide una medida nueva como mucho cada 2 segundos
+    ahora = time.ticks_ms()  # ¿Qué hora es (en milisegundos)?
+    if sensor not in _ultima_lectura or time.ticks_diff(ahora, _ultima_lectura[sensor]) >= 2000:  # Si han pasado 2 segundos…
+        _ultima_lectura[sensor] = ahora  # …apuntamos la hora…
+        try:  # …e intentamos medir
+            sensor.measure()  # ¡Mide!
+        except OSError:  # Si el sensor no contesta…
+            pass  # …nos quedamos con la medida anterior
+    return sensor  # Devolvemos el sensor para leer sus valores
+`;
+
+const LCD_HELPER = `
+def mostrar(lcd, fila, texto):  # Escribe un texto en una fila de la pantalla
+    lcd.move_to(0, fila)  # Vamos al principio de la fila
+    lcd.putstr((texto + " " * 16)[:16])  # Escribimos el texto y borramos lo que sobre
+`;
+
+/** The OLED writer; with big letters it draws them small apart and copies every dot as a 2 × 2 square. */
+function oledWriter(big: boolean): string {
+  const small = (level: number): string => `${'    '.repeat(level)}oled.text(texto[:16], 0, linea * 16)  # Escribimos (caben 16 letras)`;
+  const body = big
+    ? `    if tam == 2:  # Letra grande: la dibujamos pequeña aparte y copiamos cada punto como un cuadradito de 2 × 2
+        texto = texto[:8]  # Caben 8 letras
+        if texto:
+            aux = framebuf.FrameBuffer(bytearray(len(texto) * 8), len(texto) * 8, 8, framebuf.MONO_VLSB)
+            aux.text(texto, 0, 0, 1)
+            for x in range(len(texto) * 8):
+                for y in range(8):
+                    if aux.pixel(x, y):
+                        oled.fill_rect(x * 2, linea * 16 + y * 2, 2, 2, 1)
+    else:
+${small(2)}`
+    : small(1);
+  return `
+def escribir_oled(oled, linea, texto, tam=1):  # Escribe un texto en una línea de la OLED (tam 2 = letra grande)
+    oled.fill_rect(0, linea * 16, 128, 16, 0)  # Borramos esa línea
+${body}
+    oled.show()  # ¡Ahora sí se ve en la pantalla!
+`;
 }
 
-function oledWriter(out: CodeEmitter, big: boolean): void {
-  out(0, 'def escribir_oled(oled, linea, texto, tam=1):', 'Escribe un texto en una línea de la OLED (tam 2 = letra grande)');
-  out(1, 'oled.fill_rect(0, linea * 16, 128, 16, 0)', 'Borramos esa línea');
-  const small = (indent: number): void => out(indent, 'oled.text(texto[:16], 0, linea * 16)', 'Escribimos (caben 16 letras)');
-  if (big) {
-    out(1, 'if tam == 2:', 'Letra grande: la dibujamos pequeña aparte y copiamos cada punto como un cuadradito de 2 × 2');
-    out(2, 'texto = texto[:8]', 'Caben 8 letras');
-    out(2, 'if texto:');
-    out(3, 'aux = framebuf.FrameBuffer(bytearray(len(texto) * 8), len(texto) * 8, 8, framebuf.MONO_VLSB)');
-    out(3, 'aux.text(texto, 0, 0, 1)');
-    out(3, 'for x in range(len(texto) * 8):');
-    out(4, 'for y in range(8):');
-    out(5, 'if aux.pixel(x, y):');
-    out(6, 'oled.fill_rect(x * 2, linea * 16 + y * 2, 2, 2, 1)');
-    out(1, 'else:');
-    small(2);
-  } else small(1);
-  out(1, 'oled.show()', '¡Ahora sí se ve en la pantalla!');
+/** The support functions the program's blocks call, each group after a blank line. */
+function supportFunctions(ctx: GenerationContext, out: CodeEmitter, u: KitUse): void {
+  const group = (text: string): void => emitPy(out, `\n${text}`);
+  if (ctx.has('pbuz') || u.tone) group(TONE_HELPERS);
+  if (ctx.has('servo')) group(SERVO_HELPER);
+  if (ctx.has('dist')) group(DISTANCE_HELPER);
+  if (ctx.has('dht')) group(DHT_HELPER);
+  if (ctx.has('stepper')) {
+    out(0, '');
+    stepperHelper(out, 'value', 'time.sleep_ms(2)  # Un respiro entre paso y paso');
+  }
+  if (ctx.has('oled') || u.oled) group(`${OLED_BIG.has('align') ? ALIGN_HELPER : ''}${oledWriter(OLED_BIG.has('t_oled') || OLED_BIG.has('t_sh_oled'))}`.replace(/\n\n/g, '\n'));
+  if (ctx.has('lcd')) group(LCD_HELPER);
+  if (ctx.has('matrix')) {
+    out(0, '');
+    matrixSection(ctx, out, 'value');
+  }
 }
 
 /** Writes the whole main.py of the Pico into ctx.L. */

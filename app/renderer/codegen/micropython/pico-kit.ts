@@ -6,7 +6,7 @@ import { kitHas } from '../../boards/kit-access';
 import { SHIELDS } from '../../boards/shields';
 import type { ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../emitter';
-import { SHTC3_RETURN, usesAny } from './common';
+import { SHTC3_RETURN, emitPy, usesAny } from './common';
 
 /** What the program uses of the kit: each flag needs one of the block types and, for most, the kit's part. */
 export interface KitUse {
@@ -48,117 +48,132 @@ export function kitUse(kit: ShieldRecord | null, prog: BlockProgram | null, sect
 
 const gp = (n: number | undefined): string => `GP${n}`;
 
-const SPEED_CLAMP: readonly [string, string] = ['velocidad = max(-255, min(255, int(velocidad)))', 'No nos pasamos de 255'];
+const SPEED_CLAMP = 'velocidad = max(-255, min(255, int(velocidad)))  # No nos pasamos de 255';
 
-function startMotors(out: CodeEmitter, count: number): void {
-  out(0, `for n in range(1, ${count + 1}):`, 'Al empezar, motores parados');
-  out(1, 'motor(n, 0)');
-}
+const startMotors = (count: number): string => `for n in range(1, ${count + 1}):  # Al empezar, motores parados
+    motor(n, 0)
+`;
 
 function motorDriver(out: CodeEmitter, kit: ShieldRecord, u: KitUse): void {
-  out(0, 'def placa_motores(a, b, c):', 'Manda una orden al driver de motores (dirección 0x22)');
-  out(1, 'try:');
-  out(2, 'i2c_placa.writeto(0x22, bytes([0x26, a, b, c, a ^ b ^ c]))', 'El último número sirve para comprobar que llega bien');
-  out(1, 'except OSError:', 'Si el driver no contesta, avisamos sin parar el programa');
-  out(2, 'print("No encuentro el driver de motores (I2C 0x22)")');
+  emitPy(out, `
+def placa_motores(a, b, c):  # Manda una orden al driver de motores (dirección 0x22)
+    try:
+        i2c_placa.writeto(0x22, bytes([0x26, a, b, c, a ^ b ^ c]))  # El último número sirve para comprobar que llega bien
+    except OSError:  # Si el driver no contesta, avisamos sin parar el programa
+        print("No encuentro el driver de motores (I2C 0x22)")
+`);
   if (u.mot) {
-    out(0, 'def motor(numero, velocidad):', 'velocidad de -255 (atrás) a 255 (adelante); 0 = frenar');
-    out(1, ...SPEED_CLAMP);
-    out(1, 'placa_motores(numero, abs(velocidad), 1 if velocidad < 0 else 0)', 'Motor, velocidad y sentido');
+    emitPy(out, `
+def motor(numero, velocidad):  # velocidad de -255 (atrás) a 255 (adelante); 0 = frenar
+    ${SPEED_CLAMP}
+    placa_motores(numero, abs(velocidad), 1 if velocidad < 0 else 0)  # Motor, velocidad y sentido
+`);
   }
   if (u.srv) {
-    out(0, 'def servo(numero, angulo):', 'Gira el servo S1 o S2 a un ángulo de 0 a 180');
-    out(1, 'placa_motores(numero + 2, 0, max(0, min(180, int(angulo))))', 'Los servos son los números 3 y 4 del driver');
+    emitPy(out, `
+def servo(numero, angulo):  # Gira el servo S1 o S2 a un ángulo de 0 a 180
+    placa_motores(numero + 2, 0, max(0, min(180, int(angulo))))  # Los servos son los números 3 y 4 del driver
+`);
   }
-  if (u.mot) startMotors(out, kit.motors.length);
+  if (u.mot) emitPy(out, startMotors(kit.motors.length));
 }
 
 function twoPinMotors(out: CodeEmitter, kit: ShieldRecord, pairs: readonly (readonly [number, number])[]): void {
   const where = pairs.map(([a, b], i) => (i ? `; M${i + 1} en ${gp(a)} y ${gp(b)}` : `Cada motor usa dos pines: M1 en ${gp(a)} y ${gp(b)}`)).join('');
-  out(0, `motores = [${pairs.map(([a, b]) => `(PWM(Pin(${a})), PWM(Pin(${b})))`).join(', ')}]`, where);
-  out(0, 'for a, b in motores:', 'Los preparamos todos…');
-  out(1, 'a.freq(1000)');
-  out(1, 'b.freq(1000)');
-  out(0, 'def motor(numero, velocidad):', 'velocidad de -255 (atrás) a 255 (adelante); 0 = parar');
-  out(1, ...SPEED_CLAMP);
-  out(1, 'a, b = motores[numero - 1]', 'Los dos pines de ese motor');
-  out(1, 'a.duty_u16(max(velocidad, 0) * 257)', 'Un pin empuja hacia adelante…');
-  out(1, 'b.duty_u16(max(-velocidad, 0) * 257)', '…y el otro hacia atrás');
-  startMotors(out, kit.motors.length);
+  emitPy(out, `
+motores = [${pairs.map(([a, b]) => `(PWM(Pin(${a})), PWM(Pin(${b})))`).join(', ')}]  # ${where}
+for a, b in motores:  # Los preparamos todos…
+    a.freq(1000)
+    b.freq(1000)
+def motor(numero, velocidad):  # velocidad de -255 (atrás) a 255 (adelante); 0 = parar
+    ${SPEED_CLAMP}
+    a, b = motores[numero - 1]  # Los dos pines de ese motor
+    a.duty_u16(max(velocidad, 0) * 257)  # Un pin empuja hacia adelante…
+    b.duty_u16(max(-velocidad, 0) * 257)  # …y el otro hacia atrás
+${startMotors(kit.motors.length)}`);
 }
 
 function onePinMotors(out: CodeEmitter, kit: ShieldRecord, pins: readonly number[]): void {
-  out(0, `motores = [PWM(Pin(p)) for p in (${pins.join(', ')})]`, `Motores: M1 en ${pins.map(gp).join(' y M2 en ')} (un pin cada uno)`);
-  out(0, 'for m in motores:', 'Los preparamos');
-  out(1, 'm.freq(1000)');
-  out(0, 'def motor(numero, velocidad):', 'velocidad de 0 a 255; 0 = parar (estos motores solo giran hacia adelante)');
-  out(1, 'motores[numero - 1].duty_u16(max(0, min(255, int(velocidad))) * 257)', 'Más velocidad = más tiempo encendido');
-  startMotors(out, kit.motors.length);
+  emitPy(out, `
+motores = [PWM(Pin(p)) for p in (${pins.join(', ')})]  # Motores: M1 en ${pins.map(gp).join(' y M2 en ')} (un pin cada uno)
+for m in motores:  # Los preparamos
+    m.freq(1000)
+def motor(numero, velocidad):  # velocidad de 0 a 255; 0 = parar (estos motores solo giran hacia adelante)
+    motores[numero - 1].duty_u16(max(0, min(255, int(velocidad))) * 257)  # Más velocidad = más tiempo encendido
+${startMotors(kit.motors.length)}`);
 }
 
 function pinServos(out: CodeEmitter, kit: ShieldRecord, pins: readonly number[]): void {
-  out(0, `servos = [PWM(Pin(p)) for p in (${pins.join(', ')})]`, `Servos S1 a S${kit.servos.length} en ${pins.map(gp).join(', ')}`);
-  out(0, 'for s in servos:', 'Los servos escuchan 50 pulsos por segundo');
-  out(1, 's.freq(50)');
-  out(0, 'def servo(numero, angulo):', 'Gira un servo a un ángulo de 0 a 180');
-  out(1, 'angulo = max(0, min(180, angulo))');
-  out(1, 'servos[numero - 1].duty_ns(int((500 + angulo * 2000 / 180) * 1000))', 'De 500 µs (0°) a 2500 µs (180°)');
-  out(0, 'def soltar_servo(numero):', 'El servo se queda sin fuerza');
-  out(1, 'servos[numero - 1].duty_ns(0)', 'Sin pulsos');
+  emitPy(out, `
+servos = [PWM(Pin(p)) for p in (${pins.join(', ')})]  # Servos S1 a S${kit.servos.length} en ${pins.map(gp).join(', ')}
+for s in servos:  # Los servos escuchan 50 pulsos por segundo
+    s.freq(50)
+def servo(numero, angulo):  # Gira un servo a un ángulo de 0 a 180
+    angulo = max(0, min(180, angulo))
+    servos[numero - 1].duty_ns(int((500 + angulo * 2000 / 180) * 1000))  # De 500 µs (0°) a 2500 µs (180°)
+def soltar_servo(numero):  # El servo se queda sin fuerza
+    servos[numero - 1].duty_ns(0)  # Sin pulsos
+`);
 }
 
-function dht11(out: CodeEmitter, pin: number): void {
-  out(0, `th_placa = dht.DHT11(Pin(${pin}))`, `Sensor de temperatura y humedad DHT11 de la placa en ${gp(pin)}`);
-  out(0, '_th = [0, 0, None]', 'Última lectura: temperatura, humedad y cuándo se hizo');
-  out(0, 'def temp_humedad():', 'Devuelve (temperatura, humedad). El DHT11 mide como mucho una vez cada 2 segundos');
-  out(1, 'if _th[2] is None or time.ticks_diff(time.ticks_ms(), _th[2]) > 2000:', '¿Hace más de 2 segundos de la última medida?');
-  out(2, 'try:');
-  out(3, 'th_placa.measure()', 'Le pedimos que mida');
-  out(3, '_th[0], _th[1] = th_placa.temperature(), th_placa.humidity()', 'Grados y % de humedad');
-  out(2, 'except OSError:', 'Si no contesta, avisamos y seguimos con la última lectura');
-  out(3, `print("No puedo leer el DHT11 de la placa (${gp(pin)})")`);
-  out(2, '_th[2] = time.ticks_ms()', 'Apuntamos cuándo');
-  out(1, 'return _th[0], _th[1]');
-}
+const dht11 = (pin: number): string => `
+th_placa = dht.DHT11(Pin(${pin}))  # Sensor de temperatura y humedad DHT11 de la placa en ${gp(pin)}
+_th = [0, 0, None]  # Última lectura: temperatura, humedad y cuándo se hizo
+def temp_humedad():  # Devuelve (temperatura, humedad). El DHT11 mide como mucho una vez cada 2 segundos
+    if _th[2] is None or time.ticks_diff(time.ticks_ms(), _th[2]) > 2000:  # ¿Hace más de 2 segundos de la última medida?
+        try:
+            th_placa.measure()  # Le pedimos que mida
+            _th[0], _th[1] = th_placa.temperature(), th_placa.humidity()  # Grados y % de humedad
+        except OSError:  # Si no contesta, avisamos y seguimos con la última lectura
+            print("No puedo leer el DHT11 de la placa (${gp(pin)})")
+        _th[2] = time.ticks_ms()  # Apuntamos cuándo
+    return _th[0], _th[1]
+`;
 
-function shtc3(out: CodeEmitter): void {
-  out(0, 'def temp_humedad():', 'Sensor SHTC3 (dirección 0x70): devuelve (temperatura, humedad)');
-  out(1, 'try:');
-  out(2, 'i2c_placa.writeto(0x70, bytes([0x35, 0x17]))', 'Lo despertamos');
-  out(2, 'time.sleep_ms(1)');
-  out(2, 'i2c_placa.writeto(0x70, bytes([0x78, 0x66]))', 'Le pedimos que mida');
-  out(2, 'time.sleep_ms(15)', 'Tarda unos 12 milisegundos');
-  out(2, 'd = i2c_placa.readfrom(0x70, 6)', 'Nos da 6 bytes');
-  out(1, 'except OSError:', 'Si el sensor no contesta, avisamos y damos 0');
-  out(2, 'print("No encuentro el sensor de temperatura SHTC3 (I2C 0x70)")');
-  out(2, 'return 0, 0');
-  out(1, SHTC3_RETURN, 'Fórmulas del fabricante');
-}
+const SHTC3 = `
+def temp_humedad():  # Sensor SHTC3 (dirección 0x70): devuelve (temperatura, humedad)
+    try:
+        i2c_placa.writeto(0x70, bytes([0x35, 0x17]))  # Lo despertamos
+        time.sleep_ms(1)
+        i2c_placa.writeto(0x70, bytes([0x78, 0x66]))  # Le pedimos que mida
+        time.sleep_ms(15)  # Tarda unos 12 milisegundos
+        d = i2c_placa.readfrom(0x70, 6)  # Nos da 6 bytes
+    except OSError:  # Si el sensor no contesta, avisamos y damos 0
+        print("No encuentro el sensor de temperatura SHTC3 (I2C 0x70)")
+        return 0, 0
+    ${SHTC3_RETURN}  # Fórmulas del fabricante
+`;
 
-function aht20(out: CodeEmitter): void {
-  out(0, 'i2c_placa.writeto(0x38, bytes([0xBE, 0x08, 0x00]))', 'Despertamos el sensor AHT20 (dirección 0x38)');
-  out(0, 'time.sleep_ms(20)');
-  out(0, 'def temp_humedad():', 'Devuelve (temperatura, humedad)');
-  out(1, 'i2c_placa.writeto(0x38, bytes([0xAC, 0x33, 0x00]))', 'Le pedimos que mida');
-  out(1, 'time.sleep_ms(80)', 'Tarda unos 80 milisegundos');
-  out(1, 'd = i2c_placa.readfrom(0x38, 6)', 'Nos da 6 bytes');
-  out(1, 'humedad = (d[1] << 12 | d[2] << 4 | d[3] >> 4) * 100 / 1048576', 'Fórmulas del fabricante');
-  out(1, 'temperatura = ((d[3] & 0x0F) << 16 | d[4] << 8 | d[5]) * 200 / 1048576 - 50');
-  out(1, 'return round(temperatura, 1), round(humedad, 1)');
-}
+const AHT20 = `
+i2c_placa.writeto(0x38, bytes([0xBE, 0x08, 0x00]))  # Despertamos el sensor AHT20 (dirección 0x38)
+time.sleep_ms(20)
+def temp_humedad():  # Devuelve (temperatura, humedad)
+    i2c_placa.writeto(0x38, bytes([0xAC, 0x33, 0x00]))  # Le pedimos que mida
+    time.sleep_ms(80)  # Tarda unos 80 milisegundos
+    d = i2c_placa.readfrom(0x38, 6)  # Nos da 6 bytes
+    humedad = (d[1] << 12 | d[2] << 4 | d[3] >> 4) * 100 / 1048576  # Fórmulas del fabricante
+    temperatura = ((d[3] & 0x0F) << 16 | d[4] << 8 | d[5]) * 200 / 1048576 - 50
+    return round(temperatura, 1), round(humedad, 1)
+`;
 
 function apds9960(out: CodeEmitter, u: KitUse): void {
-  out(0, 'i2c_placa.writeto_mem(0x39, 0x8E, bytes([0x87]))', 'Sensor APDS9960 (dirección 0x39): pulsos de luz para medir la cercanía');
-  out(0, 'i2c_placa.writeto_mem(0x39, 0x8F, bytes([0x09]))', 'Más sensible (ganancia x4)');
-  out(0, 'i2c_placa.writeto_mem(0x39, 0x80, bytes([0x07]))', 'Lo encendemos: mide luz y cercanía');
+  emitPy(out, `
+i2c_placa.writeto_mem(0x39, 0x8E, bytes([0x87]))  # Sensor APDS9960 (dirección 0x39): pulsos de luz para medir la cercanía
+i2c_placa.writeto_mem(0x39, 0x8F, bytes([0x09]))  # Más sensible (ganancia x4)
+i2c_placa.writeto_mem(0x39, 0x80, bytes([0x07]))  # Lo encendemos: mide luz y cercanía
+`);
   if (u.light) {
-    out(0, 'def luz_apds():', 'Luz de 0 a 100');
-    out(1, 'd = i2c_placa.readfrom_mem(0x39, 0x94, 2)', 'Luz total (2 bytes)');
-    out(1, 'return min(100, (d[1] << 8 | d[0]) * 100 // 1025)');
+    emitPy(out, `
+def luz_apds():  # Luz de 0 a 100
+    d = i2c_placa.readfrom_mem(0x39, 0x94, 2)  # Luz total (2 bytes)
+    return min(100, (d[1] << 8 | d[0]) * 100 // 1025)
+`);
   }
   if (u.prox) {
-    out(0, 'def cercania_apds():', 'Cercanía de 0 (nada) a 100 (pegado)');
-    out(1, 'return i2c_placa.readfrom_mem(0x39, 0x9C, 1)[0] * 100 // 255');
+    emitPy(out, `
+def cercania_apds():  # Cercanía de 0 (nada) a 100 (pegado)
+    return i2c_placa.readfrom_mem(0x39, 0x9C, 1)[0] * 100 // 255
+`);
   }
 }
 
@@ -194,9 +209,9 @@ export function picoKitSection(out: CodeEmitter, kit: ShieldRecord, u: KitUse): 
   if (io.motor1 && u.mot) onePinMotors(out, kit, io.motor1);
   if (io.servo && u.srv) pinServos(out, kit, io.servo);
   if (u.th) {
-    if (io.dht !== undefined) dht11(out, io.dht);
-    else if (kit === SHIELDS.picobricks2) shtc3(out);
-    else if (kit === SHIELDS.edupico) aht20(out);
+    if (io.dht !== undefined) emitPy(out, dht11(io.dht));
+    else if (kit === SHIELDS.picobricks2) emitPy(out, SHTC3);
+    else if (kit === SHIELDS.edupico) emitPy(out, AHT20);
   }
   if (u.apds) apds9960(out, u);
 }
