@@ -85,7 +85,7 @@ const GENERATED = words(`
 /** More names that the file templates, the kits' and the Grove modules' code write at file level. */
 const GENERATED_MORE = words(`
   placa leer_placa placa_motores motores servos mostrar_texto oled_ok oled_w oled_px_borrar _ws2812
-  _pio_libre NeoPixel i2c_placa zumbador_placa pot_placa luz_placa rele_placa th_placa _th
+  boton boton_a boton_b boton_gp20 boton_gp21 boton_gp22 _pio_libre NeoPixel i2c_placa zumbador_placa pot_placa luz_placa rele_placa th_placa _th
   _ultima_lectura aceleracion angulo_motor barometro barometro_iniciar barra_enviar barra_leds dht20
   dht20_iniciar dht20_leer distancia_grove distancia_px lcd_rgb_borrar lcd_rgb_color lcd_rgb_fila
   lcd_rgb_iniciar lcd_rgb_orden lcd_rgb_reg led_encadenable luz_px motor_angulo motor_girar motor_parar

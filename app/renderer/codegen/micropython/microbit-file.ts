@@ -173,7 +173,7 @@ export function microbitPy(ctx: GenerationContext): void {
   out(0, 'from microbit import *', 'Todo lo de la micro:bit: pines, pantalla, botones y sensores');
   if (t.pg.needRandom()) out(0, 'import random', 'Para sacar números al azar');
   if (t.pg.needMath()) out(0, 'import math', 'Raíces, redondeos y otras operaciones');
-  if (uses(['t_mb_tone']) || ctx.has('pbuz')) out(0, 'import music', 'Para tocar melodías y notas');
+  if (uses(['t_mb_tone', 't_mb_tone_stop']) || ctx.has('pbuz')) out(0, 'import music', 'Para tocar melodías y notas');
   const kitRgb = shU && uses(['t_sh_rgb_all', 't_sh_rgb_px']);
   if (ctx.has('neo') || kitRgb) out(0, 'import neopixel', 'Para los LEDs NeoPixel');
   if (ctx.has('dist')) out(0, 'from machine import time_pulse_us', 'Para medir cuánto dura el eco');
