@@ -130,9 +130,10 @@ export function matrixSt(b: BlockNode, indent: number, out: CodeEmitter, I: Inpu
   const show = `mx_mostrar(${c}, filas_${c})`;
   switch (b.type) {
     case 't_mx_img': {
-      const key = String(fld(b, 'ICON') ?? '');
-      const label = hasOwn(MX_ICONS, key) ? MX_ICONS[key][0] : key;
-      out(indent, `filas_${c}[:] = MX_${key.toUpperCase()}`, `Copiamos el dibujo «${label}»`);
+      // A picture the table does not know shows a dark matrix, as in the simulation; its name never reaches the code.
+      const key = fld(b, 'ICON');
+      if (hasOwn(MX_ICONS, key)) out(indent, `filas_${c}[:] = MX_${key.toUpperCase()}`, `Copiamos el dibujo «${MX_ICONS[key][0]}»`);
+      else out(indent, `filas_${c}[:] = [0] * 8`, 'Un dibujo que no conocemos: la matriz se apaga');
       out(indent, show, 'Y lo enviamos a la matriz');
       return true;
     }

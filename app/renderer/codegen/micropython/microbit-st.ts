@@ -168,8 +168,10 @@ export function mbStatement(p: MbParts, b: BlockNode, indent: number): boolean {
       out(indent, `print(${serialArgs(b, p.ex, ctx.str)})`, 'Escribe en la consola');
       return true;
     case 't_mb_icon': {
-      const key = String(fld(b, 'ICON') ?? 'HEART');
-      out(indent, `display.show(Image.${key})`, `Dibuja el icono «${hasOwn(MB_ICONS, key) ? MB_ICONS[key][0] : key}»`);
+      // Only the table's names reach the code: a field read from a file could hold anything.
+      const field = fld(b, 'ICON');
+      const key = hasOwn(MB_ICONS, field) ? field : 'HEART';
+      out(indent, `display.show(Image.${key})`, `Dibuja el icono «${MB_ICONS[key][0]}»`);
       return true;
     }
     case 't_mb_clear':
@@ -194,9 +196,10 @@ export function mbStatement(p: MbParts, b: BlockNode, indent: number): boolean {
       out(indent + 1, "display.show(Image(':'.join([t[i:i + 5] for i in range(0, 25, 5)])))", 'La pantalla que nos manda el ordenador');
       return true;
     case 't_mb_tone': {
-      const key = String(fld(b, 'TUNE') ?? 'BA_DING');
+      const field = fld(b, 'TUNE');
+      const key = hasOwn(MB_TUNES, field) ? field : 'BA_DING';
       const bg = fld(b, 'BG') ? ', wait=False' : '';
-      out(indent, `music.play(music.${key}${bg})`, `Toca la melodía «${hasOwn(MB_TUNES, key) ? MB_TUNES[key][0] : key}»`);
+      out(indent, `music.play(music.${key}${bg})`, `Toca la melodía «${MB_TUNES[key][0]}»`);
       return true;
     }
     case 't_mb_tone_stop':
@@ -237,6 +240,7 @@ export function shPy(p: MbParts, b: BlockNode, indent: number): void {
       return out(indent, `motor(${partNo(motor)}, ${rev ? negate(s) : s})`, `Motor ${motor} hacia ${rev ? 'atrás' : 'adelante'} a velocidad ${I.D(b, 'SPEED')}`);
     }
     case 't_sh_stop':
+      if (motor !== 'ALL' && !kit.motors.includes(motor)) return no(`el motor ${motor}`);
       if (motor === 'ALL') {
         out(indent, `for n in range(1, ${kit.motors.length + 1}):`, 'Frenamos todos los motores');
         return out(indent + 1, 'motor(n, 0)');

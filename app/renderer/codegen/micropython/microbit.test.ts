@@ -34,6 +34,9 @@ describe('the micro:bit translators', () => {
     ['an LCD does not work on the micro:bit', block('t_lcd', { COMP: 'LCD1', ROW: '0', TEXT: 'x' }), { parts: [{ id: 'LCD1', type: 'lcd', pins: { sda: 'P20', scl: 'P19' } }] }, ['pass  # (LCD1 no funciona con la micro:bit)']],
     ['an unwired LED does nothing', block('t_led', { COMP: 'LED1', STATE: 'ON' }), { parts: [{ ...LED, unwired: true }] }, ['pass  # (LED1 no está conectado del todo: este bloque no hace nada)']],
     ['a wired LED', block('t_led', { COMP: 'LED1', STATE: 'ON' }), { parts: [LED] }, ['pin0.write_digital(1)  # Enciende LED1']],
+    ['an icon name from a damaged file', block('t_mb_icon', { ICON: 'HEART)\nimport os' }), {}, ['display.show(Image.HEART)  # Dibuja el icono «corazón»']],
+    ['a melody name from a damaged file', block('t_mb_tone', { TUNE: 'x; reset()' }), {}, ['music.play(music.BA_DING)  # Toca la melodía «ba-ding»']],
+    ['a matrix picture the table lacks', block('t_mx_img', { COMP: 'MX1', ICON: 'toString' }), { parts: [{ id: 'MX1', type: 'matrix', pins: { din: 'P0', clk: 'P1', cs: 'P2' } }] }, ['filas_mx1[:] = [0] * 8  # Un dibujo que no conocemos: la matriz se apaga']],
   ])('%s', (_, loop, spec, lines) => {
     const file = loopFile(loop, spec);
     expect(file).toEqual(expect.arrayContaining(lines));
@@ -68,6 +71,7 @@ describe('the micro:bit kit statements', () => {
     ['a reversed motor at a product', 'edubit', motor(arith('MULTIPLY', get('v'), num(2))), 'motor(1, -(v * 2))'],
     ['a forward motor', 'rekabit', motor(num(100), 'FWD'), 'motor(1, 100)'],
     ['a motor the kit lacks', 'edubit', block('t_sh_motor', { MOTOR: 'M3', DIR: 'FWD' }, { SPEED: num(1) }), 'pass  # (La EDU:BIT no tiene el motor M3)'],
+    ['a stop of a motor the kit lacks', 'edubit', block('t_sh_stop', { MOTOR: 'M4' }), 'pass  # (La EDU:BIT no tiene el motor M4)'],
     ['all motors stop', 'xiami', block('t_sh_stop', { MOTOR: 'ALL' }), 'for n in range(1, 5):  # Frenamos todos los motores'],
     ['a servo on a kit without servos', 'xiami', block('t_sh_servo_off', { SERVO: 'ALL' }), 'pass  # (La Xia Mi 2.0 no tiene servos)'],
     ['the EDU:BIT traffic light', 'edubit', block('t_sh_traffic', { LIGHT: 'y' }), 'pin15.write_digital(1)  # Luz amarilla encendida'],

@@ -228,6 +228,8 @@ function kitStatement(p: PicoParts, b: BlockNode, indent: number): void {
     }
     case 't_sh_stop':
       if (!has('motor')) return lacks('motores');
+      // A motor the kit lacks would stop the program on the board (no such pins in the list).
+      if (motor !== 'ALL' && !kit.motors.includes(motor)) return lacks(`el motor ${motor}`);
       if (motor === 'ALL') return all(kit.motors.length, 'Frenamos todos los motores', 'motor(n, 0)');
       return out(indent, `motor(${partNo(motor)}, 0)`, `Frena el motor ${motor}`);
     case 't_sh_servo':

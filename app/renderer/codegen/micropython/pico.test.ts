@@ -5,6 +5,7 @@ import type { BlockNode } from '../../blocks/model/records';
 import { arith, block, get, num, program, stack } from '../../../../test/kits/program';
 import { bare, pyLines, type FileSpec, type PartSpec } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';
+import { checkPython } from '../../../../tools/checks/python';
 
 afterEach(resetMat);
 
@@ -47,6 +48,10 @@ describe('the Pico translators', () => {
     expect(holds(file({ setup: block('t_sh_motor', { MOTOR: 'M1', DIR: 'REV' }, { SPEED: speed }) }, { shield, names: { v: 'v' } }), line)).toBe(true);
   });
 
+  it('a stop of a motor the kit lacks does nothing instead of stopping the program', () => {
+    expect(file({ setup: block('t_sh_stop', { MOTOR: 'M3' }) }, { shield: 'edupico' })).toContain('pass  # (La EDU:PICO no tiene el motor M3)');
+  });
+
   it.each<[string, string, BlockNode, string]>([
     ['the EDU:PICO button A', 'edupico', block('t_sh_btn', { BTN: 'a' }), 'print(boton_a.value() == 0)'],
     ['the Pico Bricks button', 'picobricks', block('t_sh_btn', { BTN: 'pressed' }), 'print(boton.value() == 1)'],
@@ -85,6 +90,10 @@ describe('the Pico file', () => {
     expect(L).toContain('tira1 = NeoPixel(Pin(2), 8)  # Tira TIRA1 con 8 LEDs y los datos en GP2 (pin 4)');
     expect(L).toContain('rgb = NeoPixel(Pin(14), 5)  # Los 5 LEDs RGB de la placa en GP14');
     expect(L).toContain('import rp2  # rp2 maneja los PIO del chip: con ellos los LEDs RGB reciben los datos con el ritmo exacto');
+    // The stub refuses a state machine taken twice, so a clean run means machines 0 and 1.
+    const code = pyLines('pico', program({ setup: stack(block('t_neo_all', { COMP: 'TIRA1', COLOR: 'rojo' }), block('t_sh_rgb_all', { COLOR: 'verde' })) }), { parts: [NEO], shield: 'edupico' }).join('\n');
+    expect(checkPython([{ name: 'dos tiras', code, passes: 3 }]).findings).toEqual(new Map());
+    expect(checkPython([{ name: 'una máquina dos veces', code: code.replace('_pio_libre[0] += 1', 'pass'), passes: 3 }]).findings.get('una máquina dos veces')?.[0]).toMatch(/ValueError: state machine 0 already in use/);
   });
 
   it.each<[string, string, string, number | undefined, string]>([

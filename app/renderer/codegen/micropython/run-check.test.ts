@@ -214,6 +214,12 @@ describe('the MicroPython files under CPython', () => {
     expect(Object.fromEntries(answers.findings)).toEqual({});
   });
 
+  it('renames pupil variables named like the kit helpers and objects the files write', () => {
+    // The pupil's own assignments, "v = (v + 1)": under its own name, the file's object of that name would be lost.
+    const taken = new RegExp(`^\\s*(${RESERVED_LIKE.filter((v) => v !== 'n').join('|')}) = \\(\\1 \\+ 1\\)`, 'm');
+    for (const k of cases.filter((x) => x.name.includes('variables con nombres'))) expect(k.code).not.toMatch(taken);
+  });
+
   it.each(BOARDS)('the examples for the %s are in the check', (board) => {
     expect(exampleCases(board).length).toBeGreaterThan(0);
     for (const e of exampleCases(board)) expect(answers.writes.has(e.name)).toBe(true);
