@@ -48,6 +48,16 @@ describe('the Pico translators', () => {
     expect(holds(file({ setup: block('t_sh_motor', { MOTOR: 'M1', DIR: 'REV' }, { SPEED: speed }) }, { shield, names: { v: 'v' } }), line)).toBe(true);
   });
 
+  it.each<[string, string, BlockNode, string]>([
+    ['servos the Pico Bricks V2 cannot release', 'picobricks2', block('t_sh_servo_off', { SERVO: 'ALL' }), 'pass  # (La Pico Bricks V2 no tiene la orden de soltar servos)'],
+    ['a GPIO LED of the Maker Pi Pico', 'makerpico', block('t_sh_gpio', { PIN: 'GP7', STATE: 'ON' }), 'Pin(7, Pin.OUT).value(1)  # Activa el pin digital GP7 (lo pone a 1; su LED azul se enciende)'],
+    ['a GPIO pin of a kit without its LEDs', 'edupico', block('t_sh_gpio', { PIN: 'GP7', STATE: 'ON' }), 'pass  # (La EDU:PICO no tiene LEDs en los pines)'],
+    ['the one RGB LED of the Pico Bricks', 'picobricks', block('t_sh_rgb_all', { COLOR: 'azul' }), 'rgb.fill((0, 0, 40))  # El LED RGB de la placa en azul (brillo bajito)'],
+    ['a block no Pico kit knows', 'edupico', block('t_sh_traffic', { LIGHT: 'r' }), 'pass  # (La EDU:PICO no tiene esto: este bloque no hace nada)'],
+  ])('kit statement: %s', (_, shield, b, line) => {
+    expect(file({ setup: b }, { shield })).toContain(line);
+  });
+
   it('a stop of a motor the kit lacks does nothing instead of stopping the program', () => {
     expect(file({ setup: block('t_sh_stop', { MOTOR: 'M3' }) }, { shield: 'edupico' })).toContain('pass  # (La EDU:PICO no tiene el motor M3)');
   });
