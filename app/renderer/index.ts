@@ -22,7 +22,6 @@ import { renderDevice, deviceInit } from './device/device-panel';
 import { cliRefresh } from './device/arduino-panel';
 import { startSimTick } from './sim/tick';
 import { registerHooks } from './hooks';
-import { registerMicroPython } from './codegen/micropython/register';
 import { plugDebugInit } from './mat/plug';
 import { langSwitchInit } from './codegen/lang-switch';
 import { copyInit } from './codegen/panel/copy';
@@ -74,7 +73,6 @@ function openWindowsAsSaved(): void {
 
 async function start(): Promise<void> {
   registerHooks();
-  registerMicroPython();
   // The kit, preloaded from the page head, is evaluated while the frame is wired.
   const kit = loadKit();
   wireFrame();
