@@ -42,9 +42,10 @@ describe('the real board on the code screen', () => {
     await page.locator('#devStop').click();
     await waitLine(page, '(programa parado: motores, zumbadores y luces apagados)');
 
-    const code = await page.locator('#code').textContent();
+    const code = await page.locator('#code').getAttribute('data-raw');
     const seen = await port(page);
-    // The code panel's text, whatever the board's generator wrote there (none yet on a bare program).
+    // The code panel's whole text, the Pico's main.py of the bare program, folded for the board.
+    expect(code).toContain('while True:');
     expect(seen.files['main.py']).toBe(deviceCode(code ?? ''));
     expect(seen.opens).toEqual([115200]);
     expect(seen.softResets).toBe(1);
