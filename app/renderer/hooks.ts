@@ -17,7 +17,7 @@ import { installMakeCode } from './codegen/makecode/install';
 import { installArduino } from './codegen/arduino/install';
 import { installKitFamilies } from './kits/families/install';
 import { installLive } from './live/install';
-import { registerMicroPython } from './codegen/micropython/register';
+import { installMicroPython } from './codegen/micropython/install';
 
 export function registerHooks(): void {
   installGrove();
@@ -25,7 +25,7 @@ export function registerHooks(): void {
   installMakeCode();
   installArduino();
   installLive();
-  registerMicroPython();
+  installMicroPython();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
   // The kit panel: its drawing, its painting and the touch areas of its cells.
   setBoardDrawers({ kitPanel: drawShield });

@@ -7,9 +7,9 @@ import { BOARDS } from '../../app/renderer/boards/board-table';
 import { shieldFor } from '../../app/renderer/boards/kit-access';
 import { S } from '../../app/renderer/project/state';
 import { generate } from '../../app/renderer/codegen/driver';
-import { registerMicroPython } from '../../app/renderer/codegen/micropython/register';
+import { installMicroPython } from '../../app/renderer/codegen/micropython/install';
 
-registerMicroPython();
+installMicroPython();
 
 /** A component on the mat: its id, type and the board pin of each terminal. */
 export interface PartSpec {

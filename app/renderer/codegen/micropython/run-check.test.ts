@@ -5,13 +5,16 @@
 // one python3 run. A failure names the file and its line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { getProgram } from '../../blocks/model/program';
-import { IDEAS } from '../../blocks/ideas';
 import { SHIELDS } from '../../boards/shields';
 import { arith, block, call, change, def, forCount, forEach, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';
 import { pyText, type FileSpec, type PartSpec } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';
-import { runProgram } from '../../../../test/kits/interp';
+import { testWorld, useWorld } from '../../../../test/kits/interp';
+import { S } from '../../project/state';
+import { IDEAS } from '../../blocks/ideas';
+import { getProgram, workspaceVariables } from '../../blocks/model/program';
+import { startProgram, stopProgram } from '../../blocks/interp';
+import { caseName, exampleCases, exampleCode } from '../../../../test/kits/examples';
 import { checkPython, type PinWrite, type PythonAnswers } from '../../../../tools/checks/python';
 
 type Board = 'microbit' | 'pico';
@@ -163,14 +166,19 @@ interface Case {
 
 const kitsOf = (board: Board): string[] => Object.entries(SHIELDS).filter(([, k]) => k.board === board && !k.skin).map(([key]) => key);
 
-/** The examples of the examples table that run on the board, each with its circuit when the row has one. */
-function exampleCases(board: Board): Case[] {
-  return Object.entries(IDEAS)
-    .filter(([, idea]) => (!idea.only || idea.only === board) && !idea.skip?.includes(board))
-    .map(([key, idea]) => {
-      const prog = getProgram(idea.blocks());
-      return { name: `${board}: el ejemplo «${key}»`, board, code: pyText(board, prog, { shield: idea.shield ?? null }) };
-    });
+/**
+ * Every example offered on the board, bare and with each of its kits chosen,
+ * wired and reviewed as the loader leaves it; on the micro:bit in MicroPython.
+ */
+function exampleFiles(board: Board): Case[] {
+  const seen = new Map<string, Case>();
+  for (const shield of [null, ...kitsOf(board)]) {
+    for (const e of exampleCases(board, shield)) {
+      const name = `${board}: el ejemplo ${caseName(e)}`;
+      if (!seen.has(name)) seen.set(name, { name, board, code: exampleCode(e) });
+    }
+  }
+  return [...seen.values()];
 }
 
 function buildCases(): Case[] {
@@ -194,7 +202,7 @@ function buildCases(): Case[] {
       const [prog, names] = reservedProgram();
       add(board, `variables con nombres de la placa ${kit ?? '(sin placa)'}`, prog, { shield: kit, names });
     }
-    cases.push(...exampleCases(board));
+    cases.push(...exampleFiles(board));
   }
   return cases;
 }
@@ -220,9 +228,14 @@ describe('the MicroPython files under CPython', () => {
     for (const k of cases.filter((x) => x.name.includes('variables con nombres'))) expect(k.code).not.toMatch(taken);
   });
 
-  it.each(BOARDS)('the examples for the %s are in the check', (board) => {
-    expect(exampleCases(board).length).toBeGreaterThan(0);
-    for (const e of exampleCases(board)) expect(answers.writes.has(e.name)).toBe(true);
+  it.each<[Board, number]>([
+    ['microbit', 20],
+    ['pico', 23],
+  ])('every example offered on the %s is in the check', (board, bare) => {
+    expect(exampleCases(board)).toHaveLength(bare);
+    const names = cases.filter((k) => k.name.startsWith(`${board}: el ejemplo `)).map((k) => k.name);
+    for (const e of exampleCases(board)) expect(names).toContain(`${board}: el ejemplo ${caseName(e)}`);
+    for (const n of names) expect(answers.writes.has(n)).toBe(true);
   });
 
   it('a stub fault is reported with the file and its line', () => {
@@ -240,25 +253,32 @@ const changes = (writes: readonly PinWrite[], pin: string): [number, number][] =
   return out;
 };
 
-describe('blink on the board and in the simulation', () => {
-  const blink = (): BlockNode =>
-    stack(c('t_led', 'LED1', { STATE: 'ON' }), block('t_wait', {}, { SECS: num(0.5) }), c('t_led', 'LED1', { STATE: 'OFF' }), block('t_wait', {}, { SECS: num(0.5) }))!;
-
-  it.each<[Board, 'mb' | 'py', string, string]>([
-    ['microbit', 'mb', 'P0', 'P0'],
-    ['pico', 'py', 'GP15', 'GP15'],
-  ])('the %s writes the pin as the simulation does', (board, lang, pin, filePin) => {
-    const code = pyText(board, program({ loop: blink() }), { parts: [{ id: 'LED1', type: 'led', pins: { drive: pin } }] });
+describe('the blink example on the board and in the simulation', () => {
+  it.each<[Board, 'mb' | 'py']>([
+    ['microbit', 'mb'],
+    ['pico', 'py'],
+  ])('the %s writes the LED pin as the simulation does', (board, lang) => {
+    const code = exampleCode({ key: 'blink', board, shield: null });
+    // exampleCode leaves the circuit and its review in the editor state, as a load would.
+    const pin = S.ev?.comp.LED1?.pins.drive ?? '';
+    expect(pin).not.toBe('');
     const file = checkPython([{ name: 'blink', code, passes: 14 }]);
     expect(file.findings).toEqual(new Map());
-    const ran = changes(file.writes.get('blink') ?? [], filePin);
+    const ran = changes(file.writes.get('blink') ?? [], pin);
 
-    const w = runProgram({ loop: blink() }, { board, lang, makeCode: false, status: { LED1: { pins: { drive: pin } } } });
+    const state = IDEAS.blink.blocks();
+    const prog = getProgram(state);
+    const w = useWorld(testWorld({ board, lang, makeCode: false, status: S.ev?.comp }), prog, Object.fromEntries(workspaceVariables(state)));
+    startProgram(prog);
     const sim: [number, number][] = [];
-    for (let t = 0; t <= 4100; t += 1) {
-      const v = Number(w.sim.pins[pin] ?? 0);
-      if (sim.at(-1)?.[0] !== v && (sim.length || v)) sim.push([v, w.t]);
-      w.advance(1);
+    try {
+      for (let t = 0; t <= 4500; t += 1) {
+        const v = Number(w.sim.pins[pin] ?? 0);
+        if (sim.at(-1)?.[0] !== v && (sim.length || v)) sim.push([v, w.t]);
+        w.advance(1);
+      }
+    } finally {
+      stopProgram();
     }
     expect(ran.length).toBeGreaterThanOrEqual(8);
     expect(sim.length).toBeGreaterThanOrEqual(8);

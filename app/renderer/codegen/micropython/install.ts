@@ -3,7 +3,7 @@ import { registerGenerator } from '../driver';
 import { microbitPy } from './microbit-file';
 import { picoPy } from './pico-file';
 
-export function registerMicroPython(): void {
+export function installMicroPython(): void {
   registerGenerator('mb', microbitPy);
   registerGenerator('py', picoPy);
 }
