@@ -3,7 +3,7 @@
 # "passes" runs against the project's stub modules (mpy-stubs/) until its
 # pauses reach that count of loop passes; its pin writes are kept, and an
 # error names the line of the file where it happened.
-import contextlib, importlib.util, io, json, os, signal, sys, traceback
+import contextlib, io, json, os, signal, sys, traceback, types
 
 STUBS = os.path.join(os.path.dirname(os.path.abspath(__file__)), "mpy-stubs")
 MODULES = ["_run", "time", "machine", "microbit", "music", "neopixel", "rp2", "framebuf", "dht", "tm1637", "pico_i2c_lcd"]
@@ -17,15 +17,23 @@ def on_alarm(signum, frame):
     raise TimeUp()
 
 
+_STUB_CODE = {}
+
+
 def load_stubs():
-    """Fresh stub modules for one file, so no state leaks from the file before."""
+    """Fresh stub modules for one file, so no state leaks from the file before; each stub is compiled once a batch."""
     for name in MODULES:
         sys.modules.pop(name, None)
     for name in MODULES:
-        spec = importlib.util.spec_from_file_location(name, os.path.join(STUBS, name + ".py"))
-        mod = importlib.util.module_from_spec(spec)
+        if name not in _STUB_CODE:
+            path = os.path.join(STUBS, name + ".py")
+            with open(path, encoding="utf-8") as src:
+                _STUB_CODE[name] = (compile(src.read(), path, "exec"), path)
+        code, path = _STUB_CODE[name]
+        mod = types.ModuleType(name)
+        mod.__file__ = path
         sys.modules[name] = mod
-        spec.loader.exec_module(mod)
+        exec(code, mod.__dict__)
     return sys.modules["_run"]
 
 

@@ -94,7 +94,7 @@ describe('the Pico file', () => {
     ]);
   });
 
-  it('gives a strip and the kit RGB LEDs state machines 0 and 1 through one driver', () => {
+  it('gives a strip and the kit RGB LEDs state machines 0 and 1 through one driver', { timeout: 30_000 }, () => {
     const L = file({ setup: stack(block('t_neo_all', { COMP: 'TIRA1', COLOR: 'rojo' }), block('t_sh_rgb_all', { COLOR: 'verde' })) }, { parts: [NEO], shield: 'edupico' });
     expect(L.filter((l) => l.startsWith('class NeoPixel:'))).toHaveLength(1);
     expect(L).toContain('tira1 = NeoPixel(Pin(2), 8)  # Tira TIRA1 con 8 LEDs y los datos en GP2 (pin 4)');

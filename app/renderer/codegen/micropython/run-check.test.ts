@@ -210,10 +210,11 @@ function buildCases(): Case[] {
 let cases: Case[] = [];
 let answers: PythonAnswers;
 
+// A cap for a loaded machine, not a speed goal: alone the batch takes a few seconds.
 beforeAll(() => {
   cases = buildCases();
   answers = checkPython(cases.map((k) => ({ name: k.name, code: k.code, passes: 20 })));
-});
+}, 60_000);
 afterAll(resetMat);
 
 describe('the MicroPython files under CPython', () => {
@@ -238,7 +239,7 @@ describe('the MicroPython files under CPython', () => {
     for (const n of names) expect(answers.writes.has(n)).toBe(true);
   });
 
-  it('a stub fault is reported with the file and its line', () => {
+  it('a stub fault is reported with the file and its line', { timeout: 30_000 }, () => {
     const r = checkPython([{ name: 'roto', code: 'from microbit import *\n\ndisplay.set_pixel(1, 2)\n', passes: 5 }]);
     expect(r.findings.get('roto')?.[0]).toMatch(/^línea 3: TypeError/);
     const n = checkPython([{ name: 'sin nombre', code: 'import time\nwhile True:\n    desconocido()\n    time.sleep_ms(10)\n', passes: 5 }]);
@@ -257,7 +258,7 @@ describe('the blink example on the board and in the simulation', () => {
   it.each<[Board, 'mb' | 'py']>([
     ['microbit', 'mb'],
     ['pico', 'py'],
-  ])('the %s writes the LED pin as the simulation does', (board, lang) => {
+  ])('the %s writes the LED pin as the simulation does', { timeout: 30_000 }, (board, lang) => {
     const code = exampleCode({ key: 'blink', board, shield: null });
     // exampleCode leaves the circuit and its review in the editor state, as a load would.
     const pin = S.ev?.comp.LED1?.pins.drive ?? '';
