@@ -12,9 +12,13 @@ import { hasOwn } from '../../dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import { allBlocks, strip, usedIcons } from '../helpers';
+import { PY_HOOKS, type MbKitFamily } from './hooks';
 
 /** The kit fitted to the generation's board, or null. */
 export const kitOf = (ctx: GenerationContext): ShieldRecord | null => shieldFor(ctx.b, S.shield);
+
+/** The kit family of a micro:bit kit, when its family has handed itself over. */
+export const mbFamily = (kit: ShieldRecord | null): MbKitFamily | undefined => (kit?.nezha ? PY_HOOKS.nezha : kit?.mq ? PY_HOOKS.maqueen : undefined);
 
 /** Whether a block of one of these types stands anywhere in the program, disabled ones included. */
 export function usesAny(prog: BlockProgram | null, types: readonly string[]): boolean {

@@ -1,30 +1,32 @@
 // What other parts of the page plug into the MicroPython files: the Grove
-// modules' generator and the robot kits' families (Nezha V2, Maqueen), which
-// bring their own blocks' code. Until one is plugged in, its blocks write
-// the neutral values and "pass" lines.
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import type { GenPlugin, ShieldRecord } from '../../types';
+// modules' generator, and the micro:bit kit families (Nezha V2, Maqueen)
+// with their block prefixes, their truth-valued types and, once they have
+// it, their own code. Until then their values write "0" or "False" and
+// their statements "pass" lines.
+import type { BlockNode } from '../../blocks/model/records';
+import type { GenPlugin } from '../../types';
 import type { CodeEmitter } from '../emitter';
 import type { GenContext } from '../plugin';
 
-/** A kit family's MicroPython code on the micro:bit. */
-export interface MbKitFamily {
-  /** Whether this family owns the kit. */
-  owns(kit: ShieldRecord): boolean;
-  /** The block type prefixes of the family ("t_sh_nz_", "t_sh_px_"). */
-  prefixes: readonly string[];
-  /** The truth-value block types, which give "False" when the family has no code for them. */
-  bools: ReadonlySet<string>;
-  ex?(b: BlockNode, kit: ShieldRecord): string | undefined;
+/** A kit family's own MicroPython on the micro:bit. */
+export interface MbPyCode {
+  ex(e: BlockNode): string | undefined;
   /** Writes one of the family's statements; E is `ex` then `strip`. */
-  st?(b: BlockNode, indent: number, out: CodeEmitter, E: (b: BlockNode | null) => string, kit: ShieldRecord): void;
-  imports?(out: CodeEmitter, has: (type: string) => boolean, uses: (types: readonly string[]) => boolean, kit: ShieldRecord): void;
-  helpers?(out: CodeEmitter, L: string[], uses: (types: readonly string[]) => boolean, kit: ShieldRecord, prog: BlockProgram | null): void;
+  st(x: BlockNode, ind: number, out: CodeEmitter, E: (b: BlockNode | null) => string, ex: (b: BlockNode | null) => string, str: (t: unknown) => string): void;
+  imports(out: CodeEmitter, has: (type: string) => boolean): void;
+  helpers(out: CodeEmitter, L: string[], uses: (types: readonly string[]) => boolean): void;
+}
+
+export interface MbKitFamily {
+  prefixes: readonly string[];
+  /** The truth-valued block types, "False" while the family writes no code for them. */
+  bools: ReadonlySet<string>;
+  py?: MbPyCode;
 }
 
 export const PY_HOOKS: {
   /** The Grove modules' generator for "mb" (micro:bit MicroPython) or "py" (Pico). */
   grove?: (lang: 'mb' | 'py', ctx: GenContext) => GenPlugin;
-  /** The micro:bit kit families, asked in order. */
-  mbKits: MbKitFamily[];
-} = { mbKits: [] };
+  nezha?: MbKitFamily;
+  maqueen?: MbKitFamily;
+} = {};

@@ -12,7 +12,7 @@ import { makeEmitter, type CodeEmitter } from '../emitter';
 import { genContextOf } from '../plugin';
 import { makeTranslators } from '../general/translator';
 import { allBlocks, strip, usesSh } from '../helpers';
-import { ECHO_TAIL, emitPy, inputsOf, kitOf, matrixSection, stepperHelper, usesAny } from './common';
+import { ECHO_TAIL, emitPy, inputsOf, kitOf, matrixSection, mbFamily, stepperHelper, usesAny } from './common';
 import { PY_HOOKS } from './hooks';
 import { mbValue } from './microbit-ex';
 import { mbStatement, ownKit, type MbParts } from './microbit-st';
@@ -144,7 +144,7 @@ export function microbitPy(ctx: GenerationContext): void {
   };
   // Filled once the translators exist: the Grove plug-in needs them, and they ask it first.
   let grove: ReturnType<NonNullable<typeof PY_HOOKS.grove>> | null = null;
-  const family = kit ? PY_HOOKS.mbKits.find((f) => f.owns(kit)) : undefined;
+  const family = mbFamily(kit);
   const parts = {} as MbParts;
   const t = makeTranslators('py', out, prog, {
     ex(b) {
@@ -152,9 +152,7 @@ export function microbitPy(ctx: GenerationContext): void {
       if (g) return g;
       const own = mbValue(b, ctx, pin, kit);
       if (own !== undefined) return own;
-      if (b.type.startsWith('t_sh_') && kit && family?.prefixes.some((x) => b.type.startsWith(x))) {
-        return family.ex?.(b, kit) || (family.bools.has(b.type) ? 'False' : '0');
-      }
+      if (family?.prefixes.some((x) => b.type.startsWith(x))) return family.py?.ex(b) || (family.bools.has(b.type) ? 'False' : '0');
       return null;
     },
     st(b, indent) {
@@ -178,7 +176,7 @@ export function microbitPy(ctx: GenerationContext): void {
   if (ctx.has('neo') || kitRgb) out(0, 'import neopixel', 'Para los LEDs NeoPixel');
   if (ctx.has('dist')) out(0, 'from machine import time_pulse_us', 'Para medir cuánto dura el eco');
   for (const [line, said] of grove?.imports?.() ?? []) if (!L.some((l) => l.split('  #')[0] === line)) out(0, line, said);
-  if (shU && kit) family?.imports?.(out, ctx.has, uses, kit);
+  if (shU) family?.py?.imports(out, ctx.has);
   out(0, '');
 
   if (ctx.ev.mbOff && ctx.comps.length) out(0, 'display.off()', 'Apagamos la pantalla de LEDs porque usamos uno de sus pines');
@@ -187,7 +185,7 @@ export function microbitPy(ctx: GenerationContext): void {
   if (shU && kit) {
     out(0, '');
     out(0, '', `--- Placa de expansión ${kit.name} (${kit.maker}) ---`);
-    if (family) family.helpers?.(out, L, uses, kit, prog);
+    if (family) family.py?.helpers(out, L, uses);
     else if (kit === SHIELDS.xiami) xiamiSection(out, L, uses);
     else if (ownKit(kit)) motorChip(out, kit);
     if (kitHas(kit, 'rgb') && kitRgb && kit.rgbPin) {

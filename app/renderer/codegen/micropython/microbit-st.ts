@@ -13,8 +13,7 @@ import { hasOwn } from '../../dom';
 import type { ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../emitter';
 import { fq, pyAl } from '../helpers';
-import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, type Inputs, type PyParts } from './common';
-import { PY_HOOKS } from './hooks';
+import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, mbFamily, type Inputs, type PyParts } from './common';
 
 export interface MbParts extends PyParts {
   /** The pin name of a component's terminal, "" when it is not bound. */
@@ -223,10 +222,10 @@ export function shPy(p: MbParts, b: BlockNode, indent: number): void {
   const { out, I, kit } = p;
   const no = (what: string): void => out(indent, 'pass', `(La ${kit?.name} no tiene ${what})`);
   if (!kit) return out(indent, 'pass', '(Elige la placa de expansión arriba, junto a la micro:bit)');
-  const family = PY_HOOKS.mbKits.find((f) => f.owns(kit));
+  const family = mbFamily(kit);
   if (family || !ownKit(kit)) {
     const own = family?.prefixes.some((x) => b.type.startsWith(x)) ?? false;
-    if (own && family?.st) return family.st(b, indent, out, p.E, kit);
+    if (own && family?.py) return family.py.st(b, indent, out, p.E, p.ex, p.ctx.str);
     const article = kit.mq ? 'El' : 'La';
     return out(indent, 'pass', `(${article} ${kit.name} no tiene esto: este bloque no hace nada)`);
   }

@@ -6,6 +6,7 @@ import { arith, block, get, num, program, stack, txt } from '../../../../test/ki
 import { bare, pyLines, type FileSpec, type PartSpec } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';
 import { XIAMI_FONT } from '../../boards/xiami-font';
+import { PY_HOOKS } from './hooks';
 
 afterEach(resetMat);
 
@@ -155,5 +156,32 @@ describe('the micro:bit file', () => {
     expect(big.join('\n')).toContain('def alinear(texto, n, a):');
     const small = pyLines('microbit', program({ setup: block('t_sh_oled', { ROW: '0', TEXT: 'hi' }, { VAL: txt('x') }) }), { shield: 'xiami' });
     expect(small.join('\n')).not.toMatch(/def (oled_grande|alinear)/);
+  });
+});
+
+describe('a kit family on the micro:bit', () => {
+  afterEach(() => {
+    delete PY_HOOKS.nezha;
+  });
+
+  it('without its own code gives False for its truth values, 0 for the rest and a pass line for its statements', () => {
+    PY_HOOKS.nezha = { prefixes: ['t_sh_nz_', 't_sh_px_'], bools: new Set(['t_sh_px_btn']) };
+    const L = setupFile(stack(block('t_serial', { TEXT: '' }, { VAL: block('t_sh_px_btn') }), block('t_serial', { TEXT: '' }, { VAL: block('t_sh_px_temp') }), block('t_sh_nz_stop')), { shield: 'nezha2' });
+    expect(L).toEqual(expect.arrayContaining(['print(False)  # Escribe en la consola', 'print(0)  # Escribe en la consola', 'pass  # (La Nezha V2 no tiene esto: este bloque no hace nada)']));
+  });
+
+  it('with its own code writes its values, statements, imports and helpers', () => {
+    PY_HOOKS.nezha = {
+      prefixes: ['t_sh_nz_', 't_sh_px_'],
+      bools: new Set(),
+      py: {
+        ex: () => 'nezha_valor()',
+        st: (_b, ind, out) => out(ind, 'nezha_orden()', 'orden del kit'),
+        imports: (out) => out(0, 'import nezha_lib'),
+        helpers: (out) => out(0, 'def nezha_valor():'),
+      },
+    };
+    const L = setupFile(stack(block('t_serial', { TEXT: '' }, { VAL: block('t_sh_px_temp') }), block('t_sh_nz_stop')), { shield: 'nezha2' });
+    expect(L).toEqual(expect.arrayContaining(['print(nezha_valor())  # Escribe en la consola', 'nezha_orden()  # orden del kit', 'import nezha_lib', 'def nezha_valor():']));
   });
 });

@@ -12,6 +12,7 @@ import { addBoolTypes } from '../../blocks/model/type-sets';
 import { setKitUsage } from '../../blocks/runner';
 import { GEN_HOOKS } from '../../codegen/regen';
 import { MKC_PLUGINS } from '../../codegen/makecode/seams';
+import { PY_HOOKS } from '../../codegen/micropython/hooks';
 import { setCppKitPlugins } from '../../codegen/arduino/plugins';
 import { setFamilyCells } from '../../boards/kit-panel';
 import { setFamilyApply, setNeoView } from '../../sim/paint/handover';
@@ -55,6 +56,8 @@ function install(f: ShieldFamily): void {
   // the generators' own seams take the code hooks of the families that have them
   if (f.mkc && f.key === 'nezha') MKC_PLUGINS.nezha = f.mkc;
   if (f.mkc && f.key === 'mq') MKC_PLUGINS.maqueen = f.mkc;
+  if (f.key === 'nezha') PY_HOOKS.nezha = { prefixes: f.prefixes, bools: f.bools, ...(f.py ? { py: f.py } : {}) };
+  if (f.key === 'mq') PY_HOOKS.maqueen = { prefixes: f.prefixes, bools: f.bools, ...(f.py ? { py: f.py } : {}) };
   if (f.cpp) setCppKitPlugins(f.key === 'bio' ? { bioCpp: f.cpp } : { shCpp: f.cpp });
 }
 
