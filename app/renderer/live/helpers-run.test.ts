@@ -2,7 +2,7 @@
 // MicroPython stub modules, fed command lines on standard input (the Pico)
 // or the UART (the micro:bit), with the stubs' clock as the time.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,8 +27,7 @@ function run(board: 'py' | 'mb', steps: Step[]): unknown[] {
   }
 }
 
-// The stub modules arrive with the MicroPython generators; until then this check waits for them.
-describe.skipIf(!existsSync(join(STUBS, '_run.py')))('the MicroPython support code under CPython', () => {
+describe('the MicroPython support code under CPython', () => {
   it.each(['py', 'mb'] as const)('on %s reads «número valor» and «número texto» lines', (board) => {
     const lines = ['3 1', '4 hola mundo', '0', '-1', 'x'];
     const steps: Step[] = [['read'], ...lines.flatMap((l): Step[] => [['line', `${l}\n`], ['read']])];
