@@ -1,0 +1,194 @@
+// The Grove generator over a small circuit, without a board generator: the
+// parts with their bound pins, the plug-in, and frames that wrap what it
+// writes into files the outside checks read. The benches stand in for the
+// chips: memory-like I²C devices (a write sets the register pointer, then
+// stores), a DHT20 that counts its measurements, a screen that keeps its
+// letters, an echo time, a readable pin and a clock that delays move.
+import type { BlockNode, BlockProgram } from '../../app/renderer/blocks/model/records';
+import type { BoardKey, CompStatus, GenPlugin, PlacedComp, ReviewResult } from '../../app/renderer/types';
+import { BOARDS } from '../../app/renderer/boards/board-table';
+import { buildContext } from '../../app/renderer/codegen/context';
+import { makeEmitter } from '../../app/renderer/codegen/emitter';
+import { makeTranslators } from '../../app/renderer/codegen/general/translator';
+import { genContextOf } from '../../app/renderer/codegen/plugin';
+import { groveGen } from '../../app/renderer/codegen/grove/gen';
+import type { GroveContext, GroveLang } from '../../app/renderer/codegen/grove/records';
+import { program } from './program';
+
+/** A part of the circuit: id, type, terminal → board pin id, and the Pico I²C bus the review found. */
+export type Part = readonly [id: string, type: string, pins?: Record<string, string>, bus?: number];
+
+export const BOARD_OF: Readonly<Record<GroveLang, BoardKey>> = { cpp: 'uno', py: 'pico', mb: 'microbit', mkc: 'microbit' };
+
+export interface GroveRun {
+  plugin: GenPlugin;
+  G: GroveContext;
+  L: string[];
+  /** Writes a statement chain through the plug-in, as the board generators do. */
+  st(b: BlockNode | null, depth: number): number;
+  ex(b: BlockNode | null): string;
+}
+
+/** The plug-in for these parts and this program (blocks chained under «al empezar»). */
+export function groveRun(lang: GroveLang, parts: readonly Part[], prog: BlockProgram | null = program(), board: BoardKey = BOARD_OF[lang]): GroveRun {
+  const placed: PlacedComp[] = parts.map(([id, type]) => ({ id, type, x: 0, y: 0, r: 0, props: {} }));
+  const comp: Record<string, CompStatus> = {};
+  for (const [id, , pins, bus] of parts) if (pins) comp[id] = { works: true, pins, ...(bus === undefined ? {} : { bus }) };
+  const ev: ReviewResult = { issues: [], comp, boardOff: false, mbOff: false };
+  const ctx = buildContext({ board, B: BOARDS[board], ev, placed, prog, mkc: lang === 'mkc' });
+  const out = makeEmitter(lang === 'cpp' ? 'cpp' : lang === 'mkc' ? 'mkc' : 'py', ctx.L);
+  let plugin: GenPlugin | null = null;
+  const t = makeTranslators(lang === 'mb' ? 'py' : lang, out, prog, {
+    ex: (b) => plugin?.ex?.(b),
+    st: (b, depth) => plugin?.st(b, depth) ?? false,
+  });
+  const G: GroveContext = { ...genContextOf(ctx, out, t), placed, lang };
+  plugin = groveGen(lang, G);
+  return { plugin, G, L: ctx.L, st: t.st, ex: t.ex };
+}
+
+/** The chips behind a sketch's Wire, and the pins, echo and clock. Written into the sketch itself. */
+export const CPP_BENCH = `
+unsigned long benchNow = 1;
+unsigned long millis() { return benchNow; }
+void delay(unsigned long ms) { benchNow += ms; }
+void delayMicroseconds(unsigned int) {}
+unsigned long benchEcho = 0;
+unsigned long pulseIn(uint8_t, uint8_t, unsigned long) { return benchEcho; }
+int benchAnalog = 512;
+int analogRead(uint8_t) { return benchAnalog; }
+uint8_t benchLevel[64];
+String benchBits;
+void pinMode(uint8_t, uint8_t) {}
+int digitalRead(uint8_t pin) { return benchLevel[pin]; }
+void digitalWrite(uint8_t pin, uint8_t v) {
+  if (pin == 2 && v && !benchLevel[2]) benchBits += benchLevel[3] ? "1" : "0";
+  benchLevel[pin] = v;
+}
+uint8_t benchMem[128][256];
+uint8_t benchPtr[128];
+int benchMeasures = 0;
+String benchLcd;
+class TwoWire {
+  uint8_t to = 0, from = 0;
+  bool first = true, letter = false;
+  int left = 0;
+ public:
+  void begin() {}
+  void beginTransmission(uint8_t a) { to = a & 0x7F; first = true; }
+  size_t write(uint8_t b) {
+    if (to == 0x38) { if (first && b == 0xAC) benchMeasures++; }
+    else if (to == 0x3E) { if (first) letter = b == 0x40; else if (letter) benchLcd += String((char)b); }
+    else if (first) benchPtr[to] = to == 0x19 ? (b & 0x7F) : b;
+    else benchMem[to][benchPtr[to]++] = b;
+    first = false;
+    return 1;
+  }
+  uint8_t endTransmission() { return 0; }
+  uint8_t requestFrom(int a, int n) { from = a & 0x7F; left = n; if (from == 0x38) benchPtr[from] = 0; return n; }
+  int available() { return left; }
+  int read() { if (left <= 0) return -1; left--; return benchMem[from][benchPtr[from]++]; }
+};
+TwoWire Wire;
+`;
+
+/** Python stand-ins for the Pico's machine and time, the micro:bit's pins, i2c, sleep and clock, with the same chips. */
+export const PY_BENCH = `
+import math
+class _Chips:
+    def __init__(self):
+        self.mem = {}
+        self.ptr = {}
+        self.measures = 0
+        self.lcd = ""
+        self.writes = []
+    def writeto(self, a, data):
+        data = bytes(data)
+        self.writes.append((a, list(data)))
+        if a == 0x38:
+            if data and data[0] == 0xAC:
+                self.measures += 1
+            return
+        if a == 0x3E:
+            if len(data) == 2 and data[0] == 0x40:
+                self.lcd += chr(data[1])
+            return
+        if not data:
+            return
+        m = self.mem.setdefault(a, [0] * 256)
+        p = data[0] & 0x7F if a == 0x19 else data[0]
+        for b in data[1:]:
+            m[p] = b
+            p += 1
+        self.ptr[a] = p
+    def readfrom(self, a, n):
+        m = self.mem.setdefault(a, [0] * 256)
+        p = 0 if a == 0x38 else self.ptr.get(a, 0)
+        self.ptr[a] = p + n
+        return bytes(m[p:p + n])
+class _Clock:
+    now = 1
+    @staticmethod
+    def sleep_ms(ms):
+        _Clock.now += ms
+    @staticmethod
+    def sleep_us(us):
+        pass
+    @staticmethod
+    def ticks_ms():
+        return _Clock.now
+    @staticmethod
+    def ticks_diff(a, b):
+        return a - b
+time = _Clock
+def sleep(ms):
+    _Clock.now += ms
+def running_time():
+    return _Clock.now
+_echo = [-1]
+def time_pulse_us(p, level, timeout):
+    return _echo[0]
+_levels = {}
+_bits = []
+class Pin:
+    OUT = 1
+    IN = 0
+    PULL_DOWN = 2
+    def __init__(self, n, mode=0, pull=None):
+        self.n = n
+    def value(self, v=None):
+        if v is None:
+            return _levels.get(self.n, 0)
+        if self.n == 2 and v and not _levels.get(2, 0):
+            _bits.append(_levels.get(3, 0))
+        _levels[self.n] = v
+class ADC:
+    reading = 32768
+    def __init__(self, pin):
+        pass
+    def read_u16(self):
+        return ADC.reading
+class I2C(_Chips):
+    def __init__(self, k, sda=None, scl=None, freq=0):
+        _Chips.__init__(self)
+class _MbPin(Pin):
+    PULL_DOWN = 2
+    analog = 512
+    def write_digital(self, v):
+        self.value(v)
+    def read_digital(self):
+        return self.value()
+    def read_analog(self):
+        return _MbPin.analog
+    def set_pull(self, p):
+        pass
+for _n in range(21):
+    globals()["pin%d" % _n] = _MbPin(_n)
+class _MbI2c:
+    chips = _Chips()
+    def write(self, a, data):
+        _MbI2c.chips.writeto(a, data)
+    def read(self, a, n):
+        return _MbI2c.chips.readfrom(a, n)
+i2c = _MbI2c()
+`;
