@@ -49,6 +49,7 @@ export function groveRun(lang: GroveLang, parts: readonly Part[], prog: BlockPro
 
 /** The chips behind a sketch's Wire, and the pins, echo and clock. Written into the sketch itself. */
 export const CPP_BENCH = `
+#define A0 14
 unsigned long benchNow = 1;
 unsigned long millis() { return benchNow; }
 void delay(unsigned long ms) { benchNow += ms; }
@@ -65,8 +66,10 @@ void digitalWrite(uint8_t pin, uint8_t v) {
   if (pin == 2 && v && !benchLevel[2]) benchBits += benchLevel[3] ? "1" : "0";
   benchLevel[pin] = v;
 }
-uint8_t benchMem[128][256];
-uint8_t benchPtr[128];
+uint8_t benchMem[5][256];
+uint8_t benchPtr[5];
+int benchSlot(uint8_t a) { return a == 0x19 ? 1 : a == 0x68 ? 2 : a == 0x77 ? 3 : a == 0x38 ? 4 : 0; }
+#define MEM(a) benchMem[benchSlot(a)]
 int benchMeasures = 0;
 String benchLcd;
 class TwoWire {
@@ -79,15 +82,15 @@ class TwoWire {
   size_t write(uint8_t b) {
     if (to == 0x38) { if (first && b == 0xAC) benchMeasures++; }
     else if (to == 0x3E) { if (first) letter = b == 0x40; else if (letter) benchLcd += String((char)b); }
-    else if (first) benchPtr[to] = to == 0x19 ? (b & 0x7F) : b;
-    else benchMem[to][benchPtr[to]++] = b;
+    else if (first) benchPtr[benchSlot(to)] = to == 0x19 ? (b & 0x7F) : b;
+    else MEM(to)[benchPtr[benchSlot(to)]++] = b;
     first = false;
     return 1;
   }
   uint8_t endTransmission() { return 0; }
-  uint8_t requestFrom(int a, int n) { from = a & 0x7F; left = n; if (from == 0x38) benchPtr[from] = 0; return n; }
+  uint8_t requestFrom(int a, int n) { from = a & 0x7F; left = n; if (from == 0x38) benchPtr[benchSlot(from)] = 0; return n; }
   int available() { return left; }
-  int read() { if (left <= 0) return -1; left--; return benchMem[from][benchPtr[from]++]; }
+  int read() { if (left <= 0) return -1; left--; return MEM(from)[benchPtr[benchSlot(from)]++]; }
 };
 TwoWire Wire;
 `;
