@@ -18,6 +18,7 @@ import { installArduino } from './codegen/arduino/install';
 import { installKitFamilies } from './kits/families/install';
 import { installLive } from './live/install';
 import { installMicroPython } from './codegen/micropython/install';
+import { installGroveGen } from './codegen/grove/install';
 
 export function registerHooks(): void {
   installGrove();
@@ -26,6 +27,7 @@ export function registerHooks(): void {
   installArduino();
   installLive();
   installMicroPython();
+  installGroveGen();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
   // The kit panel: its drawing, its painting and the touch areas of its cells.
   setBoardDrawers({ kitPanel: drawShield });

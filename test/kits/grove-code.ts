@@ -13,7 +13,7 @@ import { makeTranslators } from '../../app/renderer/codegen/general/translator';
 import { genContextOf } from '../../app/renderer/codegen/plugin';
 import { groveGen } from '../../app/renderer/codegen/grove/gen';
 import type { GroveContext, GroveLang } from '../../app/renderer/codegen/grove/records';
-import { program } from './program';
+import { block, num, program } from './program';
 
 /** A part of the circuit: id, type, terminal → board pin id, and the Pico I²C bus the review found. */
 export type Part = readonly [id: string, type: string, pins?: Record<string, string>, bus?: number];
@@ -46,6 +46,16 @@ export function groveRun(lang: GroveLang, parts: readonly Part[], prog: BlockPro
   plugin = groveGen(lang, G);
   return { plugin, G, L: ctx.L, st: t.st, ex: t.ex };
 }
+
+/** Every statement block of the modules, on the ids the fixtures of every language use; the clock set to h:m. */
+export const groveStatements = (h: number, m: number): BlockNode[] => [
+  block('t_crgb', { COMP: 'LEDRGB1', COLOR: 'verde' }),
+  block('t_bar', { COMP: 'BARRA1' }, { N: num(7) }),
+  block('t_lcd', { COMP: 'LCDRGB1', ROW: '1', TEXT: 'T: ' }, { VAL: block('t_temp', { COMP: 'DHT1' }) }),
+  block('t_lcd_clear', { COMP: 'LCDRGB1' }),
+  block('t_lcd_rgb', { COMP: 'LCDRGB1', COLOR: 'azul' }),
+  block('t_rtc_set', { COMP: 'RELOJ1' }, { H: num(h), M: num(m) }),
+];
 
 /** The chips behind a sketch's Wire, and the pins, echo and clock. Written into the sketch itself. */
 export const CPP_BENCH = `
@@ -194,4 +204,45 @@ class _MbI2c:
     def read(self, a, n):
         return _MbI2c.chips.readfrom(a, n)
 i2c = _MbI2c()
+`;
+
+/** MakeCode stand-ins for the pins, control and input services with the same chips, for runs in Node. */
+export const MKC_BENCH = `
+var _mem = {}, _ptr = {}, _lv = {}, _bits = [], _words = [], _measures = 0, _lcd = '', _now = 1, _echo = 0;
+function _m(a) { return _mem[a] || (_mem[a] = new Array(256).fill(0)); }
+function _w(a, b) {
+  if (a == 56) { if (b[0] == 172) _measures++; return; }
+  if (a == 62) { if (b.length == 2 && b[0] == 64) _lcd += String.fromCharCode(b[1]); return; }
+  var p = a == 25 ? b[0] & 127 : b[0];
+  for (var i = 1; i < b.length; i++) _m(a)[p++] = b[i];
+  _ptr[a] = p;
+}
+function _r(a, n) { var p = a == 56 ? 0 : (_ptr[a] || 0); _ptr[a] = p + n; return _m(a).slice(p, p + n); }
+var NumberFormat = { Int8LE: 1, UInt8LE: 2, Int16LE: 3, UInt16LE: 4, UInt8BE: 7, UInt16BE: 9 };
+var DigitalPin = {}, AnalogReadWritePin = {};
+for (var _n = 0; _n <= 20; _n++) { DigitalPin['P' + _n] = _n; AnalogReadWritePin['P' + _n] = _n; }
+var PulseValue = { High: 1, Low: 0 }, PinPullMode = { PullDown: 0, PullUp: 1, PullNone: 2 };
+var pins = {
+  digitalWritePin: function (p, v) {
+    if (p == 2 && v && !_lv[2]) _bits.push(_lv[3] || 0);
+    if (p == 1) _words.push(_lv[8] || 0);
+    _lv[p] = v;
+  },
+  digitalReadPin: function (p) { return _lv[p] || 0; },
+  analogReadPin: function () { return 512; },
+  pulseIn: function () { return _echo; },
+  setPull: function () {},
+  i2cWriteNumber: function (a, v, f) { _w(a, f == NumberFormat.UInt16BE ? [(v >> 8) & 255, v & 255] : [v & 255]); },
+  i2cReadNumber: function (a, f) {
+    if (f == NumberFormat.UInt8BE) return _r(a, 1)[0];
+    var b = _r(a, 2), v = b[0] | (b[1] << 8);
+    return f == NumberFormat.Int16LE && v > 32767 ? v - 65536 : v;
+  },
+  i2cWriteBuffer: function (a, b) { _w(a, b); },
+  i2cReadBuffer: function (a, n) { return _r(a, n); },
+  createBufferFromArray: function (b) { return b.slice(); },
+};
+var control = { waitMicros: function () {} };
+var input = { runningTime: function () { return _now; } };
+var convertToText = function (v) { return '' + v; };
 `;

@@ -39,7 +39,22 @@ declare namespace pins {
   function analogSetPitchPin(name: AnalogPin): void;
   function setPull(name: DigitalPin, pull: PinPullMode): void;
   function pulseIn(name: DigitalPin, value: PulseValue, maxDuration?: number): number;
+  function i2cWriteNumber(address: number, value: number, format: NumberFormat, repeated?: boolean): void;
+  function i2cReadNumber(address: number, format: NumberFormat, repeated?: boolean): number;
+  function i2cWriteBuffer(address: number, buf: Buffer, repeated?: boolean): void;
+  function i2cReadBuffer(address: number, size: number, repeated?: boolean): Buffer;
+  function createBufferFromArray(bytes: number[]): Buffer;
 }
+
+/** How a number is laid out in bytes on the I²C bus. */
+declare enum NumberFormat { Int8LE, UInt8LE, Int16LE, UInt16LE, Int32LE, Int8BE, UInt8BE, Int16BE, UInt16BE, Int32BE, UInt32LE, UInt32BE }
+/** A list of bytes, read by index. */
+interface Buffer {
+  [index: number]: number;
+  readonly length: number;
+}
+/** Any value as text. */
+declare function convertToText(value: unknown): string;
 
 declare enum Button { A, B, AB }
 declare enum Gesture { Shake, LogoUp, LogoDown, ScreenUp, ScreenDown, TiltLeft, TiltRight, FreeFall }

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
 import { block, num, program, stack, txt } from '../../../../test/kits/program';
-import { CPP_BENCH, groveRun, type Part } from '../../../../test/kits/grove-code';
+import { CPP_BENCH, groveRun, groveStatements, type Part } from '../../../../test/kits/grove-code';
 import { SKETCH_ARGS, checkSketches } from '../../../../tools/arduino-stub/syntax-check';
 import { runCpp } from '../../../../tools/checks/cpp-run';
 import { withScratch } from '../../../../tools/checks/scratch';
@@ -35,14 +35,7 @@ const values: BlockNode[] = [
   block('t_button', { COMP: 'BOTON1' }),
   block('t_switch', { COMP: 'INTER1' }),
 ];
-const statements: BlockNode[] = [
-  block('t_crgb', { COMP: 'LEDRGB1', COLOR: 'verde' }),
-  block('t_bar', { COMP: 'BARRA1' }, { N: num(7) }),
-  block('t_lcd', { COMP: 'LCDRGB1', ROW: '1', TEXT: 'T: ' }, { VAL: block('t_temp', { COMP: 'DHT1' }) }),
-  block('t_lcd_clear', { COMP: 'LCDRGB1' }),
-  block('t_lcd_rgb', { COMP: 'LCDRGB1', COLOR: 'azul' }),
-  block('t_rtc_set', { COMP: 'RELOJ1' }, { H: num(8), M: num(30) }),
-];
+const statements: BlockNode[] = groveStatements(8, 30);
 
 /** A sketch of the modules' section, their set-up, the statements and prints of the values, over the bench. */
 function sketch(parts: readonly Part[], body: readonly BlockNode[], prints: readonly BlockNode[], before: readonly string[] = [], board: 'uno' | 'esp32' = 'uno'): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
-import { block, num, program, stack, txt } from '../../../../test/kits/program';
-import { PY_BENCH, groveRun, type Part } from '../../../../test/kits/grove-code';
+import { block, program, stack, txt } from '../../../../test/kits/program';
+import { PY_BENCH, groveRun, groveStatements, type Part } from '../../../../test/kits/grove-code';
 import { checkPython } from '../../../../tools/checks/python';
 
 type PyLang = 'py' | 'mb';
@@ -54,14 +54,7 @@ const bus = (lang: PyLang) => (lang === 'mb' ? 'i2c.chips' : 'i2c_4_5');
 
 describe('the MicroPython drivers', () => {
   it.each<PyLang>(['py', 'mb'])('run with every module and every block on %s', (lang) => {
-    const body = [
-      block('t_crgb', { COMP: 'LEDRGB1', COLOR: 'verde' }),
-      block('t_bar', { COMP: 'BARRA1' }, { N: num(7) }),
-      block('t_lcd', { COMP: 'LCDRGB1', ROW: '1', TEXT: 'T: ' }, { VAL: block('t_temp', { COMP: 'DHT1' }) }),
-      block('t_lcd_clear', { COMP: 'LCDRGB1' }),
-      block('t_lcd_rgb', { COMP: 'LCDRGB1', COLOR: 'azul' }),
-      block('t_rtc_set', { COMP: 'RELOJ1' }, { H: num(7.9), M: num(61) }),
-    ];
+    const body = groveStatements(7.9, 61);
     const prints = [
       block('t_dist', { COMP: 'ULTRA1' }),
       block('t_tmp', { COMP: 'TEMPG1' }),
