@@ -14,6 +14,14 @@ import { genContextOf } from '../../app/renderer/codegen/plugin';
 import { groveGen } from '../../app/renderer/codegen/grove/gen';
 import type { GroveContext, GroveLang } from '../../app/renderer/codegen/grove/records';
 import { block, num, program } from './program';
+import { resetMat } from './mat';
+import { S } from '../../app/renderer/project/state';
+import { UI } from '../../app/renderer/frame/ui-record';
+import { programEnv } from '../../app/renderer/blocks/program-read';
+import { generate } from '../../app/renderer/codegen/driver';
+import { installArduino } from '../../app/renderer/codegen/arduino/install';
+import { installMakeCode } from '../../app/renderer/codegen/makecode/install';
+import { installGroveGen } from '../../app/renderer/codegen/grove/install';
 
 /** A part of the circuit: id, type, terminal → board pin id, and the Pico I²C bus the review found. */
 export type Part = readonly [id: string, type: string, pins?: Record<string, string>, bus?: number];
@@ -57,9 +65,54 @@ export const groveStatements = (h: number, m: number): BlockNode[] => [
   block('t_rtc_set', { COMP: 'RELOJ1' }, { H: num(h), M: num(m) }),
 ];
 
+/** A value shown on the LCD module LCDRGB1, so that every value block stands in a statement. */
+export const show = (v: BlockNode): BlockNode => block('t_lcd', { COMP: 'LCDRGB1', ROW: '0', TEXT: '' }, { VAL: v });
+
+/** Every value block of the modules, on the fixtures' ids. */
+export const groveValues = (): BlockNode[] => [
+  block('t_dist', { COMP: 'ULTRA1' }),
+  block('t_tmp', { COMP: 'TEMPG1' }),
+  block('t_hum', { COMP: 'DHT1' }),
+  block('t_acc', { COMP: 'ACC1', AXIS: 'Y' }),
+  block('t_baro', { COMP: 'BARO1', WHAT: 'P' }),
+  block('t_rtc', { COMP: 'RELOJ1', PART: 'm' }),
+  block('t_button', { COMP: 'BOTON1' }),
+  block('t_switch', { COMP: 'INTER1' }),
+];
+
+/** Every module of a board: the terminal pins by role (sig, ci, di, bdi, dcki, ana, sda, scl, btn, sw). */
+export function everyModule(p: Readonly<Record<string, string>>, bus?: number): Part[] {
+  const i2c = { sda: p.sda, scl: p.scl };
+  return [
+    ['ULTRA1', 'gus', { sig: p.sig }],
+    ['LEDRGB1', 'crgb', { ci: p.ci, di: p.di }],
+    ['BARRA1', 'bar', { di: p.bdi, dcki: p.dcki }],
+    ['TEMPG1', 'gtemp', { sig: p.ana }],
+    ['LCDRGB1', 'lcdrgb', i2c, bus],
+    ['DHT1', 'dht20', i2c, bus],
+    ['ACC1', 'acc', i2c, bus],
+    ['BARO1', 'baro', i2c, bus],
+    ['RELOJ1', 'rtc', i2c, bus],
+    ['BOTON1', 'btnm', { sig: p.btn }],
+    ['INTER1', 'sw', { sig: p.sw }],
+  ];
+}
+
+/** Two of each I²C module, each read or driven by its blocks (values on the first screen). */
+export function twoOfEachI2c(sda: string, scl: string, bus?: number): { parts: Part[]; blocks: BlockNode[] } {
+  const uses: Readonly<Record<string, (id: string) => BlockNode>> = {
+    lcdrgb: (id) => block('t_lcd_rgb', { COMP: id, COLOR: 'rojo' }),
+    dht20: (id) => show(block('t_temp', { COMP: id })),
+    acc: (id) => show(block('t_acc', { COMP: id, AXIS: 'X' })),
+    baro: (id) => show(block('t_baro', { COMP: id, WHAT: 'T' })),
+    rtc: (id) => show(block('t_rtc', { COMP: id, PART: 'h' })),
+  };
+  const parts = ['lcdrgb', 'dht20', 'acc', 'baro', 'rtc'].flatMap((t): Part[] => [1, 2].map((n): Part => [t === 'lcdrgb' ? `LCDRGB${n}` : `${t.toUpperCase()}${n}`, t, { sda, scl }, bus]));
+  return { parts, blocks: parts.map(([id, t]) => uses[t](id)) };
+}
+
 /** The chips behind a sketch's Wire, and the pins, echo and clock. Written into the sketch itself. */
 export const CPP_BENCH = `
-#define A0 14
 unsigned long benchNow = 1;
 unsigned long millis() { return benchNow; }
 void delay(unsigned long ms) { benchNow += ms; }
@@ -246,3 +299,23 @@ var control = { waitMicros: function () {} };
 var input = { runningTime: function () { return _now; } };
 var convertToText = function (v) { return '' + v; };
 `;
+
+/** The whole file a board generator writes for these parts, wired as given, with the Grove generator joined. */
+export function boardFile(lang: GroveLang, parts: readonly Part[], prog: BlockProgram | null, board: BoardKey = BOARD_OF[lang]): string {
+  installArduino();
+  installMakeCode();
+  installGroveGen();
+  resetMat();
+  if (lang === 'mb') UI.mbLang = 'py';
+  else delete UI.mbLang;
+  S.board = board;
+  S.shield = null;
+  S.comps = parts.map(([id, type], i): PlacedComp => ({ id, type, x: 100 + 60 * i, y: 300, r: 0, props: {} }));
+  const comp: Record<string, CompStatus> = {};
+  for (const [id, , pins, bus] of parts) comp[id] = { works: true, pins: pins ?? {}, ...(bus === undefined ? {} : { bus }) };
+  const ev: ReviewResult = { issues: [], comp, boardOff: false, mbOff: false };
+  S.ev = ev;
+  const env = programEnv(null);
+  const g = generate({ board, B: BOARDS[board], ev, placed: S.comps, prog, env, describe: { varNames: env.varNames, buttons: null }, mkc: lang === 'mkc' });
+  return g.ctx.L.join('\n');
+}

@@ -1,5 +1,6 @@
 // The I²C bus object as sketches name it (Arduino Wire library reference).
 #pragma once
+#include <stddef.h>
 #include <stdint.h>
 
 class TwoWire {
@@ -7,5 +8,9 @@ class TwoWire {
   void begin();
   void beginTransmission(uint8_t address);
   uint8_t endTransmission();
+  size_t write(uint8_t value);
+  uint8_t requestFrom(int address, int quantity);
+  int available();
+  int read();
 };
 extern TwoWire Wire;

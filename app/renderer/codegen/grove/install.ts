@@ -1,8 +1,14 @@
 // The Grove modules' generator joins the board generators through their
-// Grove seams.
+// Grove seams, and the module-only value blocks get their phrases for the
+// comments of generated code.
+import { DESCRIBERS } from '../../blocks/describe/describe';
+import { GV_DESC } from '../../components/grove/blocks';
+import { setCppGrovePlugin } from '../arduino/plugins';
 import { MKC_PLUGINS } from '../makecode/seams';
 import { groveGen } from './gen';
 
 export function installGroveGen(): void {
   MKC_PLUGINS.grove = (context) => groveGen('mkc', context);
+  setCppGrovePlugin((context) => groveGen('cpp', context));
+  for (const [type, phrase] of Object.entries(GV_DESC)) DESCRIBERS.grove.set(type, phrase);
 }

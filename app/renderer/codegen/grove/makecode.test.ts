@@ -2,41 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
 import { block, num, program, stack, txt } from '../../../../test/kits/program';
 import { makeCodeFile, part, type WiredPart } from '../../../../test/kits/makecode';
-import { MKC_BENCH, groveStatements } from '../../../../test/kits/grove-code';
+import { MKC_BENCH, everyModule, groveStatements, groveValues, show, twoOfEachI2c } from '../../../../test/kits/grove-code';
 import { checkMakeCode, runMakeCode } from '../../../../tools/checks/makecode';
 import { installGroveGen } from './install';
 
 const I2C = { sda: 'P20', scl: 'P19' };
 
-/** Every module on the micro:bit, each on pins it fits. */
-const ALL: WiredPart[] = [
-  part('ULTRA1', 'gus', { sig: 'P0' }),
-  part('LEDRGB1', 'crgb', { ci: 'P2', di: 'P3' }),
-  part('BARRA1', 'bar', { di: 'P8', dcki: 'P1' }),
-  part('TEMPG1', 'gtemp', { sig: 'P4' }),
-  part('LCDRGB1', 'lcdrgb', I2C),
-  part('DHT1', 'dht20', I2C),
-  part('ACC1', 'acc', I2C),
-  part('BARO1', 'baro', I2C),
-  part('RELOJ1', 'rtc', I2C),
-  part('BOTON1', 'btnm', { sig: 'P13' }),
-  part('INTER1', 'sw', { sig: 'P14' }),
-];
-
-const show = (v: BlockNode): BlockNode => block('t_lcd', { COMP: 'LCDRGB1', ROW: '0', TEXT: '' }, { VAL: v });
+const ALL: WiredPart[] = everyModule({ sig: 'P0', ci: 'P2', di: 'P3', bdi: 'P8', dcki: 'P1', ana: 'P4', sda: 'P20', scl: 'P19', btn: 'P13', sw: 'P14' }).map(([id, t, pins]) => part(id, t, pins));
 
 /** Every block of the modules, the values shown on the screen. */
-const EVERY: BlockNode[] = [
-  ...groveStatements(8, 30),
-  show(block('t_dist', { COMP: 'ULTRA1' })),
-  show(block('t_tmp', { COMP: 'TEMPG1' })),
-  show(block('t_hum', { COMP: 'DHT1' })),
-  show(block('t_acc', { COMP: 'ACC1', AXIS: 'Y' })),
-  show(block('t_baro', { COMP: 'BARO1', WHAT: 'P' })),
-  show(block('t_rtc', { COMP: 'RELOJ1', PART: 'm' })),
-  show(block('logic_ternary', {}, { IF: block('t_button', { COMP: 'BOTON1' }), THEN: num(1), ELSE: num(0) })),
-  show(block('logic_ternary', {}, { IF: block('t_switch', { COMP: 'INTER1' }), THEN: num(1), ELSE: num(0) })),
-];
+const EVERY: BlockNode[] = [...groveStatements(8, 30), ...groveValues().map(show)];
 
 const file = (parts: WiredPart[], setup: BlockNode[], loop: BlockNode[] = []): string =>
   makeCodeFile(program({ setup: stack(...setup.map((b) => ({ ...b }))), loop: loop.length ? stack(...loop.map((b) => ({ ...b }))) : null }), parts).text;
@@ -48,17 +23,10 @@ describe('the MakeCode drivers', () => {
   beforeEach(() => installGroveGen());
 
   it('type-check with every module and every block, and with two of each I²C module', () => {
-    const two = ['lcdrgb', 'dht20', 'acc', 'baro', 'rtc'].flatMap((t) => [part(`${t.toUpperCase()}1`, t, I2C), part(`${t.toUpperCase()}2`, t, I2C)]);
-    const uses: Readonly<Record<string, (id: string) => BlockNode>> = {
-      lcdrgb: (id) => block('t_lcd_rgb', { COMP: id, COLOR: 'rojo' }),
-      dht20: (id) => show(block('t_temp', { COMP: id })),
-      acc: (id) => show(block('t_acc', { COMP: id, AXIS: 'X' })),
-      baro: (id) => show(block('t_baro', { COMP: id, WHAT: 'T' })),
-      rtc: (id) => show(block('t_rtc', { COMP: id, PART: 'h' })),
-    };
+    const two = twoOfEachI2c('P20', 'P19');
     const files = [
       { name: 'all', code: file(ALL, EVERY) },
-      { name: 'two', code: file(two, two.map((p) => uses[p.type](p.id))) },
+      { name: 'two', code: file(two.parts.map(([id, t, pins]) => part(id, t, pins)), two.blocks) },
     ];
     expect(files[0].code).toContain('// --- Módulos Grove ---');
     expect(checkMakeCode(files)).toEqual(new Map());
