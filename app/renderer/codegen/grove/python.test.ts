@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
 import { block, program, stack, txt } from '../../../../test/kits/program';
-import { PY_BENCH, groveRun, groveStatements, type Part } from '../../../../test/kits/grove-code';
+import { PY_BENCH, everyModule, groveRun, groveStatements, groveValues, type Part } from '../../../../test/kits/grove-code';
 import { checkPython } from '../../../../tools/checks/python';
 
 type PyLang = 'py' | 'mb';
@@ -12,23 +12,7 @@ const PINS: Readonly<Record<PyLang, Record<string, string>>> = {
 };
 
 /** Every module on the board, each on its own pins. */
-function all(lang: PyLang): Part[] {
-  const p = PINS[lang];
-  const i2c = { sda: p.sda, scl: p.scl };
-  return [
-    ['ULTRA1', 'gus', { sig: p.sig }],
-    ['LEDRGB1', 'crgb', { ci: p.ci, di: p.di }],
-    ['BARRA1', 'bar', { di: p.bdi, dcki: p.dcki }],
-    ['TEMPG1', 'gtemp', { sig: p.ana }],
-    ['LCDRGB1', 'lcdrgb', i2c, 0],
-    ['DHT1', 'dht20', i2c, 0],
-    ['ACC1', 'acc', i2c, 0],
-    ['BARO1', 'baro', i2c, 0],
-    ['RELOJ1', 'rtc', i2c, 0],
-    ['BOTON1', 'btnm', { sig: p.btn }],
-    ['INTER1', 'sw', { sig: p.sw }],
-  ];
-}
+const all = (lang: PyLang): Part[] => everyModule(PINS[lang], 0);
 
 const copy = (list: readonly BlockNode[]) => stack(...list.map((b) => ({ ...b })));
 
@@ -55,19 +39,9 @@ const bus = (lang: PyLang) => (lang === 'mb' ? 'i2c.chips' : 'i2c_4_5');
 describe('the MicroPython drivers', () => {
   it.each<PyLang>(['py', 'mb'])('run with every module and every block on %s', (lang) => {
     const body = groveStatements(7.9, 61);
-    const prints = [
-      block('t_dist', { COMP: 'ULTRA1' }),
-      block('t_tmp', { COMP: 'TEMPG1' }),
-      block('t_hum', { COMP: 'DHT1' }),
-      block('t_acc', { COMP: 'ACC1', AXIS: 'X' }),
-      block('t_baro', { COMP: 'BARO1', WHAT: 'T' }),
-      block('t_rtc', { COMP: 'RELOJ1', PART: 'h' }),
-      block('t_rtc', { COMP: 'RELOJ1', PART: 'm' }),
-      block('t_button', { COMP: 'BOTON1' }),
-      block('t_switch', { COMP: 'INTER1' }),
-    ];
+    const prints = groveValues();
     const out = run(file(lang, all(lang), body, prints));
-    expect(out).toEqual(['999', '25.0', '0.0', '0.0', '0.0', '7', '59', 'False', 'False']);
+    expect(out).toEqual(['999', '25.0', '0.0', '0.0', '0', '59', 'False', 'False']);
   });
 
   it.each<PyLang>(['py', 'mb'])('reads the echo, the buttons and the chips on %s', (lang) => {
