@@ -11,7 +11,8 @@ const every = () => program({ setup: stack(...groveStatements(8, 30)), loop: sta
 const UNO = { sig: 'D7', ci: 'D2', di: 'D3', bdi: 'D4', dcki: 'D5', ana: 'A0', sda: 'SDA', scl: 'SCL', btn: 'D8', sw: 'D9' };
 const ESP32 = { sig: 'D13', ci: 'D25', di: 'D26', bdi: 'D27', dcki: 'D14', ana: 'D34', sda: 'D21', scl: 'D22', btn: 'D18', sw: 'D19' };
 
-describe('whole Arduino sketches with Grove modules', () => {
+// The outside tools run on the machine as it is: a loaded machine may take far longer than a test's default.
+describe('whole Arduino sketches with Grove modules', { timeout: 180_000 }, () => {
   const files = (board: 'uno' | 'esp32', pins: typeof UNO) => {
     const two = twoOfEachI2c(pins.sda, pins.scl);
     return [
@@ -31,7 +32,8 @@ describe('whole Arduino sketches with Grove modules', () => {
     expect(lines).toContain('  lcdRGBFila(0, String("") + String(digitalRead(9) == HIGH));  // Escribe en la fila 1 de LCDRGB1 el texto y INTER1 está encendido');
   });
 
-  it.runIf(avrToolsFound())('compile for the Uno with avr-g++ and its core', async () => {
+  it('compile for the Uno with avr-g++ and its core', async () => {
+    expect(avrToolsFound(), 'avr-g++ and arduino-core-avr are missing: apt-get install gcc-avr avr-libc arduino-core-avr').toBe(true);
     expect(await checkUnoSketches(files('uno', UNO))).toEqual(new Map());
   });
 

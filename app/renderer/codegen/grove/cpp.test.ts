@@ -51,7 +51,8 @@ function sketch(parts: readonly Part[], body: readonly BlockNode[], prints: read
 
 const run = (code: string): string[] => (runCpp([{ name: 's', code }]).get('s') ?? '').trim().split('\n');
 
-describe('the Arduino C++ drivers', () => {
+// The outside tools run on the machine as it is: a loaded machine may take far longer than a test's default.
+describe('the Arduino C++ drivers', { timeout: 180_000 }, () => {
   it.each(['uno', 'esp32'] as const)('compile with every module and every block on the %s', (board) => {
     const parts = board === 'uno' ? ALL : ALL.map(([id, t, pins]): Part => [id, t, pins && Object.fromEntries(Object.entries(pins).map(([k, p]) => [k, /^[DA]\d/.test(p) ? 'D' + (Number(p.slice(1)) + 20) : p]))]);
     const code = sketch(parts, statements, values, [], board);

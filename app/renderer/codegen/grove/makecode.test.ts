@@ -19,7 +19,8 @@ const file = (parts: WiredPart[], setup: BlockNode[], loop: BlockNode[] = []): s
 /** Runs the file over the bench and answers what `probe` writes on the serial line. */
 const run = (text: string, probe: string): string[] => runMakeCode(`${MKC_BENCH}\n${text}\n${probe}`);
 
-describe('the MakeCode drivers', () => {
+// The outside tools run on the machine as it is: a loaded machine may take far longer than a test's default.
+describe('the MakeCode drivers', { timeout: 180_000 }, () => {
   beforeEach(() => installGroveGen());
 
   it('type-check with every module and every block, and with two of each I²C module', () => {

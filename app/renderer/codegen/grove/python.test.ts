@@ -36,7 +36,8 @@ function run(code: string): string[] {
 
 const bus = (lang: PyLang) => (lang === 'mb' ? 'i2c.chips' : 'i2c_4_5');
 
-describe('the MicroPython drivers', () => {
+// The outside tools run on the machine as it is: a loaded machine may take far longer than a test's default.
+describe('the MicroPython drivers', { timeout: 180_000 }, () => {
   it.each<PyLang>(['py', 'mb'])('run with every module and every block on %s', (lang) => {
     const body = groveStatements(7.9, 61);
     const prints = groveValues();
