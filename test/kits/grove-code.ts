@@ -21,6 +21,7 @@ import { programEnv } from '../../app/renderer/blocks/program-read';
 import { generate } from '../../app/renderer/codegen/driver';
 import { installArduino } from '../../app/renderer/codegen/arduino/install';
 import { installMakeCode } from '../../app/renderer/codegen/makecode/install';
+import { installMicroPython } from '../../app/renderer/codegen/micropython/install';
 import { installGroveGen } from '../../app/renderer/codegen/grove/install';
 
 /** A part of the circuit: id, type, terminal → board pin id, and the Pico I²C bus the review found. */
@@ -304,6 +305,7 @@ var convertToText = function (v) { return '' + v; };
 export function boardFile(lang: GroveLang, parts: readonly Part[], prog: BlockProgram | null, board: BoardKey = BOARD_OF[lang]): string {
   installArduino();
   installMakeCode();
+  installMicroPython();
   installGroveGen();
   resetMat();
   if (lang === 'mb') UI.mbLang = 'py';

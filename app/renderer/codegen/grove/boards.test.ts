@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { program, stack } from '../../../../test/kits/program';
 import { boardFile, everyModule, groveStatements, groveValues, show, twoOfEachI2c } from '../../../../test/kits/grove-code';
 import { avrToolsFound, checkStubSketches, checkUnoSketches } from '../../../../tools/arduino-stub/board-check';
+import { checkPython } from '../../../../tools/checks/python';
 
 const every = () => program({ setup: stack(...groveStatements(8, 30)), loop: stack(...groveValues().map(show)) });
 
@@ -39,5 +40,37 @@ describe('whole Arduino sketches with Grove modules', { timeout: 180_000 }, () =
 
   it('compile for the Uno and the ESP32 against the stub core', async () => {
     expect(await checkStubSketches([...files('uno', UNO), ...files('esp32', ESP32)])).toEqual(new Map());
+  });
+});
+
+const PICO = { sig: 'GP16', ci: 'GP2', di: 'GP3', bdi: 'GP6', dcki: 'GP7', ana: 'GP26', sda: 'GP4', scl: 'GP5', btn: 'GP8', sw: 'GP9' };
+const MICROBIT = { sig: 'P0', ci: 'P2', di: 'P3', bdi: 'P8', dcki: 'P12', ana: 'P1', sda: 'P20', scl: 'P19', btn: 'P13', sw: 'P14' };
+
+// The outside tools run on the machine as it is: a loaded machine may take far longer than a test's default.
+describe('whole MicroPython files with Grove modules', { timeout: 180_000 }, () => {
+  const files = (lang: 'py' | 'mb', pins: typeof PICO, bus?: number) => {
+    const two = twoOfEachI2c(pins.sda, pins.scl, bus);
+    return [
+      { name: `${lang}: every module`, code: boardFile(lang, everyModule(pins, bus), every()), passes: 3 },
+      { name: `${lang}: two of each I²C module`, code: boardFile(lang, two.parts, program({ setup: stack(...two.blocks) })), passes: 3 },
+    ];
+  };
+
+  it('name the Pico\'s machine tools and imports once, and give its modules one bus object', () => {
+    const [all] = files('py', PICO, 0);
+    const lines = all.code.split('\n');
+    expect(lines.find((l) => l.startsWith('from machine import'))).toMatch(/^from machine import Pin, time_pulse_us, ADC, I2C {2}#/);
+    expect(lines.filter((l) => l.startsWith('import math'))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('= I2C('))).toEqual(['i2c_4_5 = I2C(0, sda=Pin(4), scl=Pin(5), freq=100000)  # Bus I²C0 para los módulos Grove: SDA en GP4 (pin 6) y SCL en GP5 (pin 7)']);
+  });
+
+  it('write the micro:bit\'s bus wrapper once, before the modules', () => {
+    const [all] = files('mb', MICROBIT);
+    expect(all.code.match(/^class BusGrove:/gm)).toHaveLength(1);
+    expect(all.code.indexOf('bus_grove = BusGrove()')).toBeLessThan(all.code.indexOf('ULTRA1 (ultrasonidos Grove)'));
+  });
+
+  it('run against the stub modules on the Pico and the micro:bit', () => {
+    expect(checkPython([...files('py', PICO, 0), ...files('mb', MICROBIT)]).findings).toEqual(new Map());
   });
 });

@@ -5,10 +5,12 @@ import { DESCRIBERS } from '../../blocks/describe/describe';
 import { GV_DESC } from '../../components/grove/blocks';
 import { setCppGrovePlugin } from '../arduino/plugins';
 import { MKC_PLUGINS } from '../makecode/seams';
+import { PY_HOOKS } from '../micropython/hooks';
 import { groveGen } from './gen';
 
 export function installGroveGen(): void {
   MKC_PLUGINS.grove = (context) => groveGen('mkc', context);
   setCppGrovePlugin((context) => groveGen('cpp', context));
+  PY_HOOKS.grove = (lang, context) => groveGen(lang, context);
   for (const [type, phrase] of Object.entries(GV_DESC)) DESCRIBERS.grove.set(type, phrase);
 }
