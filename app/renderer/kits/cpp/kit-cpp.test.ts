@@ -6,6 +6,7 @@ import type { BlockNode, BoardKey } from '../../types';
 import { block, get, num, arith, stack } from '../../../../test/kits/program';
 import { kitSketch, useKitCpp } from '../../../../test/kits/kit-sketch';
 import { checkStubSketches, checkUnoSketches } from '../../../../tools/arduino-stub/board-check';
+import { exampleCases, exampleCode } from '../../../../test/kits/examples';
 
 beforeAll(useKitCpp);
 
@@ -198,5 +199,14 @@ describe('a program with every kit block compiles on each kit', () => {
     const t = kitSketch({ board: KITS[kit], shield: kit, setup: block('variables_set', { VAR: { id: 'v' } }, { VALUE: num(1) }), loop: stack(...everyBlock()) }).join('\n');
     const found = await check([{ name: `todos los bloques en ${kit}`, code: t }]);
     expect([...found].map(([n, e]) => `${n}: ${e[0]}`)).toEqual([]);
+  });
+});
+
+describe('the kit examples', () => {
+  it.each(['bio_semaforo', 'bio_termometro', 'ks_alarma', 'ks_distancia', 'ks_mando', 'robo_boton', 'robouno_servos'])('%s goes through its kit plug-in', (key) => {
+    const c = [...exampleCases('uno'), ...exampleCases('esp32')].find((x) => x.key === key)!;
+    const t = exampleCode(c);
+    expect(t).toMatch(/\/\/ --- La placa (de expansión )?/);
+    expect(t).not.toContain('Este bloque es de una placa de expansión');
   });
 });
