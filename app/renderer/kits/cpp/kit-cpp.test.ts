@@ -125,7 +125,7 @@ describe('the kit C++ plug-in', () => {
   });
 });
 
-describe('the Basic I/O plug-in', () => {
+describe('the Basic I/O plug-in', { timeout: 180_000 }, () => {
   it('writes only the heading for raw readings', () => {
     const L = code('basicio', pot(sh('bio_raw', { PIN: 'A3' })));
     const from = L.indexOf('// --- La placa Basic I/O V2 (MSE Bilbao), pinchada encima del Arduino UNO ---');
@@ -188,7 +188,8 @@ function everyBlock(): BlockNode[] {
   ];
 }
 
-describe('a program with every kit block compiles on each kit', () => {
+// The compilers run on the machine as it is: a loaded machine may take far longer than a test's default.
+describe('a program with every kit block compiles on each kit', { timeout: 180_000 }, () => {
   it.each([
     ['robouno', checkUnoSketches],
     ['basicio', checkUnoSketches],
