@@ -79,6 +79,17 @@ describe('the Basic I/O readings', () => {
     ]);
   });
 
+  it.each<[number, string]>([
+    [23, '22,9°'],
+    [50, '49,8°'],
+    [0, '0°'],
+  ])('paints the LM35 at %s °C as «%s»', (t, shown) => {
+    kitWorld({ kit: 'basicio' }, { bio_temp: t });
+    document.body.innerHTML = `<svg>${bioCells(CAPTIONS).blm35(320, 60, '', 50)}</svg>`;
+    bioApply(false);
+    expect(document.getElementById('bioTemp')!.textContent).toBe(shown);
+  });
+
   it('with another kit chosen reads 0 and does nothing', () => {
     const w = kitWorld({ kit: 'robouno' });
     expect(evalExpr(val('pot'))).toBe(0);
