@@ -4,19 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSession } from '../test/kits/browser-session';
+import { savedChain as chain, savedNum as n, savedProgram } from '../test/kits/program';
 
 const session = browserSession();
 
 type B = Record<string, unknown>;
-const n = (v: number): B => ({ shadow: { type: 'math_number', fields: { NUM: v } } });
-const chain = (...blocks: B[]): B => {
-  for (let i = blocks.length - 2; i >= 0; i--) blocks[i].next = { block: blocks[i + 1] };
-  return blocks[0];
-};
 const ask = (e: B): B => ({ type: 'controls_if', inputs: { IF0: { block: { type: 'logic_compare', fields: { OP: 'EQ' }, inputs: { A: { block: e } } } } } });
-const program = (setup: B, loop: B): B => ({
-  blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, deletable: false, inputs: { SETUP: { block: setup }, LOOP: { block: loop } } }] },
-});
+const program = (setup: object, loop: object): object => savedProgram({ SETUP: setup, LOOP: loop });
 
 const DRIVEN = program(
   chain(
@@ -39,7 +33,7 @@ const SCREEN = program(
   { type: 't_wait', inputs: { SECS: n(0.5) } },
 );
 
-const nezhaPage = (blocks: B, errors: string[]): Promise<Page> => session.openKit('microbit', 'nezha2', { blocks, sim: true, errors });
+const nezhaPage = (blocks: object, errors: string[]): Promise<Page> => session.openKit('microbit', 'nezha2', { blocks, sim: true, errors });
 
 const textOf = (p: Page, id: string): Promise<string | null> => p.locator(`[id="${id}"]`).first().textContent();
 

@@ -1,7 +1,9 @@
 // Regenerating the code after a block edit, for each language: a program of
 // about 60 blocks (variables, loops, lists, a function, texts) through the
 // whole driver, with generators made of the shared core and the general
-// translator until the board generators stand.
+// translator until the board generators stand; and the largest example of
+// the Keyestudio and Basic I/O kits through the Arduino generator with the
+// kits' C++ plug-ins.
 import { S } from '../../app/renderer/project/state';
 import { UI } from '../../app/renderer/frame/ui-record';
 import { regenCode } from '../../app/renderer/codegen/regen';
@@ -9,9 +11,15 @@ import { registerGenerator } from '../../app/renderer/codegen/driver';
 import type { GeneralLang } from '../../app/renderer/codegen/general/api';
 import { arith, block, call, change, def, forCount, forEach, get, items, num, program, set, stack, txt } from '../../test/kits/program';
 import { generalFile, print } from '../../test/kits/general-file';
+import { exampleCases, exampleCode, type ExampleCase } from '../../test/kits/examples';
+import { useKitCpp } from '../../test/kits/kit-sketch';
+import { IDEAS } from '../../app/renderer/blocks/ideas';
+import { getProgram } from '../../app/renderer/blocks/model/program';
+import type { BlockProgram } from '../../app/renderer/blocks/model/records';
 
 const general = (lang: GeneralLang) => (ctx: { prog: Parameters<typeof generalFile>[1]; L: string[] }) => void ctx.L.push(...generalFile(lang, ctx.prog));
-registerGenerator('cpp', general('cpp'));
+const generalCpp = general('cpp');
+registerGenerator('cpp', generalCpp);
 registerGenerator('py', general('py'));
 registerGenerator('mb', general('py'));
 registerGenerator('mkc', general('mkc'));
@@ -45,10 +53,49 @@ const figure = (name: string, board: string, mbLang?: string) => ({
   // A quarter of a frame, so regeneration after a block edit is never felt.
   note: 'goal: at most 4 ms',
   run: (): void => {
+    registerGenerator('cpp', generalCpp);
     S.board = board;
+    S.shield = null;
+    S.comps = [];
+    S.ev = null;
     UI.mbLang = mbLang;
     regenCode(prog);
   },
 });
 
-export const figures = [figure('Arduino C++', 'uno'), figure('Pico MicroPython', 'pico'), figure('micro:bit MicroPython', 'microbit', 'py'), figure('MakeCode', 'microbit')];
+const blockCount = (key: string): number => JSON.stringify(IDEAS[key].blocks()).split('"type":').length - 1;
+
+/** The kit's own example with the most blocks, and its circuit and review as a load leaves them. */
+function largestExample(cases: ExampleCase[]): { c: ExampleCase; prog: BlockProgram; circuit: Pick<typeof S, 'comps' | 'wires' | 'ev'> } {
+  const c = cases.filter((k) => IDEAS[k.key].shield === k.shield).reduce((a, b) => (blockCount(b.key) > blockCount(a.key) ? b : a));
+  exampleCode(c);
+  const prog = getProgram(IDEAS[c.key].blocks());
+  if (!prog) throw new Error(`the example "${c.key}" has no program`);
+  return { c, prog, circuit: { comps: S.comps, wires: S.wires, ev: S.ev } };
+}
+
+function kitFigure(name: string, cases: ExampleCase[]) {
+  useKitCpp();
+  const { c, prog: kitProg, circuit } = largestExample(cases);
+  return {
+    name: `regenerate the largest ${name} example ("${c.key}", ${blockCount(c.key)} blocks, Arduino C++)`,
+    unit: 'ms' as const,
+    note: 'goal: at most 4 ms',
+    run: (): void => {
+      useKitCpp();
+      S.board = c.board;
+      S.shield = c.shield;
+      Object.assign(S, circuit);
+      regenCode(kitProg);
+    },
+  };
+}
+
+export const figures = [
+  figure('Arduino C++', 'uno'),
+  figure('Pico MicroPython', 'pico'),
+  figure('micro:bit MicroPython', 'microbit', 'py'),
+  figure('MakeCode', 'microbit'),
+  kitFigure('Keyestudio Inventor', exampleCases('esp32', 'ksinventor')),
+  kitFigure('Basic I/O V2', exampleCases('uno', 'basicio')),
+];

@@ -71,3 +71,12 @@ export function savedProgram(inputs: { SETUP?: object; LOOP?: object }): { block
   const slots = Object.fromEntries(Object.entries(inputs).map(([k, b]) => [k, { block: b }]));
   return { blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, deletable: false, inputs: slots }] } };
 }
+
+/** A number shadow of a saved block's input. */
+export const savedNum = (v: number): object => ({ shadow: { type: 'math_number', fields: { NUM: v } } });
+
+/** Saved blocks joined into one stack, each the next of the one before; answers the first. */
+export function savedChain(...blocks: Record<string, unknown>[]): Record<string, unknown> {
+  for (let i = blocks.length - 2; i >= 0; i--) blocks[i].next = { block: blocks[i + 1] };
+  return blocks[0];
+}

@@ -11,15 +11,24 @@ import { withScratch, type SourceFile } from './scratch';
 const HOST_CORE = fileURLToPath(new URL('./cpp-run/host-core.cpp', import.meta.url));
 const MARK = '\u0001sketch ';
 
-/** The sketches in their namespaces and a main that runs each setup() after a marker line. */
+const INCLUDE = /^\s*#include\b.*$/gm;
+
+/** The sketches in their namespaces and a main that runs each setup() after a marker line.
+ *  The sketches' library headers go first, outside the namespaces, so their names stay the host core's. */
 function batchProgram(files: readonly SourceFile[]): string {
-  const parts = files.map((f, i) => `namespace sketch${i} {\n${f.code}\n}\n`);
+  const includes = [...new Set(files.flatMap((f) => f.code.match(INCLUDE) ?? []))];
+  const parts = files.map((f, i) => `namespace sketch${i} {\n${f.code.replace(INCLUDE, '')}\n}\n`);
   const calls = files.map((_, i) => `  printf("\\n${MARK}${i}\\n"); sketch${i}::setup();`);
-  return `#include <stdio.h>\n${parts.join('')}int main() {\n${calls.join('\n')}\n  return 0;\n}\n`;
+  return `#include <stdio.h>\n${includes.join('\n')}\n${parts.join('')}int main() {\n${calls.join('\n')}\n  return 0;\n}\n`;
+}
+
+export interface RunOptions {
+  /** Also print each pin write and each I²C transmission, one line each ("pin 23 1", "i2c 0x34 0x6D"). */
+  traffic?: boolean;
 }
 
 /** What each sketch printed, by name. A batch that does not build or run throws with the compiler's words. */
-export function runCpp(files: readonly SourceFile[]): Map<string, string> {
+export function runCpp(files: readonly SourceFile[], options: RunOptions = {}): Map<string, string> {
   const printed = new Map<string, string>();
   if (!files.length) return printed;
   withScratch([{ name: 'batch', code: batchProgram(files) }], '.cpp', (dir, [source]) => {
@@ -31,7 +40,8 @@ export function runCpp(files: readonly SourceFile[]): Map<string, string> {
     };
     // The sketches see the core as the Arduino tools show it to a sketch; the host core includes it itself.
     gxx(['-c', '-x', 'c++', '-include', 'Arduino.h', source, '-o', join(dir, 'batch.o')]);
-    gxx(['-x', 'none', join(dir, 'batch.o'), '-x', 'c++', HOST_CORE, '-o', exe]);
+    const traffic = options.traffic ? ['-DHOST_TRAFFIC'] : [];
+    gxx([...traffic, '-x', 'none', join(dir, 'batch.o'), '-x', 'c++', HOST_CORE, '-o', exe]);
     const run = spawnSync(exe, [], { encoding: 'utf8', timeout: 10_000 });
     if (run.status !== 0) throw new Error(`the sketches stopped: ${run.error?.message ?? `exit ${run.status}`}`);
     for (const chunk of run.stdout.split(`\n${MARK}`).slice(1)) {

@@ -174,6 +174,8 @@ describe('board and kit blocks', () => {
       ['y', 'Keyestudio Inventor: botón amarillo', 'Mantén pulsado amarillo'],
       ['g', 'Keyestudio Inventor: botón verde', 'Mantén pulsado verde'],
       ['b', 'Keyestudio Inventor: botón azul', 'Mantén pulsado azul'],
+      // then the kit's own: the PIR
+      ['ks_pir', 'Keyestudio Inventor · PIR', 'Muévete delante'],
     ]);
   });
 

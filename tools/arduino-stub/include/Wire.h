@@ -7,6 +7,7 @@ class TwoWire {
  public:
   void begin();
   void beginTransmission(uint8_t address);
+  size_t write(uint8_t data);
   uint8_t endTransmission();
   size_t write(uint8_t value);
   uint8_t requestFrom(int address, int quantity);

@@ -5,6 +5,7 @@ class Servo {
  public:
   unsigned char attach(int pin);
   unsigned char attach(int pin, int minUs, int maxUs);
+  bool attached();
   void write(int angle);
   void detach();
 };

@@ -5,6 +5,7 @@
 #include <stdio.h>
 #include <string>
 #include "Arduino.h"
+#include "Wire.h"
 
 static std::string numberText(long v, unsigned char base) {
   if (base == 10) return std::to_string(v);
@@ -82,3 +83,35 @@ long random(long big) { return big > 0 ? rand() % big : 0; }
 long random(long small, long big) { return big > small ? small + rand() % (big - small) : small; }
 void randomSeed(unsigned long s) { srand(s); }
 long map(long x, long a, long b, long c, long d) { return (x - a) * (d - c) / (b - a) + c; }
+
+// The pins and the I²C bus do nothing, but with HOST_TRAFFIC each pin write
+// and each finished I²C transmission is printed as a line of its own
+// ("pin 23 1", "i2c 0x34 0x6D"), so a check can read what a driver sent.
+#ifdef HOST_TRAFFIC
+static const bool TRAFFIC = true;
+#else
+static const bool TRAFFIC = false;
+#endif
+void pinMode(uint8_t, uint8_t) {}
+void digitalWrite(uint8_t pin, uint8_t value) {
+  if (TRAFFIC) printf("pin %u %u\n", pin, value ? 1u : 0u);
+}
+static std::string i2cLine;
+void TwoWire::begin() {}
+void TwoWire::beginTransmission(uint8_t address) {
+  char buf[8];
+  snprintf(buf, sizeof buf, "0x%02X", address);
+  i2cLine = std::string("i2c ") + buf;
+}
+size_t TwoWire::write(uint8_t data) {
+  char buf[8];
+  snprintf(buf, sizeof buf, " 0x%02X", data);
+  i2cLine += buf;
+  return 1;
+}
+uint8_t TwoWire::endTransmission() {
+  if (TRAFFIC) printf("%s\n", i2cLine.c_str());
+  i2cLine.clear();
+  return 0;
+}
+TwoWire Wire;

@@ -8,8 +8,7 @@ import type { Findings, SourceFile } from '../../../../tools/checks/scratch';
 import { avrToolsFound, checkStubSketches, checkUnoSketches } from '../../../../tools/arduino-stub/board-check';
 import { runCpp } from '../../../../tools/checks/cpp-run';
 import { caseName, exampleCases, exampleCode, type ExampleCase } from '../../../../test/kits/examples';
-import { registerGenerator } from '../driver';
-import { arduinoSketch } from './sketch';
+import { useKitCpp } from '../../../../test/kits/kit-sketch';
 import { IDEAS } from '../../blocks/ideas';
 import { getProgram, workspaceVariables } from '../../blocks/model/program';
 import { startProgram, stopProgram } from '../../blocks/interp';
@@ -20,7 +19,8 @@ const sketches = (cases: ExampleCase[]): SourceFile[] => cases.map((c) => ({ nam
 /** One line per failing sketch: the example, the board and the compiler's first error. */
 const firstErrors = (found: Findings): string[] => [...found].map(([name, errors]) => `${name}: ${errors[0]}`);
 
-beforeAll(() => registerGenerator('cpp', arduinoSketch));
+// the kits' own C++ plug-ins write their examples' kit blocks
+beforeAll(useKitCpp);
 
 // The compilers run on the machine as it is: a loaded CI machine may take far longer than a test's default.
 describe('every example compiles on every Arduino board it is offered for', { timeout: 180_000 }, () => {

@@ -19,6 +19,18 @@ import { nzCells } from '../nezha/cells';
 import { nzApply } from '../nezha/apply';
 import { nzCtrls } from '../nezha/ctrls';
 import { PX_BOOLS } from '../nezha/tables';
+import { KS_BOOLS, defineEspKitBlocks, ksCat, ksDescribe } from '../keyestudio/blocks';
+import { ksEval, ksReset, ksRun } from '../keyestudio/sim';
+import { ksCells } from '../keyestudio/cells';
+import { ksApply } from '../keyestudio/apply';
+import { ksCtrls } from '../keyestudio/ctrls';
+import { bioCat, bioDescribe, defineBioBlocks } from '../basic-io/blocks';
+import { bioEval, bioReset, bioRun } from '../basic-io/sim';
+import { bioCells } from '../basic-io/cells';
+import { bioApply } from '../basic-io/apply';
+import { bioCtrls } from '../basic-io/ctrls';
+import { shCpp } from '../cpp/sh-cpp';
+import { bioCpp } from '../cpp/bio-cpp';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
@@ -89,10 +101,35 @@ export const MAQUEEN: ShieldFamily = {
 export const KEYESTUDIO: ShieldFamily = {
   key: 'ks',
   prefixes: ['t_sh_ks_'],
-  bools: new Set(['t_sh_ks_pir', 't_sh_ks_ir']),
+  bools: KS_BOOLS,
+  define: defineEspKitBlocks,
+  category: ksCat,
+  describe: ksDescribe,
+  evaluate: ksEval,
+  run: ksRun,
+  reset: () => ({ ...ksReset() }),
+  cells: (kit, captions) => ksCells(kit, captions),
+  apply: ksApply,
+  controls: (kit, m) => ksCtrls(kit, m.slider, m.hold, m.choice),
+  // the kit C++ plug-in serves every ESP32 kit and the Uno kits that are not skins
+  cpp: shCpp,
 };
 
-export const BASIC_IO: ShieldFamily = { key: 'bio', prefixes: ['t_sh_bio_'], bools: new Set() };
+export const BASIC_IO: ShieldFamily = {
+  key: 'bio',
+  prefixes: ['t_sh_bio_'],
+  bools: new Set(),
+  define: defineBioBlocks,
+  category: bioCat,
+  describe: bioDescribe,
+  evaluate: bioEval,
+  run: bioRun,
+  reset: () => ({ ...bioReset() }),
+  cells: (_kit, captions) => bioCells(captions),
+  apply: bioApply,
+  controls: (kit, m) => bioCtrls(kit, m.slider),
+  cpp: bioCpp,
+};
 
 /** The families in the order the generic code asks them. */
 export const FAMILIES: readonly ShieldFamily[] = [NEZHA, MAQUEEN, KEYESTUDIO, BASIC_IO];

@@ -1,13 +1,13 @@
 // The Nezha V2 family's 53 block types, written as data, and its toolbox
 // category. The smart-motor blocks wear the expansion colour, the PlanetX
 // ones their own.
-import type { Block } from 'blockly';
 import type { BlockRegistry, ColorDdHelper, RepHelper, SpecBuilder, StmtHelper } from '../../blocks/vocab/build';
 import type { Option } from '../../blocks/vocab/tables';
 import { HUE, entry, label, num, type ToolboxCategory, type ToolboxEntry } from '../../blocks/vocab/tables';
 import { type BlockSpec, type Piece, color, dd, nval, reporter, statement, text, val, ON_OFF } from '../../blocks/vocab/spec';
 import type { ShieldRecord } from '../../types';
 import { addChoices, choice } from '../families/choice';
+import { defineSpecs } from '../families/define-specs';
 import { AI_INFO, AI_KINDS, AI_MODES, AI_SEES, HUE_PX, PX_BME, PX_COLORS, PX_GESTS, PX_RTC, PX_TRACK } from './tables';
 
 const MOTOR_OPTS: readonly Option[] = [['M1', '1'], ['M2', '2'], ['M3', '3'], ['M4', '4']];
@@ -213,16 +213,7 @@ export const nzColour = (type: string): string => (type.startsWith('t_sh_px_') ?
 
 /** Registers the 53 types; each is built from its spec, then given the family's colour. */
 export function defineNezhaBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _colorDd: ColorDdHelper, build: SpecBuilder): void {
-  for (const spec of NZ_BLOCKS) {
-    const colour = nzColour(spec.type);
-    B[spec.type] = {
-      init(this: Block) {
-        build(this, spec);
-        if (spec.shape === 'statement') stmt(this, colour);
-        else if (spec.shape !== 'top') rep(this, spec.shape.output, colour);
-      },
-    };
-  }
+  defineSpecs(B, stmt, rep, build, NZ_BLOCKS, nzColour);
 }
 
 const px = (end: string, inputs?: Parameters<typeof entry>[1], fields?: Parameters<typeof entry>[2]): ToolboxEntry =>
