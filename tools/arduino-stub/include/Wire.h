@@ -9,7 +9,6 @@ class TwoWire {
   void beginTransmission(uint8_t address);
   size_t write(uint8_t data);
   uint8_t endTransmission();
-  size_t write(uint8_t value);
   uint8_t requestFrom(int address, int quantity);
   int available();
   int read();
