@@ -38,8 +38,7 @@ if board == "mb":
     ns["uart"] = uart
     feed = lambda text: setattr(uart, "buf", uart.buf + text.encode())  # noqa: E731
 else:
-    r, w = os.pipe()
-    sys.stdin = os.fdopen(r, "r")
+    sys.stdin, w = _run.given_stdin("")
     feed = lambda text: os.write(w, text.encode())  # noqa: E731
 
 with open(helpers_path, encoding="utf-8") as f:

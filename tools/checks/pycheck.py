@@ -2,7 +2,9 @@
 # asked to, runs it with a time limit and keeps what it printed. A file with
 # "passes" runs against the project's stub modules (mpy-stubs/) until its
 # pauses reach that count of loop passes; its pin writes are kept, and an
-# error names the line of the file where it happened.
+# error names the line of the file where it happened. Its "given" text waits
+# on the serial line from the computer: the Pico's standard input (a pipe in
+# its place) and the micro:bit's UART (the stub's buffer).
 import contextlib, io, json, os, signal, sys, traceback, types
 
 STUBS = os.path.join(os.path.dirname(os.path.abspath(__file__)), "mpy-stubs")
@@ -34,6 +36,8 @@ def load_stubs():
         mod.__file__ = path
         sys.modules[name] = mod
         exec(code, mod.__dict__)
+    # MicroPython's other name for time.
+    sys.modules["utime"] = sys.modules["time"]
     return sys.modules["_run"]
 
 
@@ -62,9 +66,12 @@ def run_plain(code, answer):
 
 
 def run_stubbed(code, f, answer):
-    real = {name: sys.modules.get(name) for name in MODULES}
+    real = {name: sys.modules.get(name) for name in MODULES + ["utime"]}
     run = load_stubs()
-    run.reset(int(f["passes"]))
+    given = f.get("given") or ""
+    run.reset(int(f["passes"]), given.encode())
+    stdin = sys.stdin
+    sys.stdin, far = run.given_stdin(given)
     signal.alarm(3)
     try:
         with contextlib.redirect_stdout(io.StringIO()):
@@ -77,6 +84,9 @@ def run_stubbed(code, f, answer):
         answer["error"] = "línea %s: %s: %s" % (line_of(e, f["name"]), type(e).__name__, e)
     finally:
         signal.alarm(0)
+        sys.stdin.close()
+        os.close(far)
+        sys.stdin = stdin
         for name, mod in real.items():
             if mod is None:
                 sys.modules.pop(name, None)

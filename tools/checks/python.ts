@@ -13,6 +13,8 @@ export interface PythonFile extends SourceFile {
   run?: boolean;
   /** Run it against the stub modules until this many pauses. */
   passes?: number;
+  /** What the computer has sent when the stubbed run starts: the Pico's standard input, the micro:bit's UART. */
+  given?: string;
 }
 
 /** A pin write: the pin's name ("P0", "GP15"), the level and the run's clock in ms. */

@@ -48,6 +48,17 @@ describe('the MicroPython support code under CPython', () => {
     ]);
   });
 
+  // The computer packs several commands into one write: each is read in turn, with no new byte arriving.
+  it.each(['py', 'mb'] as const)('on %s reads every line of one chunk, one a call', (board) => {
+    expect(run(board, [['line', '1 1\n2 0\n3 hola\n'], ['read'], ['read'], ['read'], ['read']])).toEqual([
+      [1, 1.0, '1'],
+      [2, 0, '0'],
+      [3, 0, 'hola'],
+      // Nothing left: the last command's value and text stay as they were.
+      [0, 0, 'hola'],
+    ]);
+  });
+
   it.each(['py', 'mb'] as const)('on %s says the computer is silent once, after more than 3000 ms since the last line', (board) => {
     expect(run(board, [['lost'], ['line', '1 1\n'], ['read'], ['wait', 3000], ['lost'], ['wait', 1], ['lost'], ['lost'], ['wait', 5000], ['lost']])).toEqual([
       false, [1, 1.0, '1'], false, true, false, false,

@@ -1,16 +1,25 @@
 # What every stub shares in one run: the count of pauses that ends the run,
-# the virtual clock that the pauses move, and the log of pin writes.
+# the virtual clock that the pauses move, the log of pin writes, and what
+# the computer has sent on the serial line.
+import os
 
 
 class RunEnd(BaseException):
     """The run has made its loop passes; a BaseException, so no "except Exception" of the program catches it."""
 
 
-state = {"sleeps": 0, "limit": 50, "ms": 0, "writes": []}
+state = {"sleeps": 0, "limit": 50, "ms": 0, "writes": [], "input": b""}
 
 
-def reset(limit):
-    state.update(sleeps=0, limit=limit, ms=0, writes=[])
+def reset(limit, given=b""):
+    """A fresh run; `given` is what the computer has sent the board, waiting on its serial line."""
+    state.update(sleeps=0, limit=limit, ms=0, writes=[], input=given)
+
+
+def take_input():
+    """Everything waiting on the serial line, once."""
+    data, state["input"] = state["input"], b""
+    return data
 
 
 def pause(ms, counts=True):
@@ -49,3 +58,35 @@ def colour(c):
     for v in c:
         need_int(v, "colour channel", 0, 255)
     return c
+
+
+class BoardStdin:
+    """Standard input as MicroPython's: unbuffered, so a poll of its descriptor sees every byte not read yet."""
+
+    def __init__(self, fd):
+        self.fd = fd
+
+    def fileno(self):
+        return self.fd
+
+    def readline(self):
+        got = b""
+        while not got.endswith(b"\n"):
+            b = os.read(self.fd, 1)
+            if not b:
+                break
+            got += b
+        return got.decode("utf-8", "replace")
+
+    def read(self, n=-1):
+        return os.read(self.fd, 1 << 16 if n is None or n < 0 else n).decode("utf-8", "replace")
+
+    def close(self):
+        os.close(self.fd)
+
+
+def given_stdin(text):
+    """A pipe holding the text in place of standard input, its far end kept open as a quiet computer's line: no end of file."""
+    r, w = os.pipe()
+    os.write(w, text.encode())
+    return BoardStdin(r), w

@@ -2,7 +2,7 @@
 import _run
 
 __all__ = [
-    "display", "Image", "button_a", "button_b", "accelerometer", "temperature", "sleep", "running_time", "i2c",
+    "display", "Image", "button_a", "button_b", "accelerometer", "temperature", "sleep", "running_time", "i2c", "uart",
 ] + ["pin%d" % i for i in range(21)]
 
 
@@ -146,3 +146,35 @@ class _I2C:
 
 
 i2c = _I2C()
+
+
+class _UART:
+    """The serial line to the computer: it reads what the run was given."""
+
+    def init(self, baudrate=9600, bits=8, parity=None, stop=1, tx=None, rx=None):
+        _run.need_int(baudrate, "baudrate")
+
+    def any(self):
+        return len(_run.state["input"])
+
+    def read(self, n=None):
+        data = _run.take_input()
+        if n is not None:
+            _run.need_int(n, "read length", 0)
+            data, _run.state["input"] = data[:n], data[n:]
+        return data or None
+
+    def readline(self):
+        data = _run.state["input"]
+        end = data.find(b"\n")
+        line = data if end < 0 else data[: end + 1]
+        _run.state["input"] = data[len(line):]
+        return line or None
+
+    def write(self, buf):
+        if isinstance(buf, str):
+            buf = buf.encode()
+        return len(_run.need_bytes(buf, "UART data"))
+
+
+uart = _UART()
