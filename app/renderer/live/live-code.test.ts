@@ -6,6 +6,8 @@ import { UI } from '../frame/ui-record';
 import { CODE } from '../codegen/regen';
 import { registerGenerator, type BoardGenerator } from '../codegen/driver';
 import { installArduino } from '../codegen/arduino/install';
+import { installMicroPython } from '../codegen/micropython/install';
+import { microbitPy } from '../codegen/micropython/microbit-file';
 import { liveCode } from './live-code';
 import { installLive } from './install';
 import { wiredBench } from '../../../test/kits/live';
@@ -15,16 +17,18 @@ const PANEL = '<pre id="code"></pre><div id="mbLangSeg" class="seg hidden"></div
 
 let mbFails = false;
 const seenLang: string[] = [];
-const fakeMicroPython: BoardGenerator = (ctx) => {
+/** The micro:bit's own generator, watched for the language it runs under and made to fail on demand. */
+const watchedMicrobit: BoardGenerator = (ctx) => {
   seenLang.push(String(UI.mbLang));
   if (mbFails) throw new Error('roto');
-  ctx.L.push('from microbit import *', '# --- Tus bloques de «al empezar» ---', 'print("@PUENTE=VL0000")');
+  microbitPy(ctx);
 };
 
 beforeAll(() => {
   installArduino();
+  installMicroPython();
   installLive();
-  registerGenerator('mb', fakeMicroPython);
+  registerGenerator('mb', watchedMicrobit);
 });
 
 beforeEach(() => {
@@ -60,8 +64,26 @@ describe('liveCode', () => {
     UI.mbLang = 'mkc';
     mbFails = fails;
     if (fails) expect(() => liveCode()).toThrow('roto');
-    else expect(liveCode().code.split('\n').slice(0, 2)).toEqual(['from microbit import *', '# --- En vivo: órdenes del ordenador («número valor» o «número texto») ---']);
+    else expect(liveCode().code).toMatch(/^from microbit import \*/m);
     expect([seenLang[0], UI.mbLang]).toEqual(['py', 'mkc']);
     expect(CODE.raw).not.toContain('live_leer');
+  });
+
+  // The whole main.py the board gets: the support code before the set-up, the hello stamped, the loop reading commands.
+  it.each([
+    ['pico', 'GP15', ['import select', 'led1 = Pin(15, Pin.OUT)'], 'time.sleep(0.05)'],
+    ['microbit', 'P0', ['from microbit import *', '    if uart.any():'], 'sleep(50)'],
+  ])('on the %s writes the bridge\'s main.py with the board\'s generator', (board, pin, has, pause) => {
+    wiredBench(ledOn(board, pin));
+    UI.mbLang = 'mkc';
+    const { code, sig } = liveCode();
+    for (const text of has) expect(code).toContain(text);
+    const at = (text: string): number => code.indexOf(text);
+    expect(at('# --- En vivo: órdenes del ordenador')).toBeGreaterThan(0);
+    expect(at('# --- En vivo: órdenes del ordenador')).toBeLessThan(at('--- Tus bloques de «al empezar» ---'));
+    expect(at(`print("@PUENTE=${sig}")`)).toBeGreaterThan(at('--- Tus bloques de «al empezar» ---'));
+    expect(code).not.toContain('VL0000');
+    const loop = code.slice(at('while True:'));
+    expect([loop.includes('orden = live_leer()'), loop.includes('if live_sin_ordenador():'), loop.includes(pause)]).toEqual([true, true, true]);
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEV } from '../device/device-state';
 import { LIVE } from '../device/live-state';
 import { setClock } from '../device/clock';
-import { registerGenerator, type BoardGenerator } from '../codegen/driver';
+import { installMicroPython } from '../codegen/micropython/install';
 import { liveSpec } from './spec';
 import { liveFeed } from './feed';
 import { liveTx } from './tx';
@@ -16,14 +16,9 @@ import { liveBench, openPort, parts, wiredBench } from '../../../test/kits/live'
 import { ledOn } from '../../../test/kits/review-fixtures';
 import type { FakeSerialPort } from '../../../test/kits/fake-serial';
 
-/** A Pico generator that writes its set-up, then its endless loop. */
-const fakePico: BoardGenerator = (ctx) => {
-  ctx.L.push('from machine import Pin  # los pines', 'led = Pin(15, Pin.OUT)  # el LED «rojo»', 'led.value(0)', 'while True:', '    pass');
-};
-
 beforeAll(() => {
+  installMicroPython();
   installLive();
-  registerGenerator('py', fakePico);
 });
 
 beforeEach(() => {
@@ -103,10 +98,14 @@ describe('mpySafeOff', () => {
     const sent = port.written();
     const code = sent.slice(2, -3);
     expect([sent.slice(0, 2), sent.slice(-3)]).toEqual(['\r\x01', '\x04\x03\x03']);
-    // The support code comes first, as in every program generated for live mode; the set-up follows, folded, without the loop.
-    expect(code.startsWith('# --- En vivo: ordenes del ordenador ("numero valor" o "numero texto") ---\n')).toBe(true);
-    expect(code.endsWith('from machine import Pin  # los pines\nled = Pin(15, Pin.OUT)  # el LED "rojo"\nled.value(0)\n')).toBe(true);
-    expect(code).not.toContain('while True');
+    // The Pico's own file, folded: its pins, the support code of every program generated for live mode, then the set-up alone.
+    const at = (text: string): number => code.indexOf(text);
+    expect(code.startsWith('# ===== Proyecto creado con VELUNA =====\n')).toBe(true);
+    expect(at('led1 = Pin(15, Pin.OUT)')).toBeGreaterThan(0);
+    expect(at('# --- En vivo: ordenes del ordenador ("numero valor" o "numero texto") ---\n')).toBeGreaterThan(at('led1 = Pin(15, Pin.OUT)'));
+    expect(at('led1.value(0)  # Apaga LED1\n')).toBeGreaterThan(at('# --- Tus bloques de "al empezar" ---'));
+    expect(code).not.toMatch(/while True|[^\x00-\x7f]/);
+    expect(code.endsWith('\n')).toBe(true);
     expect(clock.waits.filter((ms) => ms > 8)).toEqual([200, 800]);
   });
 
@@ -116,7 +115,7 @@ describe('mpySafeOff', () => {
     await devStop();
     const sent = port.written();
     expect([sent.slice(0, 4), sent.slice(-4)]).toEqual(['\x03\x03\r\x01', '\x04\x03\x03\x02']);
-    expect(sent).toContain('led.value(0)\n');
+    expect(sent).toContain('led1.value(0)');
   });
 
   it('writes nothing without safe outputs', async () => {
