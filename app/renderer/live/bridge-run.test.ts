@@ -70,10 +70,10 @@ function everyCommand(spec: LiveSpec): string {
   return [...lines, '0', ''].join('\n');
 }
 
-let files: PythonFile[] = [];
+const files: PythonFile[] = [];
 let findings: Record<string, string[]> = {};
 let writes = new Map<string, PinWrite[]>();
-let safeOff = new Map<string, string>();
+const safeOff = new Map<string, string>();
 
 beforeAll(async () => {
   const win = new Window();

@@ -104,7 +104,8 @@ describe('mpySafeOff', () => {
     expect(at('led1 = Pin(15, Pin.OUT)')).toBeGreaterThan(0);
     expect(at('# --- En vivo: ordenes del ordenador ("numero valor" o "numero texto") ---\n')).toBeGreaterThan(at('led1 = Pin(15, Pin.OUT)'));
     expect(at('led1.value(0)  # Apaga LED1\n')).toBeGreaterThan(at('# --- Tus bloques de "al empezar" ---'));
-    expect(code).not.toMatch(/while True|[^\x00-\x7f]/);
+    expect(code).not.toContain('while True');
+    expect([...code].filter((ch) => ch.charCodeAt(0) > 0x7f)).toEqual([]);
     expect(code.endsWith('\n')).toBe(true);
     expect(clock.waits.filter((ms) => ms > 8)).toEqual([200, 800]);
   });
