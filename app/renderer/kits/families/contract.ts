@@ -31,6 +31,10 @@ import { bioApply } from '../basic-io/apply';
 import { bioCtrls } from '../basic-io/ctrls';
 import { shCpp } from '../cpp/sh-cpp';
 import { bioCpp } from '../cpp/bio-cpp';
+import { defineMaqueenBlocks, mqCat } from '../maqueen/blocks';
+import { mqDescribe } from '../maqueen/describe';
+import { mqEval, mqRun } from '../maqueen/sim';
+import { MQ_BOOLS } from '../maqueen/tables';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
@@ -94,7 +98,12 @@ export const NEZHA: ShieldFamily = {
 export const MAQUEEN: ShieldFamily = {
   key: 'mq',
   prefixes: ['t_sh_mq_'],
-  bools: new Set(['t_sh_mq_line', 't_sh_mq_ir']),
+  bools: MQ_BOOLS,
+  define: defineMaqueenBlocks,
+  category: mqCat,
+  describe: mqDescribe,
+  evaluate: mqEval,
+  run: mqRun,
   // its fresh fields are a fixed record, which the kit state's reset writes itself
 };
 
