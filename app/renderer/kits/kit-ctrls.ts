@@ -1,16 +1,10 @@
 // The kit families' own test controls (Nezha ports, Maqueen, Keyestudio,
 // Basic I/O). Each family builds its markup with the three builders the test
-// panel hands it. The Maqueen adds no controls of its own yet, and the
-// generic kit controls still show.
-import type { ShieldRecord } from '../types';
-
+// panel hands it.
 import type { ChoiceBuilder, HoldBuilder, SliderBuilder } from './families/ctrl-makers';
 
 export type { ChoiceBuilder, HoldBuilder, SliderBuilder };
 export { nzCtrls } from './nezha/ctrls';
 export { ksCtrls } from './keyestudio/ctrls';
 export { bioCtrls } from './basic-io/ctrls';
-
-export function mqCtrls(_kit: ShieldRecord, _slider: SliderBuilder, _hold: HoldBuilder, _choice: ChoiceBuilder): string {
-  return '';
-}
+export { mqCtrls } from './maqueen/ctrls';

@@ -35,6 +35,9 @@ import { defineMaqueenBlocks, mqCat } from '../maqueen/blocks';
 import { mqDescribe } from '../maqueen/describe';
 import { mqEval, mqRun } from '../maqueen/sim';
 import { MQ_BOOLS } from '../maqueen/tables';
+import { mqCells } from '../maqueen/cells';
+import { mqApply } from '../maqueen/apply';
+import { mqCtrls } from '../maqueen/ctrls';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
@@ -104,6 +107,9 @@ export const MAQUEEN: ShieldFamily = {
   describe: mqDescribe,
   evaluate: mqEval,
   run: mqRun,
+  cells: (_kit, captions, generic) => mqCells(captions, generic),
+  apply: mqApply,
+  controls: (kit, m) => mqCtrls(kit, m.slider, m.hold, m.choice),
   // its fresh fields are a fixed record, which the kit state's reset writes itself
 };
 
