@@ -199,3 +199,71 @@ declare namespace xiamiBoard {
   function OLEDshowUserText(text: string, row: number, column: number): void;
   function OLEDclear(): void;
 }
+
+// ── The DFRobot Maqueen extensions and their remote receiver ────────────
+declare namespace maqueen {
+  enum Motors { M1, M2, All }
+  enum Dir { CW, CCW }
+  enum Patrol { PatrolLeft, PatrolRight }
+  enum LED { LEDLeft, LEDRight }
+  enum LEDswitch { turnOn, turnOff }
+  enum Servos { S1, S2 }
+  function motorRun(index: Motors, direction: Dir, speed: number): void;
+  function motorStop(motors: Motors): void;
+  function readPatrol(patrol: Patrol): number;
+  function writeLED(led: LED, ledswitch: LEDswitch): void;
+  function servoRun(index: Servos, angle: number): void;
+  /** Distance in cm. */
+  function Ultrasonic(): number;
+}
+
+declare namespace IR {
+  function IR_init(): void;
+  /** The code of the last key pressed. */
+  function IR_read(): number;
+}
+
+// The Maqueen Plus V1 extension declares its enumerations at the top level.
+declare enum Motors { M1, M2, ALL }
+declare enum Dir { CW, CCW }
+declare enum Patrol { L1, L2, L3, R1, R2, R3 }
+declare enum RGBLight { RGBL, RGBR, RGBA }
+declare enum Color { RED, GREEN, YELLOW, BLUE, PINK, CYAN, WHITH, OFF }
+declare enum Servos { S1, S2, S3 }
+declare enum PIN { P0, P1, P2, P8, P12, P13, P14, P15 }
+
+declare namespace DFRobotMaqueenPlus {
+  function I2CInit(): void;
+  function mototRun(index: Motors, direction: Dir, speed: number): void;
+  function mototStop(index: Motors): void;
+  function readPatrol(patrol: Patrol): number;
+  function setRGBLight(rgbshow: RGBLight, color: Color): void;
+  function servoRun(index: Servos, angle: number): void;
+  function ultraSonic(trig: PIN, echo: PIN): number;
+}
+
+declare namespace maqueenPlusV2 {
+  enum MyEnumMotor { LeftMotor, RightMotor, AllMotor }
+  enum MyEnumDir { Forward, Backward }
+  enum MyEnumLineSensor { SensorL1, SensorM, SensorR1, SensorL2, SensorR2 }
+  enum DirectionType { Left, Right, All }
+  enum DirectionType2 { Left, Right }
+  enum CarLightColors { Red, Green, Yellow, Blue, Purple, Cyan, White, Black }
+  enum NeoPixelColors { Red, Orange, Yellow, Green, Blue, Indigo, Violet, Purple, White, Black }
+  enum SpeedDirection { SpeedCW, SpeedCCW }
+  enum MyInterruption { Allowed, NotAllowed }
+  function I2CInit(): void;
+  function controlMotor(emotor: MyEnumMotor, edir: MyEnumDir, speed: number): void;
+  function controlMotorStop(emotor: MyEnumMotor): void;
+  function readLineSensorState(eline: MyEnumLineSensor): number;
+  function setRgblLed(eled: DirectionType, ecolor: CarLightColors): void;
+  function readLightIntensity(eline: DirectionType2): number;
+  function setBrightness(brightness: number): void;
+  function showColor(pin: DigitalPin, rgb: number): void;
+  function ledBlank(pin: DigitalPin): void;
+  function setIndexColor(pin: DigitalPin, index: number, rgb: number): void;
+  function colors(color: NeoPixelColors): number;
+  function rgb(red: number, green: number, blue: number): number;
+  function pidControlDistance(dir: SpeedDirection, distance: number, interruption: MyInterruption): void;
+  function pidControlAngle(angle: number, interruption: MyInterruption): void;
+}

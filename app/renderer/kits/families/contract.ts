@@ -38,6 +38,7 @@ import { MQ_BOOLS } from '../maqueen/tables';
 import { mqCells } from '../maqueen/cells';
 import { mqApply } from '../maqueen/apply';
 import { mqCtrls } from '../maqueen/ctrls';
+import { MQ_MKC } from '../maqueen/makecode';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
@@ -110,6 +111,7 @@ export const MAQUEEN: ShieldFamily = {
   cells: (_kit, captions, generic) => mqCells(captions, generic),
   apply: mqApply,
   controls: (kit, m) => mqCtrls(kit, m.slider, m.hold, m.choice),
+  mkc: MQ_MKC,
   // its fresh fields are a fixed record, which the kit state's reset writes itself
 };
 
