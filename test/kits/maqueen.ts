@@ -1,7 +1,8 @@
 // A Maqueen robot on a test world: the Nezha's test world with the robot
 // chosen (also in the editor state, which the family's lists read) and the
 // Maqueen family's simulation installed.
-import type { SimInput } from '../../app/renderer/types';
+import type { BlockNode, ShieldRecord, SimInput } from '../../app/renderer/types';
+import { SHIELDS } from '../../app/renderer/boards/shields';
 import { S } from '../../app/renderer/project/state';
 import { resetOutputs, setKitFamily } from '../../app/renderer/blocks/interp';
 import { MAQUEEN } from '../../app/renderer/kits/families/contract';
@@ -17,3 +18,10 @@ export function mqWorld(kit: string, inputs: SimInput = {}, setup: WorldSetup = 
   resetOutputs(w.sim, w.kit());
   return w;
 }
+
+/** A Maqueen kit record by key. */
+export const mqKit = (k: string): ShieldRecord => (SHIELDS as Record<string, ShieldRecord>)[k];
+
+/** A stand-in expression writer for the generators' tests: numbers, variable ids, and "a + b" for anything else. */
+export const fakeExpr = (b: BlockNode | null | undefined): string =>
+  b?.type === 'math_number' ? String(b.fields?.NUM) : b?.type === 'variables_get' ? String((b.fields?.VAR as { id: string }).id) : b ? 'a + b' : '0';

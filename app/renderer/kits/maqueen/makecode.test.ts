@@ -9,9 +9,8 @@ import { checkMakeCode } from '../../../../tools/checks/makecode';
 import type { Findings, SourceFile } from '../../../../tools/checks/scratch';
 import { arith, block, get, num, program, set, stack } from '../../../../test/kits/program';
 import { makeCodeFile } from '../../../../test/kits/makecode';
+import { fakeExpr, mqKit } from '../../../../test/kits/maqueen';
 import { installKitFamilies } from '../families/install';
-import type { ShieldRecord } from '../../types';
-import { SHIELDS } from '../../boards/shields';
 import { MQ_BLOCKS } from './blocks';
 import { mqMkcEx, mqMkcSt } from './makecode';
 import { MQ_KEYS } from './tables';
@@ -21,10 +20,8 @@ installKitFamilies();
 const ROBOTS = ['maqueen', 'maqueenplus1', 'maqueenplus3'] as const;
 const loop = (...blocks: BlockNode[]): BlockProgram => program({ setup: set('v', num(2)), loop: stack(...blocks) });
 const ifThen = (e: BlockNode): BlockNode => block('controls_if', {}, { IF0: e, DO0: block('t_mb_clear') });
-/** A stand-in expression writer: numbers, variable ids and "a + b" for a sum. */
-const E = (b: BlockNode | null | undefined): string =>
-  b?.type === 'math_number' ? String(b.fields?.NUM) : b?.type === 'variables_get' ? String((b.fields?.VAR as { id: string }).id) : b ? 'a + b' : '0';
-const kitOf = (k: string): ShieldRecord => SHIELDS[k as 'maqueen'];
+const kitOf = mqKit;
+const E = fakeExpr;
 function lines(kit: string, b: BlockNode): string[] {
   const got: string[] = [];
   mqMkcSt(b, 0, (_i, code) => got.push(code), E, kitOf(kit));
