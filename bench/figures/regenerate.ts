@@ -16,6 +16,9 @@ import { useKitCpp } from '../../test/kits/kit-sketch';
 import { IDEAS } from '../../app/renderer/blocks/ideas';
 import { getProgram } from '../../app/renderer/blocks/model/program';
 import type { BlockProgram } from '../../app/renderer/blocks/model/records';
+import { installMakeCode } from '../../app/renderer/codegen/makecode/install';
+import { installMicroPython } from '../../app/renderer/codegen/micropython/install';
+import { installKitFamilies } from '../../app/renderer/kits/families/install';
 
 const general = (lang: GeneralLang) => (ctx: { prog: Parameters<typeof generalFile>[1]; L: string[] }) => void ctx.L.push(...generalFile(lang, ctx.prog));
 const generalCpp = general('cpp');
@@ -91,6 +94,46 @@ function kitFigure(name: string, cases: ExampleCase[]) {
   };
 }
 
+// A Maqueen Plus V3 program holding all 14 of the robot's block types, through the real generators and their kit hooks.
+const sees = (side: string) => block('t_sh_mq_line', { SIDE: side });
+const mqProg = program({
+  setup: stack(block('t_sh_mq_car', { SIDE: 'A', COLOR: 'verde' }), block('t_sh_mq_rgb_all', { COLOR: 'azul' })),
+  loop: stack(
+    block('controls_if', {}, {
+      IF0: block('logic_operation', { OP: 'AND' }, { A: sees('L1'), B: block('t_sh_mq_ir', { KEY: '12' }) }),
+      DO0: stack(block('t_sh_mq_drive', { DIR: 'LEFT' }, { SPEED: num(120) }), block('t_sh_mq_led', { STATE: 'ON', SIDE: 'L' })),
+    }),
+    block('t_sh_mq_motor', { M: 'M1', DIR: 'FWD' }, { SPEED: block('t_sh_mq_light', { SIDE: 'L' }) }),
+    block('t_sh_mq_stop', { M: 'All' }),
+    block('t_sh_mq_servo', { SERVO: 'S1' }, { ANGLE: block('t_sh_mq_sonar') }),
+    block('t_sh_mq_rgb_px', { COLOR: 'rojo' }, { N: get('total') }),
+    block('t_sh_mq_pid_dist', { DIR: 'CW' }, { CM: num(30) }),
+    block('t_sh_mq_pid_turn', { DIR: 'L' }, { DEG: get('total') }),
+  ),
+});
+
+let kitsReady = false;
+/** The Maqueen program through the real generator of the language, the general one put back after. */
+const mqFigure = (name: string, mbLang: string | undefined) => ({
+  name: `regenerate a Maqueen Plus V3 program with all its blocks (${name})`,
+  unit: 'ms' as const,
+  note: 'goal: at most 4 ms',
+  run: (): void => {
+    if (!kitsReady) installKitFamilies();
+    kitsReady = true;
+    if (mbLang) installMicroPython();
+    else installMakeCode();
+    S.board = 'microbit';
+    S.shield = 'maqueenplus3';
+    UI.mbLang = mbLang;
+    regenCode(mqProg);
+    S.shield = null;
+    registerGenerator('mkc', general('mkc'));
+    registerGenerator('mb', general('py'));
+    registerGenerator('py', general('py'));
+  },
+});
+
 export const figures = [
   figure('Arduino C++', 'uno'),
   figure('Pico MicroPython', 'pico'),
@@ -98,4 +141,6 @@ export const figures = [
   figure('MakeCode', 'microbit'),
   kitFigure('Keyestudio Inventor', exampleCases('esp32', 'ksinventor')),
   kitFigure('Basic I/O V2', exampleCases('uno', 'basicio')),
+  mqFigure('MakeCode', undefined),
+  mqFigure('micro:bit MicroPython', 'py'),
 ];

@@ -137,6 +137,8 @@ class _I2C:
     def write(self, addr, buf, repeat=False):
         _run.need_int(addr, "I2C address", 0, 127)
         _run.need_bytes(buf, "I2C data")
+        # kept as one "write" of its own: "I2C 0x10" and the bytes, so the checks can assert them
+        _run.write("I2C 0x%02X %s" % (addr, " ".join(str(x) for x in buf)), 1)
 
     def read(self, addr, n, repeat=False):
         return bytes(_run.need_int(n, "I2C length", 0))

@@ -13,7 +13,8 @@ export interface MbPyCode {
   ex(e: BlockNode): string | undefined;
   /** Writes one of the family's statements; E is `ex` then `strip`. */
   st(x: BlockNode, ind: number, out: CodeEmitter, E: (b: BlockNode | null) => string, ex: (b: BlockNode | null) => string, str: (t: unknown) => string): void;
-  imports(out: CodeEmitter, has: (type: string) => boolean): void;
+  /** `uses` tells whether the program holds a block of one of the types. */
+  imports(out: CodeEmitter, has: (type: string) => boolean, uses: (types: readonly string[]) => boolean): void;
   helpers(out: CodeEmitter, L: string[], uses: (types: readonly string[]) => boolean): void;
 }
 

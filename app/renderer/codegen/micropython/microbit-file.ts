@@ -176,7 +176,7 @@ export function microbitPy(ctx: GenerationContext): void {
   if (ctx.has('neo') || kitRgb) out(0, 'import neopixel', 'Para los LEDs NeoPixel');
   if (ctx.has('dist')) out(0, 'from machine import time_pulse_us', 'Para medir cuánto dura el eco');
   for (const [line, said] of grove?.imports?.() ?? []) if (!L.some((l) => l.split('  #')[0] === line)) out(0, line, said);
-  if (shU) family?.py?.imports(out, ctx.has);
+  if (shU) family?.py?.imports(out, ctx.has, uses);
   out(0, '');
 
   if (ctx.ev.mbOff && ctx.comps.length) out(0, 'display.off()', 'Apagamos la pantalla de LEDs porque usamos uno de sus pines');

@@ -39,6 +39,7 @@ import { mqCells } from '../maqueen/cells';
 import { mqApply } from '../maqueen/apply';
 import { mqCtrls } from '../maqueen/ctrls';
 import { MQ_MKC } from '../maqueen/makecode';
+import { MQ_PY } from '../maqueen/micropython';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
@@ -49,7 +50,7 @@ export interface PyHooks {
   st(
     x: BlockNode, ind: number, out: CodeOut, E: (b: BlockNode | null) => string, ex: (b: BlockNode | null) => string, str: (t: unknown) => string,
   ): void;
-  imports(out: CodeOut, has: (type: string) => boolean): void;
+  imports(out: CodeOut, has: (type: string) => boolean, uses: (types: readonly string[]) => boolean): void;
   helpers(out: CodeOut, L: string[], uses: (types: readonly string[]) => boolean): void;
 }
 
@@ -112,6 +113,7 @@ export const MAQUEEN: ShieldFamily = {
   apply: mqApply,
   controls: (kit, m) => mqCtrls(kit, m.slider, m.hold, m.choice),
   mkc: MQ_MKC,
+  py: MQ_PY,
   // its fresh fields are a fixed record, which the kit state's reset writes itself
 };
 

@@ -4,16 +4,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { BlockNode, BlockProgram } from '../../blocks/model/records';
 import { getProgram } from '../../blocks/model/program';
 import { IDEAS } from '../../blocks/ideas';
-import { COLORS } from '../../components/colors';
 import { checkMakeCode } from '../../../../tools/checks/makecode';
 import type { Findings, SourceFile } from '../../../../tools/checks/scratch';
 import { arith, block, get, num, program, set, stack } from '../../../../test/kits/program';
 import { makeCodeFile } from '../../../../test/kits/makecode';
-import { fakeExpr, mqKit } from '../../../../test/kits/maqueen';
+import { everyMqBlock, fakeExpr, mqKit } from '../../../../test/kits/maqueen';
 import { installKitFamilies } from '../families/install';
-import { MQ_BLOCKS } from './blocks';
 import { mqMkcEx, mqMkcSt } from './makecode';
-import { MQ_KEYS } from './tables';
 
 installKitFamilies();
 
@@ -120,44 +117,12 @@ describe('the Maqueen MakeCode lines', () => {
   });
 });
 
-/** Every Maqueen type with every choice of its lists, on one robot. */
-function everyBlock(): BlockNode[] {
-  const out: BlockNode[] = [];
-  const colours = Object.keys(COLORS);
-  const each: Record<string, Record<string, string>[]> = {
-    t_sh_mq_motor: ['M1', 'M2', 'All'].flatMap((M) => ['FWD', 'BACK'].map((DIR) => ({ M, DIR }))),
-    t_sh_mq_stop: ['M1', 'M2', 'All'].map((M) => ({ M })),
-    t_sh_mq_drive: ['FWD', 'BACK', 'LEFT', 'RIGHT'].map((DIR) => ({ DIR })),
-    t_sh_mq_led: ['L', 'R'].flatMap((SIDE) => ['ON', 'OFF'].map((STATE) => ({ SIDE, STATE }))),
-    t_sh_mq_car: ['L', 'R', 'A'].flatMap((SIDE) => colours.map((COLOR) => ({ SIDE, COLOR }))),
-    t_sh_mq_servo: ['S1', 'S2', 'S3'].map((SERVO) => ({ SERVO })),
-    t_sh_mq_rgb_all: colours.map((COLOR) => ({ COLOR })),
-    t_sh_mq_rgb_px: colours.map((COLOR) => ({ COLOR })),
-    t_sh_mq_pid_dist: [{ DIR: 'CW' }, { DIR: 'CCW' }],
-    t_sh_mq_pid_turn: [{ DIR: 'L' }, { DIR: 'R' }],
-    t_sh_mq_line: ['L', 'R', 'L3', 'L2', 'L1', 'M', 'R1', 'R2', 'R3'].map((SIDE) => ({ SIDE })),
-    t_sh_mq_ir: MQ_KEYS.map(([, c]) => ({ KEY: String(c) })),
-    t_sh_mq_light: [{ SIDE: 'L' }, { SIDE: 'R' }],
-    t_sh_mq_sonar: [{}],
-  };
-  for (const spec of MQ_BLOCKS) {
-    const sockets = spec.row.filter((p) => typeof p !== 'string' && p.kind === 'value').map((p) => (p as { name: string }).name);
-    for (const fields of each[spec.type] ?? [{}])
-      for (const n of [num(1.5), get('v')]) {
-        const b = block(spec.type, fields, Object.fromEntries(sockets.map((s) => [s, structuredClone(n)])));
-        out.push(spec.shape === 'statement' ? b : block('t_serial', { TEXT: 'v: ' }, { VAL: b }));
-        if (typeof spec.shape === 'object' && spec.shape.output === 'Boolean') out.push(ifThen(structuredClone(b)));
-      }
-  }
-  return out;
-}
-
 const FILES: SourceFile[] = [];
 let found: Findings = new Map();
 const EXAMPLES = Object.entries(IDEAS).filter(([, idea]) => String(idea.shield ?? '').startsWith('maqueen'));
 
 beforeAll(() => {
-  for (const kit of ROBOTS) FILES.push({ name: `todos los bloques en ${kit}`, code: makeCodeFile(loop(...everyBlock()), [], { shield: kit }).text });
+  for (const kit of ROBOTS) FILES.push({ name: `todos los bloques en ${kit}`, code: makeCodeFile(loop(...everyMqBlock()), [], { shield: kit }).text });
   for (const [key, idea] of EXAMPLES) FILES.push({ name: `ejemplo ${key}`, code: makeCodeFile(getProgram(idea.blocks()), [], { shield: idea.shield }).text });
   found = checkMakeCode(FILES);
 }, 60_000);

@@ -1,12 +1,15 @@
 // The Maqueen's MicroPython: its lines, and the routines run under CPython
 // with a recording I²C bus and pins, asserting the bytes sent to the chip.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
 import { makeEmitter } from '../../codegen/emitter';
-import { checkPython } from '../../../../tools/checks/python';
-import { arith, block, get, num } from '../../../../test/kits/program';
+import { checkPython, type PinWrite, type PythonAnswers } from '../../../../tools/checks/python';
+import { IDEAS } from '../../blocks/ideas';
+import { pyText } from '../../../../test/kits/micropython';
+import { exampleCode } from '../../../../test/kits/examples';
+import { arith, block, get, num, program, set, stack } from '../../../../test/kits/program';
 import { describe as phrase } from '../../blocks/describe/describe';
-import { fakeExpr, mqKit } from '../../../../test/kits/maqueen';
+import { everyMqBlock, fakeExpr, mqKit } from '../../../../test/kits/maqueen';
 import { installKitFamilies } from '../families/install';
 import { mqUses } from './code-common';
 import { mqPyColor, mqPyEx, mqPyHelpers, mqPyImports, mqPySt } from './micropython';
@@ -183,5 +186,39 @@ describe('the Maqueen MicroPython lines', () => {
 
   it('with an ultrasonic part on the mat, the time_pulse_us import is the general one', () => {
     expect(file('maqueen', [block('controls_if', {}, { IF0: block('t_sh_mq_sonar') })], ['dist']).some((l) => l.startsWith('from machine'))).toBe(false);
+  });
+});
+
+/** The chip's bytes a whole file sent, in order, from the stub's I²C log. */
+const chipBytes = (writes: readonly PinWrite[]): number[][] =>
+  writes.filter(([p]) => p.startsWith('I2C 0x10 ')).map(([p]) => p.slice('I2C 0x10 '.length).split(' ').map(Number));
+
+describe('whole Maqueen files against the project’s stub modules', () => {
+  const ROBOTS = ['maqueen', 'maqueenplus1', 'maqueenplus3'] as const;
+  const EXAMPLES = Object.entries(IDEAS).filter(([, idea]) => String(idea.shield ?? '').startsWith('maqueen'));
+  const files = [
+    ...ROBOTS.map((k) => ({ name: `todos los bloques en ${k}`, code: pyText('microbit', program({ setup: set('v', num(2)), loop: stack(...everyMqBlock()) }), { shield: k, names: { v: 'v' } }) })),
+    ...EXAMPLES.map(([key, idea]) => ({ name: `ejemplo ${key}`, code: exampleCode({ key, board: 'microbit', shield: idea.shield ?? null }) })),
+    ...ROBOTS.map((k) => ({ name: `al empezar en ${k}`, code: pyText('microbit', program({ loop: block('t_sh_mq_drive', { DIR: 'LEFT' }, { SPEED: num(300) }) }), { shield: k }) })),
+  ];
+  let answers: PythonAnswers;
+  beforeAll(() => {
+    answers = checkPython(files.map((f) => ({ ...f, passes: 20 })));
+  }, 60_000);
+
+  it('holds the three Maqueen examples', () => {
+    expect(EXAMPLES.length).toBe(3);
+  });
+
+  it.each(files.map((f) => f.name))('%s parses and runs its passes', (name) => {
+    expect(answers.findings.get(name), files.find((f) => f.name === name)?.code).toBeUndefined();
+  });
+
+  it.each<[string, number[][]]>([
+    ['maqueen', [[0, 0, 0], [2, 0, 0], [0, 1, 255], [2, 0, 255]]],
+    ['maqueenplus1', [[0, 0, 0], [2, 0, 0], [0, 2, 240], [2, 1, 240]]],
+    ['maqueenplus3', [[0x49, 1], [0, 0, 0], [2, 0, 0], [0, 1, 255], [2, 0, 255]]],
+  ])('%s: the start-up and a left turn at 300, as bytes to the chip', (kit, want) => {
+    expect(chipBytes(answers.writes.get(`al empezar en ${kit}`) ?? []).slice(0, want.length)).toEqual(want);
   });
 });

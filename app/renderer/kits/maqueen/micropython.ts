@@ -4,10 +4,11 @@
 // through the micro:bit's pins. The remote cannot be read from MicroPython.
 import type { BlockNode, ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../../codegen/emitter';
+import type { MbPyCode } from '../../codegen/micropython/hooks';
 import { inp } from '../../blocks/model/readers';
 import { describe } from '../../blocks/describe/describe';
 import { hasServo, mqField as f } from './blocks';
-import { MQ_LINE_BITS, mqCar, mqVariant } from './tables';
+import { MQ_LINE_BITS, mqCar, mqSh, mqVariant } from './tables';
 import { RGB_TYPES, lacks, lineEye, litIndex, mqNeg, rgbOf } from './code-common';
 
 type E = (b: BlockNode | null) => string;
@@ -202,3 +203,11 @@ export function mqPyHelpers(out: CodeEmitter, uses: Uses, sh: ShieldRecord): voi
     ]);
   if (uses(['t_sh_mq_ir'])) out(0, '', 'AVISO: el mando de infrarrojos solo se puede leer desde MakeCode; en MicroPython ese bloque siempre da False.');
 }
+
+/** The Maqueen's hooks of the micro:bit MicroPython file, for the robot chosen. */
+export const MQ_PY: MbPyCode = {
+  ex: (e) => mqPyEx(e, mqSh()) ?? undefined,
+  st: (x, ind, out, E) => mqPySt(x, ind, out, E, mqSh()),
+  imports: (out, has, uses) => mqPyImports(out, has, uses, mqSh()),
+  helpers: (out, _L, uses) => mqPyHelpers(out, uses, mqSh()),
+};
