@@ -5,18 +5,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSession } from '../test/kits/browser-session';
+import { savedChain as chain, savedNum as n, savedProgram } from '../test/kits/program';
 
 const session = browserSession();
 
-type B = Record<string, unknown>;
-const n = (v: number): B => ({ shadow: { type: 'math_number', fields: { NUM: v } } });
-const chain = (...blocks: B[]): B => {
-  for (let i = blocks.length - 2; i >= 0; i--) blocks[i].next = { block: blocks[i + 1] };
-  return blocks[0];
-};
-const program = (setup: B, loop: B): B => ({
-  blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, deletable: false, inputs: { SETUP: { block: setup }, LOOP: { block: loop } } }] },
-});
+const program = (setup: object, loop: object): object => savedProgram({ SETUP: setup, LOOP: loop });
 
 const DRIVEN = program(
   chain(
