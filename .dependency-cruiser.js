@@ -35,6 +35,7 @@ const ACTIONS = [
   `${R}sim/(test-controls|panels|sound-button|tick)\\.ts$`,
   `${R}blocks/idea-load\\.ts$`,
   `${R}codegen/(lang-switch|panel/copy|makecode/export)\\.ts$`,
+  `${R}live/debug\\.ts$`,
 ];
 
 // The change chain and the readers of the editor state that every layer above calls.

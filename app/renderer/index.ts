@@ -23,6 +23,7 @@ import { cliRefresh } from './device/arduino-panel';
 import { startSimTick } from './sim/tick';
 import { registerHooks } from './hooks';
 import { plugDebugInit } from './mat/plug';
+import { liveDebugInit } from './live/debug';
 import { langSwitchInit } from './codegen/lang-switch';
 import { copyInit } from './codegen/panel/copy';
 import { makeCodeExportInit } from './codegen/makecode/export';
@@ -57,6 +58,7 @@ function wireFrame(): void {
   }
   projectFilesInit();
   plugDebugInit();
+  liveDebugInit();
   frameInit();
 }
 

@@ -20,15 +20,54 @@ export const DEVICE_HTML =
   '<div id="devLogH" class="mon-head hidden"><button id="devLogClr"></button><button id="devLogTog">▾ Ocultar</button></div>' +
   '<div id="devLog" class="mon hidden"></div><div id="toast"></div>';
 
-/** A clock whose waits move fake time at once and give the event loop one turn. */
+/**
+ * A clock whose waits move fake time at once and give the event loop one
+ * turn; its repeating timers fire, in time order, as the time moves past them.
+ */
 export interface FakeLinkClock {
   t: number;
   waits: number[];
   now(): number;
   wait(ms: number): Promise<void>;
+  every(ms: number, fn: () => void): () => void;
+  /** Moves the time on by ms in steps of at most `step`, giving the event loop a few turns after each. */
+  advance(ms: number, step?: number): Promise<void>;
+  /** Repeating timers still running. */
+  timers(): number;
 }
 
+interface Repeat {
+  next: number;
+  ms: number;
+  fn: () => void;
+  on: boolean;
+}
+
+const turns = async (n: number): Promise<void> => {
+  for (let i = 0; i < n; i++) await new Promise((done) => setTimeout(done, 0));
+};
+
 export function linkClock(): FakeLinkClock {
+  const repeats: Repeat[] = [];
+  let firing = false;
+  const fire = (): void => {
+    if (firing) return;
+    firing = true;
+    try {
+      for (;;) {
+        const due = repeats.filter((r) => r.on && r.next <= c.t).sort((a, b) => a.next - b.next)[0];
+        if (!due) break;
+        due.next += due.ms;
+        try {
+          due.fn();
+        } catch {
+          // A timer's failure is its own, as in the page.
+        }
+      }
+    } finally {
+      firing = false;
+    }
+  };
   const c: FakeLinkClock = {
     t: 0,
     waits: [],
@@ -36,8 +75,26 @@ export function linkClock(): FakeLinkClock {
     wait(ms) {
       c.t += ms;
       c.waits.push(ms);
+      fire();
       return new Promise((done) => setTimeout(done, 0));
     },
+    every(ms, fn) {
+      const r: Repeat = { next: c.t + ms, ms, fn, on: true };
+      repeats.push(r);
+      return () => {
+        r.on = false;
+        repeats.splice(repeats.indexOf(r), 1);
+      };
+    },
+    async advance(ms, step = 10) {
+      const end = c.t + ms;
+      while (c.t < end) {
+        c.t = Math.min(end, c.t + step);
+        fire();
+        await turns(3);
+      }
+    },
+    timers: () => repeats.length,
   };
   return c;
 }

@@ -33,8 +33,9 @@ export interface LiveState {
   log: string[];
   /** The tail of the write queue. */
   wq: Promise<void>;
-  sync: ReturnType<typeof setInterval> | null;
-  wd: ReturnType<typeof setInterval> | null;
+  /** Stops of the running sync and watchdog timers. */
+  sync: (() => void) | null;
+  wd: (() => void) | null;
   /** The short status phrase of the live start. */
   status: string;
   statusOn: boolean;
