@@ -5,9 +5,9 @@ import { S } from '../../app/renderer/project/state';
 import { LIVE } from '../../app/renderer/device/live-state';
 import { DEV } from '../../app/renderer/device/device-state';
 import { installLive } from '../../app/renderer/live/install';
-import { DEVICE_HTML, deviceBench, withSerial, type FakeLinkClock } from './device';
+import { DEVICE_HTML, deviceBench, type FakeLinkClock } from './device';
 import { liveBench, parts } from './live';
-import type { FakeSerial, FakeSerialConfig } from './fake-serial';
+import { installFakeSerial, type FakeSerial, type FakeSerialConfig } from './fake-serial';
 
 export const LIVE_HTML = '<div id="liveWin" class="win"><div id="liveBody"></div></div><pre id="code"></pre><div id="ctrls"></div>';
 
@@ -18,7 +18,7 @@ export interface LiveRun {
   statuses: string[];
 }
 
-/** A fresh page on this board with these parts ("<ID>:<type>") and, unless null, the fake peer. */
+/** A fresh page on this board with these parts ("<ID>:<type>") and, unless null, the fake peer, which keeps `serial` itself so that a test can change the board. */
 export function liveRun(board: string, shield: string | null, comps: string[], serial: FakeSerialConfig | null = {}): LiveRun {
   const clock = deviceBench(board, shield);
   document.body.innerHTML = DEVICE_HTML + LIVE_HTML;
@@ -26,7 +26,7 @@ export function liveRun(board: string, shield: string | null, comps: string[], s
   S.ev = { issues: [], comp: {}, boardOff: false, mbOff: false };
   // The bench above clears the device panel's operations: live mode registers them again.
   installLive();
-  const run: LiveRun = { clock, fake: serial ? withSerial(serial, clock) : null, statuses: [] };
+  const run: LiveRun = { clock, fake: serial ? installFakeSerial(window, Object.assign(serial, { now: clock.now })) : null, statuses: [] };
   let status = '';
   Object.defineProperty(LIVE, 'status', {
     configurable: true,

@@ -119,9 +119,7 @@ async function arduinoStart(already: boolean): Promise<boolean> {
   }
   const port = DEV.portSel;
   await closePort();
-  let answered = false;
   let assumed = false;
-  let why = '';
   if (!already) {
     liveStatus('mirando si la placa ya está preparada…', true);
     LIVE.sigSeen = '';
@@ -131,8 +129,8 @@ async function arduinoStart(already: boolean): Promise<boolean> {
       await wait(1200);
       r = await ask(ASK_AGAIN);
     }
-    answered = r.ok;
-    why = r.why;
+    const answered = r.ok;
+    const why = r.why;
     if (!answered && !LIVE.sigSeen && LIVE.burned[port] === LIVE.sig) {
       assumed = true;
       if (!DEV.port) await openChosen(1, 0);
