@@ -21,14 +21,10 @@ export const LIB_NAMES: Readonly<Record<string, string>> = {
   'Adafruit_SSD1306.h': 'Adafruit SSD1306',
 };
 
-/** The libraries of the code's include lines, each once, unknown headers skipped. */
+/** The libraries of the code's include lines in the table's order, each once, unknown headers skipped. */
 export function bridgeLibs(code: string): string[] {
-  const libs: string[] = [];
-  for (const m of code.matchAll(/^\s*#include\s*[<"]([^>"]+)[>"]/gm)) {
-    const lib = Object.prototype.hasOwnProperty.call(LIB_NAMES, m[1]) ? LIB_NAMES[m[1]] : undefined;
-    if (lib && !libs.includes(lib)) libs.push(lib);
-  }
-  return libs;
+  const headers = new Set([...code.matchAll(/^\s*#include\s*[<"]([^>"]+)[>"]/gm)].map((m) => m[1]));
+  return [...new Set(Object.entries(LIB_NAMES).filter(([h]) => headers.has(h)).map(([, lib]) => lib))];
 }
 
 const ideBoard = (): string =>
