@@ -5,7 +5,7 @@ import type { LiveOutput, LiveSpec } from './spec-types';
 import { S } from '../project/state';
 import { BOOL_TYPES } from '../blocks/model/type-sets';
 import { asciiText } from '../blocks/model/ascii-text';
-import { $, option } from '../dom';
+import { $, hasOwn, option } from '../dom';
 import { DEV, DEVICE_OPS, redrawDevice } from '../device/device-state';
 import { LIVE } from '../device/live-state';
 import { DEV_HOST } from '../device/host-calls';
@@ -275,17 +275,20 @@ export function liveRenderVals(): void {
   const body = $('liveBody');
   const spec = LIVE.spec;
   if (!body || !spec) return;
-  for (const i of spec.ins) {
-    const el = body.querySelector<HTMLElement>(`[data-lv-in="${CSS.escape(i.key)}"]`);
-    if (!el) continue;
-    const t = inText(i.block.type, LIVE.vals[i.key]);
+  const ins = new Map(spec.ins.map((i) => [i.key, i]));
+  const outs = new Map(spec.outs.map((o) => [o.key, o]));
+  for (const el of body.querySelectorAll<HTMLElement>('[data-lv-in]')) {
+    const i = ins.get(el.dataset.lvIn ?? '');
+    if (!i) continue;
+    const t = inText(i.block.type, hasOwn(LIVE.vals, i.key) ? LIVE.vals[i.key] : undefined);
     el.textContent = t;
     el.classList.toggle('on', t === 'sí');
   }
-  for (const o of spec.outs) {
-    const el = body.querySelector<HTMLElement>(`[data-lv-out="${CSS.escape(o.key)}"]`);
-    if (!el) continue;
-    el.textContent = outText(o, LIVE.outs[o.key]);
-    el.classList.toggle('on', o.kind === 'onoff' && Number(LIVE.outs[o.key]) === 1);
+  for (const el of body.querySelectorAll<HTMLElement>('[data-lv-out]')) {
+    const o = outs.get(el.dataset.lvOut ?? '');
+    if (!o) continue;
+    const v = hasOwn(LIVE.outs, o.key) ? LIVE.outs[o.key] : undefined;
+    el.textContent = outText(o, v);
+    el.classList.toggle('on', o.kind === 'onoff' && Number(v) === 1);
   }
 }
