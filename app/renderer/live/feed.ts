@@ -8,7 +8,7 @@ import { serialLine } from '../sim/monitors';
 import { renderCtrlState } from '../sim/test-controls-state';
 import { hasOwn } from '../dom';
 import { LIVE } from '../device/live-state';
-import { liveRender } from '../device/live-panel';
+import { liveRenderVals } from '../device/live-panel';
 import { CLOCK } from '../device/clock';
 
 const READING = /@([A-Za-z0-9_.]+)=(.*)$/;
@@ -76,7 +76,7 @@ export function liveFeed(text: string): void {
     }
     if (LIVE.line.length > LINE_MAX) LIVE.line = LIVE.line.slice(-LINE_KEEP);
     liveApplyInputs();
-    liveRender();
+    liveRenderVals();
   } catch {
     // A line that cannot be taken is dropped; the link goes on reading.
   }

@@ -8,7 +8,7 @@ import { SIM } from '../project/state';
 import { runInSim } from '../blocks/runner';
 import { hasOwn } from '../dom';
 import { LIVE } from '../device/live-state';
-import { liveRender } from '../device/live-panel';
+import { liveRenderVals } from '../device/live-panel';
 import { chain, numB, textB } from './records';
 import { liveTx } from './tx';
 
@@ -113,7 +113,7 @@ export function liveSync(): void {
   }
   if (!cmds.length) return;
   void liveTx(cmds);
-  liveRender();
+  liveRenderVals();
 }
 
 /** The statements that set the output to the value; an unknown option index gives the first option. */

@@ -8,6 +8,7 @@ import { DEV } from '../device/device-state';
 import { installArduino } from '../codegen/arduino/install';
 import { installMicroPython } from '../codegen/micropython/install';
 import { liveStart } from './start';
+import { liveFeed } from './feed';
 import { liveRender, liveFmt, inText, outText, NO_USB_CPP, NO_USB_MPY, STALE, EMPTY, INTRO_BOLD } from './window';
 import { liveIde, LIB_NAMES, bridgeLibs } from './ide';
 import { fakeApp, toastText } from '../../../test/kits/device';
@@ -110,6 +111,17 @@ describe('the live window', () => {
     toggle[0].click();
     await expect.poll(() => run.fake!.port.commands.map((c) => `${c.code} ${c.value}`)).toContain('1 1');
     expect(LIVE.outs['LED1']).toBe(1);
+  });
+
+  it('keeps the panel\'s controls while readings arrive, refreshing only the values', async () => {
+    liveRun('pico', null, ['SERVO1:servo', 'BOTON1:btn'], {});
+    await liveStart();
+    LIVE.prog = false;
+    liveRender();
+    const slider = body().querySelector('input[type="range"]');
+    liveFeed('@BOTON1.pressed=1\r\n');
+    expect(body().querySelector('input[type="range"]')).toBe(slider);
+    expect(body().querySelector('[data-lv-in="BOTON1.pressed"]')?.textContent).toBe('sí');
   });
 
   it('in panel mode without a link shows the controls disabled', () => {
