@@ -40,6 +40,7 @@ import { mqApply } from '../maqueen/apply';
 import { mqCtrls } from '../maqueen/ctrls';
 import { MQ_MKC } from '../maqueen/makecode';
 import { MQ_PY } from '../maqueen/micropython';
+import { NZ_MKC } from '../nezha/makecode';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
@@ -97,7 +98,7 @@ export const NEZHA: ShieldFamily = {
   cells: (_kit, captions) => nzCells(captions),
   apply: nzApply,
   controls: (_kit, m) => nzCtrls(m.slider, m.hold, m.choice),
-  // the Nezha's MakeCode and MicroPython come with its generators
+  mkc: NZ_MKC,
 };
 
 export const MAQUEEN: ShieldFamily = {
