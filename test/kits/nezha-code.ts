@@ -8,6 +8,8 @@ import { NZ_BLOCKS } from '../../app/renderer/kits/nezha/blocks';
 import { pieces } from '../../app/renderer/blocks/vocab/spec';
 import { block, num, program, set, stack, txt } from './program';
 import { makeCodeFile, type MkcRun } from './makecode';
+import { pyText } from './micropython';
+import { checkPython, type I2cWrite, type PinWrite } from '../../tools/checks/python';
 
 let installed = false;
 
@@ -48,3 +50,46 @@ export function everyNezhaBlock(): BlockNode[] {
   }
   return out;
 }
+
+/** The micro:bit MicroPython file of a program with the Nezha V2 chosen (or the kit named). */
+export function nezhaPy(prog: BlockProgram, shield: string | null = 'nezha2', names: Record<string, string> = {}): string {
+  if (!installed) installKitFamilies();
+  installed = true;
+  pxUsage(prog);
+  return pyText('microbit', prog, { shield, names });
+}
+
+/** What a run of a file under the stubs gives back. */
+export interface StubRun {
+  error: string | undefined;
+  printed: string[];
+  i2c: I2cWrite[];
+  pins: PinWrite[];
+}
+
+/**
+ * Runs a generated file under CPython against the stub modules: `script` is
+ * Python that sets the stubs' answers first (`_run.state`), `probe` Python
+ * run after the start-up in place of the endless loop.
+ */
+export function runFiles(runs: readonly { name: string; code: string; script?: string; probe?: string; passes?: number }[]): Map<string, StubRun> {
+  const files = runs.map((r) => {
+    const cut = r.code.indexOf('\nwhile True:');
+    const body = r.probe === undefined || cut < 0 ? r.code : r.code.slice(0, cut);
+    return { name: r.name, code: `import _run\n${r.script ?? ''}\n${body}\n${r.probe ?? ''}\n`, passes: r.passes ?? 10_000, keep: true };
+  });
+  const got = checkPython(files);
+  return new Map(
+    runs.map((r) => [
+      r.name,
+      {
+        error: got.findings.get(r.name)?.join('; '),
+        printed: (got.printed.get(r.name) ?? '').split('\n').filter(Boolean),
+        i2c: got.i2c.get(r.name) ?? [],
+        pins: got.writes.get(r.name) ?? [],
+      },
+    ]),
+  );
+}
+
+export const runFile = (code: string, script = '', probe = ''): StubRun => runFiles([{ name: 'f', code, script, probe }]).get('f')!;

@@ -73,8 +73,9 @@ def run_stubbed(code, f, answer):
     stdin = sys.stdin
     sys.stdin, far = run.given_stdin(given)
     signal.alarm(3)
+    buf = io.StringIO()
     try:
-        with contextlib.redirect_stdout(io.StringIO()):
+        with contextlib.redirect_stdout(buf):
             exec(code, {"__name__": "__main__"})
     except run.RunEnd:
         pass
@@ -93,13 +94,16 @@ def run_stubbed(code, f, answer):
             else:
                 sys.modules[name] = mod
     answer["writes"] = run.state["writes"]
+    if f.get("keep"):
+        answer["out"] = buf.getvalue()
+        answer["i2c"] = run.state["i2c"]
 
 
 signal.signal(signal.SIGALRM, on_alarm)
 batch = json.load(sys.stdin)
 answers = []
 for f in batch:
-    answer = {"name": f["name"], "error": None, "out": None, "writes": None}
+    answer = {"name": f["name"], "error": None, "out": None, "writes": None, "i2c": None}
     try:
         code = compile(f["code"], f["name"], "exec")
     except SyntaxError as e:

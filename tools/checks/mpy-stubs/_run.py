@@ -8,18 +8,39 @@ class RunEnd(BaseException):
     """The run has made its loop passes; a BaseException, so no "except Exception" of the program catches it."""
 
 
-state = {"sleeps": 0, "limit": 50, "ms": 0, "writes": [], "input": b""}
+state = {"sleeps": 0, "limit": 50, "ms": 0, "writes": [], "input": b"", "i2c": [], "script": {}, "absent": set(), "pins": {}, "pulse": 580}
 
 
 def reset(limit, given=b""):
     """A fresh run; `given` is what the computer has sent the board, waiting on its serial line."""
-    state.update(sleeps=0, limit=limit, ms=0, writes=[], input=given)
+    state.update(sleeps=0, limit=limit, ms=0, writes=[], input=given, i2c=[], script={}, absent=set(), pins={}, pulse=580)
 
 
 def take_input():
     """Everything waiting on the serial line, once."""
     data, state["input"] = state["input"], b""
     return data
+
+
+def i2c_write(addr, buf):
+    """Logs one transfer; an address of the absent set answers with the board's I2C error."""
+    if addr in state["absent"]:
+        raise OSError(19)
+    state["i2c"].append([addr, list(buf)])
+
+
+def i2c_read(addr, n):
+    """The next scripted answer for the address and the register written last to it ("addr:reg", then "addr"); zeros when none.
+    A script entry is a list of answers; the last one repeats."""
+    if addr in state["absent"]:
+        raise OSError(19)
+    last = next((w[1] for w in reversed(state["i2c"]) if w[0] == addr and w[1]), None)
+    for key in (("%d:%d" % (addr, last[0])) if last else None, str(addr)):
+        answers = state["script"].get(key) if key else None
+        if answers:
+            a = answers.pop(0) if len(answers) > 1 else answers[0]
+            return bytes((list(a) + [0] * n)[:n])
+    return bytes(n)
 
 
 def pause(ms, counts=True):

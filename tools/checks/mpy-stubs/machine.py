@@ -92,4 +92,5 @@ class I2C:
 
 def time_pulse_us(pin, level, timeout_us=1000000):
     _run.need_int(level, "pulse level", 0, 1)
-    return 580
+    _run.need_int(timeout_us, "pulse timeout", 1)
+    return _run.state["pulse"]

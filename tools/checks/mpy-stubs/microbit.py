@@ -21,10 +21,10 @@ class MicroBitPin:
         _run.write("P%d" % self.n, v)
 
     def read_digital(self):
-        return self.v
+        return _run.state["pins"].get("P%d" % self.n, self.v)
 
     def read_analog(self):
-        return 512
+        return _run.state["pins"].get("A%d" % self.n, 512)
 
     def write_analog(self, v):
         _run.need_int(v, "write_analog", 0, 1023)
@@ -136,12 +136,13 @@ def running_time():
 class _I2C:
     def write(self, addr, buf, repeat=False):
         _run.need_int(addr, "I2C address", 0, 127)
-        _run.need_bytes(buf, "I2C data")
+        _run.i2c_write(addr, _run.need_bytes(buf, "I2C data"))
         # kept as one "write" of its own: "I2C 0x10" and the bytes, so the checks can assert them
         _run.write("I2C 0x%02X %s" % (addr, " ".join(str(x) for x in buf)), 1)
 
     def read(self, addr, n, repeat=False):
-        return bytes(_run.need_int(n, "I2C length", 0))
+        _run.need_int(addr, "I2C address", 0, 127)
+        return _run.i2c_read(addr, _run.need_int(n, "I2C length", 0))
 
     def scan(self):
         return [0x3C]

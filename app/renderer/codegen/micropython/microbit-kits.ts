@@ -3,10 +3,9 @@
 // chip, its SHTC3 sensor and its OLED screen.
 import type { ShieldRecord } from '../../types';
 import { SHIELDS } from '../../boards/shields';
-import { XIAMI_FONT } from '../../boards/xiami-font';
 import type { CodeEmitter } from '../emitter';
-import { OLED_BIG } from '../driver';
-import { ALIGN_HELPER, SHTC3_RETURN, emitPy } from './common';
+import { SHTC3_RETURN, emitPy } from './common';
+import { oledSection, type OledSection } from './oled';
 
 const SPEED_CLAMP = 'velocidad = max(-255, min(255, int(velocidad)))  # No nos pasamos de 255';
 
@@ -78,98 +77,13 @@ def temp_humedad():  # Sensor SHTC3 (dirección 0x70): devuelve (temperatura, hu
 for n in range(1, 5):  # Al empezar, los 4 motores parados
     motor(n, 0)
 `);
-  if (uses(['t_sh_oled', 't_sh_oled_clear'])) xiamiOled(out, L);
+  if (uses(['t_sh_oled', 't_sh_oled_clear'])) oledSection(out, L, XIAMI_OLED);
 }
 
-/** The font as one entry of L: the chunks as bytes literals, one a line, 475 bytes in all. */
-function font(L: string[]): void {
-  const [first, ...rest] = XIAMI_FONT;
-  const lines = [`FUENTE = (b'${first}'`, ...rest.map((chunk) => `${' '.repeat(10)}b'${chunk}'`)];
-  lines[lines.length - 1] += ')  # Las letras: 5 columnas de puntos cada una';
-  L.push(lines.join('\n'));
-}
-
-/**
- * The screen is looked for once at start; without it every write is
- * skipped, so a board without its screen still runs the program.
- */
-const OLED_SAFE = `
-try:  # Buscamos la pantalla al empezar
-    oled_ok = 0x3C in i2c.scan()
-except OSError:
-    oled_ok = False  # Sin pantalla, el programa sigue igual
-def oled_w(datos):  # Manda bytes a la pantalla, solo si la hemos encontrado
-    if oled_ok:
-        try:
-            i2c.write(0x3C, datos)
-        except OSError:
-            pass  # Si se suelta un cable, no paramos
-def oled_orden(*ordenes):  # Manda órdenes a la pantalla
-    for o in ordenes:
-        oled_w(bytes([0x00, o]))  # El 0x00 dice «esto es una orden»
-oled_orden(0xAE, 0xD5, 0x80, 0xA8, 0x3F, 0xD3, 0x00, 0x40, 0x8D, 0x14, 0xA1, 0xC8, 0xDA, 0x12, 0x81, 0xCF, 0xD9, 0xF1, 0xDB, 0x40, 0xA4, 0xA6, 0xAF)  # La preparamos y la encendemos
-`;
-
-/** One letter's cell: its code in the font, blank for characters outside 32-126. */
-const GLYPH = (note: string): string =>
-  ['        n = ord(texto[i]) - 32', `        if n < 0 or n > 94:${note}`, '            n = 0'].join('\n');
-
-const OLED_LINE = `
-def oled_linea(linea, texto):  # Escribe un texto en la línea 0, 1, 2 o 3 (caben 16 letras)
-    texto = (texto + " " * 16)[:16]  # Rellenamos con espacios para borrar lo de antes
-    oled_orden(0xB0 + linea * 2, 0x00, 0x10)  # Vamos al principio de esa línea
-    datos = bytearray(129)  # 128 columnas de puntos + 1 byte de aviso
-    datos[0] = 0x40  # 0x40 dice «esto son puntos»
-    for i in range(16):  # Letra a letra…
-${GLYPH('  # Las letras raras se quedan en blanco')}
-        for j in range(5):  # Copiamos sus 5 columnas
-            datos[2 + i * 8 + j] = FUENTE[n * 5 + j]
-    oled_w(datos)  # ¡Y a la pantalla!
-`;
-
-/** Big letters: each dot of a letter becomes 2 × 2 dots over two bands. */
-const OLED_BIG_WRITER = `
-def oled_grande(franja, texto):  # Letra grande en las franjas franja y franja + 1 (caben 8 letras)
-    texto = (texto + " " * 8)[:8]  # Rellenamos con espacios para borrar lo de antes
-    arriba = bytearray(129)  # La mitad de arriba de las letras…
-    abajo = bytearray(129)  # …y la de abajo
-    arriba[0] = 0x40
-    abajo[0] = 0x40
-    for i in range(8):  # Letra a letra: 16 columnas cada una
-${GLYPH('')}
-        for j in range(5):
-            col = FUENTE[n * 5 + j]
-            a = 0
-            b = 0
-            for k in range(4):  # Cada punto, dos veces más alto
-                if col >> k & 1:
-                    a |= 3 << (k * 2)
-                if col >> (k + 4) & 1:
-                    b |= 3 << (k * 2)
-            for x in (3 + i * 16 + j * 2, 4 + i * 16 + j * 2):  # y dos veces más ancho
-                arriba[x] = a
-                abajo[x] = b
-    oled_orden(0xB0 + franja, 0x00, 0x10)
-    oled_w(arriba)
-    oled_orden(0xB0 + franja + 1, 0x00, 0x10)
-    oled_w(abajo)
-`;
-
-const OLED_CLEAR = `
-def oled_borrar():  # Borra toda la pantalla
-    for franja in range(8):
-        oled_orden(0xB0 + franja, 0x00, 0x10)
-        oled_w(b'\\x40' + bytes(128))  # 128 columnas apagadas
-oled_borrar()  # Empezamos con la pantalla limpia
-`;
-
-/** The SSD1306 at 0x3C: 128 columns, 8 bands of 8 dots, text lines of 16 letters. */
-function xiamiOled(out: CodeEmitter, L: string[]): void {
-  out(0, '', 'Pantalla OLED de la placa (chip SSD1306, dirección 0x3C): 8 franjas de 8 puntos de alto');
-  font(L);
-  emitPy(out, OLED_SAFE);
-  emitPy(out, OLED_LINE);
-  if (OLED_BIG.has('t_sh_oled')) emitPy(out, OLED_BIG_WRITER);
-  if (OLED_BIG.has('align')) emitPy(out, ALIGN_HELPER);
-  emitPy(out, OLED_CLEAR);
-}
+/** The SSD1306 at 0x3C: 128 columns, 8 bands of 8 dots, text lines of 16 letters on two bands each. */
+const XIAMI_OLED: OledSection = {
+  heading: 'Pantalla OLED de la placa (chip SSD1306, dirección 0x3C): 8 franjas de 8 puntos de alto',
+  line: ['oled_linea', 'Escribe un texto en la línea 0, 1, 2 o 3 (caben 16 letras)', '0xB0 + linea * 2'],
+  block: 't_sh_oled',
+  clear: 'oled_borrar',
+};

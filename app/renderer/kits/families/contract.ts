@@ -41,6 +41,7 @@ import { mqCtrls } from '../maqueen/ctrls';
 import { MQ_MKC } from '../maqueen/makecode';
 import { MQ_PY } from '../maqueen/micropython';
 import { NZ_MKC } from '../nezha/makecode';
+import { NZ_PY } from '../nezha/micropython';
 
 /** A line writer: (indent, code, comment). */
 export type CodeOut = (ind: number, code: string, comment?: string) => void;
@@ -99,6 +100,7 @@ export const NEZHA: ShieldFamily = {
   apply: nzApply,
   controls: (_kit, m) => nzCtrls(m.slider, m.hold, m.choice),
   mkc: NZ_MKC,
+  py: NZ_PY,
 };
 
 export const MAQUEEN: ShieldFamily = {
