@@ -19,6 +19,9 @@ import type { BlockProgram } from '../../app/renderer/blocks/model/records';
 import { installMakeCode } from '../../app/renderer/codegen/makecode/install';
 import { installMicroPython } from '../../app/renderer/codegen/micropython/install';
 import { installKitFamilies } from '../../app/renderer/kits/families/install';
+import { genMakeCode } from '../../app/renderer/codegen/makecode/layout';
+import { microbitPy } from '../../app/renderer/codegen/micropython/microbit-file';
+import { everyNezhaBlock, nzProgram } from '../../test/kits/nezha-code';
 
 const general = (lang: GeneralLang) => (ctx: { prog: Parameters<typeof generalFile>[1]; L: string[] }) => void ctx.L.push(...generalFile(lang, ctx.prog));
 const generalCpp = general('cpp');
@@ -93,6 +96,30 @@ function kitFigure(name: string, cases: ExampleCase[]) {
     },
   };
 }
+// The Nezha V2 with every PlanetX module, through the board's own generators
+// (put in place for the run only, the other rows keep the general ones).
+installKitFamilies();
+const seen = new Set<string>();
+const nezhaProg = nzProgram(...everyNezhaBlock().filter((b) => !seen.has(b.type) && seen.add(b.type)));
+const nezhaFigure = (name: string, key: 'mb' | 'mkc', mbLang?: string) => ({
+  name: `regenerate a Nezha V2 program using every PlanetX module (${name})`,
+  unit: 'ms' as const,
+  note: 'goal: at most 4 ms',
+  run: (): void => {
+    S.board = 'microbit';
+    S.shield = 'nezha2';
+    S.comps = [];
+    S.wires = [];
+    UI.mbLang = mbLang;
+    registerGenerator(key, key === 'mkc' ? genMakeCode : microbitPy);
+    try {
+      regenCode(nezhaProg);
+    } finally {
+      registerGenerator(key, general(key === 'mkc' ? 'mkc' : 'py'));
+      S.shield = null;
+    }
+  },
+});
 
 // A Maqueen Plus V3 program holding all 14 of the robot's block types, through the real generators and their kit hooks.
 const sees = (side: string) => block('t_sh_mq_line', { SIDE: side });
@@ -143,4 +170,6 @@ export const figures = [
   kitFigure('Basic I/O V2', exampleCases('uno', 'basicio')),
   mqFigure('MakeCode', undefined),
   mqFigure('micro:bit MicroPython', 'py'),
+  nezhaFigure('MakeCode', 'mkc'),
+  nezhaFigure('micro:bit MicroPython', 'mb', 'py'),
 ];

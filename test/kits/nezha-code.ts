@@ -5,6 +5,7 @@ import type { BlockNode, BlockProgram } from '../../app/renderer/blocks/model/re
 import { installKitFamilies } from '../../app/renderer/kits/families/install';
 import { pxUsage } from '../../app/renderer/kits/nezha/usage';
 import { NZ_BLOCKS } from '../../app/renderer/kits/nezha/blocks';
+import { PX_BLOCK } from '../../app/renderer/kits/nezha/tables';
 import { pieces } from '../../app/renderer/blocks/vocab/spec';
 import { block, num, program, set, stack, txt } from './program';
 import { makeCodeFile, type MkcRun } from './makecode';
@@ -93,3 +94,13 @@ export function runFiles(runs: readonly { name: string; code: string; script?: s
 }
 
 export const runFile = (code: string, script = '', probe = ''): StubRun => runFiles([{ name: 'f', code, script, probe }]).get('f')!;
+
+/** The sample blocks grouped by the PlanetX module they use ("motores" for the smart motors). */
+export function blocksByModule(): Map<string, BlockNode[]> {
+  const out = new Map<string, BlockNode[]>();
+  for (const b of everyNezhaBlock()) {
+    const mod = PX_BLOCK[b.type] ?? 'motores';
+    out.set(mod, [...(out.get(mod) ?? []), b]);
+  }
+  return out;
+}

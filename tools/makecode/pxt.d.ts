@@ -266,6 +266,7 @@ declare namespace maqueenPlusV2 {
   function rgb(red: number, green: number, blue: number): number;
   function pidControlDistance(dir: SpeedDirection, distance: number, interruption: MyInterruption): void;
   function pidControlAngle(angle: number, interruption: MyInterruption): void;
+}
 
 // ── The ELECFREAKS Nezha V2, PlanetX and Smart AI Lens extensions ───────
 // Only the names the generator writes; spelt as the extensions spell them.

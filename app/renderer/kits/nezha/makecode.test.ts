@@ -7,7 +7,7 @@ import { getProgram } from '../../blocks/model/program';
 import { IDEAS } from '../../blocks/ideas';
 import { checkMakeCode } from '../../../../tools/checks/makecode';
 import { block, get, num, arith } from '../../../../test/kits/program';
-import { everyNezhaBlock, nezhaMkc, nzProgram } from '../../../../test/kits/nezha-code';
+import { blocksByModule, everyNezhaBlock, nezhaMkc, nzProgram } from '../../../../test/kits/nezha-code';
 import { pxMkcColor } from './makecode';
 
 const code = (...blocks: BlockNode[]): string => nezhaMkc(nzProgram(...blocks)).text;
@@ -113,6 +113,7 @@ describe('the Nezha MakeCode type-checks against the extensions declarations', (
   const files: { name: string; code: string }[] = [];
   beforeAll(() => {
     files.push({ name: 'every block', code: code(...everyNezhaBlock()) });
+    for (const [mod, blocks] of blocksByModule()) files.push({ name: `módulo ${mod}`, code: code(...blocks) });
     files.push({ name: 'expressions', code: code(block('t_sh_nz_drive2', {}, { L: arith('ADD', get('a'), num(1)), R: num(2) })) });
     for (const [key, idea] of EXAMPLES) {
       files.push({ name: key, code: nezhaMkc(getProgram(idea.blocks())!).text });

@@ -7,7 +7,7 @@ import { getProgram } from '../../blocks/model/program';
 import { IDEAS } from '../../blocks/ideas';
 import { runStmt } from '../../blocks/interp';
 import { arith, block, get, num } from '../../../../test/kits/program';
-import { everyNezhaBlock, nezhaPy, nzProgram, runFile, runFiles, type StubRun } from '../../../../test/kits/nezha-code';
+import { blocksByModule, everyNezhaBlock, nezhaPy, nzProgram, runFile, runFiles, type StubRun } from '../../../../test/kits/nezha-code';
 import { nezhaWorld } from '../../../../test/kits/nezha';
 import { NZ_BLOCKS } from './blocks';
 import { nzPyEx } from './micropython';
@@ -312,10 +312,12 @@ describe('every Nezha block and example under CPython', () => {
     const ideas = Object.entries(IDEAS).filter(([, idea]) => idea.shield === 'nezha2');
     const files = [
       { name: 'every block', code: py(...everyNezhaBlock()), script, passes: 3000 },
+      ...[...blocksByModule()].map(([mod, blocks]) => ({ name: `módulo ${mod}`, code: py(...blocks), script, passes: 400 })),
       ...ideas.map(([key, idea]) => ({ name: key, code: nezhaPy(getProgram(idea.blocks())!), script, passes: 200 })),
     ];
     const got = runFiles(files);
     for (const f of files) expect(got.get(f.name)?.error, f.code).toBeUndefined();
     expect(got.get('nezha_robot')!.i2c.some(([a]) => a === 0x10)).toBe(true);
+    expect(files.length).toBeGreaterThan(20);
   }, 60_000);
 });
