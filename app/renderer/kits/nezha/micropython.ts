@@ -6,7 +6,7 @@
 import type { BlockNode } from '../../types';
 import type { CodeEmitter } from '../../codegen/emitter';
 import type { MbPyCode } from '../../codegen/micropython/hooks';
-import { emitPy } from '../../codegen/micropython/common';
+import { emitPy, negate } from '../../codegen/micropython/common';
 import { oledAl } from '../../codegen/helpers';
 import { describe } from '../../blocks/describe/describe';
 import { fld, inp, isLitNum } from '../../blocks/model/readers';
@@ -27,8 +27,6 @@ export function pxPyColor(k: string): string {
   return `(${rgb.map((v) => Math.round((v * 50) / 255)).join(', ')})`;
 }
 
-/** A speed with its sign changed: a plain name or number gets the minus, anything else brackets. */
-export const negate = (e: string): string => (/^[\w.]+$/.test(e) ? `-${e}` : `-(${e})`);
 
 const a = (b: BlockNode): string => NZ_PIN(F(b, 'PORT'), 0);
 const bp = (b: BlockNode): string => NZ_PIN(F(b, 'PORT'), 1);
