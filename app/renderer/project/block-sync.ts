@@ -29,16 +29,23 @@ export function fixBlockDefaults(type: string, id: string): void {
   }
 }
 
-/** Loads the blocks now, quietly; on failure the workspace is left empty. */
-function loadNow(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boolean {
-  guard.quietUntil = now() + QUIET_MS;
-  guard.suppress = true;
+/** Loads the blocks into the editor; on failure the workspace is left empty. */
+function tryLoad(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boolean {
   try {
     bl.serialization.workspaces.load(state, ws);
     return true;
   } catch {
     ws.clear();
     return false;
+  }
+}
+
+/** Loads the blocks now, with the listener told to let the load's events and their late echoes pass. */
+function loadNow(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boolean {
+  guard.quietUntil = now() + QUIET_MS;
+  guard.suppress = true;
+  try {
+    return tryLoad(ws, bl, state);
   } finally {
     guard.suppress = false;
   }
@@ -52,11 +59,7 @@ function loadNow(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boole
 function loadSilently(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boolean {
   bl.Events.disable();
   try {
-    bl.serialization.workspaces.load(state, ws);
-    return true;
-  } catch {
-    ws.clear();
-    return false;
+    return tryLoad(ws, bl, state);
   } finally {
     bl.Events.enable();
   }
