@@ -1,5 +1,5 @@
 // The live engine's bench: a circuit on a board and kit, the program the
-// block editor would hand over, a fresh live record, and the spec's rows in
+// block editor would hand over, a fresh live record, and the exchange's rows in
 // short forms that tables can compare.
 import type { BlockNode, PlacedComp } from '../../app/renderer/types';
 import type { BlockProgram } from '../../app/renderer/blocks/model/records';

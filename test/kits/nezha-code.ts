@@ -6,7 +6,7 @@ import { installKitFamilies } from '../../app/renderer/kits/families/install';
 import { pxUsage } from '../../app/renderer/kits/nezha/usage';
 import { NZ_BLOCKS } from '../../app/renderer/kits/nezha/blocks';
 import { PX_BLOCK } from '../../app/renderer/kits/nezha/tables';
-import { pieces } from '../../app/renderer/blocks/vocab/spec';
+import { pieces } from '../../app/renderer/blocks/vocab/entry';
 import { block, num, program, set, stack, txt } from './program';
 import { makeCodeFile, type MkcRun } from './makecode';
 import { pyText } from './micropython';
@@ -36,8 +36,8 @@ export const isValue = (type: string): boolean => VALUE_TYPES.has(type);
 /** Every block type with each choice of each of its list fields (the others at their first choice). */
 export function everyNezhaBlock(): BlockNode[] {
   const out: BlockNode[] = [];
-  for (const spec of NZ_BLOCKS) {
-    const ps = pieces(spec);
+  for (const entry of NZ_BLOCKS) {
+    const ps = pieces(entry);
     const first: Record<string, unknown> = {};
     const inputs: Record<string, BlockNode> = {};
     for (const p of ps) {
@@ -45,9 +45,9 @@ export function everyNezhaBlock(): BlockNode[] {
       if (p.kind === 'text') first[p.name] = p.dflt;
       if (p.kind === 'value') inputs[p.name] = p.check === 'Number' ? num(3) : txt('hola');
     }
-    out.push(block(spec.type, first, inputs));
+    out.push(block(entry.type, first, inputs));
     for (const p of ps)
-      if (p.kind === 'dropdown') for (const [, v] of p.options.slice(1)) out.push(block(spec.type, { ...first, [p.name]: v }, inputs));
+      if (p.kind === 'dropdown') for (const [, v] of p.options.slice(1)) out.push(block(entry.type, { ...first, [p.name]: v }, inputs));
   }
   return out;
 }

@@ -9,9 +9,9 @@ import { KIT_FAMILY_ORDER, extraDefiners, kitDefiner } from './vocab/definers';
 
 /** Registers every block type with the block editor kit, each replacing any earlier definition of its name. */
 export function defineBlocks(bl: BlocklyKit): void {
-  for (const spec of VOCABULARY) bl.Blocks[spec.type] = definitionOf(bl, spec);
+  for (const entry of VOCABULARY) bl.Blocks[entry.type] = definitionOf(bl, entry);
   const kit = definerKit(bl);
   for (const d of extraDefiners()) d(kit);
   for (const family of KIT_FAMILY_ORDER) kitDefiner(family)?.(kit.B, kit.stmt, kit.rep, kit.colorDd, kit.build);
-  for (const spec of AFTER_KITS) bl.Blocks[spec.type] = definitionOf(bl, spec);
+  for (const entry of AFTER_KITS) bl.Blocks[entry.type] = definitionOf(bl, entry);
 }

@@ -39,7 +39,7 @@ describe('liveFeed', () => {
     ['the hello line', ['@PUENTE= vl1abc\n'], {}, { ready: true, sigSeen: 'vl1abc' }],
     ['the AI Lens text', ['@PX.ai= 0,0,0,0,0,0,0,0,0\n'], { 'PX.ai': '0,0,0,0,0,0,0,0,0' }, {}],
     ['a reading split over two chunks', ['@POT1.p', 'ot=77\n'], { 'POT1.pot': 77 }, {}],
-    ['a key outside the spec, kept', ['@OTRO.x=5\n'], { 'OTRO.x': 5 }, {}],
+    ['a key the circuit does not exchange, kept', ['@OTRO.x=5\n'], { 'OTRO.x': 5 }, {}],
     ['a prototype name, dropped', ['@__proto__=5\n'], {}, {}],
   ])('%s', (_, chunks, vals, more) => {
     for (const c of chunks) liveFeed(c);

@@ -1,4 +1,4 @@
-// Tables 2 and 3 of the live specification: the micro:bit's own buttons,
+// What live mode exchanges for the boards themselves: the micro:bit's own buttons,
 // tilt, temperature, screen and melodies, and the UNO R4 WiFi's matrix.
 import type { BlockNode } from '../types';
 import type { LiveBuilders } from './spec-types';

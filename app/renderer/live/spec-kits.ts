@@ -1,4 +1,4 @@
-// Tables 4 to 6 of the live specification: a Maqueen robot, the Nezha V2
+// What live mode exchanges for the kits: a Maqueen robot, the Nezha V2
 // with the PlanetX modules the program uses, or any other kit by what it has.
 import type { BlockNode, ShieldRecord } from '../types';
 import type { LiveBuilders, Stmts } from './spec-types';

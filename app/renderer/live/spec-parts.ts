@@ -1,4 +1,4 @@
-// Table 1 of the live specification: what each placed part reads or drives,
+// What live mode exchanges for the placed parts: what each placed part reads or drives,
 // with the Grove modules' own entries from their records' live hooks.
 import type { BlockNode, PlacedComp } from '../types';
 import type { LiveBuilders, Stmts } from './spec-types';

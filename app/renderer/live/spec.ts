@@ -1,4 +1,4 @@
-// The live specification of the current circuit, board and kit, built afresh
+// What live mode exchanges with the board for the current circuit, board and kit, built afresh
 // on every call: the parts in placing order, the micro:bit's own inputs and
 // outputs, the UNO R4 matrix, then the kit; outputs numbered last.
 import type { BlockNode, PlacedComp } from '../types';

@@ -3,7 +3,7 @@
 import type { Block, Field, FieldCheckbox, FieldDropdown, Input, MenuOption } from 'blockly';
 import type { BlocklyKit } from '../kit';
 import { ALL_OPT, HUE, NONE_OPT, type HueKey, type Option } from './tables';
-import { type BlockSpec, type Piece, colorOpts, isInline, pieces } from './spec';
+import { type BlockEntry, type Piece, colorOpts, isInline, pieces } from './entry';
 import { compOpts } from './comp-opts';
 
 /** A block type's definition: the initialiser the editor runs for every new block. */
@@ -24,11 +24,11 @@ export interface DefinerKit {
   stmt: StmtHelper;
   rep: RepHelper;
   colorDd: ColorDdHelper;
-  /** Builds a block from its spec, for kits that write their blocks as data. */
-  build: SpecBuilder;
+  /** Builds a block from its entry, for kits that write their blocks as data. */
+  build: EntryBuilder;
 }
 
-export type SpecBuilder = (block: Block, spec: BlockSpec) => void;
+export type EntryBuilder = (block: Block, entry: BlockEntry) => void;
 
 const mutable = (opts: readonly Option[]): MenuOption[] => opts.map(([l, v]): MenuOption => [l, v]);
 
@@ -117,19 +117,19 @@ function field(bl: BlocklyKit, p: Exclude<Piece, { kind: 'value' | 'statements' 
   }
 }
 
-function applyColour(block: Block, colour: BlockSpec['colour']): void {
+function applyColour(block: Block, colour: BlockEntry['colour']): void {
   if (Object.prototype.hasOwnProperty.call(HUE, colour)) block.setColour(HUE[colour as HueKey]);
   else block.setStyle(colour);
 }
 
-/** Builds the block's rows, connections, colour, tooltip and inline rule from its spec. */
-export function buildBlock(bl: BlocklyKit, block: Block, spec: BlockSpec): void {
+/** Builds the block's rows, connections, colour, tooltip and inline rule from its entry. */
+export function buildBlock(bl: BlocklyKit, block: Block, entry: BlockEntry): void {
   let pending: { f: Field | string; name?: string }[] = [];
   const flushInto = (input: Input): void => {
     for (const { f, name } of pending) input.appendField(f, name);
     pending = [];
   };
-  for (const p of pieces(spec)) {
+  for (const p of pieces(entry)) {
     if (p.kind === 'value') {
       flushInto(block.appendValueInput(p.name).setCheck(p.check));
     } else if (p.kind === 'statements') {
@@ -148,23 +148,23 @@ export function buildBlock(bl: BlocklyKit, block: Block, spec: BlockSpec): void 
     }
   }
   if (pending.length) flushInto(block.appendDummyInput());
-  if (spec.shape === 'statement') {
+  if (entry.shape === 'statement') {
     block.setPreviousStatement(true);
     block.setNextStatement(true);
-  } else if (spec.shape !== 'top') {
-    block.setOutput(true, spec.shape.output);
+  } else if (entry.shape !== 'top') {
+    block.setOutput(true, entry.shape.output);
   }
-  applyColour(block, spec.colour);
-  if (spec.tooltip) block.setTooltip(spec.tooltip);
-  if (isInline(spec)) block.setInputsInline(true);
-  if (spec.undeletable) block.setDeletable(false);
+  applyColour(block, entry.colour);
+  if (entry.tooltip) block.setTooltip(entry.tooltip);
+  if (isInline(entry)) block.setInputsInline(true);
+  if (entry.undeletable) block.setDeletable(false);
 }
 
-/** The definition the registry holds for a spec. */
-export function definitionOf(bl: BlocklyKit, spec: BlockSpec): BlockDefinition {
+/** The definition the registry holds for a entry. */
+export function definitionOf(bl: BlocklyKit, entry: BlockEntry): BlockDefinition {
   return {
     init(this: Block) {
-      buildBlock(bl, this, spec);
+      buildBlock(bl, this, entry);
     },
   };
 }
@@ -183,6 +183,6 @@ export function definerKit(bl: BlocklyKit): DefinerKit {
       block.setColour(colour);
     },
     colorDd: (withOff) => new bl.FieldDropdown(mutable(colorOpts(withOff))),
-    build: (block, spec) => buildBlock(bl, block, spec),
+    build: (block, entry) => buildBlock(bl, block, entry),
   };
 }

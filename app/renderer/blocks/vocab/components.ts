@@ -1,14 +1,14 @@
 // The component blocks: one family per kind of part on the mat (lights and
 // sound, motors, displays, sensors). Each names its part through a component
 // dropdown listing the placed components of its types.
-import { type BlockSpec, ON_OFF, OLED_PIECES, color, comp, dd, nval, reporter, text, val } from './spec';
+import { type BlockEntry, ON_OFF, OLED_PIECES, color, comp, dd, nval, reporter, text, val } from './entry';
 import { NOTES, type Option } from './tables';
 import { MX_ICONS } from '../../components/colors';
 
 const noteOpts = NOTES.map(([name, hz]): Option => [name, String(hz)]);
 const mxIconOpts = Object.entries(MX_ICONS).map(([key, [lbl]]): Option => [lbl, key]);
 
-const LIGHTS: readonly BlockSpec[] = [
+const LIGHTS: readonly BlockEntry[] = [
   { type: 't_led', shape: 'statement', colour: 'luz', row: [ON_OFF('encender', 'apagar'), comp('led')], tooltip: 'Enciende o apaga un LED.' },
   { type: 't_buzzer', shape: 'statement', colour: 'luz', row: [ON_OFF('hacer sonar', 'callar'), comp('buz')], tooltip: 'Hace pitar o calla el zumbador.' },
   {
@@ -64,7 +64,7 @@ const LIGHTS: readonly BlockSpec[] = [
   },
 ];
 
-const MOTORS: readonly BlockSpec[] = [
+const MOTORS: readonly BlockEntry[] = [
   {
     type: 't_servo',
     shape: 'statement',
@@ -96,7 +96,7 @@ const MOTORS: readonly BlockSpec[] = [
   },
 ];
 
-const DISPLAYS: readonly BlockSpec[] = [
+const DISPLAYS: readonly BlockEntry[] = [
   {
     type: 't_lcd',
     shape: 'statement',
@@ -138,13 +138,13 @@ const DISPLAYS: readonly BlockSpec[] = [
   { type: 't_mx_clear', shape: 'statement', colour: 'pant', row: ['borrar matriz', comp('matrix')] },
 ];
 
-const truth = (type: string, before: string, types: string[], after: string, tooltip?: string): BlockSpec =>
+const truth = (type: string, before: string, types: string[], after: string, tooltip?: string): BlockEntry =>
   reporter(type, 'Boolean', 'sens', [before, comp(...types), after], tooltip);
 
-const reading = (type: string, before: string, types: string[], after: string | null, tooltip?: string): BlockSpec =>
+const reading = (type: string, before: string, types: string[], after: string | null, tooltip?: string): BlockEntry =>
   reporter(type, 'Number', 'sens', after === null ? [before, comp(...types)] : [before, comp(...types), after], tooltip);
 
-const SENSORS: readonly BlockSpec[] = [
+const SENSORS: readonly BlockEntry[] = [
   truth('t_button', '¿', ['btn', 'btnm'], 'está pulsado?'),
   truth('t_switch', '¿', ['sw'], 'está encendido?', 'Verdadero cuando el interruptor está en ON.'),
   reading('t_pot', 'giro de', ['pot'], '(0-100)'),
@@ -171,6 +171,6 @@ const SENSORS: readonly BlockSpec[] = [
 ];
 
 /** Registered after the kits' own blocks, so that this definition stands. */
-export const JOY_BTN: BlockSpec = truth('t_joy_btn', '¿palanca de', ['joy'], 'apretada?');
+export const JOY_BTN: BlockEntry = truth('t_joy_btn', '¿palanca de', ['joy'], 'apretada?');
 
-export const COMPONENTS: readonly BlockSpec[] = [...LIGHTS, ...MOTORS, ...DISPLAYS, ...SENSORS];
+export const COMPONENTS: readonly BlockEntry[] = [...LIGHTS, ...MOTORS, ...DISPLAYS, ...SENSORS];

@@ -1,13 +1,13 @@
 // Hooks through which block types defined elsewhere join the vocabulary:
 // tables of their own (the Grove modules) and the robot kits' families. Each
 // is registered once at start and run by `defineBlocks` in a fixed order.
-import type { BlockRegistry, ColorDdHelper, DefinerKit, RepHelper, SpecBuilder, StmtHelper } from './build';
+import type { BlockRegistry, ColorDdHelper, DefinerKit, RepHelper, EntryBuilder, StmtHelper } from './build';
 
 /** A definer that registers its types with the vocabulary's helpers. */
 export type BlockDefiner = (kit: DefinerKit) => void;
 
 /** A kit family's definer, as the families write it. */
-export type KitDefiner = (B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, colorDd: ColorDdHelper, build: SpecBuilder) => void;
+export type KitDefiner = (B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, colorDd: ColorDdHelper, build: EntryBuilder) => void;
 
 export type KitFamily = 'nezha' | 'espKit' | 'bio' | 'maqueen';
 

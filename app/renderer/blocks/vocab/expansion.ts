@@ -1,12 +1,12 @@
 // The generic blocks of expansion boards and kits. Their motor, servo,
 // button and pin lists follow the kit fitted to the board when they open.
-import { type BlockSpec, OLED_PIECES, ON_OFF, color, dd, list, nval, reporter, statement } from './spec';
+import { type BlockEntry, OLED_PIECES, ON_OFF, color, dd, list, nval, reporter, statement } from './entry';
 import { KIT_LISTS } from './kit-lists';
 
-const stmt = (type: string, row: BlockSpec['row'], tooltip?: string): BlockSpec => statement(type, 'exp', row, tooltip);
-const value = (type: string, output: 'Number' | 'Boolean', row: BlockSpec['row'], tooltip?: string): BlockSpec => reporter(type, output, 'exp', row, tooltip);
+const stmt = (type: string, row: BlockEntry['row'], tooltip?: string): BlockEntry => statement(type, 'exp', row, tooltip);
+const value = (type: string, output: 'Number' | 'Boolean', row: BlockEntry['row'], tooltip?: string): BlockEntry => reporter(type, output, 'exp', row, tooltip);
 
-export const EXPANSION: readonly BlockSpec[] = [
+export const EXPANSION: readonly BlockEntry[] = [
   stmt(
     't_sh_motor',
     ['motor', list('MOTOR', KIT_LISTS.motors), dd('DIR', ['adelante', 'FWD'], ['atrás', 'REV']), 'a velocidad', nval('SPEED'), '(0-255)'],

@@ -1,8 +1,8 @@
 // The program block, waiting, the serial monitor, and the general-programming
 // blocks that the editor's standard set lacks.
-import { type BlockSpec, dd, nval, stmts, text, val } from './spec';
+import { type BlockEntry, dd, nval, stmts, text, val } from './entry';
 
-export const GENERAL: readonly BlockSpec[] = [
+export const GENERAL: readonly BlockEntry[] = [
   {
     type: 't_programa',
     shape: 'top',

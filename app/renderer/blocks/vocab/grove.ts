@@ -1,12 +1,12 @@
 // The blocks that exist for Grove modules alone. Their meaning in the
 // simulation, their phrases and their code come from the module table; here
 // stand only their rows.
-import { type BlockSpec, color, comp, dd, nval, reporter } from './spec';
+import { type BlockEntry, color, comp, dd, nval, reporter } from './entry';
 
-const reading = (type: string, row: BlockSpec['row'], tooltip: string, output: 'Number' | 'Boolean' = 'Number'): BlockSpec =>
+const reading = (type: string, row: BlockEntry['row'], tooltip: string, output: 'Number' | 'Boolean' = 'Number'): BlockEntry =>
   reporter(type, output, 'sens', row, tooltip);
 
-export const GROVE: readonly BlockSpec[] = [
+export const GROVE: readonly BlockEntry[] = [
   {
     type: 't_crgb',
     shape: 'statement',

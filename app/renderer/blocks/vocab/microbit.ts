@@ -1,5 +1,5 @@
 // The micro:bit's own blocks: its LED screen, buttons, sensors and speaker.
-import { type BlockSpec, ON_OFF, dd, nval, reporter, statement, textThenValue } from './spec';
+import { type BlockEntry, ON_OFF, dd, nval, reporter, statement, textThenValue } from './entry';
 import { MB_ICONS, MB_TUNES, type Option } from './tables';
 
 const iconOpts = Object.entries(MB_ICONS).map(([key, [lbl]]): Option => [lbl, key]);
@@ -8,9 +8,9 @@ const tuneOpts = Object.entries(MB_TUNES).map(([key, [lbl]]): Option => [lbl, ke
 /** A new LED-screen block starts with the big heart. */
 const MB_LEDS_START = MB_ICONS.HEART[1].replace(/:/g, '').split('').map((d) => d !== '0');
 
-const value = (type: string, output: 'Number' | 'Boolean', row: BlockSpec['row']): BlockSpec => reporter(type, output, 'mb', row);
+const value = (type: string, output: 'Number' | 'Boolean', row: BlockEntry['row']): BlockEntry => reporter(type, output, 'mb', row);
 
-export const MICROBIT: readonly BlockSpec[] = [
+export const MICROBIT: readonly BlockEntry[] = [
   statement('t_mb_icon', 'mb', ['mostrar icono', dd('ICON', ...iconOpts)], 'Dibuja un icono en la pantalla de LEDs de la micro:bit.'),
   statement(
     't_mb_leds',

@@ -1,5 +1,5 @@
 // The blocks of the Arduino UNO R4 WiFi's 12 × 8 LED matrix.
-import { type BlockSpec, ON_OFF, dd, nval, statement, textThenValue, val } from './spec';
+import { type BlockEntry, ON_OFF, dd, nval, statement, textThenValue, val } from './entry';
 import type { Option } from './tables';
 import { R4_ICONS } from '../../boards/r4-icons';
 import { r4Bits } from '../../boards/r4-bits';
@@ -10,7 +10,7 @@ const ICON_OPTS = Object.entries(R4_ICONS).map(([key, [lbl]]): Option => [lbl, k
 /** A new drawing block starts with the big heart's outline. */
 const R4_LEDS_START = r4Bits(R4_ICONS.corazon[1]).map((b) => b === 1);
 
-export const R4: readonly BlockSpec[] = [
+export const R4: readonly BlockEntry[] = [
   statement(
     't_r4_icon',
     'pant',

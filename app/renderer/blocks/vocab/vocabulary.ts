@@ -1,6 +1,6 @@
 // The whole vocabulary of the editor, in registration order, and the types
 // that only live mode writes into the programs it builds.
-import type { BlockSpec } from './spec';
+import type { BlockEntry } from './entry';
 import { GENERAL } from './general';
 import { COMPONENTS, JOY_BTN } from './components';
 import { GROVE } from './grove';
@@ -9,10 +9,10 @@ import { R4 } from './r4';
 import { EXPANSION } from './expansion';
 
 /** Every type the editor registers before the kits' definers run. */
-export const VOCABULARY: readonly BlockSpec[] = [...GENERAL, ...COMPONENTS, ...GROVE, ...MICROBIT, ...R4, ...EXPANSION];
+export const VOCABULARY: readonly BlockEntry[] = [...GENERAL, ...COMPONENTS, ...GROVE, ...MICROBIT, ...R4, ...EXPANSION];
 
 /** Registered after the kits' definers. */
-export const AFTER_KITS: readonly BlockSpec[] = [JOY_BTN];
+export const AFTER_KITS: readonly BlockEntry[] = [JOY_BTN];
 
 /**
  * Types in the programs live mode builds, never registered in the editor nor
@@ -23,7 +23,7 @@ export const LIVE_ONLY_TYPES: readonly string[] = ['t_live_cmd', 't_live_val', '
 
 /** Block type → the component types its component field lists. */
 export const COMP_FIELD_TYPES: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
-  [...VOCABULARY, ...AFTER_KITS].flatMap((spec) => spec.row.flatMap((p) => (typeof p !== 'string' && p.kind === 'comp' ? [[spec.type, p.types]] : []))),
+  [...VOCABULARY, ...AFTER_KITS].flatMap((entry) => entry.row.flatMap((p) => (typeof p !== 'string' && p.kind === 'comp' ? [[entry.type, p.types]] : []))),
 );
 
 /** Component type → the block types whose component field lists it, in vocabulary order. */

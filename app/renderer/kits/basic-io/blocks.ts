@@ -1,13 +1,13 @@
 // The Basic I/O V2 board's tables, its 7 block types written as data, its
 // toolbox category (with the generic kit blocks of its buttons, light sensor,
 // buzzer and servos) and the phrases of its value blocks.
-import type { BlockRegistry, ColorDdHelper, RepHelper, SpecBuilder, StmtHelper } from '../../blocks/vocab/build';
+import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
 import type { Option } from '../../blocks/vocab/tables';
 import { HUE, entry, label, num, type ToolboxCategory } from '../../blocks/vocab/tables';
-import { type BlockSpec, dd, nval, reporter, statement, ON_OFF } from '../../blocks/vocab/spec';
+import { type BlockEntry, dd, nval, reporter, statement, ON_OFF } from '../../blocks/vocab/entry';
 import type { BlockNode, ShieldRecord } from '../../types';
 import { addChoices, choice } from '../families/choice';
-import { defineSpecs } from '../families/define-specs';
+import { defineEntries } from '../families/define-entries';
 
 /** The LEDs in panel order: [Spanish colour, key, lit colour, Uno pin]. */
 export const BIO_LEDS: readonly (readonly [name: string, key: string, color: string, pin: number])[] = [
@@ -36,10 +36,10 @@ export const BIO_OUTS: readonly (readonly [name: string, pin: number])[] = [
 export const bioLed = (key: string): (typeof BIO_LEDS)[number] => BIO_LEDS.find((l) => l[1] === key) ?? BIO_LEDS[0];
 
 const ledDd = () => dd('LED', ...BIO_LEDS.map(([n, k, , p]): Option => [`${n} (D${p})`, k]));
-const bioS = (type: string, row: BlockSpec['row'], tip: string): BlockSpec => statement(`t_sh_bio_${type}`, 'exp', row, tip);
-const bioV = (type: string, row: BlockSpec['row'], tip: string): BlockSpec => reporter(`t_sh_bio_${type}`, 'Number', 'exp', row, tip);
+const bioS = (type: string, row: BlockEntry['row'], tip: string): BlockEntry => statement(`t_sh_bio_${type}`, 'exp', row, tip);
+const bioV = (type: string, row: BlockEntry['row'], tip: string): BlockEntry => reporter(`t_sh_bio_${type}`, 'Number', 'exp', row, tip);
 
-export const BIO_BLOCKS: readonly BlockSpec[] = [
+export const BIO_BLOCKS: readonly BlockEntry[] = [
   bioS('led', [ON_OFF('encender', 'apagar'), 'el LED', ledDd()], 'Los 4 LEDs de la placa Basic I/O: rojo en D11, amarillo en D10, verde en D9 y blanco en D6.'),
   bioS(
     'bright',
@@ -74,8 +74,8 @@ addChoices(BIO_BLOCKS);
 /** A field of a Basic I/O block: a list value the block does not offer reads as the list's first choice. */
 export const bioField = choice;
 
-export function defineBioBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _c: ColorDdHelper, build: SpecBuilder): void {
-  defineSpecs(B, stmt, rep, build, BIO_BLOCKS, () => HUE.exp);
+export function defineBioBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _c: ColorDdHelper, build: EntryBuilder): void {
+  defineEntries(B, stmt, rep, build, BIO_BLOCKS, () => HUE.exp);
 }
 
 export function bioCat(kit: ShieldRecord): ToolboxCategory {

@@ -2,8 +2,8 @@
 // does not offer (a crafted or damaged project file) reads as the list's
 // first choice, so no evaluator, phrase or generator ever sees it.
 import type { BlockNode } from '../../types';
-import type { BlockSpec } from '../../blocks/vocab/spec';
-import { pieces } from '../../blocks/vocab/spec';
+import type { BlockEntry } from '../../blocks/vocab/entry';
+import { pieces } from '../../blocks/vocab/entry';
 import { fld } from '../../blocks/model/readers';
 
 interface Choices {
@@ -14,16 +14,16 @@ interface Choices {
 
 const CHOICES = new Map<string, Map<string, Choices>>();
 
-/** Learns the list fields of the specs; `fallbacks` names "type.FIELD" → the choice an unknown value takes. */
-export function addChoices(specs: readonly BlockSpec[], fallbacks: Readonly<Record<string, string>> = {}): void {
-  for (const spec of specs) {
+/** Learns the list fields of the entries; `fallbacks` names "type.FIELD" → the choice an unknown value takes. */
+export function addChoices(entries: readonly BlockEntry[], fallbacks: Readonly<Record<string, string>> = {}): void {
+  for (const entry of entries) {
     const fields = new Map<string, Choices>();
-    for (const p of pieces(spec)) {
+    for (const p of pieces(entry)) {
       if (p.kind !== 'dropdown') continue;
       const values = p.options.map(([, v]) => v);
-      fields.set(p.name, { values, fallback: fallbacks[`${spec.type}.${p.name}`] ?? values[0] });
+      fields.set(p.name, { values, fallback: fallbacks[`${entry.type}.${p.name}`] ?? values[0] });
     }
-    CHOICES.set(spec.type, fields);
+    CHOICES.set(entry.type, fields);
   }
 }
 

@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import type { ToolboxCategory } from '../../blocks/vocab/tables';
-import type { BlockSpec } from '../../blocks/vocab/spec';
+import type { BlockEntry } from '../../blocks/vocab/entry';
 import type { BlockNode } from '../../types';
 import { hasOwn } from '../../dom';
 import { defineBlocks } from '../../blocks/block-defs';
@@ -46,12 +46,12 @@ function outline(cat: ToolboxCategory): string[] {
 }
 
 describe('the Keyestudio and Basic I/O blocks in the editor', () => {
-  it.each<[string, readonly BlockSpec[], number, Record<string, string>]>([
+  it.each<[string, readonly BlockEntry[], number, Record<string, string>]>([
     ['Keyestudio', KS_BLOCKS, 10, { t_sh_ks_pir: 'Boolean', t_sh_ks_sonar: 'Number', t_sh_ks_ir: 'Boolean' }],
     ['Basic I/O', BIO_BLOCKS, 7, { t_sh_bio_pot: 'Number', t_sh_bio_cny: 'Number', t_sh_bio_temp: 'Number', t_sh_bio_raw: 'Number' }],
-  ])('the %s types are all built, in the expansion colour; the values with their type, the rest as statements', (_, specs, count, values) => {
-    expect(specs).toHaveLength(count);
-    for (const { type } of specs) {
+  ])('the %s types are all built, in the expansion colour; the values with their type, the rest as statements', (_, entries, count, values) => {
+    expect(entries).toHaveLength(count);
+    for (const { type } of entries) {
       const b = ws.newBlock(type);
       expect(b.getColour().toUpperCase(), type).toBe('#2B8A3E');
       const shape = b.outputConnection ? b.outputConnection.getCheck() : [!!b.previousConnection, !!b.nextConnection];

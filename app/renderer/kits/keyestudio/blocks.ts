@@ -1,15 +1,15 @@
 // The Keyestudio Inventor kit's 10 block types, written as data, its toolbox
 // category (which also offers the generic kit blocks of its parts) and the
 // phrases of its value blocks.
-import type { BlockRegistry, ColorDdHelper, RepHelper, SpecBuilder, StmtHelper } from '../../blocks/vocab/build';
+import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
 import type { Option } from '../../blocks/vocab/tables';
 import { HUE, entry, label, num, type ToolboxCategory } from '../../blocks/vocab/tables';
-import { type BlockSpec, dd, nval, reporter, statement, text, val, ON_OFF } from '../../blocks/vocab/spec';
+import { type BlockEntry, dd, nval, reporter, statement, text, val, ON_OFF } from '../../blocks/vocab/entry';
 import type { BlockNode, ShieldRecord } from '../../types';
 import { MX_ICONS } from '../../components/colors';
 import { KS_LEDS } from '../../boards/shields/esp32';
 import { addChoices, choice } from '../families/choice';
-import { defineSpecs } from '../families/define-specs';
+import { defineEntries } from '../families/define-entries';
 
 /** The kit remote's keys: [label, NEC command in decimal, as text]. */
 export const KS_KEYS: readonly Option[] = [
@@ -19,9 +19,9 @@ export const KS_KEYS: readonly Option[] = [
 
 export const KS_BOOLS: ReadonlySet<string> = new Set(['t_sh_ks_pir', 't_sh_ks_ir']);
 
-const ksS = (type: string, row: BlockSpec['row'], tip?: string): BlockSpec => statement(`t_sh_ks_${type}`, 'exp', row, tip);
+const ksS = (type: string, row: BlockEntry['row'], tip?: string): BlockEntry => statement(`t_sh_ks_${type}`, 'exp', row, tip);
 
-export const KS_BLOCKS: readonly BlockSpec[] = [
+export const KS_BLOCKS: readonly BlockEntry[] = [
   ksS('led', [ON_OFF('encender', 'apagar'), 'el LED', dd('LED', ...KS_LEDS.map(([n, k]): Option => [n, k]))], 'Los 4 LEDs de colores de la placa de Keyestudio.'),
   ksS(
     'lcd',
@@ -53,8 +53,8 @@ addChoices(KS_BLOCKS);
 /** A field of a Keyestudio block: a list value the block does not offer reads as the list's first choice. */
 export const ksField = choice;
 
-export function defineEspKitBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _c: ColorDdHelper, build: SpecBuilder): void {
-  defineSpecs(B, stmt, rep, build, KS_BLOCKS, () => HUE.exp);
+export function defineEspKitBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _c: ColorDdHelper, build: EntryBuilder): void {
+  defineEntries(B, stmt, rep, build, KS_BLOCKS, () => HUE.exp);
 }
 
 export function ksCat(kit: ShieldRecord): ToolboxCategory {

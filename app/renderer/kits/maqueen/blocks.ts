@@ -2,17 +2,17 @@
 // category per robot and the one reader of their fields. The servo and eye
 // lists follow the chosen robot each time the block editor asks.
 import type { Block } from 'blockly';
-import type { BlockRegistry, ColorDdHelper, RepHelper, SpecBuilder, StmtHelper } from '../../blocks/vocab/build';
+import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
 import type { Option } from '../../blocks/vocab/tables';
 import { HUE, entry, label, num, type ToolboxCategory, type ToolboxEntry } from '../../blocks/vocab/tables';
-import { type BlockSpec, color, dd, list, nval, reporter, statement, ON_OFF } from '../../blocks/vocab/spec';
+import { type BlockEntry, color, dd, list, nval, reporter, statement, ON_OFF } from '../../blocks/vocab/entry';
 import type { BlockNode, ShieldRecord } from '../../types';
 import { addChoices, choice } from '../families/choice';
 import { MQ_ANY_EYE, MQ_ANY_SERVO, MQ_KEYS, mqEyes, mqSh, mqSide } from './tables';
 
 type Out = 'Number' | 'Boolean';
-const mqS = (type: string, row: BlockSpec['row'], tip?: string): BlockSpec => statement(`t_sh_mq_${type}`, 'exp', row, tip);
-const mqV = (type: string, out: Out, row: BlockSpec['row'], tip?: string): BlockSpec => reporter(`t_sh_mq_${type}`, out, 'exp', row, tip);
+const mqS = (type: string, row: BlockEntry['row'], tip?: string): BlockEntry => statement(`t_sh_mq_${type}`, 'exp', row, tip);
+const mqV = (type: string, out: Out, row: BlockEntry['row'], tip?: string): BlockEntry => reporter(`t_sh_mq_${type}`, out, 'exp', row, tip);
 const GO: Option[] = [['adelante', 'FWD'], ['atrás', 'BACK']];
 const SIDE_LR: Option[] = [['izquierdo', 'L'], ['derecho', 'R']];
 
@@ -21,7 +21,7 @@ export const servoOpts = (kit: ShieldRecord = mqSh()): Option[] => (kit.servos.l
 /** The eye list of the chosen robot. */
 export const eyeOpts = (kit: ShieldRecord = mqSh()): Option[] => mqEyes(kit).map(([l, k]): Option => [l, k]);
 
-export const MQ_BLOCKS: readonly BlockSpec[] = [
+export const MQ_BLOCKS: readonly BlockEntry[] = [
   mqS('motor', ['motor', dd('M', ...mqSide(true)), dd('DIR', ...GO), 'a velocidad', nval('SPEED'), '(0-255)'],
     'Mueve una rueda del Maqueen (o las dos). 0 es parado y 255 a tope.'),
   mqS('stop', ['parar motor', dd('M', ...mqSide(true))]),
@@ -47,14 +47,14 @@ export const MQ_BLOCKS: readonly BlockSpec[] = [
   mqV('light', 'Number', ['luz que nota el sensor', dd('SIDE', ...SIDE_LR)], 'Los dos sensores de luz de delante del Maqueen Plus V3.'),
 ];
 
-/** Registers the 14 types, each built from its spec in the expansion colour. */
-export function defineMaqueenBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _colorDd: ColorDdHelper, build: SpecBuilder): void {
-  for (const spec of MQ_BLOCKS) {
-    B[spec.type] = {
+/** Registers the 14 types, each built from its entry in the expansion colour. */
+export function defineMaqueenBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _colorDd: ColorDdHelper, build: EntryBuilder): void {
+  for (const entry of MQ_BLOCKS) {
+    B[entry.type] = {
       init(this: Block) {
-        build(this, spec);
-        if (spec.shape === 'statement') stmt(this, HUE.exp);
-        else if (spec.shape !== 'top') rep(this, spec.shape.output, HUE.exp);
+        build(this, entry);
+        if (entry.shape === 'statement') stmt(this, HUE.exp);
+        else if (entry.shape !== 'top') rep(this, entry.shape.output, HUE.exp);
       },
     };
   }

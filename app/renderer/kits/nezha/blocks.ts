@@ -1,13 +1,13 @@
 // The Nezha V2 family's 53 block types, written as data, and its toolbox
 // category. The smart-motor blocks wear the expansion colour, the PlanetX
 // ones their own.
-import type { BlockRegistry, ColorDdHelper, RepHelper, SpecBuilder, StmtHelper } from '../../blocks/vocab/build';
+import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
 import type { Option } from '../../blocks/vocab/tables';
 import { HUE, entry, label, num, type ToolboxCategory, type ToolboxEntry } from '../../blocks/vocab/tables';
-import { type BlockSpec, type Piece, color, dd, nval, reporter, statement, text, val, ON_OFF } from '../../blocks/vocab/spec';
+import { type BlockEntry, type Piece, color, dd, nval, reporter, statement, text, val, ON_OFF } from '../../blocks/vocab/entry';
 import type { ShieldRecord } from '../../types';
 import { addChoices, choice } from '../families/choice';
-import { defineSpecs } from '../families/define-specs';
+import { defineEntries } from '../families/define-entries';
 import { AI_INFO, AI_KINDS, AI_MODES, AI_SEES, HUE_PX, PX_BME, PX_COLORS, PX_GESTS, PX_RTC, PX_TRACK } from './tables';
 
 const MOTOR_OPTS: readonly Option[] = [['M1', '1'], ['M2', '2'], ['M3', '3'], ['M4', '4']];
@@ -18,13 +18,13 @@ const EYE = (): Piece => dd('CH', ['1 (izquierda)', '1'], ['2', '2'], ['3', '3']
 const rtcWhat = (): Piece => dd('WHAT', ...PX_RTC.map(([l, u]): Option => [l, u]));
 
 type Out = 'Number' | 'Boolean' | 'String';
-const nzS = (type: string, row: BlockSpec['row'], tip?: string): BlockSpec => statement(type, 'exp', row, tip);
-const nzV = (type: string, out: Out, row: BlockSpec['row'], tip?: string): BlockSpec => reporter(type, out, 'exp', row, tip);
+const nzS = (type: string, row: BlockEntry['row'], tip?: string): BlockEntry => statement(type, 'exp', row, tip);
+const nzV = (type: string, out: Out, row: BlockEntry['row'], tip?: string): BlockEntry => reporter(type, out, 'exp', row, tip);
 // PlanetX blocks are given their own colour when they are built
-const pxS = (end: string, row: BlockSpec['row'], tip?: string): BlockSpec => statement(`t_sh_px_${end}`, 'exp', row, tip);
-const pxV = (end: string, out: Out, row: BlockSpec['row'], tip?: string): BlockSpec => reporter(`t_sh_px_${end}`, out, 'exp', row, tip);
+const pxS = (end: string, row: BlockEntry['row'], tip?: string): BlockEntry => statement(`t_sh_px_${end}`, 'exp', row, tip);
+const pxV = (end: string, out: Out, row: BlockEntry['row'], tip?: string): BlockEntry => reporter(`t_sh_px_${end}`, out, 'exp', row, tip);
 
-export const NZ_BLOCKS: readonly BlockSpec[] = [
+export const NZ_BLOCKS: readonly BlockEntry[] = [
   nzS(
     't_sh_nz_run',
     ['motor inteligente', nzMot('M'), 'a velocidad', nval('SPEED'), '% (−100 a 100)'],
@@ -211,9 +211,9 @@ export const NZ_LIVE_ONLY: readonly string[] = ['t_sh_px_tb_raw', 't_sh_px_gest_
 /** The colour a Nezha block wears. */
 export const nzColour = (type: string): string => (type.startsWith('t_sh_px_') ? HUE_PX : HUE.exp);
 
-/** Registers the 53 types; each is built from its spec, then given the family's colour. */
-export function defineNezhaBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _colorDd: ColorDdHelper, build: SpecBuilder): void {
-  defineSpecs(B, stmt, rep, build, NZ_BLOCKS, nzColour);
+/** Registers the 53 types; each is built from its entry, then given the family's colour. */
+export function defineNezhaBlocks(B: BlockRegistry, stmt: StmtHelper, rep: RepHelper, _colorDd: ColorDdHelper, build: EntryBuilder): void {
+  defineEntries(B, stmt, rep, build, NZ_BLOCKS, nzColour);
 }
 
 const px = (end: string, inputs?: Parameters<typeof entry>[1], fields?: Parameters<typeof entry>[2]): ToolboxEntry =>

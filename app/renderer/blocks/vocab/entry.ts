@@ -25,7 +25,7 @@ export type Piece =
 
 export type Shape = 'statement' | 'top' | { output: 'Number' | 'Boolean' | 'String' | null };
 
-export interface BlockSpec {
+export interface BlockEntry {
   type: string;
   shape: Shape;
   colour: HueKey | StyleKey;
@@ -72,12 +72,12 @@ export const textThenValue = (title: string): (Piece | string)[] => [title, text
 const isPiece = (p: Piece | string): p is Piece => typeof p !== 'string';
 
 /** The pieces of a row, labels included. */
-export const pieces = (spec: BlockSpec): Piece[] => spec.row.map((p) => (isPiece(p) ? p : { kind: 'label', text: p }));
+export const pieces = (entry: BlockEntry): Piece[] => entry.row.map((p) => (isPiece(p) ? p : { kind: 'label', text: p }));
 
 /** The names of a block's fields, in row order (grids give L0…). */
-export function fieldNames(spec: BlockSpec): string[] {
+export function fieldNames(entry: BlockEntry): string[] {
   const out: string[] = [];
-  for (const p of pieces(spec)) {
+  for (const p of pieces(entry)) {
     if (p.kind === 'grid') for (let i = 0; i < p.rows * p.cols; i++) out.push(`L${i}`);
     else if (p.kind !== 'label' && p.kind !== 'value' && p.kind !== 'statements') out.push(p.name);
   }
@@ -85,14 +85,14 @@ export function fieldNames(spec: BlockSpec): string[] {
 }
 
 /** The names of a block's sockets and slots, in row order. */
-export const inputNames = (spec: BlockSpec): string[] =>
-  pieces(spec).flatMap((p) => (p.kind === 'value' || p.kind === 'statements' ? [p.name] : []));
+export const inputNames = (entry: BlockEntry): string[] =>
+  pieces(entry).flatMap((p) => (p.kind === 'value' || p.kind === 'statements' ? [p.name] : []));
 
 /** Whether the block draws its inputs on one line: any value socket, unless the type says otherwise. */
-export const isInline = (spec: BlockSpec): boolean => spec.inline !== false && pieces(spec).some((p) => p.kind === 'value');
+export const isInline = (entry: BlockEntry): boolean => entry.inline !== false && pieces(entry).some((p) => p.kind === 'value');
 
 /** A statement block of one colour. */
-export const statement = (type: string, colour: BlockSpec['colour'], row: BlockSpec['row'], tooltip?: string, inline?: false): BlockSpec => ({
+export const statement = (type: string, colour: BlockEntry['colour'], row: BlockEntry['row'], tooltip?: string, inline?: false): BlockEntry => ({
   type,
   shape: 'statement',
   colour,
@@ -105,7 +105,7 @@ export const statement = (type: string, colour: BlockSpec['colour'], row: BlockS
 export const reporter = (
   type: string,
   output: 'Number' | 'Boolean' | 'String' | null,
-  colour: BlockSpec['colour'],
-  row: BlockSpec['row'],
+  colour: BlockEntry['colour'],
+  row: BlockEntry['row'],
   tooltip?: string,
-): BlockSpec => ({ type, shape: { output }, colour, row, ...(tooltip ? { tooltip } : {}) });
+): BlockEntry => ({ type, shape: { output }, colour, row, ...(tooltip ? { tooltip } : {}) });
