@@ -226,15 +226,98 @@ export interface SimState {
 }
 
 // ── Synoptic ────────────────────────────────────────────────────────────
-export interface SynopticInstrument {
+/** A threshold or a scale bound as the properties panel holds it: a number, or the empty text when unset. */
+export type SinNumberField = number | '';
+
+/** One instrument of the synoptic: common fields, its type's defaults, and the fields the panel sets. */
+export interface Instrument {
+  /** "W" and a whole number, unique in the document. */
   id: string;
+  /** A key of the instrument types table. */
   type: string;
   x: number;
   y: number;
   w: number;
   h: number;
+  /** Key of the bound signal; empty when unbound. */
+  sig?: string;
+  title?: string;
+  unit?: string;
+  lo?: SinNumberField;
+  hi?: SinNumberField;
+  color?: string;
+  min?: number;
+  max?: number;
+  dec?: number;
+  sig2?: string;
+  sig3?: string;
+  text?: string;
+  textoff?: string;
+  size?: number;
+  segs?: number;
+  step?: number;
+  secs?: number;
+  rot?: number;
+  orient?: string;
+  shape?: string;
+  look?: string;
+  notitle?: boolean;
+  blink?: boolean;
   [field: string]: unknown;
 }
+
+/** The palette groups' keys. */
+export type SinGroupKey = 'show' | 'meas' | 'sens' | 'scr' | 'graph' | 'proc' | 'real' | 'ctl' | 'deco';
+
+/** A screen kind of a screen signal or of an instrument that copies a screen. */
+export type SinScreenKind = 'oled' | 'lcd' | 'mx' | 'seg' | 'neo';
+
+/** One kind of instrument; an absent flag counts as false. */
+export interface InstrumentType {
+  name: string;
+  grp: SinGroupKey;
+  w: number;
+  h: number;
+  num: boolean;
+  /** Default fields of a new instrument (always `color`). */
+  def: Readonly<Partial<Instrument>> & { readonly color: string };
+  /** The palette picture: SVG markup for a 34 × 34 box. */
+  icon: string;
+  proc?: boolean;
+  ctl?: boolean;
+  nosig?: boolean;
+  nolabel?: boolean;
+  noal?: boolean;
+  sens?: boolean;
+  scr?: SinScreenKind;
+  outs?: boolean;
+  strict?: boolean;
+  keep?: boolean;
+  /** Searched in "<key> <label>" of a signal by the automatic binding. */
+  match?: RegExp;
+  /** Extra signals: [field, chooser label, pattern]. */
+  more?: readonly (readonly ['sig2' | 'sig3', string, RegExp])[];
+}
+
+/** The value a drawer gets: a signal's reading, or undefined when there is none. */
+export type SinValue = SignalValue | undefined;
+
+/** The ready-made options every instrument drawer gets. */
+export interface DrawOptions {
+  W: number;
+  H: number;
+  /** The instrument colour. */
+  col: string;
+  /** In alarm right now. */
+  al: boolean;
+  /** "" or " " + unit, ready to append to a value text. */
+  unit: string;
+  /** The title's SVG text element, or "" without a title. */
+  title: string;
+}
+
+/** Draws one instrument in its own box as SVG text. */
+export type Drawer = (w: Instrument, v: SinValue, o: DrawOptions) => string;
 
 export interface SynopticDocument {
   bg: string;
@@ -243,7 +326,7 @@ export interface SynopticDocument {
   img: string | null;
   fit: 'cover' | 'contain' | 'stretch';
   op: number;
-  w: SynopticInstrument[];
+  w: Instrument[];
 }
 
 /** What a signal reads: a number, a truth value, a text, or a screen's rows or colours. */

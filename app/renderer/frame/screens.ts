@@ -10,7 +10,8 @@ import { DEV } from '../device/device-state';
 import { cliRefresh } from '../device/arduino-panel';
 import { isMicroPy } from '../device/mpy-link';
 import { mpyDriveCheck } from '../device/mpy-install';
-import { dropSinSigs, sinProps, sinRender } from '../synoptic/sin-stage';
+import { sinProps, sinRender } from '../synoptic/sin-stage';
+import { dropSinSigs } from '../synoptic/signals';
 
 export const SCREENS = {
   circ: 'scr-circ',

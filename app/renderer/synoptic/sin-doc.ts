@@ -1,6 +1,6 @@
 // The synoptic document kept with the project: loaded field by field so
 // that a damaged document is repaired, never refused.
-import type { SynopticDocument, SynopticInstrument } from '../types';
+import type { SynopticDocument, Instrument } from '../types';
 import { S, emptySynoptic } from '../project/state';
 import { isRecord } from '../frame/storage';
 
@@ -14,10 +14,10 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
  * table arrives with the synoptic editor; until then every typed instrument
  * is kept, so no dashboard is lost on the way through.
  */
-function instrument(v: unknown): SynopticInstrument | null {
+function instrument(v: unknown): Instrument | null {
   if (!isRecord(v) || typeof v.type !== 'string' || typeof v.id !== 'string') return null;
   if (!finite(v.x) || !finite(v.y) || !finite(v.w) || !finite(v.h)) return null;
-  return { ...(v as SynopticInstrument) };
+  return { ...(v as Instrument) };
 }
 
 export function sinFrom(doc: unknown): SynopticDocument {
@@ -29,7 +29,7 @@ export function sinFrom(doc: unknown): SynopticDocument {
   if (typeof doc.img === 'string' && IMAGE_DATA.test(doc.img)) d.img = doc.img;
   if ((FITS as readonly unknown[]).includes(doc.fit)) d.fit = doc.fit as SynopticDocument['fit'];
   if (finite(doc.op)) d.op = Math.min(100, Math.max(10, doc.op));
-  if (Array.isArray(doc.w)) d.w = doc.w.map(instrument).filter((w): w is SynopticInstrument => w !== null);
+  if (Array.isArray(doc.w)) d.w = doc.w.map(instrument).filter((w): w is Instrument => w !== null);
   return d;
 }
 
