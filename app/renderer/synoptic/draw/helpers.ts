@@ -127,6 +127,9 @@ export function sinCtlG(w: Instrument, inner: string, numeric: boolean): string 
   return `<g data-ctl="${esc(w.id)}" style="cursor:${cursor}"><rect x="0" y="0" width="${num(w.w)}" height="${num(w.h)}" fill="transparent"/>${inner}</g>`;
 }
 
+/** The OLED rows' size marks: big, and covered by the big row above. */
+export const ROW_MARKS = ['\u0002', '\u0003'];
+
 /** Exactly n rows of a text screen, each without its leading size mark. */
 export function sinRows(v: SinValue, n: number): string[] {
   let rows: unknown[];
@@ -137,7 +140,8 @@ export function sinRows(v: SinValue, n: number): string[] {
   const out: string[] = [];
   for (let i = 0; i < n; i++) {
     const r = rows[i];
-    out.push((r === undefined || r === null ? '' : String(r)).replace(/^[\u0002\u0003]/, ''));
+    const text = r === undefined || r === null ? '' : String(r);
+    out.push(ROW_MARKS.includes(text.charAt(0)) ? text.slice(1) : text);
   }
   return out;
 }
