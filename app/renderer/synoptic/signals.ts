@@ -62,3 +62,16 @@ export function sinWritable(s: SignalRecord | undefined): boolean {
   if (!s) return false;
   return s.key.startsWith('in:') || (s.key.startsWith('var:') && s.text !== true);
 }
+
+/**
+ * Binds a signal to an instrument. For now only the key is set; the range,
+ * unit and title rules arrive with the whole catalogue.
+ */
+export function sinSetSig(w: Instrument, key: string): void {
+  w.sig = key;
+}
+
+/** A control writes its signal; until the whole catalogue lands nothing is written. */
+export function sinWrite(_w: Instrument, _v: unknown): void {
+  // the writers of inputs and variables arrive with the whole catalogue
+}
