@@ -203,6 +203,8 @@ async function pageFigures(): Promise<Result[]> {
   return out;
 }
 
-const results = [...(await nodeFigures()), ...(await browserFigures()), ...(await pageFigures())];
+// `npm run bench -- start` times only the page starts (the slowest figures to settle).
+const onlyStarts = process.argv.includes('start');
+const results = onlyStarts ? await browserFigures() : [...(await nodeFigures()), ...(await browserFigures()), ...(await pageFigures())];
 for (const r of results) console.log(`${r.name.padEnd(52)} ${r.median.toFixed(3).padStart(10)} ${r.unit}${r.note ? `   (${r.note})` : ''}`);
 writeFileSync(`${ROOT}bench/results.json`, `${JSON.stringify({ date: new Date().toISOString(), results }, null, 1)}\n`);

@@ -27,6 +27,7 @@ import { liveDebugInit } from './live/debug';
 import { langSwitchInit } from './codegen/lang-switch';
 import { copyInit } from './codegen/panel/copy';
 import { makeCodeExportInit } from './codegen/makecode/export';
+import { layoutTogether } from './frame/layout-batch';
 
 declare global {
   interface Window {
@@ -81,9 +82,12 @@ async function start(): Promise<void> {
   await kit;
   boot();
   applyCfg();
-  showScreen(hasOwn(SCREENS, startScreen()) ? startScreen() : 'circ');
-  applyZoom();
-  openWindowsAsSaved();
+  // The stage's fit and the windows' places are measured together at the first frame.
+  layoutTogether(() => {
+    showScreen(hasOwn(SCREENS, startScreen()) ? startScreen() : 'circ');
+    applyZoom();
+    openWindowsAsSaved();
+  });
   // Status text, window title and the host's close prompt agree with the restored unsaved flag.
   markFile(FILE.dirty);
   deviceInit();

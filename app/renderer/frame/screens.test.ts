@@ -29,8 +29,9 @@ describe('zoomStep', () => {
 describe('stageWidth', () => {
   it.each([
     ['limited by the frame width', 1440, 800, 700, 1, 800],
-    ['limited by the frame height', 1440, 1200, 620, 1, 1000],
-    ['times the zoom, rounded', 1440, 1000, 600, 1.25, Math.round(((600 * 1000) / 620) * 1.25)],
+    // 997 wide: a mat of 995 × 617 inside its 1 px border, and a pixel to spare
+    ['limited by the frame height, border and a pixel kept', 1440, 1200, 620, 1, 997],
+    ['times the zoom, cut to whole pixels', 1440, 1000, 600, 1.25, Math.floor((((600 - 3) * 1000) / 620 + 2) * 1.25)],
     ['narrow window: style rules', 900, 800, 700, 1, null],
     ['collapsed frame: style rules', 1440, 800, 50, 1, null],
   ])('%s', (_what, winW, fw, fh, z, want) => {

@@ -2,6 +2,7 @@
 import { $, hasOwn } from '../dom';
 import { S } from '../project/state';
 import { UI, saveUI } from './ui-record';
+import { measureWrite, measureWriteNextFrame } from './layout-batch';
 import { APP } from './host';
 import { blResize } from './page-utils';
 import { fillEditor } from '../project/block-sync';
@@ -43,7 +44,7 @@ export function showScreen(k: string): void {
     sinRender();
     sinProps();
   }
-  if (key === 'circ') requestAnimationFrame(fitStage);
+  if (key === 'circ') measureWriteNextFrame('stage', measureStage);
   syncSimWin();
   if (key === 'code') {
     if (APP && !isMicroPy() && !DEV.busy) void cliRefresh();
@@ -66,20 +67,29 @@ export function zoomStep(z: number, d: number): number {
  */
 export function stageWidth(winW: number, frameW: number, frameH: number, zoom: number): number | null {
   if (winW <= 900 || frameH <= 50) return null;
-  return Math.round(Math.min(frameW, (frameH * 1000) / 620) * zoom);
+  // The mat's 1 px border on each side is not scaled with it, and the frame's
+  // height may be a fraction less than it reads: one pixel more is taken back.
+  const byHeight = ((frameH - MAT_BORDERS - 1) * 1000) / 620 + MAT_BORDERS;
+  return Math.floor(Math.min(frameW, byHeight) * zoom);
 }
 
+/** The mat's border, both sides together, in pixels. */
+const MAT_BORDERS = 2;
+
+/** Fits the mat to its frame at 100 %, or to the frame times the zoom. */
 export function fitStage(): void {
+  measureWrite('stage', measureStage);
+}
+
+function measureStage(): () => void {
   const stage = $('stage');
   const frame = stage?.parentElement;
-  if (!stage || !frame) return;
+  if (!stage || !frame) return () => {};
   const w = stageWidth(window.innerWidth, frame.clientWidth, frame.clientHeight, UI.zoom);
-  stage.style.width = w === null ? '' : `${w}px`;
-  stage.style.minWidth = w === null ? '' : '0';
-  // The mat's border and rounding can overflow a height-limited frame by a pixel or so,
-  // which would show a scroll bar at 100 %: take that back from the width.
-  const over = w === null || UI.zoom > 1 ? 0 : frame.scrollHeight - frame.clientHeight;
-  if (w !== null && over > 0 && over < 4) stage.style.width = `${w - Math.ceil((over * 1000) / 620)}px`;
+  return () => {
+    stage.style.width = w === null ? '' : `${w}px`;
+    stage.style.minWidth = w === null ? '' : '0';
+  };
 }
 
 /** Gives the stage the zoom of the UI record, shows it and refits the stage. */

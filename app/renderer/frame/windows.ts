@@ -3,6 +3,7 @@
 import type { WindowState } from '../types';
 import { $, hasOwn } from '../dom';
 import { UI, saveUI } from './ui-record';
+import { measureWrite } from './layout-batch';
 import { blResize } from './page-utils';
 import { liveRender } from '../device/live-panel';
 
@@ -87,15 +88,19 @@ export function placeWin(k: WinKey): void {
   const s = winState(k);
   if (finite(s.w) && s.w > 0) el.style.width = `${s.w}px`;
   if (finite(s.h) && s.h > 0) el.style.height = `${s.h}px`;
-  const w = el.offsetWidth;
-  const h = el.offsetHeight;
-  const f = pageFrame();
-  const pos = finite(s.x) && finite(s.y) ? { x: s.x, y: s.y } : defaultWinPos(k, w, h, f);
-  const { x, y } = clampWinPos(pos.x, pos.y, w, h, f.pageW, f.pageH);
-  el.style.left = `${x}px`;
-  el.style.top = `${y}px`;
-  el.style.right = 'auto';
-  el.style.bottom = 'auto';
+  measureWrite(`win:${k}`, () => {
+    const w = el.offsetWidth;
+    const h = el.offsetHeight;
+    const f = pageFrame();
+    const pos = finite(s.x) && finite(s.y) ? { x: s.x, y: s.y } : defaultWinPos(k, w, h, f);
+    const { x, y } = clampWinPos(pos.x, pos.y, w, h, f.pageW, f.pageH);
+    return () => {
+      el.style.left = `${x}px`;
+      el.style.top = `${y}px`;
+      el.style.right = 'auto';
+      el.style.bottom = 'auto';
+    };
+  });
 }
 
 /** Places a shown window again when new contents made it grow past the page's bottom edge. */
