@@ -7,7 +7,7 @@ vi.mock('../device/device-panel', () => ({ renderDevice: () => calls.device++ })
 import { S } from '../project/state';
 import { UI } from '../frame/ui-record';
 import { PI } from '../blocks/model/program-info';
-import { CODE, GEN_HOOKS, regenCode } from './regen';
+import { CODE, GEN_HOOKS, holdRegen, regenCode, regenWaiting, regenWhenIdle } from './regen';
 import { OLED_BIG, registerGenerator, type BoardGenerator } from './driver';
 import { LVX } from './plugin';
 import { MKC } from './makecode-state';
@@ -126,5 +126,53 @@ describe('the micro:bit language switch', () => {
     expect([UI.mbLang, calls.device, codeText().split('\n')[0]]).toEqual(['py', 1, '// mb']);
     expect(pressed()).toEqual(['false', 'true']);
     expect(JSON.parse(localStorage.getItem('veluna-ui') ?? '{}').mbLang).toBe('py');
+  });
+});
+
+describe('a regeneration held at start', () => {
+  it('waits, and runs once for whoever needs the code first; the kit\'s claims are read at once', () => {
+    S.board = 'uno';
+    const scans: unknown[] = [];
+    GEN_HOOKS.planetXUsage = (prog) => (scans.push(prog), false);
+    holdRegen(true);
+    regenCode();
+    expect(scans).toHaveLength(1);
+    regenCode();
+    holdRegen(false);
+    expect(seen).toEqual([]);
+    expect(codeText()).toBe('');
+    // the first reader of the text has it made
+    expect(CODE.raw).toContain('// cpp');
+    expect(seen).toEqual(['cpp']);
+    expect(CODE.raw).toContain('// cpp');
+    regenWaiting();
+    expect(seen).toEqual(['cpp']);
+    delete GEN_HOOKS.planetXUsage;
+  });
+
+  it.each([
+    ['the first key', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }))],
+    ['the first touch', () => window.dispatchEvent(new Event('pointerdown'))],
+    ['showing the code', () => regenWaiting()],
+  ])('runs at %s', (_, act) => {
+    S.board = 'uno';
+    holdRegen(true);
+    regenCode();
+    holdRegen(false);
+    regenWhenIdle();
+    act();
+    expect(seen).toEqual(['cpp']);
+    expect(codeText()).toContain('// cpp');
+  });
+
+  it('a regeneration after the hold replaces the waiting one', () => {
+    S.board = 'uno';
+    holdRegen(true);
+    regenCode();
+    holdRegen(false);
+    regenCode();
+    regenWaiting();
+    void CODE.raw;
+    expect(seen).toEqual(['cpp']);
   });
 });

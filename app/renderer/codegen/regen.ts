@@ -13,7 +13,7 @@ import { render } from '../project/views';
 import { logFaultOnce } from '../frame/fault-log';
 import { generate, restoreGenerationState, saveGenerationState, type Generation } from './driver';
 import { isMakeCode } from './makecode-state';
-import { CODE } from './code-state';
+import { CODE, setCodeWaiting } from './code-state';
 import { usesSh } from './helpers';
 import { updatePanel } from './panel/update';
 
@@ -68,13 +68,18 @@ function fillPanel(g: Generation | null): void {
   });
 }
 
+/** The kit's claims of the program (the review and the test controls follow them at once, also while the code waits). */
+function scanUsage(prog: BlockProgram | null): void {
+  if (GEN_HOOKS.planetXUsage?.(prog)) {
+    evaluate();
+    render();
+  }
+}
+
 function panelMode(): void {
   const { prog, env } = readProgram();
   try {
-    if (GEN_HOOKS.planetXUsage?.(prog)) {
-      evaluate();
-      render();
-    }
+    scanUsage(prog);
     fillPanel(run(prog, env, env.varNames));
   } catch (e) {
     // A generator's fault leaves the last code on the screen; the change chain goes on.
@@ -107,5 +112,45 @@ export function regenCode(): void;
 export function regenCode(program: BlockProgram): string;
 export function regenCode(program?: BlockProgram): string | void {
   if (program) return programMode(program);
+  if (holding) {
+    waiting = true;
+    setCodeWaiting(regenWaiting);
+    try {
+      scanUsage(readProgram().prog);
+    } catch (e) {
+      logFaultOnce('regenCode', e);
+    }
+    return;
+  }
+  setCodeWaiting(null);
+  waiting = false;
   panelMode();
+}
+
+let holding = false;
+let waiting = false;
+
+/**
+ * While on (the start, with the code screen hidden), panel-mode
+ * regenerations wait; the waiting one runs when the page is idle, at the
+ * pupil's first touch or key, when the code screen shows, or when anything
+ * reads the code, whichever comes first.
+ */
+export function holdRegen(on: boolean): void {
+  holding = on;
+}
+
+/** Runs the waiting regeneration now, if one waits. */
+export function regenWaiting(): void {
+  if (!waiting) return;
+  regenCode();
+}
+
+/** Lets the waiting regeneration run at the first idle moment or the first input. */
+export function regenWhenIdle(): void {
+  if (!waiting) return;
+  const run = (): void => regenWaiting();
+  for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, run, { capture: true, once: true });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
 }

@@ -13,6 +13,7 @@ import { isMicroPy } from '../device/mpy-link';
 import { mpyDriveCheck } from '../device/mpy-install';
 import { sinProps, sinRender } from '../synoptic/sin-stage';
 import { dropSinSigs } from '../synoptic/signals';
+import { regenWaiting } from '../codegen/regen';
 
 export const SCREENS = {
   circ: 'scr-circ',
@@ -47,6 +48,7 @@ export function showScreen(k: string): void {
   if (key === 'circ') measureWriteNextFrame('stage', measureStage);
   syncSimWin();
   if (key === 'code') {
+    regenWaiting();
     if (APP && !isMicroPy() && !DEV.busy) void cliRefresh();
     if (S.board === 'pico' && !DEV.port) void mpyDriveCheck();
   }

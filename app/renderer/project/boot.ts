@@ -24,7 +24,7 @@ import { workspaceOptions } from '../blocks/workspace-options';
 import { fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
 import { restartProgram } from '../blocks/runner';
-import { regenCode } from '../codegen/regen';
+import { holdRegen, regenCode, regenWhenIdle } from '../codegen/regen';
 
 function restore(rec: RestoredWork): void {
   S.board = rec.board;
@@ -86,6 +86,7 @@ export function boot(): void {
   if (!guard.workspace) showBlockFailure();
   // The editor is still hidden: its blocks are drawn when it is first shown or the page is idle.
   deferEditorFill(true);
+  holdRegen(true);
   if (rec) {
     evaluate();
     render();
@@ -99,6 +100,8 @@ export function boot(): void {
     if (reading.kind === 'unusable') toast(unusableNotice(reading.tooBig, reading.kept), 9000);
   }
   deferEditorFill(false);
+  holdRegen(false);
+  regenWhenIdle();
   if (guard.workspace) {
     fillEditorWhenIdle();
     guard.workspace.addChangeListener(onBlockChange);
