@@ -80,6 +80,29 @@ describe('motor, fan and pump', () => {
   });
 });
 
+describe('full speed and stop', () => {
+  const RPS: Record<string, number> = { motor: 1.5, fan: 2.5, pump: 1.5, conveyor: 0.5, windmill: 1.2 };
+  // Only the rotors read a negative number on a scale from 0 up as running backwards.
+  const REVERSIBLE = { motor: 1, fan: 1, pump: 1 };
+  it.each(Object.keys(RPS).flatMap((type) => [
+    [type, {}, true, 1],
+    [type, {}, false, 0],
+    [type, { min: 5, max: 5 }, 7, 1],
+    [type, { min: 5, max: 5 }, -7, type in REVERSIBLE ? -1 : 0],
+  ]) as [string, Partial<Instrument>, SinValue, number][])('%s on %j fed %j runs at %s of full speed', (type, f, v, share) => {
+    after(inst(type, f), v, 100);
+    expect(SINUI.rot.W1.a).toBeCloseTo(36 * RPS[type] * share);
+  });
+
+  it.each<[Partial<Instrument>, SinValue, string]>([
+    [{}, true, 'rgb(255, 110, 30)'],
+    [{}, false, '#5B6B7C'],
+    [{ min: 5, max: 5 }, 7, 'rgb(255, 110, 30)'],
+  ])('a heater on %j fed %j glows %s', (f, v, stroke) => {
+    expect(draw(inst('heater', f), v).querySelector('polyline')?.getAttribute('stroke')).toBe(stroke);
+  });
+});
+
 describe('valve', () => {
   it.each<[SinValue, string, string, boolean]>([
     ['0', 'ABIERTA', '#3C8CE7', false],
