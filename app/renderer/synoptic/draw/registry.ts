@@ -2,9 +2,16 @@
 // through its own table (`SIN_DRAW_OWN`); every other type has its entry in
 // `SIN_DRAW2`. Each palette group's module gives its entries.
 import type { Drawer } from '../../types';
+import { MACHINES_DRAW2, MACHINES_OWN } from './machines';
+import { MODELS_DRAW2 } from './models';
 
 /** The sixteen types the frame draws itself. */
-export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {};
+export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {
+  ...MACHINES_OWN,
+};
 
 /** The drawers of every other type. */
-export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {};
+export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {
+  ...MACHINES_DRAW2,
+  ...MODELS_DRAW2,
+};
