@@ -2,9 +2,16 @@
 // through its own table (`SIN_DRAW_OWN`); every other type has its entry in
 // `SIN_DRAW2`. Each palette group's module gives its entries.
 import type { Drawer } from '../../types';
+import { METERS_DRAW2, METERS_OWN } from './meters';
+import { SCREENS_DRAW2 } from './screens';
 
 /** The sixteen types the frame draws itself. */
-export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {};
+export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {
+  ...METERS_OWN,
+};
 
 /** The drawers of every other type. */
-export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {};
+export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {
+  ...METERS_DRAW2,
+  ...SCREENS_DRAW2,
+};
