@@ -4,6 +4,8 @@ import type { Instrument, SinValue } from '../../types';
 import { COL, all, arcOf, deg, drawn, inst, norm, num, styleProp, texts } from '../../../../test/kits/drawer';
 import { METERS_DRAW2, METERS_OWN, heading, segCount } from './meters';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';
+import { sinDraw } from './frame';
+import { parseSvg } from '../../../../test/kits/svg';
 
 const { gauge, bar, thermo, tank, display } = METERS_OWN;
 const { speedo, battery, segbar, angle, compass, bubble } = METERS_DRAW2;
@@ -18,6 +20,24 @@ describe('the meters in the registries', () => {
     expect(Object.keys(METERS_DRAW2).sort()).toEqual(['angle', 'battery', 'bubble', 'compass', 'segbar', 'speedo']);
     for (const k of Object.keys(METERS_OWN)) expect(SIN_DRAW_OWN[k]).toBe(METERS_OWN[k]);
     for (const k of Object.keys(METERS_DRAW2)) expect(SIN_DRAW2[k]).toBe(METERS_DRAW2[k]);
+  });
+});
+
+describe('through the frame', () => {
+  it.each(['gauge', 'bar', 'thermo', 'tank', 'display', 'speedo', 'battery', 'angle', 'compass', 'bubble'])(
+    'an unbound %s shows "--" and its unit, under its escaped title',
+    (type) => {
+      const doc = parseSvg(sinDraw(inst(type, { sig: '', title: '<b>Sala & "1"</b>', unit: 'V' })));
+      const shown = all(doc, 'text').map((t) => t.textContent);
+      expect(shown.at(-1)).toBe('<b>Sala & "1"</b>');
+      expect(shown.some((t) => t === '-- V' || t === '--')).toBe(true);
+      expect(doc.getElementsByTagName('b')).toHaveLength(0);
+    },
+  );
+
+  it('lets an unbound LED bar light nothing', () => {
+    const doc = parseSvg(sinDraw(inst('segbar', { sig: 'nada', segs: 5 })));
+    expect(all(doc, 'rect').slice(1).map(fill)).toEqual(Array(5).fill('#1E262F'));
   });
 });
 

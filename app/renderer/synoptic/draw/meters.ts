@@ -179,6 +179,9 @@ const display: Drawer = (w, v, o) => {
 };
 
 // ── Speedometer ─────────────────────────────────────────────────────────
+/** The upper half disc of a half dial, closed along its diameter. */
+const upperHalf = (cx: number, cy: number, r: number): string => `${arcD(cx, cy, r, 180, 360)}Z`;
+
 /** The angle of a fraction t on the half dial: left end, top, right end. */
 const halfDeg = (t: number): number => 180 + 180 * t;
 
@@ -188,8 +191,7 @@ const speedo: Drawer = (w, v, o) => {
   const cx = o.W / 2;
   const cy = r + 10;
   const f = sinFrac(w, v);
-  const R = r + 6;
-  let s = el('path', { d: `M${r2(cx - R)} ${r2(cy)}A${r2(R)} ${r2(R)} 0 0 1 ${r2(cx + R)} ${r2(cy)}Z`, fill: PANEL, stroke: RIM, 'stroke-width': 2 });
+  let s = el('path', { d: upperHalf(cx, cy, r + 6), fill: PANEL, stroke: RIM, 'stroke-width': 2 });
   s += stroke(arcD(cx, cy, r - 8, halfDeg(0), halfDeg(1)), '#2A3747', 12);
   const hi = band(w, w.hi);
   if (hi !== undefined) s += stroke(arcD(cx, cy, r + 2, halfDeg(hi), halfDeg(1)), RED, 3);
@@ -256,7 +258,7 @@ const angle: Drawer = (w, v, o) => {
   const cy = r + 8;
   const f = sinFrac(w, v);
   const col = safeCol(w, o.col);
-  let s = el('path', { d: `M${r2(cx - r)} ${r2(cy)}A${r2(r)} ${r2(r)} 0 0 1 ${r2(cx + r)} ${r2(cy)}Z`, fill: '#FFFFFF', 'fill-opacity': 0.06, stroke: GREY, 'stroke-width': 1.5 });
+  let s = el('path', { d: upperHalf(cx, cy, r), fill: '#FFFFFF', 'fill-opacity': 0.06, stroke: GREY, 'stroke-width': 1.5 });
   for (let k = 0; k <= 18; k++) s += el('line', { ...ray(cx, cy, r, r - (k % 3 === 0 ? 12 : 6), -180 + 10 * k), stroke: GREY, 'stroke-width': 1.5 });
   s += el('line', { ...ray(cx, cy, 0, r - 8, 180 * f - 180), stroke: o.al ? RED : col, 'stroke-width': 8, 'stroke-linecap': 'round' });
   s += el('circle', { cx, cy, r: 9, fill: DARK, stroke: col, 'stroke-width': 3 });
