@@ -4,14 +4,19 @@
 import type { Drawer } from '../../types';
 import { MACHINES_DRAW2, MACHINES_OWN } from './machines';
 import { MODELS_DRAW2 } from './models';
+import { METERS_DRAW2, METERS_OWN } from './meters';
+import { SCREENS_DRAW2 } from './screens';
 
 /** The sixteen types the frame draws itself. */
 export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {
+  ...METERS_OWN,
   ...MACHINES_OWN,
 };
 
 /** The drawers of every other type. */
 export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {
+  ...METERS_DRAW2,
+  ...SCREENS_DRAW2,
   ...MACHINES_DRAW2,
   ...MODELS_DRAW2,
 };
