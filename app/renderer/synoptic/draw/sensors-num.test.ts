@@ -125,6 +125,11 @@ describe('sound', () => {
     expect(fills.slice(lit).every((f) => f === '#2A3340')).toBe(true);
   });
 
+  it('lights seven bars at exactly 70 % of a 0 … 3 scale, where the share is a hair above 0.7', () => {
+    const bars = parts(drawWith(D.sound, inst('sound', { max: 3, dec: 1 }), 2.1).doc, 'bar');
+    expect(bars.filter((b) => b.getAttribute('fill') !== '#2A3340')).toHaveLength(7);
+  });
+
   it('lights the top two bars red and grows the bars from left to right', () => {
     const bars = parts(drawWith(D.sound, inst('sound'), 100).doc, 'bar');
     expect(bars.map((b) => b.getAttribute('fill'))).toEqual([...Array(8).fill(COL), '#E63946', '#E63946']);
