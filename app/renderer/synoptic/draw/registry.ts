@@ -6,6 +6,7 @@ import { MACHINES_DRAW2, MACHINES_OWN } from './machines';
 import { MODELS_DRAW2 } from './models';
 import { METERS_DRAW2, METERS_OWN } from './meters';
 import { SCREENS_DRAW2 } from './screens';
+import { SENSORS_DRAW2 } from './sensors';
 
 /** The sixteen types the frame draws itself. */
 export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {
@@ -19,4 +20,5 @@ export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {
   ...SCREENS_DRAW2,
   ...MACHINES_DRAW2,
   ...MODELS_DRAW2,
+  ...SENSORS_DRAW2,
 };
