@@ -3,6 +3,7 @@
 // screen and loading a document drop the cache.
 import type { Instrument, InstrumentType, SignalRecord, SinScreenKind, SinValue } from '../types';
 import { S } from '../project/state';
+import { hasOwn } from '../dom';
 import { setInput } from '../sim/inputs';
 import { isOn } from '../sim/input-values';
 import { inputSignals } from './input-signals';
@@ -31,7 +32,7 @@ export function sinSignals(): SignalRecord[] {
   for (const c of comps) out.push(...partOutputs(c, inputIds));
   out.push(...pinSignals(), ...varSignals());
   for (const c of comps) {
-    const make = Object.prototype.hasOwnProperty.call(PART_SCREENS, c.type) ? PART_SCREENS[c.type] : Object.prototype.hasOwnProperty.call(PART_SHOWS, c.type) ? PART_SHOWS[c.type] : null;
+    const make = hasOwn(PART_SCREENS, c.type) ? PART_SCREENS[c.type] : hasOwn(PART_SHOWS, c.type) ? PART_SHOWS[c.type] : null;
     if (make) out.push(make(c.id));
   }
   out.push(...boardScreens());
