@@ -224,8 +224,9 @@ describe('the key grammar', () => {
     expect(brief('var:nombre').slice(3)).toEqual([false, undefined, undefined, undefined, true, undefined]);
     expect(sig('var:sin tipo').num).toBe(true);
     const text = sig('var:nombre');
-    expect([sinFits(TYPES.lcdw, text), sinFits(TYPES.oledw, text), sinFits(TYPES.seg4, text), sinFits(TYPES.gauge, text)]).toEqual([true, true, true, true]);
-    expect(sinFits(TYPES.mxw, text)).toBe(false);
+    expect([sinFits(TYPES.lcdw, text), sinFits(TYPES.oledw, text), sinFits(TYPES.seg4, text), sinFits(TYPES.mxw, text)]).toEqual([true, true, true, false]);
+    // a gauge looks for numbers: the text variable is not one
+    expect(text.num).toBe(false);
   });
 
   it('no variables without a block editor', () => {
