@@ -5,8 +5,9 @@ import type { WorkspaceState } from '../types';
 import type { BlockProgram, ProgramEnv } from './model/records';
 import { getProgram, workspaceVariables } from './model/program';
 import { targetLang } from './model/naming';
-import { S } from '../project/state';
-import { editorBlocks } from '../project/held-blocks';
+import { S, guard } from '../project/state';
+import { WAITING, editorBlocks } from '../project/held-blocks';
+import { KIT } from './kit';
 import { UI } from '../frame/ui-record';
 import { BOARDS } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
@@ -33,4 +34,24 @@ export function programEnv(state: WorkspaceState | null): ProgramEnv {
 export function readProgram(): ProgramSnapshot {
   const state = editorBlocks();
   return { prog: getProgram(state), env: programEnv(state) };
+}
+
+export interface EditorVariable {
+  id: string;
+  name: string;
+}
+
+/**
+ * The block editor's variables in its own order; null without a block
+ * editor. Read from the editor's variable map, not a save of the whole
+ * workspace, since the synoptic asks on every rebuild of its catalogue.
+ */
+export function editorVariables(): EditorVariable[] | null {
+  const ws = guard.workspace;
+  if (!ws || !KIT.bl) return null;
+  if (WAITING.blocks) return [...workspaceVariables(WAITING.blocks)].map(([id, name]) => ({ id, name }));
+  return ws
+    .getVariableMap()
+    .getAllVariables()
+    .map((v) => ({ id: v.getId(), name: v.getName() }));
 }

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlacedComp } from '../types';
 import { S, SIM } from '../project/state';
-import { choiceHtml, setCtrlHook } from '../sim/test-controls-markup';
+import { choiceHtml, ctrlsHtml, setCtrlHook } from '../sim/test-controls-markup';
+import { PXU } from '../kits/nezha-pins';
 import { inputSignals } from './input-signals';
 
 const part = (id: string, type: string): PlacedComp => ({ id, type, x: 0, y: 0, r: 0, props: {} });
@@ -18,6 +19,7 @@ const sig = (key: string) => {
 beforeEach(() => {
   Object.assign(S, { board: 'uno', shield: null, comps: [], wires: [] });
   SIM.inputs = {};
+  for (const p of ['J1', 'J2', 'J3', 'J4', 'I2C'] as const) PXU[p] = [];
 });
 
 afterEach(() => {
@@ -93,5 +95,25 @@ describe('input signals', () => {
     setCtrlHook('sw', () => choiceHtml('X"><img src=x>', 'k', '<b>Ojo</b>', [['0', 'a'], ['1', '<i>b</i>']], '0', '0'));
     S.comps = [part('INTERR1', 'sw')];
     expect(inputSignals().map((s) => [s.key, s.label])).toEqual([['in:X"><img src=x>:k', '<b>Ojo</b>: <i>b</i>']]);
+  });
+
+  // The test controls' markup is what this list is read from: a change of its attributes must fail here.
+  it('reads the attributes the test controls write: data-id, data-k, data-u, data-def and data-hold', () => {
+    Object.assign(S, { board: 'microbit', shield: 'nezha2', comps: [part('DHT1', 'dht')] });
+    PXU.J1 = ['sonar', 'btn', 'track'];
+    const doc = new DOMParser().parseFromString(`<div>${ctrlsHtml() ?? ''}</div>`, 'text/html');
+    expect(doc.querySelector('.ctrl input[type="range"][data-id="SH"][data-k="J1_sonar"][data-u=" cm"][min="2"][max="400"]')).not.toBeNull();
+    expect(doc.querySelector('.ctrl [data-hold="SH"][data-k="J1_btn_c"]')).not.toBeNull();
+    expect(doc.querySelector('.ctrl select[data-id="SH"][data-k="J1_track"][data-def="3"]')).not.toBeNull();
+    expect(doc.querySelector('.ctrl input[type="range"][data-id="DHT1"][data-k="temp"]:not([data-u]) ~ output')?.textContent).toBe('23 °C');
+    const kit = inputSignals().filter((s) => s.key.includes('J1_'));
+    expect(kit.map((s) => [s.key, s.num, s.min, s.max, s.unit, s.dflt])).toEqual([
+      ['in:SH:J1_sonar', true, 2, 400, 'cm', undefined],
+      ['in:SH:J1_btn_c', false, undefined, undefined, undefined, undefined],
+      ['in:SH:J1_btn_d', false, undefined, undefined, undefined, undefined],
+      ['in:SH:J1_track=0', false, undefined, undefined, undefined, '3'],
+      ['in:SH:J1_track=1', false, undefined, undefined, undefined, '3'],
+      ['in:SH:J1_track=2', false, undefined, undefined, undefined, '3'],
+    ]);
   });
 });
