@@ -12,10 +12,11 @@ beforeEach(() => clearSignals());
 
 describe('gestureOf', () => {
   it.each<[SinValue, Gesture | undefined]>([
-    [1, 'arriba'],
-    [2, 'abajo'],
-    [3, 'izquierda'],
-    ['4', 'derecha'],
+    // the digits as the PlanetX gesture sensor numbers them
+    [1, 'derecha'],
+    [2, 'izquierda'],
+    [3, 'arriba'],
+    ['4', 'abajo'],
     [5, 'acercar'],
     [6, 'alejar'],
     [7, 'horario'],
@@ -40,7 +41,12 @@ describe('gestureOf', () => {
     ['wave', 'saludo'],
     ['upward', undefined],
     ['ninguno', undefined],
-    ['hacia delante', undefined],
+    // and the names it gives them
+    ['hacia delante', 'acercar'],
+    ['hacia atrás', 'alejar'],
+    ['giro como el reloj', 'horario'],
+    ['giro al revés del reloj', 'antihorario'],
+    ['saludo (mover la mano)', 'saludo'],
     [true, undefined],
     [false, undefined],
     ['', undefined],
@@ -53,7 +59,7 @@ describe('gestureOf', () => {
 describe('the gesture drawing', () => {
   // pad side 92 at 160 × 120: the symbol's half size L is 29.44 about (80, 50)
   it.each<[SinValue, string, string]>([
-    [3, 'IZQUIERDA', '#4DA3FF'],
+    [3, 'ARRIBA', '#4DA3FF'],
     ['gira antihorario', 'ANTIHORARIO', '#4DA3FF'],
     ['up', 'ARRIBA', '#4DA3FF'],
     [0, 'sin gesto', '#9AA8BA'],

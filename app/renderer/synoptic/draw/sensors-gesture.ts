@@ -5,13 +5,20 @@ import type { Drawer, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { sinState, sinTxt } from './helpers';
 import { c1, sensA } from './sensors-base';
+import { PX_GESTS } from '../../kits/nezha/tables';
 
 export type Gesture = 'arriba' | 'abajo' | 'izquierda' | 'derecha' | 'acercar' | 'alejar' | 'horario' | 'antihorario' | 'saludo';
 
-const BY_DIGIT: readonly Gesture[] = ['arriba', 'abajo', 'izquierda', 'derecha', 'acercar', 'alejar', 'horario', 'antihorario', 'saludo'];
-
 /** The words looked for inside the reading; "antihorario" before "horario", which it contains. */
 const CONTAINED: readonly Gesture[] = ['arriba', 'abajo', 'izquierda', 'derecha', 'acercar', 'alejar', 'antihorario', 'horario', 'saludo'];
+
+/** The PlanetX sensor's own names; "giro al revés" is tried before "giro como el reloj". */
+const PLANETX_WORDS: readonly (readonly [string, Gesture])[] = [
+  ['hacia delante', 'acercar'],
+  ['hacia atrás', 'alejar'],
+  ['giro al revés', 'antihorario'],
+  ['giro como el reloj', 'horario'],
+];
 
 const ENGLISH: Readonly<Record<string, Gesture>> = {
   up: 'arriba',
@@ -25,13 +32,20 @@ const ENGLISH: Readonly<Record<string, Gesture>> = {
   wave: 'saludo',
 };
 
+function gestureOfText(t: string): Gesture | undefined {
+  const inside = CONTAINED.find((g) => t.includes(g)) ?? PLANETX_WORDS.find(([words]) => t.includes(words))?.[1];
+  if (inside) return inside;
+  return Object.prototype.hasOwnProperty.call(ENGLISH, t) ? ENGLISH[t] : undefined;
+}
+
+/** The digits as the PlanetX gesture sensor numbers its gestures (1 derecha … 9 saludo). */
+const BY_DIGIT: readonly (Gesture | undefined)[] = PX_GESTS.map(([name]) => gestureOfText(name));
+
 /** The gesture a reading names, or undefined. */
 export function gestureOf(v: SinValue): Gesture | undefined {
   const t = v === undefined || v === null ? '' : String(v).toLowerCase();
   if (/^[1-9]$/.test(t)) return BY_DIGIT[Number(t) - 1];
-  const inside = CONTAINED.find((g) => t.includes(g));
-  if (inside) return inside;
-  return Object.prototype.hasOwnProperty.call(ENGLISH, t) ? ENGLISH[t] : undefined;
+  return gestureOfText(t);
 }
 
 const ARROWS: Readonly<Partial<Record<Gesture, readonly [number, number]>>> = {
