@@ -177,9 +177,9 @@ async function browserFigures(): Promise<Result[]> {
 }
 
 /** Figures of bench/browser/*.ts, each on a fresh page served from the sources. */
-async function pageFigures(): Promise<Result[]> {
+async function pageFigures(only: string[] = []): Promise<Result[]> {
   const dir = `${ROOT}bench/browser`;
-  const files = existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.ts')).sort() : [];
+  const files = existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.ts') && (only.length === 0 || only.includes(n.slice(0, -3)))).sort() : [];
   if (files.length === 0) return [];
   const server = await createServer({ configFile: `${ROOT}vite.config.ts`, logLevel: 'silent', server: { host: '127.0.0.1', port: 0 } });
   await server.listen();
@@ -203,8 +203,13 @@ async function pageFigures(): Promise<Result[]> {
   return out;
 }
 
-// `npm run bench -- start` times only the page starts (the slowest figures to settle).
-const onlyStarts = process.argv.includes('start');
-const results = onlyStarts ? await browserFigures() : [...(await nodeFigures()), ...(await browserFigures()), ...(await pageFigures())];
+// `npm run bench -- start` times only the page starts (the slowest figures to settle);
+// `npm run bench -- <name>` only the page figures of bench/browser/<name>.ts.
+const only = process.argv.slice(2);
+const results = only.includes('start')
+  ? await browserFigures()
+  : only.length > 0
+    ? await pageFigures(only)
+    : [...(await nodeFigures()), ...(await browserFigures()), ...(await pageFigures())];
 for (const r of results) console.log(`${r.name.padEnd(52)} ${r.median.toFixed(3).padStart(10)} ${r.unit}${r.note ? `   (${r.note})` : ''}`);
 writeFileSync(`${ROOT}bench/results.json`, `${JSON.stringify({ date: new Date().toISOString(), results }, null, 1)}\n`);
