@@ -11,7 +11,7 @@ import { sinLoad } from './sin-doc';
 import { exposeSinDebug } from './sin-debug';
 
 describe('VL_sin', () => {
-  it('gives the live state and the synoptic functions, and cannot be changed', () => {
+  it('gives the live state and the synoptic functions, whose members cannot be replaced', () => {
     exposeSinDebug();
     const vl = window.VL_sin!;
     expect(vl).toMatchObject({ S, SIM, CSEL, SINUI, sinSigs, sinSignals, sinSetSig, sinRender, sinVal, sinFmt, sinLoad });

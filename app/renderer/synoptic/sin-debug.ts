@@ -29,10 +29,10 @@ const LIVE: Readonly<Record<string, () => unknown>> = {
   SINUI: () => SINUI,
 };
 
-/** Puts `VL_sin` on the page's global scope. */
+/** Puts `VL_sin` on the page's global scope; its members can be read, not replaced. */
 export function exposeSinDebug(): void {
   if (typeof window === 'undefined') return;
   const o: Record<string, unknown> = {};
   for (const [k, get] of Object.entries(LIVE)) Object.defineProperty(o, k, { get, enumerable: true });
-  window.VL_sin = Object.freeze(o);
+  window.VL_sin = o;
 }
