@@ -273,6 +273,17 @@ describe('patterns', () => {
   });
 });
 
+describe('the table', () => {
+  it('cannot be changed, down to the defaults', () => {
+    expect(Object.isFrozen(SIN_TYPES)).toBe(true);
+    for (const [, T] of rows) {
+      expect(Object.isFrozen(T)).toBe(true);
+      expect(Object.isFrozen(T.def)).toBe(true);
+      for (const m of T.more ?? []) expect(Object.isFrozen(m)).toBe(true);
+    }
+  });
+});
+
 describe('sinType', () => {
   it.each([['gauge'], ['seg4']])('finds %s', (k) => {
     expect(sinType(k)).toBe(SIN_TYPES[k]);
