@@ -24,6 +24,7 @@ import { startSimTick } from './sim/tick';
 import { registerHooks } from './hooks';
 import { plugDebugInit } from './mat/plug';
 import { liveDebugInit } from './live/debug';
+import { exposeSinDebug } from './synoptic/sin-debug';
 import { langSwitchInit } from './codegen/lang-switch';
 import { copyInit } from './codegen/panel/copy';
 import { makeCodeExportInit } from './codegen/makecode/export';
@@ -60,6 +61,7 @@ function wireFrame(): void {
   projectFilesInit();
   plugDebugInit();
   liveDebugInit();
+  exposeSinDebug();
   frameInit();
 }
 

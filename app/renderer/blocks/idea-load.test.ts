@@ -5,6 +5,7 @@ import { S } from '../project/state';
 import { FILE } from '../project/file-state';
 import { ideasInit, loadIdea } from './idea-load';
 import { applyToolbox } from './toolbox/toolbox-for';
+import { synopticInUse } from '../../../test/kits/synoptic-doc';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('../project/views', () => ({ render: vi.fn() }));
@@ -49,6 +50,13 @@ describe('loadIdea', () => {
     Object.assign(S, { board: 'esp32', shield: kit });
     loadIdea('blink', true);
     expect(S.wires[0].a).toBe(pin);
+  });
+
+  it.each([[true], [false]])('leaves the synoptic alone (quiet %s)', (quiet) => {
+    const untouched = synopticInUse();
+    loadIdea('semaforo', quiet);
+    expect(S.preset).toBe('semaforo');
+    untouched();
   });
 
   it('keeps the traffic light colours of the row', () => {

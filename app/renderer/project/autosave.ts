@@ -12,7 +12,7 @@ import { placeOk } from '../mat/geometry';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
 import { MAX_RECORD_CHARS, OVER_LIMITS, overLimits } from './circuit-limits';
 import { renameBadIds } from './id-rule';
-import { sinFrom } from '../synoptic/sin-doc';
+import { sinFrom } from '../synoptic/sin-read';
 import { boardOf } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 import { toast } from '../frame/toast';

@@ -2,7 +2,9 @@
 // Start-up without the block editor kit: the circuit side must still come up
 // and nothing the pupil made may be lost. (With the kit, see the browser tests.)
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S, emptySynoptic, guard } from './state';
+import { S, guard } from './state';
+import { SIN0 } from '../synoptic/sin-read';
+import { SIN_TYPES } from '../synoptic/sin-types';
 import { FILE } from './file-state';
 import { AUTOSAVE_KEY, save } from './autosave';
 import { HELD } from './held-blocks';
@@ -83,10 +85,10 @@ describe('boot without the block editor', () => {
     const sin = { bg: '#102030', grid: false, scene: null, img: null, fit: 'contain', op: 40, w: [gauge, { id: 'g2', type: 'led', x: 'a' }, null] };
     localStorage.setItem(AUTOSAVE_KEY, JSON.stringify({ ...stored, sin }));
     boot();
-    expect(S.sin).toEqual({ ...sin, w: [gauge] });
+    expect(S.sin).toEqual({ ...sin, scene: '', img: '', w: [{ ...SIN_TYPES.gauge.def, ...gauge }] });
     localStorage.setItem(AUTOSAVE_KEY, JSON.stringify({ ...stored, sin: { bg: 'red;x', fit: 'tile', op: 'mucho', w: 'x' } }));
     boot();
-    expect(S.sin).toEqual(emptySynoptic());
+    expect(S.sin).toEqual(SIN0());
     expect(S.comps.map((c) => c.id)).toEqual(['LED1']);
   });
 

@@ -7,6 +7,7 @@ import { clearCircuit, clearState } from './clear';
 
 const CLEAR_TEXT = '🧹 Quitar componentes y cables';
 import { undo } from './change';
+import { synopticInUse } from '../../../test/kits/synoptic-doc';
 
 const btn = () => document.getElementById('clearBtn')!;
 const toastText = () => document.getElementById('toast')!.textContent;
@@ -38,6 +39,14 @@ describe('"🧹 Quitar componentes y cables"', () => {
     undo();
     expect(S.comps.map((c) => c.id)).toEqual(['LED1', 'R1', 'BTN1']);
     expect(S.wires.map((w) => w.id)).toEqual(['W1']);
+  });
+
+  it('leaves the synoptic alone', () => {
+    const untouched = synopticInUse();
+    clearCircuit();
+    clearCircuit();
+    expect(S.comps).toEqual([]);
+    untouched();
   });
 
   it('forgets the first tap after 3000 ms', () => {

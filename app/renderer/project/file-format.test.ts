@@ -1,7 +1,8 @@
 // The project record: what is written, and what a file read back gives.
 import { fixture } from '../../../test/kits/read-fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, emptySynoptic } from './state';
+import { S } from './state';
+import { SIN0 } from '../synoptic/sin-read';
 import { FILE } from './file-state';
 import { MAX_PROJECT_BYTES, MAX_PROJECT_CHARS, parseProjectBlob, parseProjectText, projectData, projectText, readProject } from './file-format';
 import { MAX_COMPS } from './circuit-limits';
@@ -9,7 +10,7 @@ import { MAX_COMPS } from './circuit-limits';
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 beforeEach(() => {
-  Object.assign(S, { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps: [], wires: [], sin: emptySynoptic() });
+  Object.assign(S, { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps: [], wires: [], sin: SIN0() });
   FILE.name = 'Mi proyecto';
 });
 
@@ -35,7 +36,7 @@ describe('projectData', () => {
     ['a background picture without instruments', { img: PNG }, true],
     ['an instrument', { w: [{ id: 'i1', type: 'led', x: 1, y: 1, w: 40, h: 40 }] }, true],
   ])('with %s the synoptic is written: %s', (_what, change, written) => {
-    S.sin = { ...emptySynoptic(), ...change } as typeof S.sin;
+    S.sin = { ...SIN0(), ...change } as typeof S.sin;
     expect('sinoptico' in projectData()).toBe(written);
   });
 });
@@ -78,7 +79,7 @@ describe('readProject', () => {
     expect(p.place).toEqual({ x: 0, y: 0, k: 1 });
     expect(p.comps).toEqual([{ id: 'LED1', type: 'led', x: 500, y: 200, r: 0, props: { color: 'verde' } }]);
     expect(p.wires).toEqual([{ id: 'W3', a: 'C:LED1:k', b: 'P:GND_T', color: 'blue' }]);
-    expect(p.sin).toEqual(emptySynoptic());
+    expect(p.sin).toEqual(SIN0());
     expect(p.blocks).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { placeOk } from '../mat/geometry';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
 import { MAX_RECORD_CHARS, overLimits } from './circuit-limits';
 import { renameBadIds } from './id-rule';
-import { sinFrom } from '../synoptic/sin-doc';
+import { SIN_BG0, sinFrom } from '../synoptic/sin-read';
 import { isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 
@@ -35,8 +35,6 @@ export const NOT_PROJECT = 'Ese archivo no es un proyecto de VELUNA.';
 
 /** Past this a file is refused whole, like any stored circuit. */
 export const MAX_PROJECT_CHARS = MAX_RECORD_CHARS;
-
-const SIN_BG0 = '#1E2A36';
 
 /** The project record, leaving out the default placement and an untouched synoptic. */
 export function projectData(): ProjectFile {

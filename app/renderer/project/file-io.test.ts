@@ -2,7 +2,8 @@
 // Saving and opening through the desktop bridge, the browser's pickers, a download and the file input.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../types';
-import { S, emptySynoptic } from './state';
+import { S } from './state';
+import { SIN0 } from '../synoptic/sin-read';
 import { FILE } from './file-state';
 import { fixtureText } from '../../../test/kits/read-fixture';
 import { MAX_PROJECT_CHARS } from './file-format';
@@ -55,7 +56,7 @@ beforeEach(() => {
   localStorage.clear();
   download.mockClear();
   HOST.app = null;
-  Object.assign(S, { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps: [], wires: [], sin: emptySynoptic() });
+  Object.assign(S, { board: 'uno', shield: null, place: { x: 0, y: 0, k: 1 }, comps: [], wires: [], sin: SIN0() });
   Object.assign(FILE, { name: 'Mi luz', path: null, handle: null, dirty: true, fname: null });
 });
 afterEach(() => {

@@ -3,7 +3,9 @@
 import { fixture } from '../../../test/kits/read-fixture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlacedComp, WireRecord } from '../types';
-import { PLACE0, S, SIM, emptySynoptic } from './state';
+import { PLACE0, S, SIM } from './state';
+import { SIN0 } from '../synoptic/sin-read';
+import { SINUI } from '../synoptic/sin-ui';
 import { FILE } from './file-state';
 import { HELD } from './held-blocks';
 import { pushUndo } from './undo';
@@ -38,7 +40,7 @@ function openCurrent(): void {
     place: { x: 5, y: 6, k: 0.8 },
     comps: structuredClone(current.comps),
     wires: structuredClone(current.wires),
-    sin: { ...emptySynoptic(), bg: '#111111' },
+    sin: { ...SIN0(), bg: '#111111' },
     sel: null,
     pending: null,
     undo: [],
@@ -97,7 +99,7 @@ describe('loadProject', () => {
         { id: 'Wk2abc', a: 'C:LED1:k', b: 'C:R1:a', color: 'black' },
         { id: 'Wk3abc', a: `P:${pins[pins.length - 1].id}`, b: 'C:R1:b', color: 'green' },
       ],
-      sin: { ...emptySynoptic(), bg: '#0A0B0C', grid: false, img: PNG, fit: 'contain', op: 60 },
+      sin: { ...SIN0(), bg: '#0A0B0C', grid: false, img: PNG, fit: 'contain', op: 60 },
     });
     FILE.name = 'Prueba en la placa';
     const before = projectData();
@@ -124,7 +126,7 @@ describe('loadProject', () => {
         place: PLACE0(),
         comps,
         wires: comps.map((c, i) => ({ id: `Wr${i}`, a: `C:${c.id}:${Object.keys(CATALOG[c.type].terms)[0]}`, b: `P:${pins[i % pins.length].id}`, color: 'yellow' })),
-        sin: emptySynoptic(),
+        sin: SIN0(),
       });
       const before = projectData();
       openCurrent();
@@ -157,8 +159,18 @@ describe('loadProject', () => {
     expect(S.board).toBe('microbit');
     expect(S.shield).toBe('nezha2');
     expect(S.wires.map((w) => w.id)).toEqual(['W1']);
-    expect(S.sin).toEqual(emptySynoptic());
+    expect(S.sin).toEqual(SIN0());
     expect(FILE.fname).toBe('luz.mareta');
+  });
+
+  it.each([
+    ['opening a file', () => loadProject(fixture('semaforo-pico.veluna'), null, null, 'a.veluna'), '#203040'],
+    ['"🆕 Nuevo"', () => ((FILE.dirty = false), newProject()), '#1E2A36'],
+  ])('%s installs its synoptic afresh: no selection, undo or counters of the old one', (_what, act, bg) => {
+    Object.assign(SINUI, { sel: 'W1', msel: ['W1', 'W2'], undo: ['[]'], cnt: { W1: { n: 3, last: true } } });
+    act();
+    expect(S.sin.bg).toBe(bg);
+    expect(SINUI).toMatchObject({ sel: null, msel: [], undo: [], cnt: {} });
   });
 
   it('takes the file name from the web handle when it has no path', () => {
@@ -231,7 +243,7 @@ describe('"🆕 Nuevo"', () => {
     SIM.serial = [{ text: 'hola', muted: false }];
     newProject();
     expect(S).toMatchObject({ board: 'uno', shield: null, comps: [], wires: [], undo: [], place: { x: 0, y: 0, k: 1 } });
-    expect(S.sin).toEqual(emptySynoptic());
+    expect(S.sin).toEqual(SIN0());
     expect(SIM.inputs).toEqual({});
     expect(SIM.serial).toEqual([]);
     expect(FILE).toMatchObject({ name: 'Proyecto nuevo', path: null, handle: null, fname: null, dirty: false });

@@ -37,21 +37,11 @@ export interface EditorState {
 
 export const PLACE0 = (): PlaceRecord => ({ x: 0, y: 0, k: 1 });
 
-/** The empty synoptic: the synoptic's own loader fills and validates the rest. */
-export const emptySynoptic = (): SynopticDocument => ({
-  bg: '#1E2A36',
-  grid: true,
-  scene: null,
-  img: null,
-  fit: 'cover',
-  op: 100,
-  w: [],
-});
-
 export const S: EditorState = {
   board: 'uno',
   shield: null,
-  sin: emptySynoptic(),
+  // The empty synoptic document (`SIN0`), spelled out: the state sits below the synoptic.
+  sin: { bg: '#1E2A36', grid: true, scene: '', img: '', fit: 'cover', op: 100, w: [] },
   place: PLACE0(),
   comps: [],
   wires: [],

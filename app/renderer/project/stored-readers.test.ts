@@ -3,7 +3,8 @@
 // pupil made is lost without a word: an unusable autosave record is kept
 // apart before anything new is written, and a full storage is said last.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, emptySynoptic } from './state';
+import { S } from './state';
+import { SIN0 } from '../synoptic/sin-read';
 import { FILE } from './file-state';
 import { HELD } from './held-blocks';
 import { AUTOSAVE_BACKUP_KEY, AUTOSAVE_KEY, readAutosave, save } from './autosave';
@@ -69,7 +70,7 @@ beforeEach(() => {
   document.body.innerHTML = FRAME;
   localStorage.clear();
   HELD.blocks = null;
-  Object.assign(S, { board: 'uno', shield: null, comps: [led(1)], wires: [], undo: [], sel: null, pending: null, sin: emptySynoptic() });
+  Object.assign(S, { board: 'uno', shield: null, comps: [led(1)], wires: [], undo: [], sel: null, pending: null, sin: SIN0() });
   FILE.name = 'Mi proyecto';
 });
 afterEach(() => {
@@ -143,7 +144,7 @@ describe('start-up with an unusable record', () => {
 });
 
 describe('a project that does not fit in page storage', () => {
-  const big = () => ({ ...file([led(1), led(2)]), nombre: 'El nuevo', sinoptico: { ...emptySynoptic(), img: `data:image/png;base64,${'A'.repeat(3000)}` } });
+  const big = () => ({ ...file([led(1), led(2)]), nombre: 'El nuevo', sinoptico: { ...SIN0(), img: `data:image/png;base64,${'A'.repeat(3000)}` } });
 
   /** The page with the earlier project stored, in a storage with `room` characters. */
   function earlierProjectStored(room: number): SmallStorage {
@@ -186,7 +187,7 @@ describe('a project that does not fit in page storage', () => {
   it('while editing the same project the last record that fitted stays', () => {
     const small = earlierProjectStored(2100);
     S.comps.push(led(2), led(3), led(4), led(5), led(6), led(7), led(8), led(9));
-    S.sin = { ...emptySynoptic(), img: `data:image/png;base64,${'A'.repeat(3000)}` };
+    S.sin = { ...SIN0(), img: `data:image/png;base64,${'A'.repeat(3000)}` };
     expect(save()).toBe(false);
     expect(JSON.parse(small.getItem(AUTOSAVE_KEY)!).comps).toHaveLength(1);
   });

@@ -1,39 +1,155 @@
-// The synoptic document kept with the project: loaded field by field so
-// that a damaged document is repaired, never refused.
-import type { SynopticDocument, Instrument } from '../types';
-import { S, emptySynoptic } from '../project/state';
-import { isRecord } from '../frame/storage';
+// The synoptic document in the editor state: installing a stored one, the
+// instruments' ids, the undo list, the clipboard, deleting, and the change
+// notice every edit of the synoptic ends with.
+import type { Instrument } from '../types';
+import { S } from '../project/state';
+import { markFile } from '../project/file-state';
+import { save } from '../project/autosave';
+import { $ } from '../dom';
+import { toast } from '../frame/toast';
+import { SINUI } from './sin-ui';
+import { dropSinSigs } from './signals';
+import { redrawSin, redrawSinProps } from './sin-redraw';
+import { sinFrom } from './sin-read';
 
-const FITS = ['cover', 'contain', 'stretch'] as const;
-const IMAGE_DATA = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]+$/;
+export { SIN0 } from './sin-read';
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** The stage's size in units. */
+export const SIN_STAGE_W = 1000;
+export const SIN_STAGE_H = 620;
+/** Undo snapshots kept; the oldest goes first. */
+export const SIN_UNDO_MAX = 60;
+/** How far each further paste of the same copy moves on. */
+export const SIN_PASTE_STEP = 20;
+
+export const NOTHING_TO_UNDO = 'No hay nada que deshacer en el sinóptico.';
+export const NOTHING_COPIED = 'No hay nada copiado. Selecciona instrumentos y pulsa Ctrl+C.';
+export const pastedText = (n: number): string => (n > 1 ? `${n} instrumentos pegados.` : 'Instrumento pegado.');
+
+const clearSelection = (): void => {
+  SINUI.sel = null;
+  SINUI.msel = [];
+};
 
 /**
- * Instruments with a type and a numeric position and size. The instrument
- * table arrives with the synoptic editor; until then every typed instrument
- * is kept, so no dashboard is lost on the way through.
+ * Installs a stored document (anything at all), repaired field by field.
+ * Selection, undo, trend histories, counters and the signal list cached for
+ * the old circuit go; the clipboard, zoom and mode stay.
  */
-function instrument(v: unknown): Instrument | null {
-  if (!isRecord(v) || typeof v.type !== 'string' || typeof v.id !== 'string') return null;
-  if (!finite(v.x) || !finite(v.y) || !finite(v.w) || !finite(v.h)) return null;
-  return { ...(v as Instrument) };
+export function sinLoad(d?: unknown): void {
+  S.sin = sinFrom(d);
+  clearSelection();
+  SINUI.undo = [];
+  SINUI.hist = {};
+  SINUI.cnt = {};
+  dropSinSigs();
+  if ($('sinStage')) {
+    redrawSin();
+    redrawSinProps();
+  }
 }
 
-export function sinFrom(doc: unknown): SynopticDocument {
-  const d = emptySynoptic();
-  if (!isRecord(doc)) return d;
-  if (typeof doc.bg === 'string' && /^#[0-9a-fA-F]{6}$/.test(doc.bg)) d.bg = doc.bg;
-  if (doc.grid === false) d.grid = false;
-  if (typeof doc.scene === 'string' && doc.scene) d.scene = doc.scene;
-  if (typeof doc.img === 'string' && IMAGE_DATA.test(doc.img)) d.img = doc.img;
-  if ((FITS as readonly unknown[]).includes(doc.fit)) d.fit = doc.fit as SynopticDocument['fit'];
-  if (finite(doc.op)) d.op = Math.min(100, Math.max(10, doc.op));
-  if (Array.isArray(doc.w)) d.w = doc.w.map(instrument).filter((w): w is Instrument => w !== null);
-  return d;
+/** The first instrument with that id, or undefined. */
+export function sinW(id: unknown): Instrument | undefined {
+  return S.sin.w.find((w) => w.id === id);
 }
 
-/** Installs a (validated) synoptic document as the project's. */
-export function sinLoad(doc?: unknown): void {
-  S.sin = sinFrom(doc);
+/** "W" and the smallest whole number from 1 that no instrument's id takes. */
+export function sinNewId(): string {
+  const taken = new Set(S.sin.w.map((w) => w.id));
+  let n = 1;
+  while (taken.has(`W${n}`)) n++;
+  return `W${n}`;
+}
+
+/** The selected ids: the group's that still name instruments, in its order; else the single selection; else none. */
+export function sIds(): string[] {
+  if (SINUI.msel.length) return SINUI.msel.filter((id) => sinW(id) !== undefined);
+  return SINUI.sel !== null && sinW(SINUI.sel) ? [SINUI.sel] : [];
+}
+
+/** Pushes an undo snapshot: the one given, or the instrument list as it is now. */
+export function sinPush(snapshot?: string): void {
+  SINUI.undo.push(snapshot ?? JSON.stringify(S.sin.w));
+  while (SINUI.undo.length > SIN_UNDO_MAX) SINUI.undo.shift();
+}
+
+function listOf(snapshot: string): Instrument[] | null {
+  try {
+    const w: unknown = JSON.parse(snapshot);
+    return Array.isArray(w) ? (w as Instrument[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Puts back the instrument list of the last snapshot; the document's settings stay. There is no redo. */
+export function sinUndo(): void {
+  let w: Instrument[] | null = null;
+  while (!w && SINUI.undo.length) w = listOf(SINUI.undo.pop() as string);
+  if (!w) {
+    toast(NOTHING_TO_UNDO);
+    return;
+  }
+  S.sin.w = w;
+  clearSelection();
+  sinChanged(true);
+}
+
+const copyOf = (w: Instrument): Instrument => structuredClone(w);
+
+/** The clipboard becomes copies of these instruments, in list order, not yet pasted. Says nothing: callers do. */
+export function sinCopy(ids: readonly string[]): void {
+  SINUI.clip = { w: S.sin.w.filter((w) => ids.includes(w.id)).map(copyOf), n: 0 };
+}
+
+const clamp = (v: number, hi: number): number => Math.max(0, Math.min(hi, v));
+
+/** Pastes the clipboard in front of everything, each paste of the same copy 20 units further on, and selects the copies. */
+export function sinPaste(): void {
+  const clip = SINUI.clip;
+  if (!clip || clip.w.length === 0) {
+    toast(NOTHING_COPIED);
+    return;
+  }
+  sinPush();
+  clip.n++;
+  const off = SIN_PASTE_STEP * clip.n;
+  const ids: string[] = [];
+  for (const src of clip.w) {
+    const w = copyOf(src);
+    w.id = sinNewId();
+    w.x = clamp(Number(src.x) + off, SIN_STAGE_W - Number(w.w));
+    w.y = clamp(Number(src.y) + off, SIN_STAGE_H - Number(w.h));
+    S.sin.w.push(w);
+    ids.push(w.id);
+  }
+  SINUI.msel = ids.length > 1 ? ids : [];
+  SINUI.sel = ids[0];
+  sinChanged(true);
+  toast(pastedText(ids.length));
+}
+
+/** Removes instruments with their trend histories and counters, and clears the selection. No snapshot, no notice: callers do both. */
+export function sinDelIds(ids: readonly string[]): void {
+  S.sin.w = S.sin.w.filter((w) => !ids.includes(w.id));
+  for (const id of ids) {
+    delete SINUI.hist[id];
+    delete SINUI.cnt[id];
+  }
+  clearSelection();
+}
+
+/**
+ * The end of every edit of the synoptic: unsaved mark, autosave, redraw
+ * (and the properties panel when `props`). The circuit's change chain does
+ * not run: the review, the code and the program stay, and so does the
+ * cached signal list.
+ */
+export function sinChanged(props = false): void {
+  S.dirty = true;
+  markFile(true);
+  save();
+  redrawSin();
+  if (props) redrawSinProps();
 }

@@ -1,0 +1,21 @@
+// Switching the synoptic between editing and viewing.
+import type { SinMode } from './sin-ui';
+import { $ } from '../dom';
+import { SINUI } from './sin-ui';
+import { redrawSin, redrawSinProps } from './sin-redraw';
+
+/** Edit ("edit") or view ("run") mode; anything else edits. Viewing drops the selection. */
+export function sinSetMode(m: unknown): void {
+  const mode: SinMode = m === 'run' ? 'run' : 'edit';
+  SINUI.mode = mode;
+  if (mode !== 'edit') {
+    SINUI.sel = null;
+    SINUI.msel = [];
+  }
+  if (typeof document !== 'undefined') {
+    for (const b of document.querySelectorAll<HTMLButtonElement>('#sinMode button')) b.setAttribute('aria-pressed', String(b.value === mode));
+  }
+  $('sinBody')?.classList.toggle('view', mode !== 'edit');
+  redrawSin();
+  redrawSinProps();
+}

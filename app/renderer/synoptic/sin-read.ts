@@ -1,0 +1,60 @@
+// Reading a stored synoptic document: each field is checked on its own and
+// falls back to its default, and a bad instrument is left out, so a damaged
+// document is repaired, never refused. Pure: the project file and autosave
+// readers use it before anything on screen changes.
+import type { Instrument, SynopticDocument } from '../types';
+import { hasOwn } from '../dom';
+import { isRecord } from '../frame/storage';
+import { SIN_SCENES } from './scenes';
+import { sinType } from './sin-types';
+
+/** The background colour of an untouched synoptic. */
+export const SIN_BG0 = '#1E2A36';
+
+const FITS: readonly SynopticDocument['fit'][] = ['cover', 'contain', 'stretch'];
+const COLOUR = /^#[0-9a-f]{6}$/i;
+// Only raster pictures: an SVG picture could carry markup of its own.
+const PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,/;
+
+/** A new empty document. */
+export const SIN0 = (): SynopticDocument => ({ bg: SIN_BG0, grid: true, scene: '', img: '', fit: 'cover', op: 100, w: [] });
+
+/**
+ * A stored number as a finite number, or null. Numbers and numeric texts
+ * convert, as do the empty text and null (to 0); an absent value, a record
+ * or a list does not.
+ */
+function finiteOf(v: unknown): number | null {
+  if (v !== null && typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** An instrument of a known type with a position and size, laid over its type's defaults; null otherwise. */
+function instrumentOf(v: unknown): Instrument | null {
+  if (!isRecord(v)) return null;
+  const T = sinType(v.type);
+  if (!T) return null;
+  const x = finiteOf(v.x);
+  const y = finiteOf(v.y);
+  const w = finiteOf(v.w);
+  const h = finiteOf(v.h);
+  if (x === null || y === null || w === null || h === null) return null;
+  // Positions stored as numeric texts are held as numbers: the editor's arithmetic expects them.
+  return { ...T.def, ...v, x, y, w, h } as Instrument;
+}
+
+/** The document a stored value gives: anything at all is accepted, and what fails its rule takes the default. */
+export function sinFrom(d: unknown): SynopticDocument {
+  const doc = SIN0();
+  if (!isRecord(d)) return doc;
+  if (typeof d.bg === 'string' && COLOUR.test(d.bg)) doc.bg = d.bg;
+  if (d.grid === false) doc.grid = false;
+  if (typeof d.scene === 'string' && hasOwn(SIN_SCENES, d.scene)) doc.scene = d.scene;
+  if (typeof d.img === 'string' && PICTURE.test(d.img)) doc.img = d.img;
+  if (FITS.includes(d.fit as SynopticDocument['fit'])) doc.fit = d.fit as SynopticDocument['fit'];
+  const op = finiteOf(d.op);
+  if (op !== null) doc.op = Math.min(100, Math.max(10, op));
+  if (Array.isArray(d.w)) doc.w = d.w.map(instrumentOf).filter((w): w is Instrument => w !== null);
+  return doc;
+}
