@@ -99,6 +99,7 @@ describe('sinLoad', () => {
     ['img', 'data:image/gif;base64,R0lG', 'data:image/gif;base64,R0lG'],
     ['img', 'data:image/webp;base64,UklG', 'data:image/webp;base64,UklG'],
     ['img', 'data:image/svg+xml;base64,PHN2Zz4=', ''],
+    ['img', 'data:image/png;base64,iVBO"><script>alert(1)</script>', ''],
     ['img', 'data:image/png,iVBORw0KGgo=', ''],
     ['img', 'DATA:image/png;base64,iVBORw0KGgo=', ''],
     ['img', 'https://example.com/a.png', ''],
@@ -146,12 +147,39 @@ describe('sinLoad', () => {
     expect(S.sin.w[2]).toEqual({ ...SIN_TYPES.label.def, id: 'W7', type: 'label', x: 12, y: 8, w: 220, h: 44.5, text: 'Bomba' });
   });
 
-  it('keeps unknown signals and ids as stored, and never shares records with what it read', () => {
-    const stored = { w: [{ id: 'X', type: 'lamp', x: 0, y: 0, w: 70, h: 90, sig: 'in:NADA:v' }] };
+  it('keeps unknown signals as stored, and never shares records with what it read', () => {
+    const stored = { w: [{ id: 'W4', type: 'lamp', x: 0, y: 0, w: 70, h: 90, sig: 'in:NADA:v' }] };
     sinLoad(stored);
-    expect(S.sin.w[0]).toMatchObject({ id: 'X', sig: 'in:NADA:v' });
+    expect(S.sin.w[0]).toMatchObject({ id: 'W4', sig: 'in:NADA:v' });
     S.sin.w[0].x = 500;
     expect(stored.w[0].x).toBe(0);
+  });
+
+  it('gives a repeated or malformed id the next free one, so deleting one never deletes two', () => {
+    const box = { type: 'lamp', x: 0, y: 0, w: 70, h: 90 };
+    sinLoad({ w: [{ ...box, id: 'W3' }, { ...box, id: 'W3' }, { ...box, id: 'X' }, { ...box, id: 'W1' }, { ...box }, { ...box, id: 'W03' }] });
+    expect(S.sin.w.map((w) => w.id)).toEqual(['W3', 'W2', 'W4', 'W1', 'W5', 'W6']);
+  });
+
+  it('builds each instrument afresh: no prototype keys, colours, choices and texts checked', () => {
+    const stored = JSON.parse(
+      '{"w":[{"id":"W1","type":"lamp","x":"100","y":"20","w":70,"h":90,"__proto__":{"hacked":true},"constructor":1,' +
+        '"color":"red\\" onload=\\"x","shape":"estrella","title":5,"unit":null,"text":["a"],"extra":"sí"},' +
+        '{"id":"W2","type":"pbtn","x":0,"y":0,"w":90,"h":90,"look":"key","text":"PULSAR"},' +
+        '{"id":"W3","type":"arrow","x":0,"y":0,"w":160,"h":60,"rot":45},' +
+        '{"id":"W4","type":"gauge","x":0,"y":0,"w":190,"h":160,"look":"lcd","color":"#aBcDeF"}]}',
+    ) as unknown;
+    sinLoad(stored);
+    const [lamp, key, arrow, gauge] = S.sin.w;
+    expect(Object.getPrototypeOf(lamp)).toBe(Object.prototype);
+    expect(Object.keys(lamp)).not.toContain('__proto__');
+    expect(lamp).not.toHaveProperty('constructor', 1);
+    expect((lamp as Record<string, unknown>).hacked).toBeUndefined();
+    expect(lamp).toMatchObject({ x: 100, y: 20, color: SIN_TYPES.lamp.def.color, shape: 'round', title: '', unit: '', text: '', extra: 'sí' });
+    expect(key).toMatchObject({ look: 'key', text: 'PULSAR' });
+    expect(arrow.rot).toBe(0);
+    // a field without a list of choices for its type is kept as it is
+    expect(gauge).toMatchObject({ look: 'lcd', color: '#aBcDeF' });
   });
 
   it('gives a type default only where the instrument has none, even an empty one', () => {

@@ -13,8 +13,31 @@ export const SIN_BG0 = '#1E2A36';
 
 const FITS: readonly SynopticDocument['fit'][] = ['cover', 'contain', 'stretch'];
 const COLOUR = /^#[0-9a-f]{6}$/i;
-// Only raster pictures: an SVG picture could carry markup of its own.
-const PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,/;
+// Only raster pictures (an SVG picture could carry markup of its own), and
+// only base64 after the comma: nothing that could close the attribute it is written into.
+const PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]*$/;
+
+/** Keys a stored record may not give an instrument: they would reach its prototype. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The fields with a fixed list of choices, by type; a stored value off its list takes the type's default. */
+export const SIN_CHOICES: Readonly<Record<string, Readonly<Partial<Record<'look' | 'shape' | 'orient' | 'rot', readonly (string | number)[]>>>>> = {
+  lamp: { shape: ['round', 'square', 'triangle'] },
+  display: { look: ['led', 'lcd'] },
+  pbtn: { look: ['round', 'square', 'mushroom', 'key'] },
+  switch: { look: ['slide', 'rocker', 'lever', 'rotary'] },
+  segbar: { orient: ['h', 'v'] },
+  pipe: { orient: ['h', 'v'] },
+  slider: { orient: ['h', 'v'] },
+  bar: { orient: ['v', 'h'] },
+  arrow: { rot: [0, 90, 180, 270] },
+};
+
+/** Fields that hold the pupil's texts: anything else there reads as no text. */
+const TEXT_FIELDS = ['title', 'text', 'textoff', 'unit'] as const;
+
+/** "W" and a whole number from 1 on. */
+const INSTRUMENT_ID = /^W[1-9]\d*$/;
 
 /** A new empty document. */
 export const SIN0 = (): SynopticDocument => ({ bg: SIN_BG0, grid: true, scene: '', img: '', fit: 'cover', op: 100, w: [] });
@@ -40,8 +63,38 @@ function instrumentOf(v: unknown): Instrument | null {
   const w = finiteOf(v.w);
   const h = finiteOf(v.h);
   if (x === null || y === null || w === null || h === null) return null;
+  // A fresh record of the stored keys (unknown ones kept, so files round-trip), never its prototype's.
+  const own: Record<string, unknown> = {};
+  for (const [k, val] of Object.entries(v)) if (!UNSAFE_KEYS.has(k)) own[k] = val;
+  const inst = { ...T.def, ...own, x, y, w, h } as Instrument;
+  if (typeof inst.color !== 'string' || !COLOUR.test(inst.color)) inst.color = T.def.color;
+  for (const [field, list] of Object.entries(SIN_CHOICES[inst.type] ?? {})) {
+    if (!hasOwn(inst, field) || list.includes(inst[field] as string | number)) continue;
+    const fallback = (T.def as Record<string, unknown>)[field];
+    if (fallback === undefined) delete inst[field];
+    else inst[field] = fallback;
+  }
+  for (const field of TEXT_FIELDS) if (hasOwn(inst, field) && typeof inst[field] !== 'string') inst[field] = '';
   // Positions stored as numeric texts are held as numbers: the editor's arithmetic expects them.
-  return { ...T.def, ...v, x, y, w, h } as Instrument;
+  return inst;
+}
+
+/** Ids that repeat an earlier one or are not "W" and a number get the next free id, so no two instruments share one. */
+function renumber(list: Instrument[]): Instrument[] {
+  const taken = new Set(list.map((w) => w.id).filter((id) => typeof id === 'string' && INSTRUMENT_ID.test(id)));
+  const seen = new Set<string>();
+  let next = 1;
+  for (const w of list) {
+    if (typeof w.id === 'string' && INSTRUMENT_ID.test(w.id) && !seen.has(w.id)) {
+      seen.add(w.id);
+      continue;
+    }
+    while (taken.has(`W${next}`)) next++;
+    w.id = `W${next}`;
+    taken.add(w.id);
+    seen.add(w.id);
+  }
+  return list;
 }
 
 /** The document a stored value gives: anything at all is accepted, and what fails its rule takes the default. */
@@ -55,6 +108,6 @@ export function sinFrom(d: unknown): SynopticDocument {
   if (FITS.includes(d.fit as SynopticDocument['fit'])) doc.fit = d.fit as SynopticDocument['fit'];
   const op = finiteOf(d.op);
   if (op !== null) doc.op = Math.min(100, Math.max(10, op));
-  if (Array.isArray(d.w)) doc.w = d.w.map(instrumentOf).filter((w): w is Instrument => w !== null);
+  if (Array.isArray(d.w)) doc.w = renumber(d.w.map(instrumentOf).filter((w): w is Instrument => w !== null));
   return doc;
 }
