@@ -19,6 +19,9 @@ import { installKitFamilies } from './kits/families/install';
 import { installLive } from './live/install';
 import { installMicroPython } from './codegen/micropython/install';
 import { installGroveGen } from './codegen/grove/install';
+import { installSynoptic } from './synoptic/install';
+import { setTickFollower } from './sim/tick';
+import { sinTick } from './synoptic/stage-timing';
 
 export function registerHooks(): void {
   installGrove();
@@ -33,4 +36,7 @@ export function registerHooks(): void {
   setBoardDrawers({ kitPanel: drawShield });
   setShApply(paintKitPanel);
   setKitHits(KIT_HITS);
+  // The synoptic: its painters, and its sampling and redraw after each simulation tick.
+  installSynoptic();
+  setTickFollower(sinTick);
 }

@@ -29,6 +29,7 @@ import { langSwitchInit } from './codegen/lang-switch';
 import { copyInit } from './codegen/panel/copy';
 import { makeCodeExportInit } from './codegen/makecode/export';
 import { layoutTogether } from './frame/layout-batch';
+import { sinZoomInit } from './synoptic/zoom';
 
 declare global {
   interface Window {
@@ -48,6 +49,7 @@ function wireFrame(): void {
   langSwitchInit();
   copyInit();
   makeCodeExportInit();
+  sinZoomInit();
   $('undoBtn')?.addEventListener('click', undo);
   $('shieldSel')?.addEventListener('change', (e) => setShield((e.target as HTMLSelectElement).value || null));
   $('shieldOff')?.addEventListener('click', removeShield);

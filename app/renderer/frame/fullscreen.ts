@@ -1,5 +1,6 @@
 // Full screen from "⛶ Pantalla completa": the synoptic's stage alone on the
-// synoptic screen, otherwise the whole page without its top bar.
+// synoptic screen (and from the synoptic's own button), otherwise the whole
+// page without its top bar.
 import { $ } from '../dom';
 import { UI } from './ui-record';
 
@@ -21,16 +22,23 @@ async function request(el: Element): Promise<boolean> {
   }
 }
 
-export async function toggleFullScreen(): Promise<void> {
-  if (document.fullscreenElement) {
-    await document.exitFullscreen().catch(() => undefined);
-    return;
-  }
+/** Leaves full screen when the page is in it; true when it was. */
+async function leave(): Promise<boolean> {
+  if (!document.fullscreenElement) return false;
+  await document.exitFullscreen().catch(() => undefined);
+  return true;
+}
+
+/** The synoptic's "⛶ Pantalla completa": its stage alone, or back out; a refusal changes nothing. */
+export async function toggleStageFullScreen(): Promise<void> {
+  if (await leave()) return;
   const stage = $('sinStage');
-  if (UI.screen === 'sin' && stage) {
-    await request(stage);
-    return;
-  }
+  if (stage) await request(stage);
+}
+
+export async function toggleFullScreen(): Promise<void> {
+  if (UI.screen === 'sin' && $('sinStage')) return toggleStageFullScreen();
+  if (await leave()) return;
   document.body.classList.add('fsapp');
   resize();
   if (!(await request(document.documentElement))) {
@@ -49,5 +57,6 @@ function onFullScreenChange(): void {
 
 export function fullScreenInit(): void {
   $('fsBtn')?.addEventListener('click', () => void toggleFullScreen());
+  $('sinFs')?.addEventListener('click', () => void toggleStageFullScreen());
   document.addEventListener('fullscreenchange', onFullScreenChange);
 }

@@ -11,7 +11,8 @@ import { DEV } from '../device/device-state';
 import { cliRefresh } from '../device/arduino-panel';
 import { isMicroPy } from '../device/mpy-link';
 import { mpyDriveCheck } from '../device/mpy-install';
-import { sinProps, sinRender } from '../synoptic/sin-stage';
+import { sinRender } from '../synoptic/sin-stage';
+import { sinProps } from '../synoptic/props';
 import { dropSinSigs } from '../synoptic/signals';
 import { regenWaiting } from '../codegen/regen';
 
