@@ -20,7 +20,7 @@ function allow(el: Element, ok: boolean) {
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.className = '';
-  document.body.innerHTML = '<button id="fsBtn">⛶ Pantalla completa</button><div id="sinStage"></div>';
+  document.body.innerHTML = '<button id="fsBtn">⛶ Pantalla completa</button><button id="sinFs">⛶ Pantalla completa</button><div id="sinStage"></div>';
   fsEl = null;
   fullScreenInit();
 });
@@ -64,5 +64,43 @@ describe('toggleFullScreen', () => {
     expect(onStage).toHaveBeenCalled();
     expect(onPage).not.toHaveBeenCalled();
     expect(document.body.classList.contains('fsapp')).toBe(false);
+  });
+});
+
+describe('the synoptic\'s own full-screen button', () => {
+  const press = async () => {
+    document.getElementById('sinFs')!.click();
+    await vi.runAllTimersAsync();
+  };
+
+  it('puts the stage alone into full screen, whatever the screen record says', async () => {
+    const onStage = allow(document.getElementById('sinStage')!, true);
+    const onPage = allow(document.documentElement, true);
+    await press();
+    expect(onStage).toHaveBeenCalledTimes(1);
+    expect(onPage).not.toHaveBeenCalled();
+    expect(fsEl).toBe(document.getElementById('sinStage'));
+    expect(document.body.classList.contains('fsapp')).toBe(false);
+  });
+
+  it('a refused request leaves the page as it was and throws nothing', async () => {
+    const onStage = allow(document.getElementById('sinStage')!, false);
+    await press();
+    expect(onStage).toHaveBeenCalled();
+    expect(fsEl).toBeNull();
+    expect(document.body.classList.contains('fsapp')).toBe(false);
+  });
+
+  it('in full screen it leaves full screen instead', async () => {
+    fsEl = document.getElementById('sinStage');
+    const exit = vi.fn(async () => {
+      fsEl = null;
+    });
+    (document as Document & { exitFullscreen: unknown }).exitFullscreen = exit;
+    const onStage = allow(document.getElementById('sinStage')!, true);
+    await press();
+    expect(exit).toHaveBeenCalled();
+    expect(onStage).not.toHaveBeenCalled();
+    expect(fsEl).toBeNull();
   });
 });
