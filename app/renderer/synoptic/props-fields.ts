@@ -22,12 +22,14 @@ export function textField(k: string, label: string, v: unknown, max?: number): s
 export interface NumberLimits {
   min?: number;
   max?: number;
+  /** The spinner's step; any value when not given. */
+  step?: number;
 }
 
 export function numField(k: string, label: string, v: unknown, lim: NumberLimits = {}): string {
   const min = lim.min === undefined ? '' : ` min="${lim.min}"`;
   const max = lim.max === undefined ? '' : ` max="${lim.max}"`;
-  return field(label, `<input type="number" data-k="${k}" value="${esc(shown(v))}"${min}${max} step="any">`);
+  return field(label, `<input type="number" data-k="${k}" value="${esc(shown(v))}"${min}${max} step="${lim.step ?? 'any'}">`);
 }
 
 export const option = (value: string, text: string, chosen: boolean): string =>

@@ -115,9 +115,9 @@ export function instrumentItems(w: Instrument, T: InstrumentType = typeOf(w)): s
   };
   add(!T.nosig, signalChooser(w, T));
   add(T.ctl, hint(H_CTL));
-  add(t === 'label' || t === 'box', textField('text', t === 'label' ? 'Texto' : 'Nombre de la zona', w.text), numField('size', 'Tamaño de la letra', w.size, { min: 8, max: 120 }));
+  add(t === 'label' || t === 'box', textField('text', t === 'label' ? 'Texto' : 'Nombre de la zona', w.text), numField('size', 'Tamaño de la letra', w.size, { min: 8, max: 120, step: 1 }));
   add(t === 'alarmbox', textField('text', 'Texto con alarma', w.text), textField('textoff', 'Texto sin alarma', w.textoff));
-  add(t === 'segbar', numField('segs', 'Número de LEDs', w.segs, { min: 3, max: 30 }), choice('orient', 'Dirección', H_V, w.orient));
+  add(t === 'segbar', numField('segs', 'Número de LEDs', w.segs, { min: 3, max: 30, step: 1 }), choice('orient', 'Dirección', H_V, w.orient));
   add(t === 'stepper', numField('step', 'Cuánto cambia cada toque', w.step, { min: 0.001 }));
   add(t === 'arrow', choice('rot', 'Hacia dónde apunta', ROTS, w.rot ?? 0));
   for (const k of ['tower', 'counter', 'wheel']) add(t === k, typeHint(k));
@@ -134,7 +134,7 @@ export function instrumentItems(w: Instrument, T: InstrumentType = typeOf(w)): s
     ),
   );
   add(!T.nosig, textField('title', 'Título', w.title), check('notitle', 'Ocultar el título (la etiqueta de debajo)', w.notitle));
-  out.push(pair(numField('w', 'Ancho', w.w, { min: 30, max: 1000 }), numField('h', 'Alto', w.h, { min: 30, max: 620 })));
+  out.push(pair(numField('w', 'Ancho', w.w, { min: 30, max: 1000, step: 1 }), numField('h', 'Alto', w.h, { min: 30, max: 620, step: 1 })));
   out.push(colour('color', 'Color', w.color));
   add(t === 'lamp', choice('shape', 'Forma', SHAPES, w.shape), check('blink', 'Parpadear mientras está encendido', w.blink));
   add(t === 'display', choice('look', 'Aspecto', DISPLAY_LOOKS, w.look));
@@ -147,9 +147,9 @@ export function instrumentItems(w: Instrument, T: InstrumentType = typeOf(w)): s
   add(t === 'bar', choice('orient', 'Dirección', [H_V[1], H_V[0]], w.orient));
   if (T.num) {
     add(t !== 'display', pair(numField('min', 'Mínimo', w.min), numField('max', 'Máximo', w.max)));
-    out.push(pair(textField('unit', 'Unidad', w.unit, 6), numField('dec', 'Decimales', w.dec, { min: 0, max: 3 })));
+    out.push(pair(textField('unit', 'Unidad', w.unit, 6), numField('dec', 'Decimales', w.dec, { min: 0, max: 3, step: 1 })));
     out.push(pair(numField('lo', 'Alarma baja', w.lo), numField('hi', 'Alarma alta', w.hi)), hint(H_ALARMS));
-    add(t === 'trend', numField('secs', 'Segundos que se ven', w.secs, { min: 2, max: 600 }));
+    add(t === 'trend', numField('secs', 'Segundos que se ven', w.secs, { min: 2, max: 600, step: 1 }));
   }
   out.push(
     buttons([

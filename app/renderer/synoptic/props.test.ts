@@ -205,6 +205,28 @@ describe('the instrument case: items in order', () => {
     expect(items()).toEqual(want);
   });
 
+  it.each([
+    ['trend', 'w', '30', '1000'],
+    ['trend', 'h', '30', '620'],
+    ['trend', 'dec', '0', '3'],
+    ['trend', 'secs', '2', '600'],
+    ['label', 'size', '8', '120'],
+    ['segbar', 'segs', '3', '30'],
+    ['stepper', 'step', '0.001', null],
+  ])('%s: the spinner of %s runs from %s to %s', (t, k, min, max) => {
+    select(inst('W1', t));
+    expect([control(k).getAttribute('min'), control(k).getAttribute('max')]).toEqual([min, max]);
+  });
+
+  it('the unit takes at most 6 characters, the key text 12 and the three names 30', () => {
+    select(inst('W1', 'trend'));
+    expect(control('unit').maxLength).toBe(6);
+    select(inst('W2', 'pbtn', { look: 'key' }));
+    expect(control('text').maxLength).toBe(12);
+    select(inst('W3', 'sel3'));
+    expect(control('text').maxLength).toBe(30);
+  });
+
   it('heads with the type name and the id', () => {
     select(inst('W1', 'lamp'));
     expect(panel().querySelector('h3')?.textContent).toBe('Tipo lamp W1');
