@@ -119,6 +119,6 @@ describe('sinImage', () => {
   it('a file that cannot be read changes nothing and says nothing', async () => {
     await sinImage(file('image/png'), fakeIO({ read: () => Promise.reject(new Error('gone')) }).io);
     expect(toastText()).toBe('');
-    expect(S.sin.img).toBeNull();
+    expect(S.sin.img).toBeFalsy();
   });
 });

@@ -111,7 +111,7 @@ describe('the document case', () => {
     ]);
     expect(chosen('scene').value).toBe('casa');
     type('scene', '', 'change');
-    expect(S.sin.scene).toBeNull();
+    expect(S.sin.scene).toBe('');
     expect(S.dirty).toBe(true);
   });
 
@@ -137,7 +137,7 @@ describe('the document case', () => {
     grid.dispatchEvent(new Event('input'));
     expect([S.sin.bg, S.sin.grid]).toEqual(['#336699', false]);
     press('noimg');
-    expect(S.sin.img).toBeNull();
+    expect(S.sin.img).toBe('');
     expect(control('fit')).toBeNull();
   });
 });

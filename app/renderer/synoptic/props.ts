@@ -52,7 +52,7 @@ function documentPanel(panel: HTMLElement): void {
     const d = S.sin;
     const v = el.value;
     if (k === 'bg') d.bg = v;
-    else if (k === 'scene') d.scene = hasOwn(SIN_SCENES, v) ? v : null;
+    else if (k === 'scene') d.scene = hasOwn(SIN_SCENES, v) ? v : '';
     else if (k === 'fit') d.fit = v === 'contain' || v === 'stretch' ? v : 'cover';
     else if (k === 'op') {
       d.op = opOf(v);
@@ -65,7 +65,7 @@ function documentPanel(panel: HTMLElement): void {
   wireButtons(panel, (a) => {
     if (a === 'img') file?.click();
     if (a === 'noimg') {
-      S.sin.img = null;
+      S.sin.img = '';
       sinChanged(true);
     }
   });
