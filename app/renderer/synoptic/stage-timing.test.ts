@@ -29,6 +29,9 @@ function runFrame(t: number): void {
   cb?.(t);
 }
 
+/** Only whether a drag is under way matters here, not what it holds. */
+const DRAG = { moved: true } as unknown as NonNullable<typeof SINUI.drag>;
+
 let hidden = false;
 Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
 
@@ -162,7 +165,7 @@ describe('the tick', () => {
     ['circ', false, false],
   ] as const)('on screen %s with a drag %s redraws: %s, and always samples', (screen, dragging, redraws) => {
     UI.screen = screen;
-    SINUI.drag = dragging ? { kind: 'move', x0: 0, y0: 0, start: {}, snap: '[]', moved: true } : null;
+    SINUI.drag = dragging ? DRAG : null;
     S.sin.w = [inst('W1', 'trend', { sig: 'a' })];
     VALUES.a = 1;
     mark();
@@ -206,7 +209,7 @@ describe('the animation loop', () => {
 
   it('draws nothing while a drag is under way or the page is hidden, but keeps going', () => {
     sinAnim();
-    SINUI.drag = { kind: 'move', x0: 0, y0: 0, start: {}, snap: '[]', moved: true };
+    SINUI.drag = DRAG;
     runFrame(100);
     SINUI.drag = null;
     hidden = true;
