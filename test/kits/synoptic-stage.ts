@@ -1,13 +1,12 @@
-// Shared fixtures of the synoptic's tests: instruments, test-only types and
-// drawers put into the tables for one test and taken out again.
-import type { Drawer, Instrument, InstrumentType } from '../../app/renderer/types';
-import { S, emptySynoptic } from '../../app/renderer/project/state';
+// Shared fixtures of the synoptic's tests: instruments, a fresh document,
+// and test-only drawers put into the drawer tables for one test and taken
+// out again (the type table itself is frozen: tests use its real types).
+import type { Drawer, Instrument } from '../../app/renderer/types';
+import { S } from '../../app/renderer/project/state';
+import { SIN0 } from '../../app/renderer/synoptic/sin-doc';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
-import { SIN_TYPES } from '../../app/renderer/synoptic/sin-types';
-import { SIN_DRAW2 } from '../../app/renderer/synoptic/draw/registry';
+import { SIN_DRAW2, SIN_DRAW_OWN } from '../../app/renderer/synoptic/draw/registry';
 
-const types = SIN_TYPES as Record<string, InstrumentType>;
-const drawers = SIN_DRAW2 as Record<string, Drawer>;
 const saved: [Record<string, unknown>, string, unknown][] = [];
 
 /** Puts an entry into a table until `restoreTables`. */
@@ -16,10 +15,10 @@ function put<T>(table: Record<string, T>, key: string, value: T): void {
   table[key] = value;
 }
 
-/** A type for the test: a plain yes/no type unless flags say otherwise. */
-export function useType(key: string, flags: Partial<InstrumentType> = {}, draw?: Drawer): void {
-  put(types, key, { name: `Tipo ${key}`, grp: 'show', w: 100, h: 80, num: false, def: { color: '#FF0000' }, icon: '', ...flags });
-  if (draw) put(drawers, key, draw);
+/** Draws a type with the test's drawer: the frame's own table for a type it draws itself, else the other one. */
+export function useDrawer(key: string, draw: Drawer): void {
+  const own = Object.prototype.hasOwnProperty.call(SIN_DRAW_OWN, key);
+  put((own ? SIN_DRAW_OWN : SIN_DRAW2) as Record<string, Drawer>, key, draw);
 }
 
 export function restoreTables(): void {
@@ -34,6 +33,6 @@ export const inst = (id: string, type: string, more: Partial<Instrument> = {}): 
 
 /** A fresh document and runtime state. */
 export function resetSynoptic(w: Instrument[] = []): void {
-  S.sin = { ...emptySynoptic(), w };
+  S.sin = { ...SIN0(), w };
   Object.assign(SINUI, { mode: 'edit', sel: null, drag: null, hist: {}, msel: [], mq: null, clip: null, undo: [], zoom: 1, cnt: {}, raf: null, ctl: null });
 }

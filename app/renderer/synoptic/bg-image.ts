@@ -3,7 +3,7 @@
 // project file stays small.
 import { S } from '../project/state';
 import { toast } from '../frame/toast';
-import { sinChanged } from './doc-standin';
+import { sinChanged } from './sin-doc';
 
 const MAX_W = 1600;
 const MAX_H = 992;

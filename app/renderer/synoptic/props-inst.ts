@@ -7,7 +7,7 @@ import { S } from '../project/state';
 import { SINUI } from './sin-ui';
 import { sinType } from './sin-types';
 import { sinFits, sinSetSig, sinSigs, sinWritable } from './signals';
-import { sinChanged, sinDelIds, sinNewId, sinPush, sinW } from './doc-standin';
+import { sinChanged, sinDelIds, sinNewId, sinPush, sinW } from './sin-doc';
 import {
   type Choice,
   buttons,

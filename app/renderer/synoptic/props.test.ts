@@ -6,7 +6,7 @@ import { SINUI } from './sin-ui';
 import { setSinPainters } from './sin-redraw';
 import { sinProps } from './props';
 import { sinApply } from './props-inst';
-import { inst, resetSynoptic, restoreTables, useType } from '../../../test/kits/synoptic-stage';
+import { inst, resetSynoptic, restoreTables } from '../../../test/kits/synoptic-stage';
 
 const sig = (key: string, group: string, label: string, more: Partial<SignalRecord> = {}): SignalRecord => ({
   key,
@@ -65,19 +65,6 @@ beforeEach(() => {
   S.dirty = false;
   SIGS.list = CATALOGUE;
   setSinPainters({ stage: () => {}, props: sinProps });
-  useType('trend', { num: true });
-  useType('label', { nosig: true });
-  useType('arrow', { nosig: true });
-  useType('pbtn', { ctl: true });
-  useType('pipe', { num: true });
-  useType('bar', { num: true });
-  useType('display', { num: true });
-  useType('dht', { num: true, sens: true });
-  useType('pir', { sens: true });
-  useType('lamp');
-  useType('mxw', { scr: 'mx' });
-  useType('oledw', { scr: 'oled' });
-  useType('traffic', { more: [['sig2', 'Luz ámbar', /ambar/], ['sig3', 'Luz verde', /verde/]] });
 });
 afterEach(() => {
   restoreTables();
@@ -229,7 +216,7 @@ describe('the instrument case: items in order', () => {
 
   it('heads with the type name and the id', () => {
     select(inst('W1', 'lamp'));
-    expect(panel().querySelector('h3')?.textContent).toBe('Tipo lamp W1');
+    expect(panel().querySelector('h3')?.textContent).toBe('Piloto W1');
     expect(panel().querySelector('[data-act="del"]')?.textContent).toBe('Quitar');
   });
 
@@ -418,7 +405,7 @@ describe('the instrument buttons', () => {
     expect(SINUI.sel).toBe('W2');
     expect(SINUI.undo).toHaveLength(1);
     expect(SINUI.clip).toBeNull();
-    expect(panel().querySelector('h3')?.textContent).toBe('Tipo lamp W2');
+    expect(panel().querySelector('h3')?.textContent).toBe('Piloto W2');
   });
 
   it('"⧉ Duplicar" in the open moves the copy 20 units right and down', () => {
@@ -471,7 +458,7 @@ describe('choosing the case', () => {
     SINUI.sel = 'W1';
     SINUI.msel = ['W1'];
     sinProps();
-    expect(panel().querySelector('h3')?.textContent).toBe('Tipo lamp W1');
+    expect(panel().querySelector('h3')?.textContent).toBe('Piloto W1');
   });
 
   it('does nothing without the panel element', () => {

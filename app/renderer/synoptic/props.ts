@@ -7,7 +7,7 @@ import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
 import { SIN_SCENES } from './scenes';
 import { sinImage } from './bg-image';
-import { sIds, sinChanged, sinCopy, sinDelIds, sinPaste, sinPush, sinW } from './doc-standin';
+import { sIds, sinChanged, sinCopy, sinDelIds, sinPaste, sinPush, sinW } from './sin-doc';
 import { type Choice, buttons, check, choice, colour, heading, hint, slider, wireButtons, wireFields } from './props-fields';
 import { instrumentPanel } from './props-inst';
 

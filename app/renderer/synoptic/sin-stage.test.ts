@@ -4,7 +4,7 @@ import { S } from '../project/state';
 import { SINUI } from './sin-ui';
 import { SIN_SCENES } from './scenes';
 import { EMPTY_EDIT, EMPTY_VIEW, sinImageOpacity, sinRender, sinStageSvg } from './sin-stage';
-import { inst, resetSynoptic, restoreTables, useType } from '../../../test/kits/synoptic-stage';
+import { inst, resetSynoptic, restoreTables, useDrawer } from '../../../test/kits/synoptic-stage';
 
 const PNG = 'data:image/png;base64,AAAA';
 
@@ -126,9 +126,8 @@ describe('the plans', () => {
 
 describe('instruments and the selection marks', () => {
   beforeEach(() => {
-    useType('zz', {});
-    useType('zzdeco', { nosig: true });
-    S.sin.w = [inst('W1', 'zz', { x: 30, y: 40, w: 120, h: 90 }), inst('W2', 'zz', { sig: 'in:B1:p' }), inst('W3', 'zzdeco')];
+    // "zz" is no type: drawn empty, and unbound like any other
+    S.sin.w = [inst('W1', 'zz', { x: 30, y: 40, w: 120, h: 90 }), inst('W2', 'zz', { sig: 'in:B1:p' }), inst('W3', 'box')];
   });
 
   const group = (svg: SVGSVGElement, id: string) => svg.querySelector(`g[data-sw="${id}"]`)!;
@@ -193,7 +192,7 @@ describe('instruments and the selection marks', () => {
   });
 
   it('a failing drawer leaves its own box empty and the rest of the stage drawn', () => {
-    useType('zzbad', {}, () => {
+    useDrawer('zzbad', () => {
       throw new Error('broken drawer');
     });
     S.sin.w.push(inst('W4', 'zzbad'));
@@ -204,7 +203,7 @@ describe('instruments and the selection marks', () => {
 
 describe('escaping on the stage', () => {
   it('escapes ids, titles, the colour and odd positions', () => {
-    useType('zzt', {}, (_w, _v, o) => o.title);
+    useDrawer('zzt', (_w, _v, o) => o.title);
     S.sin.bg = '#000"/><script>alert(1)</script>';
     S.sin.w = [inst('W1"><b>x</b>', 'zzt', { title: '<i>Hola</i> & "adiós"', x: '1)"/><b' as unknown as number })];
     const svg = draw();

@@ -6,7 +6,7 @@ import { UI } from '../frame/ui-record';
 import { SINUI } from './sin-ui';
 import { setSinClocks } from './draw/clock';
 import { sinAnim, sinSample, sinTick, trendKeepMs } from './stage-timing';
-import { inst, resetSynoptic, restoreTables, useType } from '../../../test/kits/synoptic-stage';
+import { inst, resetSynoptic, restoreTables, useDrawer } from '../../../test/kits/synoptic-stage';
 
 /** The signals' current values by key; a key that is absent has no value. */
 const VALUES: Record<string, SinValue> = {};
@@ -179,11 +179,12 @@ describe('the animation loop', () => {
   let drawn = 0;
   beforeEach(() => {
     drawn = 0;
-    useType('zzmachine', { proc: true }, () => {
+    // a moving machine whose drawings are counted
+    useDrawer('motor', () => {
       drawn++;
       return '';
     });
-    S.sin.w = [inst('W1', 'zzmachine')];
+    S.sin.w = [inst('W1', 'motor')];
   });
 
   it('asks for no frame when another screen shows or no machine stands on the stage', () => {
