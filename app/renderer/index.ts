@@ -29,6 +29,7 @@ import { langSwitchInit } from './codegen/lang-switch';
 import { copyInit } from './codegen/panel/copy';
 import { makeCodeExportInit } from './codegen/makecode/export';
 import { layoutTogether } from './frame/layout-batch';
+import { sinInit } from './synoptic/editor';
 
 declare global {
   interface Window {
@@ -42,6 +43,7 @@ function wireFrame(): void {
   matInit();
   ideasInit();
   paletteInit();
+  sinInit();
   clearInit();
   challengeInit();
   simPanelsInit();
