@@ -175,6 +175,8 @@ describe('escaping', () => {
     expect(svg.querySelectorAll('script, svg')).toHaveLength(0);
     expect([...svg.querySelectorAll('*')].some((el) => el.hasAttribute('onload'))).toBe(false);
     expect(ctl(svg).getAttribute('data-ctl')).toBe(evil);
-    if (type !== 'switch' && type !== 'estop') expect(svg.textContent).toContain(evil);
+    // the selector splits its text at "/", so only its first label holds the whole start
+    const shown = type === 'sel3' ? evil.split('/')[0] : evil;
+    if (type !== 'switch' && type !== 'estop') expect(svg.textContent).toContain(shown);
   });
 });
