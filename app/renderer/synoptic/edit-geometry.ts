@@ -33,7 +33,8 @@ export function limitShift(boxes: readonly Box[], dx: number, dy: number): [numb
       lo = Math.max(lo, -pos(b));
       hi = Math.min(hi, edge - size(b) - pos(b));
     }
-    return Math.max(lo, Math.min(hi, d));
+    // + 0 turns a -0 from an edge at 0 into 0
+    return Math.max(lo, Math.min(hi, d)) + 0;
   };
   return [
     cut(dx, (b) => Number(b.x), (b) => Number(b.w), STAGE_W),
