@@ -10,7 +10,7 @@ type Opts = { ctrlKey?: boolean; metaKey?: boolean; shiftKey?: boolean; altKey?:
 /** Presses a key on an element (the page body unless told); true when the page's own action was prevented. */
 function key(k: string, o: Opts = {}, target: Element = document.body): boolean {
   const e = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, ...o });
-  target.addEventListener('keydown', sinKey, { once: true });
+  document.addEventListener('keydown', sinKey, { once: true });
   target.dispatchEvent(e);
   return e.defaultPrevented;
 }

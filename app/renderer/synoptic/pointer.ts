@@ -2,7 +2,7 @@
 // Ctrl or Meta, or by marquee), moves and resizes instruments and deletes
 // them when dropped on the palette; in view mode it works the controls.
 // One pointer at a time holds a gesture, from the press to its release.
-import { $ } from '../dom';
+import { $, svgPoint } from '../dom';
 import { S } from '../project/state';
 import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
@@ -16,17 +16,8 @@ import { type Pt, viewDown, viewEnd, viewMove } from './view-controls';
 /** The pointer holding the gesture under way, if any. */
 let holder: number | null = null;
 
-/** The pointer's position in stage units, through the drawing's screen transform (zoom, scroll, full screen). */
-export function stagePt(e: { clientX: number; clientY: number }): Pt {
-  const svg = $('sinSvg') as unknown as SVGSVGElement | null;
-  const m = typeof svg?.getScreenCTM === 'function' ? svg.getScreenCTM() : null;
-  if (m && typeof DOMPoint !== 'undefined') {
-    const p = new DOMPoint(e.clientX, e.clientY).matrixTransform(m.inverse());
-    return { x: p.x, y: p.y };
-  }
-  // A page without layout has no transform: the client position is taken as stage units.
-  return { x: e.clientX, y: e.clientY };
-}
+/** The pointer's position in stage units, through the drawing's screen transform. */
+export const stagePt = (e: { clientX: number; clientY: number }): Pt => svgPoint('sinSvg', e);
 
 const snapshot = (): string => JSON.stringify(S.sin.w);
 const grid = (): boolean => S.sin.grid !== false;
