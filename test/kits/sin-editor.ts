@@ -78,6 +78,12 @@ export const pointer = {
   move: (x: number, y: number): void => fire(document.getElementById('sinStage')!, 'pointermove', x, y),
   up: (x: number, y: number): void => fire(document.getElementById('sinStage')!, 'pointerup', x, y),
   cancel: (): void => fire(document.getElementById('sinStage')!, 'pointercancel', 0, 0),
+  /** A press, one move and the release there. */
+  drag: (el: Element, x0: number, y0: number, x1: number, y1: number): void => {
+    pointer.down(el, x0, y0);
+    pointer.move(x1, y1);
+    pointer.up(x1, y1);
+  },
 };
 
 /** Places the palette's box on the page (a page without layout has none). */

@@ -17,9 +17,7 @@ describe('sinInit', () => {
     expect(modes()).toEqual(['true', 'false']);
     expect(document.querySelectorAll('#sinPal details.sin-grp')).toHaveLength(SIN_GROUPS.length);
 
-    pointer.down(part('W1'), 150, 150);
-    pointer.move(170, 150);
-    pointer.up(170, 150);
+    pointer.drag(part('W1'), 150, 150, 170, 150);
     expect(S.sin.w[0].x).toBe(120);
     document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true, cancelable: true }));
     expect(S.sin.w.map((w) => w.id)).toEqual(['W2']);

@@ -66,16 +66,12 @@ describe('edit mode: moving', () => {
   it('moves a group together and stops it whole at the stage edge', () => {
     setup([inst('W1', 'lamp', 0, 100), inst('W2', 'lamp', 200, 100)]);
     SINUI.msel = ['W1', 'W2'];
-    pointer.down(part('W2'), 250, 150);
-    pointer.move(150, 150);
-    pointer.up(150, 150);
+    pointer.drag(part('W2'), 250, 150, 150, 150);
     expect(at(S.sin.w)).toEqual([
       ['W1', 0, 100],
       ['W2', 200, 100],
     ]);
-    pointer.down(part('W2'), 250, 150);
-    pointer.move(300, 180);
-    pointer.up(300, 180);
+    pointer.drag(part('W2'), 250, 150, 300, 180);
     expect(at(S.sin.w)).toEqual([
       ['W1', 50, 130],
       ['W2', 250, 130],
@@ -86,9 +82,7 @@ describe('edit mode: moving', () => {
   it('a press that moves less than 3 units selects, changes nothing and takes no snapshot', () => {
     setup([inst('W1', 'lamp', 100, 100), inst('W2', 'lamp', 300, 100)]);
     SINUI.msel = ['W1', 'W2'];
-    pointer.down(part('W1'), 150, 150);
-    pointer.move(152, 151);
-    pointer.up(152, 151);
+    pointer.drag(part('W1'), 150, 150, 152, 151);
     expect(S.sin.w[0].x).toBe(100);
     expect(SINUI.undo).toEqual([]);
     expect(SINUI.sel).toBe('W1');
@@ -127,9 +121,7 @@ describe('edit mode: moving', () => {
   it('one dropped on the palette says so in the singular; leaving the palette again keeps it', () => {
     setup([inst('W1', 'lamp', 100, 100), inst('W2', 'lamp', 400, 100)]);
     palBox(-200, -40);
-    pointer.down(part('W1'), 150, 150);
-    pointer.move(-100, 150);
-    pointer.up(-100, 150);
+    pointer.drag(part('W1'), 150, 150, -100, 150);
     expect(S.sin.w.map((w) => w.id)).toEqual(['W2']);
     expect(document.getElementById('toast')?.textContent).toBe('Instrumento borrado. Ctrl+Z para recuperarlo.');
     pointer.down(part('W2'), 450, 150);
@@ -150,9 +142,7 @@ describe('edit mode: resizing', () => {
     SINUI.sel = 'W1';
     PAINTS.props = 0;
     paintStage();
-    pointer.down(part('W1', '[data-rz] circle'), x + 100, 180);
-    pointer.move(px, py);
-    pointer.up(px, py);
+    pointer.drag(part('W1', '[data-rz] circle'), x + 100, 180, px, py);
     expect(S.sin.w[0].w).toBe(w);
     expect(SINUI.undo).toHaveLength(1);
     expect(PAINTS.props).toBeGreaterThan(0);
@@ -178,9 +168,7 @@ describe('edit mode: selecting', () => {
   it('a marquee under 4 units clears the selection', () => {
     SINUI.msel = ['W1', 'W2'];
     SINUI.sel = 'W2';
-    pointer.down(document.getElementById('sinSvg')!, 600, 10);
-    pointer.move(602, 12);
-    pointer.up(602, 12);
+    pointer.drag(document.getElementById('sinSvg')!, 600, 10, 602, 12);
     expect([SINUI.sel, SINUI.msel, SINUI.mq]).toEqual([null, [], null]);
   });
 
@@ -191,9 +179,7 @@ describe('edit mode: selecting', () => {
     pointer.up(260, 250);
     // W1's centre (50, 40) and W2's (250, 240) are inside; half of W1 is outside
     expect([SINUI.sel, SINUI.msel]).toEqual(['W2', ['W1', 'W2']]);
-    pointer.down(document.getElementById('sinSvg')!, 40, 30);
-    pointer.move(240, 230);
-    pointer.up(240, 230);
+    pointer.drag(document.getElementById('sinSvg')!, 40, 30, 240, 230);
     expect([SINUI.sel, SINUI.msel]).toEqual(['W1', []]);
     pointer.down(document.getElementById('sinSvg')!, 1000, 620, { shiftKey: true });
     pointer.move(200, 200);
