@@ -1,13 +1,14 @@
-// The synoptic editor in real Chromium: the screen's palette and modes, and
-// the palette sections' state across a reload.
+// The synoptic editor in real Chromium: the screen's palette and modes, the
+// palette sections' state across a reload, and a push button taken from the
+// palette, moved on the stage and pressed in view mode.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSession } from '../test/kits/browser-session';
 
 const session = browserSession();
 
-async function openSin(): Promise<Page> {
-  const page = await session.open();
+async function openSin(page?: Page): Promise<Page> {
+  page ??= await session.open();
   await page.click('.tab[data-screen="sin"]');
   await page.waitForSelector('#scr-sin:not(.hidden)');
   return page;
@@ -52,5 +53,45 @@ describe('synoptic screen', () => {
     const open = await openSections(page);
     expect(open).not.toContain('meas');
     expect(open).toHaveLength(8);
+  });
+
+  it('takes a push button from the palette, moves it with the snap, and in "▶ Ver" holds its input while pressed', async () => {
+    const page = await openSin(await session.openCircuit([{ id: 'BOTON1', type: 'btn', x: 760, y: 200, r: 0, props: {} }], []));
+    await page.click('#sinPal .sin-type[data-t="pbtn"]');
+    const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem('mareta-placas-v2') ?? '{}').sin?.w ?? []);
+    await page.waitForSelector('#sinSvg [data-sw="W1"]');
+    const [w] = (await saved()) as { x: number; y: number; w: number; h: number; sig: string }[];
+    expect(w.sig).toMatch(/^in:BOTON1:/);
+    /** A stage point on the page. */
+    const onPage = (x: number, y: number) =>
+      page.evaluate(([x, y]) => {
+        const svg = document.getElementById('sinSvg') as unknown as SVGSVGElement;
+        const p = new DOMPoint(x, y).matrixTransform(svg.getScreenCTM()!);
+        return [p.x, p.y];
+      }, [x, y] as const);
+    const from = await onPage(w.x + w.w / 2, w.y + w.h / 2);
+    const to = await onPage(w.x + w.w / 2 + 104, w.y + w.h / 2 + 57);
+    await page.mouse.move(from[0], from[1]);
+    await page.mouse.down();
+    await page.mouse.move((from[0] + to[0]) / 2, (from[1] + to[1]) / 2, { steps: 4 });
+    await page.mouse.move(to[0], to[1], { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('mareta-placas-v2') ?? '{}').sin?.w?.[0]?.x !== 60);
+    const [moved] = (await saved()) as { x: number; y: number }[];
+    // the drag snaps the instrument's corner to the 10-unit grid
+    expect([moved.x, moved.y]).toEqual([Math.round((w.x + 104) / 10) * 10, Math.round((w.y + 57) / 10) * 10]);
+
+    await page.click('#sinMode button[value="run"]');
+    const capPressed = () => page.locator('#sinSvg [data-ctl="W1"]').innerHTML().then((h) => h.includes('brightness(0.8)'));
+    await expect(capPressed()).resolves.toBe(false);
+    const c = await onPage(moved.x + w.w / 2, moved.y + (w.h - 22) / 2);
+    await page.mouse.move(c[0], c[1]);
+    await page.mouse.down();
+    await page.waitForFunction(() => document.querySelector('#sinSvg [data-ctl="W1"]')?.innerHTML.includes('brightness(0.8)'));
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+    await page.waitForFunction(() => !document.querySelector('#sinSvg [data-ctl="W1"]')?.innerHTML.includes('brightness(0.8)'));
+    const [after] = (await saved()) as { x: number; y: number }[];
+    expect([after.x, after.y]).toEqual([moved.x, moved.y]);
   });
 });
