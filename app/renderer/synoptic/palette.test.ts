@@ -8,7 +8,7 @@ const added: string[] = [];
 
 vi.mock('./sin-types', async (orig) => {
   const real = await orig<typeof import('./sin-types')>();
-  const T = (name: string, grp: string) => ({ name, grp, w: 100, h: 100, num: false, def: { color: '#FFFFFF' }, icon: '<circle cx="17" cy="17" r="9"/>' });
+  const T = (name: string, grp: string) => ({ name, grp, w: 100, h: 100, num: false, def: { color: '#FFFFFF' }, icon: '<svg viewBox="0 0 34 34" width="34" height="34"><circle cx="17" cy="17" r="9"/></svg>' });
   return { ...real, SIN_TYPES: { lamp: T('Lámpara <b>', 'show'), tower: T('Torre', 'show'), pbtn: T('Pulsador', 'ctl') } };
 });
 

@@ -20,7 +20,7 @@ export function readGroupState(): Record<string, boolean> {
   return out;
 }
 
-/** The palette's markup: the heading, the drop notice and the sections in group order. */
+/** The palette's markup: the heading, the drop notice and the sections in group order (each icon a whole 34 × 34 drawing of the types table). */
 export function paletteHtml(state: Readonly<Record<string, boolean>>): string {
   const types = Object.entries(SIN_TYPES);
   const sections = SIN_GROUPS.map(([key, title]) => {
@@ -29,7 +29,7 @@ export function paletteHtml(state: Readonly<Record<string, boolean>>): string {
       .map(
         ([k, T]) =>
           `<button type="button" class="sin-type" data-t="${esc(k)}" title="${esc(T.name)}">` +
-          `<svg viewBox="0 0 34 34" width="34" height="34" aria-hidden="true">${T.icon}</svg><span>${esc(T.name)}</span></button>`,
+          `${T.icon}<span>${esc(T.name)}</span></button>`,
       )
       .join('');
     const open = state[key] === false ? '' : ' open';

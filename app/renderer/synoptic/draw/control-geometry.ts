@@ -50,12 +50,6 @@ export const KNOB_SWEEP = 135;
 /** The angle of a fraction t of the knob's sweep. */
 export const knobAngle = (t: number): number => -KNOB_SWEEP + 2 * KNOB_SWEEP * t;
 
-/** A point at radius R and angle a (degrees clockwise from straight up) about (cx, cy). */
-export function polar(cx: number, cy: number, R: number, a: number): [number, number] {
-  const rad = (a * Math.PI) / 180;
-  return [cx + R * Math.sin(rad), cy - R * Math.cos(rad)];
-}
-
 /** The knob's fraction at a point: its angle about the centre, the dead zone below giving the nearer end. */
 export function knobFrac(w: Instrument, lx: number, ly: number): number {
   const { cx, cy } = knobDial(w);

@@ -179,4 +179,10 @@ describe('escaping', () => {
     const shown = type === 'sel3' ? evil.split('/')[0] : evil;
     if (type !== 'switch' && type !== 'estop') expect(svg.textContent).toContain(shown);
   });
+
+  it.each(TYPES)('%s never lets a colour close its style rule and start another', (type) => {
+    const svg = draw(inst(type, { color: 'red;background:url(x)' }), 1);
+    expect(svg.innerHTML).not.toContain('background');
+    expect(svg.innerHTML).not.toContain('url(x)');
+  });
 });

@@ -5,12 +5,12 @@
 import type { Drawer, DrawOptions, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
+import { polar as polarFromX, r2 as n, safeCol } from './shapes';
 import {
   SEL3_ANGLES,
   ctlH,
   knobAngle,
   knobDial,
-  polar,
   sel3Dial,
   sel3Pos,
   sliderTrack,
@@ -27,8 +27,8 @@ const YELLOW = '#FFD43B';
 const YELLOW_RIM = '#B38F00';
 const FONT = 'system-ui,sans-serif';
 
-/** A coordinate or length short enough for the markup. */
-const n = (x: number): number => Math.round(x * 100) / 100;
+/** A point at radius R and angle a, in degrees clockwise from straight up. */
+const polar = (cx: number, cy: number, R: number, a: number): [number, number] => polarFromX(cx, cy, R, a - 90);
 
 /** The group a press in view mode works; its cursor a pointing hand unless given. */
 const ctlGroup = (w: Instrument, inner: string, cursor = 'pointer'): string =>
@@ -49,7 +49,7 @@ const pressedGlow = (col: string, r: number): string => ` style="filter:brightne
 function pbtnBody(w: Instrument, on: boolean, o: DrawOptions): string {
   const h = ctlH(w);
   const { W } = o;
-  const col = esc(o.col);
+  const col = esc(safeCol(w, o.col));
   const r = Math.max(12, Math.min(W / 2, h / 2) - 6);
   const cx = W / 2;
   const cy = h / 2;
@@ -109,7 +109,7 @@ const pbtn: Drawer = (w, v, o) => ctlGroup(w, pbtnBody(w, sinOn(v), o)) + o.titl
 function switchBody(w: Instrument, on: boolean, o: DrawOptions): { body: string; textY: number } {
   const h = ctlH(w);
   const { W } = o;
-  const col = esc(o.col);
+  const col = esc(safeCol(w, o.col));
   const fill = on ? col : SLATE;
   if (w.look !== 'rocker' && w.look !== 'lever' && w.look !== 'rotary') {
     const T = Math.max(40, Math.min(W - 10, 1.9 * h));
@@ -147,7 +147,7 @@ function switchBody(w: Instrument, on: boolean, o: DrawOptions): { body: string;
       circle(cx, cy, 0.1 * z, `fill="${INK}"`);
   } else {
     const mark = (x: number, t: string, lit: boolean): string =>
-      sinTxt(n(x), n(cy - 0.26 * z), t, `font:700 10px ui-monospace,monospace;fill:${lit ? o.col : GREY}`);
+      sinTxt(n(x), n(cy - 0.26 * z), t, `font:700 10px ui-monospace,monospace;fill:${lit ? safeCol(w, o.col) : GREY}`);
     body =
       circle(cx, cy, 0.45 * z, `fill="${DARK}" stroke="${RIM}" stroke-width="1"`) +
       mark(cx - 0.3 * z, '0', false) +
@@ -164,7 +164,7 @@ function switchBody(w: Instrument, on: boolean, o: DrawOptions): { body: string;
 const switchDraw: Drawer = (w, v, o) => {
   const on = sinOn(v);
   const { body, textY } = switchBody(w, on, o);
-  const state = sinTxt(n(o.W / 2), n(textY), on ? 'ENCENDIDO' : 'APAGADO', `font:700 11px ${FONT};fill:${on ? o.col : GREY}`);
+  const state = sinTxt(n(o.W / 2), n(textY), on ? 'ENCENDIDO' : 'APAGADO', `font:700 11px ${FONT};fill:${on ? safeCol(w, o.col) : GREY}`);
   return ctlGroup(w, body) + state + o.title;
 };
 
@@ -175,7 +175,7 @@ const label = (x: number, y: number, t: unknown, size: number, anchor = 'middle'
 const slider: Drawer = (w, v, o) => {
   const t = sliderTrack(w);
   const f = sinFrac(w, v);
-  const col = esc(o.col);
+  const col = esc(safeCol(w, o.col));
   const value = label(o.W / 2, t.vertical ? 16 : t.y1 - 16, sinFmt(w, v) + o.unit, 13, 'middle', LIGHT, 700);
   const lo = sinFmt({ dec: 0 }, Number(w.min));
   const hi = sinFmt({ dec: 0 }, Number(w.max));
@@ -202,7 +202,7 @@ const slider: Drawer = (w, v, o) => {
 const knob: Drawer = (w, v, o) => {
   const { cx, cy, r } = knobDial(w);
   const f = sinFrac(w, v);
-  const col = esc(o.col);
+  const col = esc(safeCol(w, o.col));
   let ticks = '';
   for (let i = 0; i <= 10; i++) {
     const a = knobAngle(i / 10);
@@ -227,7 +227,7 @@ const knob: Drawer = (w, v, o) => {
 /** The − and + buttons around a value window; only the buttons are the control. */
 const stepper: Drawer = (w, v, o) => {
   const { b, k, y, xPlus } = stepperButtons(w);
-  const col = esc(o.col);
+  const col = esc(safeCol(w, o.col));
   const button = (x: number, d: string, sign: string): string =>
     `<g data-d="${d}">` +
     rect(x, y, b, k, `rx="8" fill="${col}" stroke="${INK}" stroke-width="2"`) +
@@ -251,7 +251,7 @@ const estop: Drawer = (w, v, o) => {
   const y = on ? cy + 2 : cy;
   const cap = on
     ? circle(cx, y, R, 'fill="#9E1C26" stroke="#5A0E14" stroke-width="1"')
-    : circle(cx, y, R, `fill="${esc(o.col)}" stroke="#5A0E14" stroke-width="3"`);
+    : circle(cx, y, R, `fill="${esc(safeCol(w, o.col))}" stroke="#5A0E14" stroke-width="3"`);
   const inner =
     rect(cx - s / 2, 2, s, s, `rx="${n(0.12 * s)}" fill="${YELLOW}" stroke="${YELLOW_RIM}" stroke-width="2"`) +
     circle(cx, cy, m + 4, `fill="${DARK}"`) +
@@ -271,11 +271,11 @@ export function sel3Labels(text: unknown): string[] {
 const sel3: Drawer = (w, v: SinValue, o) => {
   const { cx, cy, r } = sel3Dial(w);
   const k = sel3Pos(w, v);
-  const col = esc(o.col);
+  const col = esc(safeCol(w, o.col));
   const labels = sel3Labels(w.text)
     .map((t, i) => {
       const [x, y] = polar(cx, cy, r + 12, SEL3_ANGLES[i]);
-      return label(x, y + 4, t, 11, 'middle', i === k ? o.col : GREY, 700);
+      return label(x, y + 4, t, 11, 'middle', i === k ? safeCol(w, o.col) : GREY, 700);
     })
     .join('');
   const inner =
