@@ -2,7 +2,8 @@
 // document and runtime state, a stand-in stage painter that draws each
 // instrument's group (with its real drawing) and the pointer's presses.
 import type { Instrument } from '../../app/renderer/types';
-import { S, emptySynoptic } from '../../app/renderer/project/state';
+import { S } from '../../app/renderer/project/state';
+import { SIN0 } from '../../app/renderer/synoptic/sin-doc';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 import { setSinPainters } from '../../app/renderer/synoptic/sin-redraw';
 import { sinDraw } from '../../app/renderer/synoptic/draw/frame';
@@ -39,7 +40,7 @@ export function paintStage(): void {
 /** A fresh screen, document and runtime state with these instruments. */
 export function resetSin(list: Instrument[] = []): void {
   document.body.innerHTML = SIN_HTML;
-  S.sin = { ...emptySynoptic(), w: list };
+  S.sin = { ...SIN0(), w: list };
   Object.assign(SINUI, { mode: 'edit', sel: null, msel: [], drag: null, mq: null, clip: null, undo: [], ctl: null, cnt: {} });
   PAINTS.stage = 0;
   PAINTS.props = 0;

@@ -3,9 +3,8 @@
 // a marquee takes. Pure functions of the boxes they are given.
 import type { Instrument } from '../types';
 import type { MarqueeBox } from './sin-ui';
+import { SIN_STAGE_H as STAGE_H, SIN_STAGE_W as STAGE_W } from './sin-doc';
 
-export const STAGE_W = 1000;
-export const STAGE_H = 620;
 /** The smallest width and height the editor gives. */
 export const MIN_SIZE = 30;
 /** The snap step while the grid shows. */

@@ -3,7 +3,7 @@
 import { sinPaletteInit } from './palette';
 import { sinPointerInit } from './pointer';
 import { sinKey } from './keys';
-import { sinSetMode } from './temp-seams';
+import { sinSetMode } from './sin-mode';
 
 export function sinInit(): void {
   sinPaletteInit();

@@ -94,9 +94,12 @@ describe('shortcuts without a selection', () => {
     expect([SINUI.sel, SINUI.msel]).toEqual(['W1', []]);
   });
 
-  it('undo with nothing to undo answers with its toast', () => {
-    key('z', { ctrlKey: true });
+  it('undo with nothing to undo and paste with nothing copied answer with their toasts', () => {
+    expect(key('z', { ctrlKey: true })).toBe(true);
     expect(toastText()).toBe('No hay nada que deshacer en el sinóptico.');
+    expect(key('v', { ctrlKey: true })).toBe(true);
+    expect(toastText()).toBe('No hay nada copiado. Selecciona instrumentos y pulsa Ctrl+C.');
+    expect(ids()).toEqual(['W1', 'W2', 'W3']);
   });
 
   it.each<[string, Opts]>([

@@ -7,7 +7,7 @@ import { S } from '../project/state';
 import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
 import { redrawSin, redrawSinProps } from './sin-redraw';
-import { sIds, sinChanged, sinCopy, sinDelIds, sinPaste, sinPush, sinUndo, sinW } from './temp-seams';
+import { sIds, sinChanged, sinCopy, sinDelIds, sinPaste, sinPush, sinUndo, sinW } from './sin-doc';
 import { limitShift } from './edit-geometry';
 import { clearSel, selectIds } from './selection';
 

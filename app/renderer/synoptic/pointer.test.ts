@@ -4,7 +4,7 @@ import type { Instrument, SignalRecord, SinValue } from '../types';
 import { S } from '../project/state';
 import { SINUI } from './sin-ui';
 import { sinPointerInit } from './pointer';
-import { sinUndo } from './temp-seams';
+import { sinUndo } from './sin-doc';
 import { PAINTS, inst, paintStage, palBox, part, pointer, resetSin } from '../../../test/kits/sin-editor';
 
 /** The signals' values by key; a write lands here. */

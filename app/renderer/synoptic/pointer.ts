@@ -7,7 +7,7 @@ import { S } from '../project/state';
 import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
 import { redrawSin, redrawSinProps } from './sin-redraw';
-import { sIds, sinChanged, sinDelIds, sinPush, sinW } from './temp-seams';
+import { sIds, sinChanged, sinDelIds, sinPush, sinW } from './sin-doc';
 import { MOVE_MIN, marqueeCounts, marqueePick, moveShift, resizeTo } from './edit-geometry';
 import { clearSel, selectIds, toggled } from './selection';
 import { overPal, showPalDrop } from './palette';

@@ -6,7 +6,7 @@ import { SINUI } from './sin-ui';
 import { sinType } from './sin-types';
 import { sinSig, sinVal, sinWrite } from './signals';
 import { redrawSin } from './sin-redraw';
-import { sinW } from './temp-seams';
+import { sinW } from './sin-doc';
 import { knobFrac, sel3Touch, sliderFrac } from './draw/control-geometry';
 import { flipValue, scaleValue, sel3Value, sensStart, sensValue, stepperValue } from './control-values';
 
