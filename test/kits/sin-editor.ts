@@ -7,7 +7,6 @@ import { SIN0 } from '../../app/renderer/synoptic/sin-doc';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 import { setSinPainters } from '../../app/renderer/synoptic/sin-redraw';
 import { sinDraw } from '../../app/renderer/synoptic/draw/frame';
-import { sinCtlG } from '../../app/renderer/synoptic/draw/helpers';
 import { esc } from '../../app/renderer/dom';
 
 export const SIN_HTML =
@@ -19,9 +18,6 @@ export const SIN_HTML =
 /** How often the stage and the panel were redrawn. */
 export const PAINTS = { stage: 0, props: 0 };
 
-/** Types the stand-in painter wraps as operable sensors, as the sensor drawings do. */
-export const SENSOR_TYPES = new Set(['pir']);
-
 /** Draws every instrument as the stage does: a group with its id, the drawing, the handle of the single selection. */
 export function paintStage(): void {
   PAINTS.stage++;
@@ -30,7 +26,7 @@ export function paintStage(): void {
   svg.innerHTML = S.sin.w
     .map((w) => {
       const id = esc(w.id);
-      const body = SENSOR_TYPES.has(w.type) ? sinCtlG(w, '', true) : sinDraw(w);
+      const body = sinDraw(w);
       const handle = SINUI.mode === 'edit' && SINUI.sel === w.id && !SINUI.msel.length ? `<g class="sin-rz" data-rz="${id}"><circle r="9" cx="${w.w}" cy="${w.h}"/></g>` : '';
       return `<g class="sin-w" data-sw="${id}" transform="translate(${w.x},${w.y})"><rect class="hit" width="${w.w}" height="${w.h}" fill="transparent"/>${body}${handle}</g>`;
     })

@@ -28,11 +28,6 @@ vi.mock('./signals', async (orig) => {
   };
 });
 
-vi.mock('./sin-types', async (orig) => {
-  const real = await orig<typeof import('./sin-types')>();
-  return { ...real, sinType: (k: unknown) => (k === 'pir' ? { name: 'PIR', grp: 'sens', sens: true } : real.sinType(k)) };
-});
-
 const at = (list: Instrument[]) => list.map((w) => [w.id, w.x, w.y]);
 
 beforeAll(() => {
