@@ -25,3 +25,18 @@ export function option(text: string, value: string): HTMLOptionElement {
   o.textContent = text;
   return o;
 }
+
+/**
+ * A page point in the units of an SVG drawing, through its current screen
+ * transform (zoom, scrolling, full screen). Without a transform (a page that
+ * does no layout) the client position is taken as is.
+ */
+export function svgPoint(id: string, e: { clientX: number; clientY: number }): { x: number; y: number } {
+  const svg = $(id) as unknown as SVGSVGElement | null;
+  const m = typeof svg?.getScreenCTM === 'function' ? svg.getScreenCTM() : null;
+  if (m && typeof DOMPoint !== 'undefined') {
+    const p = new DOMPoint(e.clientX, e.clientY).matrixTransform(m.inverse());
+    return { x: p.x, y: p.y };
+  }
+  return { x: e.clientX, y: e.clientY };
+}

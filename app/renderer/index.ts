@@ -30,6 +30,7 @@ import { copyInit } from './codegen/panel/copy';
 import { makeCodeExportInit } from './codegen/makecode/export';
 import { layoutTogether } from './frame/layout-batch';
 import { sinZoomInit } from './synoptic/zoom';
+import { sinInit } from './synoptic/editor';
 
 declare global {
   interface Window {
@@ -43,6 +44,7 @@ function wireFrame(): void {
   matInit();
   ideasInit();
   paletteInit();
+  sinInit();
   clearInit();
   challengeInit();
   simPanelsInit();

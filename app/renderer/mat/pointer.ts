@@ -3,7 +3,7 @@
 // dropping components on the palette to delete them.
 import type { PlaceRecord, UndoSnapshot } from '../types';
 import { S } from '../project/state';
-import { $ } from '../dom';
+import { $, svgPoint } from '../dom';
 import { markFile } from '../project/file-state';
 import { save } from '../project/autosave';
 import { toast } from '../frame/toast';
@@ -80,14 +80,7 @@ const MOVE_MIN = 3;
 
 /** The pointer's position in mat units. */
 export function svgPt(e: { clientX: number; clientY: number }): Pt {
-  const svg = $('svg') as unknown as SVGSVGElement | null;
-  const m = typeof svg?.getScreenCTM === 'function' ? svg.getScreenCTM() : null;
-  if (m && typeof DOMPoint !== 'undefined') {
-    const p = new DOMPoint(e.clientX, e.clientY).matrixTransform(m.inverse());
-    return { x: p.x, y: p.y };
-  }
-  // Without a screen transform (a page that does no layout) the client position is taken as is.
-  return { x: e.clientX, y: e.clientY };
+  return svgPoint('svg', e);
 }
 
 /** Whether the pointer lies within the element's box on screen, edges included. */

@@ -6,16 +6,23 @@ export type SinMode = 'edit' | 'run';
 
 /** A move or resize under way in edit mode. */
 export interface InstrumentDrag {
-  /** "move" or "resize". */
-  kind: 'move' | 'resize';
-  /** The stage point where the pointer went down. */
+  /** The instrument under the pointer: the grabbed one, or the one resized. */
+  w: Instrument;
+  /** Set for a resize. */
+  rz?: boolean;
+  /** The instruments that move together, the grabbed one among them (empty for a resize). */
+  grp: Instrument[];
+  /** Their positions at the start, in the order of `grp`. */
+  o: { x: number; y: number }[];
+  /** A move: the pointer's stage position at the start; a resize: the instrument's position. */
   x0: number;
   y0: number;
-  /** Each dragged instrument's box when the pointer went down. */
-  start: Record<string, { x: number; y: number; w: number; h: number }>;
-  /** The undo snapshot taken when the pointer went down. */
-  snap: string;
+  /** The JSON text of the instrument list at the start: the undo snapshot. */
+  start: string;
+  /** Set once the drag has really moved. */
   moved: boolean;
+  /** The pointer is over the palette (a drop there deletes). */
+  over: boolean;
 }
 
 /** A marquee under way: the corner the pointer went down at and the current one. */
@@ -36,16 +43,15 @@ export interface InstrumentClipboard {
   n: number;
 }
 
-/** A control held down in view mode. */
+/** A control held down in view mode; a push button sets none of the flags. */
 export interface ControlGesture {
-  /** The instrument id. */
-  id: string;
-  /** Where the pointer went down, in stage units. */
-  x0: number;
-  y0: number;
-  /** The value when the pointer went down. */
-  v0: number;
-  [field: string]: unknown;
+  w: Instrument;
+  knob?: boolean;
+  slide?: boolean;
+  /** A numeric sensor dragged sideways, from the pointer's x `x0` and the value `v0`. */
+  sens?: boolean;
+  x0?: number;
+  v0?: number;
 }
 
 /** One sample of a trend. */

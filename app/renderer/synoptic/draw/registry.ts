@@ -2,6 +2,7 @@
 // through its own table (`SIN_DRAW_OWN`); every other type has its entry in
 // `SIN_DRAW2`. Each palette group's module gives its entries.
 import type { Drawer } from '../../types';
+import { CONTROLS_DRAW2, CONTROLS_OWN } from './controls';
 import { MACHINES_DRAW2, MACHINES_OWN } from './machines';
 import { MODELS_DRAW2 } from './models';
 import { METERS_DRAW2, METERS_OWN } from './meters';
@@ -12,6 +13,7 @@ import { SENSORS_DRAW2 } from './sensors';
 export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {
   ...METERS_OWN,
   ...MACHINES_OWN,
+  ...CONTROLS_OWN,
 };
 
 /** The drawers of every other type. */
@@ -21,4 +23,5 @@ export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {
   ...MACHINES_DRAW2,
   ...MODELS_DRAW2,
   ...SENSORS_DRAW2,
+  ...CONTROLS_DRAW2,
 };

@@ -1,0 +1,70 @@
+// The synoptic's palette: one collapsible section per palette group, its
+// open state kept in page storage, a button per instrument type that adds
+// one, and the delete state shown while instruments are dragged over it.
+import { $, esc } from '../dom';
+import { isRecord, readStoredJson, writeStored } from '../frame/storage';
+import { SIN_GROUPS, SIN_TYPES } from './sin-types';
+import { sinAdd } from './temp-seams';
+
+/** Page storage of the sections' open state: group key → true (open) or false. */
+export const SIN_GRP_KEY = 'vl-sin-grp';
+
+const DROP = '🗑 Suelta aquí para borrarlo';
+
+/** The stored open states; anything unreadable gives an empty state (every section open). */
+export function readGroupState(): Record<string, boolean> {
+  const v = readStoredJson(SIN_GRP_KEY);
+  const out: Record<string, boolean> = {};
+  if (!isRecord(v)) return out;
+  for (const [k, open] of Object.entries(v)) if (typeof open === 'boolean' && k !== '__proto__') out[k] = open;
+  return out;
+}
+
+/** The palette's markup: the heading, the drop notice and the sections in group order (each icon a whole 34 × 34 drawing of the types table). */
+export function paletteHtml(state: Readonly<Record<string, boolean>>): string {
+  const types = Object.entries(SIN_TYPES);
+  const sections = SIN_GROUPS.map(([key, title]) => {
+    const buttons = types
+      .filter(([, T]) => T.grp === key)
+      .map(
+        ([k, T]) =>
+          `<button type="button" class="sin-type" data-t="${esc(k)}" title="${esc(T.name)}">` +
+          `${T.icon}<span>${esc(T.name)}</span></button>`,
+      )
+      .join('');
+    const open = state[key] === false ? '' : ' open';
+    return `<details class="sin-grp" data-g="${esc(key)}"${open}><summary>${esc(title)}</summary><div class="sin-types">${buttons}</div></details>`;
+  }).join('');
+  return `<h3>Instrumentos</h3><p class="sin-drop" role="status">${DROP}</p>${sections}`;
+}
+
+/** Fills the palette and wires its sections and buttons. */
+export function sinPaletteInit(): void {
+  const pal = $('sinPal');
+  if (!pal) return;
+  const state = readGroupState();
+  pal.innerHTML = paletteHtml(state);
+  pal.querySelectorAll<HTMLDetailsElement>('details.sin-grp').forEach((d) =>
+    d.addEventListener('toggle', () => {
+      const key = d.dataset.g;
+      if (!key) return;
+      state[key] = d.open;
+      writeStored(SIN_GRP_KEY, JSON.stringify(state));
+    }),
+  );
+  pal.addEventListener('click', (e) => {
+    const b = (e.target as Element | null)?.closest?.<HTMLElement>('[data-t]');
+    if (b?.dataset.t) sinAdd(b.dataset.t);
+  });
+}
+
+/** Shows or hides the palette's delete state. */
+export function showPalDrop(on: boolean): void {
+  $('sinPal')?.classList.toggle('drop', on);
+}
+
+/** Whether a page point lies inside the palette's box. */
+export function overPal(e: { clientX: number; clientY: number }): boolean {
+  const r = $('sinPal')?.getBoundingClientRect();
+  return Boolean(r && r.width > 0 && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom);
+}
