@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Instrument, InstrumentType, SignalRecord } from '../types';
 import { S, emptySynoptic } from '../project/state';
 import { SINUI } from './sin-ui';
+import { dropSinSigs } from './signals';
 import { sinAdd, sinCascade } from './sin-add';
 
 const type = (f: Partial<InstrumentType>): InstrumentType => ({ name: 'Tipo', grp: 'show', w: 70, h: 90, num: false, def: { color: '#34D058' }, icon: '', ...f });
@@ -28,19 +29,26 @@ const TYPES: Record<string, InstrumentType> = {
 };
 
 const catalogue = vi.hoisted(() => ({ list: [] as SignalRecord[] }));
+const setCatalogue = (sigs: SignalRecord[]): void => {
+  catalogue.list = sigs;
+  dropSinSigs();
+};
 const changed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 
 vi.mock('./sin-types', async (orig) => ({
   ...(await orig<typeof import('./sin-types')>()),
   sinType: (k: unknown) => (typeof k === 'string' && Object.hasOwn(TYPES, k) ? TYPES[k] : undefined),
 }));
-vi.mock('./signals', async (orig) => ({ ...(await orig<typeof import('./signals')>()), sinSigs: () => catalogue.list }));
+// The catalogue is built from the fixture list alone (an empty circuit adds nothing), so binding reads it too.
+vi.mock('./input-signals', () => ({ inputSignals: () => catalogue.list }));
 vi.mock('./sin-redraw', () => ({ redrawSin: () => changed.calls.push(['stage']), redrawSinProps: () => changed.calls.push(['props']) }));
 
 const placed = (id: string, type = 'lamp'): Instrument => ({ id, type, x: 0, y: 0, w: 10, h: 10 });
 const last = (): Instrument => S.sin.w[S.sin.w.length - 1];
 
 beforeEach(() => {
+  Object.assign(S, { board: 'uno', shield: null, comps: [], wires: [] });
+  dropSinSigs();
   S.sin = emptySynoptic();
   Object.assign(SINUI, { sel: null, msel: [] });
   catalogue.list = [];
@@ -104,25 +112,25 @@ describe('the new instrument', () => {
   });
 
   it('never binds a decoration, and gives it no title', () => {
-    catalogue.list = [sig('in:SW1:swon', 'SW1: encendido'), sig('in:POT1:pos', 'POT1', { num: true })];
+    setCatalogue([sig('in:SW1:swon', 'SW1: encendido'), sig('in:POT1:pos', 'POT1', { num: true })]);
     sinAdd('label');
     expect([last().sig, last().title, last().text, last().size]).toEqual(['', '', 'Mi planta', 24]);
   });
 
   it('gives a pipe no title, also once bound', () => {
-    catalogue.list = [sig('in:POT1:pos', 'POT1', { num: true })];
+    setCatalogue([sig('in:POT1:pos', 'POT1', { num: true })]);
     sinAdd('pipe');
     expect([last().sig, last().title]).toEqual(['in:POT1:pos', '']);
   });
 
   it('leaves a sensor view unbound with its name when its pattern matches nothing', () => {
-    catalogue.list = [sig('in:POT1:pos', 'POT1', { num: true })];
+    setCatalogue([sig('in:POT1:pos', 'POT1', { num: true })]);
     sinAdd('sonar');
     expect([last().sig, last().title, last().unit]).toEqual(['', 'Ultrasonidos', 'cm']);
   });
 
   it('binds the extra signals of the same component', () => {
-    catalogue.list = [sig('out:TL2:y', 'TL2 · ámbar'), sig('out:TL1:r', 'TL1 · rojo'), sig('out:TL1:y', 'TL1 · ámbar'), sig('out:TL1:g', 'TL1 · verde')];
+    setCatalogue([sig('out:TL2:y', 'TL2 · ámbar'), sig('out:TL1:r', 'TL1 · rojo'), sig('out:TL1:y', 'TL1 · ámbar'), sig('out:TL1:g', 'TL1 · verde')]);
     sinAdd('traffic');
     expect([last().sig, last().sig2, last().sig3]).toEqual(['out:TL1:r', 'out:TL1:y', 'out:TL1:g']);
   });
@@ -132,7 +140,7 @@ describe('the new instrument', () => {
     ['the BME280 humidity', [sig('pxbme:t', 'BME280 · temperatura', { num: true }), sig('pxbme:h', 'BME280 · humedad', { num: true })], 'pxbme:h'],
     ['nothing without a humidity signal', [sig('in:DHT1:temp', 'DHT1 °C', { num: true })], ''],
   ])('gives the temperature view as second signal %s', (_c, sigs, want) => {
-    catalogue.list = sigs;
+    setCatalogue(sigs);
     sinAdd('dht');
     expect(last().sig2).toBe(want);
   });
