@@ -13,6 +13,8 @@ const TYPES: Record<string, InstrumentType> = {
   box: type({ name: 'Recuadro de zona', nosig: true, w: 300, h: 200, def: { color: '#9AA8BA', text: 'Zona 1', size: 16 } }),
   label: type({ name: 'Texto', nosig: true, def: { color: '#FFFFFF', text: 'Mi planta', size: 24 } }),
   pipe: type({ name: 'Tubería', num: true, nolabel: true, def: { color: '#3BA3F2', min: 0, max: 100, dec: 0, orient: 'h' } }),
+  gauge: type({ name: 'Indicador de aguja', num: true, def: { color: '#0F7C8C', min: 20, max: 50, dec: 2, unit: 'x' } }),
+  baro: type({ name: 'Barómetro', num: true, sens: true, keep: true, match: /press|baro|presi[oó]n/i, def: { color: '#B07A45', min: 950, max: 1050, dec: 0, unit: 'hPa' } }),
   plant: type({ name: 'Planta', num: true, def: { color: '#34D058', min: 0, max: 100, dec: 0, lo: 30 } }),
   sonar: type({ name: 'Ultrasonidos', num: true, sens: true, match: /sonar|ultra|distan/i, def: { color: '#5AB0FF', unit: 'cm' } }),
   dht: type({ name: 'Temperatura y humedad', num: true, sens: true, match: /temp|dht|th_t|:t\b/i, def: { color: '#2F80ED', sig2: '' } }),
