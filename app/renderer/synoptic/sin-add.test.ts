@@ -165,3 +165,29 @@ describe('selection and announcement', () => {
     expect(changed.calls).toEqual([]);
   });
 });
+
+describe('binding the chosen signal', () => {
+  it('titles the instrument with the signal’s label', () => {
+    setCatalogue([sig('in:SW1:swon', 'SW1: encendido')]);
+    sinAdd('lamp');
+    expect([last().sig, last().title]).toEqual(['in:SW1:swon', 'SW1: encendido']);
+  });
+
+  it('keeps its own range and unit for a type that keeps them', () => {
+    setCatalogue([sig('in:P1:press', 'P1: presión', { num: true, min: 0, max: 100, unit: 'kPa' })]);
+    sinAdd('baro');
+    expect([last().sig, last().min, last().max, last().unit]).toEqual(['in:P1:press', 950, 1050, 'hPa']);
+  });
+
+  it('takes a variable’s range 0 to 100 and an empty unit', () => {
+    setCatalogue([sig('var:cuenta', 'Variable cuenta', { num: true, min: 0, max: 100 })]);
+    sinAdd('gauge');
+    expect([last().sig, last().min, last().max, last().unit, last().dec]).toEqual(['var:cuenta', 0, 100, '', 2]);
+  });
+
+  it('shows a board pin without decimals', () => {
+    setCatalogue([sig('pin:D13', 'D13', { num: true, min: 0, max: 1 })]);
+    sinAdd('gauge');
+    expect([last().min, last().max, last().dec]).toEqual([0, 1, 0]);
+  });
+});

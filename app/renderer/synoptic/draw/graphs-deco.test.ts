@@ -37,6 +37,7 @@ describe('drawer tables', () => {
     const svg = draw(type, '<b>"', { id: 'W"1<', text: '<b>&"x', color: '"x<', unit: '<u>' }, { col: '"x<', unit: ' <u>' });
     expect(xmlProblem(svg)).toBeNull();
     expect(svg).not.toMatch(/<[bu]>/);
+    expect(draw(type, true, { text: 'a' }, { col: 'red;background:url(evil)' })).not.toContain('evil');
   });
 });
 

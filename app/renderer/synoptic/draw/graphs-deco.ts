@@ -7,7 +7,9 @@ import { DISPLAY_FONT, MONO_FONT } from '../../boards/board-svg';
 import { SINUI } from '../sin-ui';
 import { wallNow } from './clock';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
-import { GREY, PANEL, TEXT_FONT, drawH, r2 } from './indicators';
+import { PANEL, checked } from './indicators';
+import { BODY as TEXT_FONT, GREY } from './parts';
+import { drawH, r2 } from './shapes';
 
 /** A size field as a positive number, or the fallback. */
 const sizeOr = (v: unknown, dflt: number): number => {
@@ -148,7 +150,7 @@ const clock: Drawer = (_w, _v, o) => {
 };
 
 /** The graphs and decorations the frame draws through its own table. */
-export const GRAPHS_DECO_OWN: Record<string, Drawer> = { trend, label };
+export const GRAPHS_DECO_OWN: Record<string, Drawer> = checked({ trend, label });
 
 /** The graphs and decorations of the drawer registry. */
-export const GRAPHS_DECO_DRAW2: Record<string, Drawer> = { counter, box, arrow, clock };
+export const GRAPHS_DECO_DRAW2: Record<string, Drawer> = checked({ counter, box, arrow, clock });

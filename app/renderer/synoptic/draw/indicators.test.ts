@@ -42,6 +42,7 @@ describe('drawer tables', () => {
       expect(svg).not.toContain('<b>');
       expect(svg.endsWith(TITLE)).toBe(true);
     }
+    expect(draw(type, true, {}, { col: 'red;background:url(evil)' })).not.toContain('evil');
   });
 });
 

@@ -1,18 +1,14 @@
 // The yes/no indicators: pilot lamp, status tower, alarm notice, bulb, door,
 // buzzer and siren. Each turns an instrument and its value into SVG text;
 // blinking, waves and the beam come from the clocks at drawing time.
-import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
+import type { Drawer, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { MONO_FONT } from '../../boards/board-svg';
 import { SIM } from '../../project/state';
 import { pageNow, wallNow } from './clock';
 import { sinLit, sinNeoCol, sinNum, sinOn, sinState, sinTxt } from './helpers';
-
-/** The page's body typeface, as the title line uses it. */
-export const TEXT_FONT = 'system-ui,sans-serif';
-
-/** Grey of inactive texts and labels. */
-export const GREY = '#9AA8BA';
+import { BODY as TEXT_FONT, GREY } from './parts';
+import { drawH, r2, safeCol } from './shapes';
 
 /** A dark panel colour shared by the instruments' backgrounds. */
 export const PANEL = '#0E141C';
@@ -23,11 +19,18 @@ const BEZEL = 'fill="#1A1F26" stroke="#5B6573" stroke-width="2"';
 /** The unlit face of the lamp and the bulb. */
 const UNLIT = '#3A3F46';
 
-/** Coordinates kept short in the markup. */
-export const r2 = (n: number): number => +n.toFixed(2);
+/**
+ * A drawer that sees only a checked instrument colour: the colour goes into
+ * style rules, where a crafted text could otherwise end the rule.
+ */
+export const checkedCol =
+  (d: Drawer): Drawer =>
+  (w, v, o) =>
+    d(w, v, { ...o, col: safeCol(w, o.col) });
 
-/** The height above the title line. */
-export const drawH = (o: DrawOptions): number => (o.title ? o.H - 22 : o.H - 2);
+/** The table of drawers, each behind the colour check. */
+export const checked = (t: Record<string, Drawer>): Record<string, Drawer> =>
+  Object.fromEntries(Object.entries(t).map(([k, d]) => [k, checkedCol(d)]));
 
 /** The stage's gloss over a face: the same shape filled with the gloss gradient. */
 const gloss = (shape: string): string => shape.replace(/^<(\w+)/, '<$1 fill="url(#sinGloss)"');
@@ -242,7 +245,7 @@ const siren: Drawer = (_w, v, o) => {
 };
 
 /** The indicators the frame draws through its own table. */
-export const INDICATORS_OWN: Record<string, Drawer> = { lamp };
+export const INDICATORS_OWN: Record<string, Drawer> = checked({ lamp });
 
 /** The indicators of the drawer registry. */
-export const INDICATORS_DRAW2: Record<string, Drawer> = { tower, alarmbox, bulb, door, buzzer, siren };
+export const INDICATORS_DRAW2: Record<string, Drawer> = checked({ tower, alarmbox, bulb, door, buzzer, siren });
