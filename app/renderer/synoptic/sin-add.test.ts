@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Instrument, InstrumentType, SignalRecord } from '../types';
-import { S, emptySynoptic } from '../project/state';
+import { S } from '../project/state';
 import { SINUI } from './sin-ui';
 import { dropSinSigs } from './signals';
+import { SIN0 } from './sin-doc';
 import { sinAdd, sinCascade } from './sin-add';
 
 const type = (f: Partial<InstrumentType>): InstrumentType => ({ name: 'Tipo', grp: 'show', w: 70, h: 90, num: false, def: { color: '#34D058' }, icon: '', ...f });
@@ -43,7 +44,7 @@ vi.mock('./sin-types', async (orig) => ({
 }));
 // The catalogue is built from the fixture list alone (an empty circuit adds nothing), so binding reads it too.
 vi.mock('./input-signals', () => ({ inputSignals: () => catalogue.list }));
-vi.mock('./sin-redraw', () => ({ redrawSin: () => changed.calls.push(['stage']), redrawSinProps: () => changed.calls.push(['props']) }));
+vi.mock('./sin-doc', async (orig) => ({ ...(await orig<typeof import('./sin-doc')>()), sinChanged: (props?: boolean) => changed.calls.push(['changed', props]) }));
 
 const placed = (id: string, type = 'lamp'): Instrument => ({ id, type, x: 0, y: 0, w: 10, h: 10 });
 const last = (): Instrument => S.sin.w[S.sin.w.length - 1];
@@ -51,8 +52,8 @@ const last = (): Instrument => S.sin.w[S.sin.w.length - 1];
 beforeEach(() => {
   Object.assign(S, { board: 'uno', shield: null, comps: [], wires: [] });
   dropSinSigs();
-  S.sin = emptySynoptic();
-  Object.assign(SINUI, { sel: null, msel: [] });
+  S.sin = SIN0();
+  Object.assign(SINUI, { sel: null, msel: [], undo: [] });
   catalogue.list = [];
   changed.calls = [];
 });
@@ -155,7 +156,8 @@ describe('selection and announcement', () => {
     sinAdd('lamp');
     expect(SINUI.sel).toBe('W3');
     expect(SINUI.msel).toEqual(['W1', 'W2']);
-    expect(changed.calls).toEqual([['stage'], ['props']]);
+    expect(changed.calls).toEqual([['changed', true]]);
+    expect(SINUI.undo).toEqual([]);
   });
 
   it('does nothing for a key that is no type', () => {

@@ -7,19 +7,7 @@ import { SINUI } from './sin-ui';
 import { sinType } from './sin-types';
 import { sinSetSig, sinSigs } from './signals';
 import { sinChoose, sinChooseMore, sinHumidity } from './sin-bind';
-import { redrawSin, redrawSinProps } from './sin-redraw';
-
-// Stand-ins until the document module gives the id rule and the change notice.
-function sinNewId(): string {
-  const taken = new Set(S.sin.w.map((w) => w.id));
-  let k = 1;
-  while (taken.has(`W${k}`)) k++;
-  return `W${k}`;
-}
-function sinChanged(props: boolean): void {
-  redrawSin();
-  if (props) redrawSinProps();
-}
+import { sinChanged, sinNewId } from './sin-doc';
 
 /** Where the n-th instrument lands: the cascade repeats every six. */
 export function sinCascade(n: number): { x: number; y: number } {
