@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import type { DrawOptions, Instrument, SinValue } from '../../types';
-import { SIM } from '../../project/state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DrawOptions, Instrument, SignalRecord, SinValue } from '../../types';
+import { S, SIM } from '../../project/state';
+import { dropSinSigs } from '../signals';
+import { sinDraw } from './frame';
 import { parseSvg, xmlProblem } from '../../../../test/kits/svg';
 import { setSinClocks } from './clock';
 import { INDICATORS_DRAW2, INDICATORS_OWN } from './indicators';
@@ -21,6 +23,11 @@ const texts = (svg: string): string[] => all(svg, 'text').map((t) => t.textConte
 const attr = (e: Element | undefined, a: string): string | null => e?.getAttribute(a) ?? null;
 /** The filled shapes that are not the gloss layer. */
 const faces = (svg: string, tag: string): Element[] => all(svg, tag).filter((e) => !attr(e, 'fill')?.startsWith('url('));
+
+// One numeric input at 90 is the whole catalogue.
+vi.mock('../input-signals', () => ({
+  inputSignals: (): SignalRecord[] => [{ key: 'in:P1:v', group: 'g', label: 'P1', num: true, min: 0, max: 100, get: () => 90 }],
+}));
 
 afterEach(() => {
   setSinClocks();
@@ -261,5 +268,29 @@ describe('siren', () => {
     expect(attr(all(svg, 'path')[0], 'fill')).toBe('#5A2026');
     expect(texts(svg)[0]).toBe('En reposo');
     expect(attr(all(svg, 'text')[0], 'style')).toContain('fill:#9AA8BA');
+  });
+});
+
+describe('through the frame', () => {
+  const framed = (type: string, f: Partial<Instrument>): string => {
+    Object.assign(S, { board: 'uno', shield: null, comps: [], wires: [] });
+    dropSinSigs();
+    return sinDraw(inst(type, { sig: 'in:P1:v', color: '#34D058', ...f }));
+  };
+
+  it('gives the tower no alarm border: its red lamp is the alarm', () => {
+    const svg = framed('tower', { hi: 80 });
+    expect(svg).not.toContain('sin-al');
+    expect(attr(faces(svg, 'circle')[0], 'fill')).toBe('#E63946');
+  });
+
+  it('shows a trend in alarm in red inside the blinking border', () => {
+    const svg = framed('trend', { hi: 80, min: 0, max: 100, w: 340, h: 180 });
+    expect(svg).toContain('class="sin-al"');
+    expect(attr(all(svg, 'text').find((t) => t.textContent === '90'), 'style')).toContain('fill:#FF4D4D');
+  });
+
+  it('never raises an alarm on a yes/no lamp', () => {
+    expect(framed('lamp', { hi: 80 })).not.toContain('sin-al');
   });
 });
