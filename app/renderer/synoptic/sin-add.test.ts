@@ -4,6 +4,7 @@ import { S } from '../project/state';
 import { SINUI } from './sin-ui';
 import { dropSinSigs } from './signals';
 import { SIN0 } from './sin-doc';
+import { SIN_TYPES } from './sin-types';
 import { sinAdd, sinCascade } from './sin-add';
 
 const type = (f: Partial<InstrumentType>): InstrumentType => ({ name: 'Tipo', grp: 'show', w: 70, h: 90, num: false, def: { color: '#34D058' }, icon: '', ...f });
@@ -19,16 +20,7 @@ const TYPES: Record<string, InstrumentType> = {
   plant: type({ name: 'Planta', num: true, def: { color: '#34D058', min: 0, max: 100, dec: 0, lo: 30 } }),
   sonar: type({ name: 'Ultrasonidos', num: true, sens: true, match: /sonar|ultra|distan/i, def: { color: '#5AB0FF', unit: 'cm' } }),
   dht: type({ name: 'Temperatura y humedad', num: true, sens: true, match: /temp|dht|th_t|:t\b/i, def: { color: '#2F80ED', sig2: '' } }),
-  traffic: type({
-    name: 'Semáforo de tráfico',
-    outs: true,
-    match: /^out:.*:r\b|rojo/i,
-    more: [
-      ['sig2', 'Luz ámbar', /^out:.*:y\b|[aá]mbar|amarillo/i],
-      ['sig3', 'Luz verde', /^out:.*:g\b|verde/i],
-    ],
-    def: { color: '#2B333D', sig2: '', sig3: '' },
-  }),
+  traffic: SIN_TYPES.traffic,
 };
 
 const catalogue = vi.hoisted(() => ({ list: [] as SignalRecord[] }));
