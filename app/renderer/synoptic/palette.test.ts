@@ -12,7 +12,7 @@ vi.mock('./sin-types', async (orig) => {
   return { ...real, SIN_TYPES: { lamp: T('Lámpara <b>', 'show'), tower: T('Torre', 'show'), pbtn: T('Pulsador', 'ctl') } };
 });
 
-vi.mock('./temp-seams', async (orig) => ({ ...(await orig<typeof import('./temp-seams')>()), sinAdd: (k: string) => added.push(k) }));
+vi.mock('./sin-add', async (orig) => ({ ...(await orig<typeof import('./sin-add')>()), sinAdd: (k: string) => added.push(k) }));
 
 const sections = () => [...document.querySelectorAll<HTMLDetailsElement>('#sinPal details.sin-grp')];
 

@@ -4,7 +4,7 @@
 import { $, esc } from '../dom';
 import { isRecord, readStoredJson, writeStored } from '../frame/storage';
 import { SIN_GROUPS, SIN_TYPES } from './sin-types';
-import { sinAdd } from './temp-seams';
+import { sinAdd } from './sin-add';
 
 /** Page storage of the sections' open state: group key → true (open) or false. */
 export const SIN_GRP_KEY = 'vl-sin-grp';

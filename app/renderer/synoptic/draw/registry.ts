@@ -3,6 +3,8 @@
 // `SIN_DRAW2`. Each palette group's module gives its entries.
 import type { Drawer } from '../../types';
 import { CONTROLS_DRAW2, CONTROLS_OWN } from './controls';
+import { GRAPHS_DECO_DRAW2, GRAPHS_DECO_OWN } from './graphs-deco';
+import { INDICATORS_DRAW2, INDICATORS_OWN } from './indicators';
 import { MACHINES_DRAW2, MACHINES_OWN } from './machines';
 import { MODELS_DRAW2 } from './models';
 import { METERS_DRAW2, METERS_OWN } from './meters';
@@ -14,6 +16,8 @@ export const SIN_DRAW_OWN: Readonly<Record<string, Drawer>> = {
   ...METERS_OWN,
   ...MACHINES_OWN,
   ...CONTROLS_OWN,
+  ...INDICATORS_OWN,
+  ...GRAPHS_DECO_OWN,
 };
 
 /** The drawers of every other type. */
@@ -24,4 +28,6 @@ export const SIN_DRAW2: Readonly<Record<string, Drawer>> = {
   ...MODELS_DRAW2,
   ...SENSORS_DRAW2,
   ...CONTROLS_DRAW2,
+  ...INDICATORS_DRAW2,
+  ...GRAPHS_DECO_DRAW2,
 };
