@@ -81,7 +81,7 @@ describe('boot without the block editor', () => {
   });
 
   it('restores the synoptic with its instruments, and repairs a damaged one field by field', () => {
-    const gauge = { id: 'g1', type: 'gauge', x: 10, y: 20, w: 120, h: 90, src: 'POT1' };
+    const gauge = { id: 'W1', type: 'gauge', x: 10, y: 20, w: 120, h: 90, src: 'POT1' };
     const sin = { bg: '#102030', grid: false, scene: null, img: null, fit: 'contain', op: 40, w: [gauge, { id: 'g2', type: 'led', x: 'a' }, null] };
     localStorage.setItem(AUTOSAVE_KEY, JSON.stringify({ ...stored, sin }));
     boot();

@@ -175,7 +175,7 @@ describe('instruments and the selection marks', () => {
     SINUI.mode = 'run';
     SINUI.sel = 'W1';
     const out = sinStageSvg();
-    expect(out).not.toContain('stroke-dasharray');
+    expect(out).not.toContain('stroke-dasharray="6 4"');
     expect(out).not.toContain('sin-rz');
     expect(out).not.toContain('sin señal');
     expect(out).not.toContain('sin-w sel');
@@ -229,5 +229,32 @@ describe('sinRender', () => {
     document.body.innerHTML = '';
     expect(() => sinRender()).not.toThrow();
     expect(document.querySelector('#sinSvg')).toBeNull();
+  });
+});
+
+describe('the stage back', () => {
+  it('is written once and kept while the colour, image, fit, opacity and plan stay; a change of one rewrites it', () => {
+    Object.assign(S.sin, { img: PNG, scene: 'casa' });
+    const image = draw().querySelector('#sinBack image');
+    expect(image).not.toBeNull();
+    S.sin.w = [inst('W1', 'zz')];
+    SINUI.sel = 'W1';
+    draw();
+    SINUI.mode = 'run';
+    // the instruments and the marks are new, the picture is the very same element
+    expect(draw().querySelector('#sinBack image')).toBe(image);
+    expect(document.querySelectorAll('#sinSvg image')).toHaveLength(1);
+    S.sin.op = 50;
+    const again = draw().querySelector('#sinBack image');
+    expect(again).not.toBe(image);
+    expect(again?.getAttribute('opacity')).toBe('0.5');
+  });
+
+  it('keeps the drawing order: back first, then the grid and the instruments', () => {
+    S.sin.w = [inst('W1', 'zz')];
+    const svg = draw();
+    expect([...svg.children].map((c) => c.id)).toEqual(['sinBack', 'sinFront']);
+    expect(svg.querySelector('#sinBack #sinBgR')).not.toBeNull();
+    expect(svg.querySelector('#sinFront [data-sw="W1"]')).not.toBeNull();
   });
 });

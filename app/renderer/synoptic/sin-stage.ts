@@ -1,7 +1,10 @@
 // The synoptic stage: the 1000 × 620 drawing with the background, the image,
 // the drawn plan, the editing grid, every instrument in list order with the
-// editor's selection marks, and the marquee. It is rebuilt whole as text on
-// every redraw; the drawing element itself stays, so its handlers stay too.
+// editor's selection marks, and the marquee. The front (grid, instruments,
+// marks) is rebuilt as text on every redraw; the back (colour, image, plan)
+// only when one of them changes, so a picture of megabytes is not written
+// and decoded again 8–25 times a second. The drawing element itself stays,
+// so its handlers stay too.
 import type { Instrument, SynopticDocument } from '../types';
 import { $, esc, hasOwn } from '../dom';
 import { S } from '../project/state';
@@ -97,21 +100,30 @@ function marquee(): string {
 export const EMPTY_EDIT = 'Toca un instrumento de la izquierda para ponerlo aquí';
 export const EMPTY_VIEW = 'Todavía no hay instrumentos: pulsa «✏\uFE0F Editar»';
 
-/** The stage's whole content as SVG text. */
-export function sinStageSvg(): string {
+/** The back of the stage: the patterns, the background colour, the image and the plan. */
+export function sinStageBack(d: SynopticDocument = S.sin): string {
+  return DEFS + `<rect id="sinBgR" x="0" y="0" width="1000" height="620" fill="${esc(d.bg || BG0)}"/>` + image(d) + scene(d);
+}
+
+/** The front of the stage: the editing grid, the instruments, the marquee and the empty-stage text. */
+export function sinStageFront(): string {
   const d = S.sin;
   const edit = SINUI.mode === 'edit';
   const list = Array.isArray(d.w) ? d.w : [];
-  const plan = scene(d);
-  let out = DEFS + `<rect id="sinBgR" x="0" y="0" width="1000" height="620" fill="${esc(d.bg || BG0)}"/>` + image(d) + plan;
+  let out = '';
   if (edit && d.grid !== false) out += '<rect x="0" y="0" width="1000" height="620" fill="url(#sinGrid)" pointer-events="none"/>';
   out += list.map((w) => instrument(w, edit)).join('');
   if (edit) out += marquee();
   if (!list.length) {
-    const y = plan || d.img ? 40 : 300;
+    const y = scene(d) || d.img ? 40 : 300;
     out += sinTxt(500, y, edit ? EMPTY_EDIT : EMPTY_VIEW, 'font:600 20px system-ui,sans-serif;fill:#fff;fill-opacity:0.6;pointer-events:none');
   }
   return out;
+}
+
+/** The stage's whole content as SVG text. */
+export function sinStageSvg(): string {
+  return sinStageBack() + sinStageFront();
 }
 
 /** The drawing element inside the stage container, made once when the page has none. */
@@ -127,9 +139,35 @@ function stageSvg(stage: HTMLElement): Element {
   return svg;
 }
 
-/** Redraws the whole synoptic stage; nothing without the stage container. */
+/** What the back was last drawn from: compared field by field, the image by identity of its text. */
+let backOf: { bg: unknown; img: unknown; fit: unknown; op: unknown; scene: unknown } | null = null;
+
+/** The two layers of the drawing, made once; the back is rewritten only when what it shows has changed. */
+function layers(svg: Element): { back: Element; front: Element } {
+  let back = svg.querySelector(':scope > #sinBack');
+  let front = svg.querySelector(':scope > #sinFront');
+  if (!back || !front) {
+    svg.textContent = '';
+    back = document.createElementNS(SVG_NS, 'g');
+    back.id = 'sinBack';
+    front = document.createElementNS(SVG_NS, 'g');
+    front.id = 'sinFront';
+    svg.append(back, front);
+    backOf = null;
+  }
+  const d = S.sin;
+  const now = { bg: d.bg, img: d.img, fit: d.fit, op: d.op, scene: d.scene };
+  const was = backOf;
+  if (!was || was.bg !== now.bg || was.img !== now.img || was.fit !== now.fit || was.op !== now.op || was.scene !== now.scene) {
+    back.innerHTML = sinStageBack(d);
+    backOf = now;
+  }
+  return { back, front };
+}
+
+/** Redraws the synoptic stage; nothing without the stage container. */
 export function sinRender(): void {
   const stage = $('sinStage');
   if (!stage) return;
-  stageSvg(stage).innerHTML = sinStageSvg();
+  layers(stageSvg(stage)).front.innerHTML = sinStageFront();
 }

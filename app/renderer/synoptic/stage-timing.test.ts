@@ -66,6 +66,8 @@ describe('trend sampling', () => {
     ['x', 21000],
     [-4, 3000],
     [600, 601000],
+    // a stored span past the panel's limit keeps no more than it
+    [1e9, 601000],
   ])('a trend of secs %s keeps %s ms of samples', (secs, keep) => {
     expect(trendKeepMs({ secs: secs as number })).toBe(keep);
   });

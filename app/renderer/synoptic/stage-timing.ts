@@ -6,6 +6,7 @@ import type { Instrument } from '../types';
 import { hasOwn } from '../dom';
 import { S } from '../project/state';
 import { UI } from '../frame/ui-record';
+import { trendSpan } from './draw/graphs-deco';
 import { SINUI } from './sin-ui';
 import { sinType } from './sin-types';
 import { sinVal } from './signals';
@@ -24,10 +25,9 @@ function slot<T>(rec: Record<string, T>, id: string, make: () => T): T {
   return rec[id];
 }
 
-/** How long a trend keeps its samples: its span (at least 2 s; 20 s by default) and a second of margin. */
+/** How long a trend keeps its samples: the span it shows and a second of margin. */
 export function trendKeepMs(w: Pick<Instrument, 'secs'>): number {
-  const s = Number(w.secs);
-  return Math.max(2, s && Number.isFinite(s) ? s : 20) * 1000 + 1000;
+  return trendSpan(w.secs) * 1000 + 1000;
 }
 
 /** Appends each trend's value to its history and counts each counter's off-to-on changes. */

@@ -62,6 +62,7 @@ describe('trend', () => {
     ['x', '20 s'],
     [5, '5 s'],
     [-4, '2 s'],
+    [1e9, '600 s'],
   ])('secs %j shows a window of %s', (secs, t) => {
     expect(texts(trend([], { secs: secs as number }))).toContain(t);
     expect(trendSpan(secs)).toBe(Number.parseInt(t, 10));

@@ -25,10 +25,13 @@ const panel = (W: number, h: number): string =>
 const glowText = (x: number, y: number, t: string, fs: number, col: string): string =>
   sinTxt(r2(x), r2(y), t, `font:700 ${r2(fs)}px ${MONO_FONT};fill:${col};filter:drop-shadow(0 0 4px ${col})`);
 
-/** The trend's window in seconds: at least 2, and 20 when unset. */
+/** The longest window a trend shows, as the properties panel allows: a stored 1e9 must not keep samples without end. */
+export const TREND_MAX_SECS = 600;
+
+/** The trend's window in seconds: 2 to 600, and 20 when unset. */
 export function trendSpan(secs: unknown): number {
   const n = Number(secs);
-  return Math.max(2, secs === '' || secs === null || !Number.isFinite(n) || n === 0 ? 20 : n);
+  return Math.min(TREND_MAX_SECS, Math.max(2, secs === '' || secs === null || !Number.isFinite(n) || n === 0 ? 20 : n));
 }
 
 /** The curve's points in the plot box, oldest first, over the last span seconds. */
