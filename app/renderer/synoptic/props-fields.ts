@@ -2,9 +2,9 @@
 // the field it edits in `data-k`, so one handler serves them all. Labels,
 // values and choices are escaped here.
 import { esc } from '../dom';
+import type { Choice } from './choices';
 
-/** A choice list's entry: [value, shown text]. */
-export type Choice = readonly [string, string];
+export type { Choice };
 
 /** A field's value as the control shows it: the empty text when missing. */
 const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

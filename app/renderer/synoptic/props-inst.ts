@@ -9,7 +9,6 @@ import { sinType } from './sin-types';
 import { sinFits, sinSetSig, sinSigs, sinWritable } from './signals';
 import { sinChanged, sinDelIds, sinNewId, sinPush, sinW } from './sin-doc';
 import {
-  type Choice,
   buttons,
   check,
   choice,
@@ -25,6 +24,7 @@ import {
   wireButtons,
   wireFields,
 } from './props-fields';
+import { DISPLAY_LOOKS, H_V, PBTN_LOOKS, ROTS, SHAPES, SWITCH_LOOKS } from './choices';
 
 const H_CTL =
   'Es un mando: en «▶ Ver» se pulsa o se mueve con el ratón y cambia la entrada o la variable elegida, como si tocaras el componente en «Pruebas». Con la placa «En vivo», mejor únelo a una variable: las entradas las manda la placa de verdad.';
@@ -49,38 +49,6 @@ const TYPE_HINTS: Readonly<Record<string, string>> = {
   slider: 'En vertical, hazlo más alto que ancho (por ejemplo, 90 × 260).',
 };
 const typeHint = (t: string): string => hint(TYPE_HINTS[t]);
-
-const H_V: readonly Choice[] = [
-  ['h', 'Horizontal'],
-  ['v', 'Vertical'],
-];
-const ROTS: readonly Choice[] = [
-  ['0', '→ Derecha'],
-  ['90', '↓ Abajo'],
-  ['180', '← Izquierda'],
-  ['270', '↑ Arriba'],
-];
-const SHAPES: readonly Choice[] = [
-  ['round', 'Redonda'],
-  ['square', 'Cuadrada'],
-  ['triangle', 'Triángulo de aviso'],
-];
-const DISPLAY_LOOKS: readonly Choice[] = [
-  ['led', 'Números luminosos'],
-  ['lcd', 'Pantalla LCD (fondo verde)'],
-];
-const PBTN_LOOKS: readonly Choice[] = [
-  ['round', 'Redondo'],
-  ['square', 'Cuadrado (de cuadro eléctrico)'],
-  ['mushroom', 'Seta de emergencia'],
-  ['key', 'Tecla con texto'],
-];
-const SWITCH_LOOKS: readonly Choice[] = [
-  ['slide', 'Deslizante'],
-  ['rocker', 'Balancín (I / O)'],
-  ['lever', 'Palanca'],
-  ['rotary', 'Selector giratorio (0 / 1)'],
-];
 
 /** An instrument whose type is not known still gets the fields every instrument has. */
 const typeOf = (w: Instrument): InstrumentType =>

@@ -7,6 +7,7 @@ import { hasOwn } from '../dom';
 import { isRecord } from '../frame/storage';
 import { SIN_SCENES } from './scenes';
 import { sinType } from './sin-types';
+import { SIN_CHOICES, isChoice } from './choices';
 
 /** The background colour of an untouched synoptic. */
 export const SIN_BG0 = '#1E2A36';
@@ -19,19 +20,6 @@ const PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]*$/;
 
 /** Keys a stored record may not give an instrument: they would reach its prototype. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** The fields with a fixed list of choices, by type; a stored value off its list takes the type's default. */
-export const SIN_CHOICES: Readonly<Record<string, Readonly<Partial<Record<'look' | 'shape' | 'orient' | 'rot', readonly (string | number)[]>>>>> = {
-  lamp: { shape: ['round', 'square', 'triangle'] },
-  display: { look: ['led', 'lcd'] },
-  pbtn: { look: ['round', 'square', 'mushroom', 'key'] },
-  switch: { look: ['slide', 'rocker', 'lever', 'rotary'] },
-  segbar: { orient: ['h', 'v'] },
-  pipe: { orient: ['h', 'v'] },
-  slider: { orient: ['h', 'v'] },
-  bar: { orient: ['v', 'h'] },
-  arrow: { rot: [0, 90, 180, 270] },
-};
 
 /** Fields that hold the pupil's texts: anything else there reads as no text. */
 const TEXT_FIELDS = ['title', 'text', 'textoff', 'unit'] as const;
@@ -68,8 +56,8 @@ function instrumentOf(v: unknown): Instrument | null {
   for (const [k, val] of Object.entries(v)) if (!UNSAFE_KEYS.has(k)) own[k] = val;
   const inst = { ...T.def, ...own, x, y, w, h } as Instrument;
   if (typeof inst.color !== 'string' || !COLOUR.test(inst.color)) inst.color = T.def.color;
-  for (const [field, list] of Object.entries(SIN_CHOICES[inst.type] ?? {})) {
-    if (!hasOwn(inst, field) || list.includes(inst[field] as string | number)) continue;
+  for (const [field, list] of Object.entries(hasOwn(SIN_CHOICES, inst.type) ? SIN_CHOICES[inst.type] : {})) {
+    if (!hasOwn(inst, field) || isChoice(list, inst[field])) continue;
     const fallback = (T.def as Record<string, unknown>)[field];
     if (fallback === undefined) delete inst[field];
     else inst[field] = fallback;
