@@ -1,0 +1,100 @@
+// The synoptic stage in real Chromium: a background picture scaled and
+// encoded by the page's own canvas, an undecodable file refused with its
+// toast, the zoom steps, and the animation loop of a turning machine that
+// runs only while the screen shows.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSession } from '../test/kits/browser-session';
+
+const session = browserSession();
+
+interface SinDebug {
+  S: { sin: { img: string; w: { id: string; type: string }[] } };
+  SINUI: { raf: number | null; mode: string };
+}
+
+async function openSin(): Promise<Page> {
+  const page = await session.open();
+  await page.click('.tab[data-screen="sin"]');
+  await page.waitForSelector('#scr-sin:not(.hidden)');
+  return page;
+}
+
+/** A picture of w × h made by the page's canvas, as the bytes of a file of that type. */
+async function picture(page: Page, w: number, h: number, type: string): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([w, h, type]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#3C8CE7';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#F2A007';
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return c.toDataURL(type).split(',')[1];
+    },
+    [w, h, type] as const,
+  );
+  return Buffer.from(b64, 'base64');
+}
+
+/** The stored picture's type and size, decoded by the page. */
+const stored = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<[string, number, number]>((resolve) => {
+        const url = (window.VL_sin as unknown as SinDebug).S.sin.img;
+        const img = new Image();
+        img.onload = () => resolve([url.slice(0, url.indexOf(';')), img.naturalWidth, img.naturalHeight]);
+        img.onerror = () => resolve([url.slice(0, 20), 0, 0]);
+        img.src = url;
+      }),
+  );
+
+describe('synoptic stage', () => {
+  it.each([
+    ['a 4000 × 3000 PNG', 4000, 3000, 'image/png', 'pic.png', ['data:image/png', 1323, 992]],
+    ['an 800 × 600 JPEG', 800, 600, 'image/jpeg', 'pic.jpg', ['data:image/jpeg', 800, 600]],
+  ] as const)('takes %s as the background, scaled to fit 1600 × 992 and kept in its kind', async (_, w, h, type, name, want) => {
+    const page = await openSin();
+    const buffer = await picture(page, w, h, type);
+    await page.setInputFiles('#sinProps [data-file]', { name, mimeType: type, buffer });
+    await page.waitForFunction(() => (window.VL_sin as unknown as SinDebug).S.sin.img !== '');
+    await expect(stored(page)).resolves.toEqual(want);
+    await expect(page.locator('#toast').textContent()).resolves.toMatch(/^Imagen de fondo puesta \(\d+ KB dentro del proyecto\)\.$/);
+    await expect(page.locator('#sinBack image').count()).resolves.toBe(1);
+  });
+
+  it('refuses a file that is no picture with its toast, and keeps no background', async () => {
+    const page = await openSin();
+    await page.setInputFiles('#sinProps [data-file]', { name: 'roto.png', mimeType: 'image/png', buffer: Buffer.from('esto no es una imagen') });
+    await page.waitForFunction(() => document.getElementById('toast')?.textContent?.startsWith('No he podido'));
+    await expect(page.locator('#toast').textContent()).resolves.toBe('No he podido abrir esa imagen. Prueba con un JPG o un PNG.');
+    await expect(page.evaluate(() => (window.VL_sin as unknown as SinDebug).S.sin.img)).resolves.toBe('');
+  });
+
+  it('zooms in steps up to 300 %, where "+" is disabled, and back', async () => {
+    const page = await openSin();
+    const steps: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.click('#sinZoomIn');
+      steps.push((await page.locator('#sinZoomTxt').textContent()) ?? '');
+    }
+    expect(steps).toEqual(['125%', '150%', '200%', '250%', '300%']);
+    await expect(page.locator('#sinZoomIn').isDisabled()).resolves.toBe(true);
+    await page.click('#sinZoomOut');
+    await expect(page.locator('#sinZoomTxt').textContent()).resolves.toBe('250%');
+  });
+
+  it('animates a turning machine only while the screen shows, and starts again on return', async () => {
+    const page = await openSin();
+    await page.click('#sinPal .sin-type[data-t="motor"]');
+    await page.waitForFunction(() => (window.VL_sin as unknown as SinDebug).SINUI.raf !== null);
+    await page.click('.tab[data-screen="circ"]');
+    await page.waitForFunction(() => (window.VL_sin as unknown as SinDebug).SINUI.raf === null);
+    await page.click('.tab[data-screen="sin"]');
+    // back on the screen, the next tick of the simulation starts the loop again
+    await page.waitForFunction(() => (window.VL_sin as unknown as SinDebug).SINUI.raf !== null, null, { timeout: 2000 });
+  });
+});
