@@ -17,9 +17,13 @@ export function download(name: string, text: string, type: string = 'text/plain'
   }, 1000);
 }
 
-/** Resizes the block editor on the next frame; nothing without one. */
+/**
+ * Resizes the block editor on the next frame; nothing without one, nor while
+ * the program screen is hidden (showing it resizes the editor then).
+ */
 export function blResize(): void {
   requestAnimationFrame(() => {
+    if (document.getElementById('scr-prog')?.classList.contains('hidden')) return;
     if (guard.workspace && KIT.bl) KIT.bl.svgResize(guard.workspace);
   });
 }

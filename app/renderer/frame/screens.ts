@@ -14,6 +14,7 @@ import { mpyDriveCheck } from '../device/mpy-install';
 import { sinRender } from '../synoptic/sin-stage';
 import { sinProps } from '../synoptic/props';
 import { dropSinSigs } from '../synoptic/signals';
+import { sinPaletteShow } from '../synoptic/palette';
 import { regenWaiting } from '../codegen/regen';
 
 export const SCREENS = {
@@ -42,6 +43,7 @@ export function showScreen(k: string): void {
     blResize();
   }
   if (key === 'sin') {
+    sinPaletteShow();
     dropSinSigs();
     sinRender();
     sinProps();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIN_GROUPS } from './sin-types';
-import { SIN_GRP_KEY, readGroupState, sinPaletteInit } from './palette';
+import { SIN_GRP_KEY, readGroupState, sinPaletteInit, sinPaletteShow } from './palette';
 import { resetSin } from '../../../test/kits/sin-editor';
 
 const added: string[] = [];
@@ -67,5 +67,19 @@ describe('palette', () => {
     d.open = false;
     expect(() => d.dispatchEvent(new Event('toggle'))).not.toThrow();
     spy.mockRestore();
+  });
+});
+
+describe('a palette on a hidden screen', () => {
+  it('waits to be filled until the screen shows, and its buttons then add as before', () => {
+    document.getElementById('scr-sin')?.classList.add('hidden');
+    sinPaletteInit();
+    expect(sections()).toHaveLength(0);
+    sinPaletteShow();
+    expect(sections().map((d) => d.dataset.g)).toEqual(SIN_GROUPS.map(([k]) => k));
+    sinPaletteShow();
+    expect(sections()).toHaveLength(SIN_GROUPS.length);
+    document.querySelector<HTMLElement>('#sinPal [data-t="tower"]')?.click();
+    expect(added).toEqual(['tower']);
   });
 });

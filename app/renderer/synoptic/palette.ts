@@ -38,10 +38,11 @@ export function paletteHtml(state: Readonly<Record<string, boolean>>): string {
   return `<h3>Instrumentos</h3><p class="sin-drop" role="status">${DROP}</p>${sections}`;
 }
 
-/** Fills the palette and wires its sections and buttons. */
-export function sinPaletteInit(): void {
-  const pal = $('sinPal');
-  if (!pal) return;
+let filled = false;
+
+/** Fills the palette's sections and wires their open state. */
+function fillPalette(pal: HTMLElement): void {
+  filled = true;
   const state = readGroupState();
   pal.innerHTML = paletteHtml(state);
   pal.querySelectorAll<HTMLDetailsElement>('details.sin-grp').forEach((d) =>
@@ -52,10 +53,31 @@ export function sinPaletteInit(): void {
       writeStored(SIN_GRP_KEY, JSON.stringify(state));
     }),
   );
+}
+
+/** Fills the palette now if it still waits (the screen shows). */
+export function sinPaletteShow(): void {
+  const pal = $('sinPal');
+  if (pal && !filled) fillPalette(pal);
+}
+
+/**
+ * Wires the palette's buttons, and fills it: at once when the synoptic shows,
+ * else at the first idle moment or when the screen is first shown, so that
+ * eighty pictures are not drawn into a hidden screen while the page starts.
+ */
+export function sinPaletteInit(): void {
+  const pal = $('sinPal');
+  if (!pal) return;
+  filled = false;
   pal.addEventListener('click', (e) => {
     const b = (e.target as Element | null)?.closest?.<HTMLElement>('[data-t]');
     if (b?.dataset.t) sinAdd(b.dataset.t);
   });
+  const hidden = $('scr-sin')?.classList.contains('hidden') === true;
+  if (!hidden) fillPalette(pal);
+  else if (typeof requestIdleCallback === 'function') requestIdleCallback(sinPaletteShow, { timeout: 1000 });
+  else setTimeout(sinPaletteShow, 50);
 }
 
 /** Shows or hides the palette's delete state. */
