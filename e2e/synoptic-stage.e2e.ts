@@ -98,3 +98,23 @@ describe('synoptic stage', () => {
     await page.waitForFunction(() => (window.VL_sin as unknown as SinDebug).SINUI.raf !== null, null, { timeout: 2000 });
   });
 });
+
+describe('every instrument type', () => {
+  it('is added from the palette and drawn in edit and in view mode, with no page error', async () => {
+    const page = await openSin();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const types = await page.$$eval('#sinPal [data-t]', (bs) => bs.map((b) => (b as HTMLElement).dataset.t ?? ''));
+    expect(types).toHaveLength(80);
+    for (const t of types) await page.click(`#sinPal [data-t="${t}"]`);
+    await expect(page.locator('#sinSvg .sin-w').count()).resolves.toBe(80);
+    // each drawn: some drawing beside the hit rectangle, and never an unfilled number
+    const empty = () =>
+      page.$$eval('#sinSvg .sin-w', (gs) => gs.filter((g) => g.children.length < 2 || /NaN|undefined/.test(g.innerHTML)).map((g) => g.getAttribute('data-sw')));
+    await expect(empty()).resolves.toEqual([]);
+    await page.click('#sinMode button[value="run"]');
+    await page.waitForTimeout(400);
+    await expect(empty()).resolves.toEqual([]);
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
