@@ -312,10 +312,10 @@ describe('view mode', () => {
   it("a counter's reset button sets its count back to 0 with no previous reading", () => {
     run([inst('W1', 'counter', 0, 0, { sig: 'in:C:c' })], { 'in:C:c': true });
     SINUI.cnt.W1 = { n: 5, last: true };
-    const g = document.querySelector('[data-sw="W1"]')!;
-    g.insertAdjacentHTML('beforeend', '<g data-rst="W1"><circle r="8"/></g>');
+    paintStage();
+    const reset = document.querySelector('[data-sw="W1"] [data-rst="W1"]')!;
     const before = PAINTS.stage;
-    pointer.down(g.querySelector('[data-rst] circle')!, 10, 10);
+    pointer.down(reset.firstElementChild ?? reset, 10, 10);
     expect(SINUI.cnt.W1).toEqual({ n: 0, last: undefined });
     expect(PAINTS.stage).toBe(before + 1);
   });
