@@ -1,6 +1,7 @@
-// The synoptic stage in real Chromium: a background picture scaled and
-// encoded by the page's own canvas, an undecodable file refused with its
-// toast, the zoom steps, and the animation loop of a turning machine that
+// The synoptic stage in real Chromium: the empty stage in both modes and a
+// plan chosen in the panel, a background picture scaled and encoded by the
+// page's own canvas, an undecodable file refused with its toast, the zoom
+// steps and Ctrl + wheel, and the animation loop of a turning machine that
 // runs only while the screen shows.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -52,7 +53,28 @@ const stored = (page: Page) =>
       }),
   );
 
+/** The empty stage's hint, with its height. */
+const emptyText = (p: Page) =>
+  p.$$eval('#sinSvg text', (ts) =>
+    ts.filter((t) => /^(Toca un instrumento|Todavía no hay)/.test(t.textContent ?? '')).map((t) => [t.textContent, t.getAttribute('y')]),
+  );
+
 describe('synoptic stage', () => {
+  it('draws the empty stage, then the plan chosen in the panel with the hint moved to the top, in both modes', async () => {
+    const page = await openSin();
+    await expect(page.locator('#sinSvg').getAttribute('viewBox')).resolves.toBe('0 0 1000 620');
+    await expect(page.locator('#sinBgR').getAttribute('fill')).resolves.toBe('#1E2A36');
+    await expect(emptyText(page)).resolves.toEqual([['Toca un instrumento de la izquierda para ponerlo aquí', '300']]);
+    await expect(page.locator('#sinProps h3').textContent()).resolves.toBe('Parámetros');
+    await page.selectOption('#sinProps select[data-k="scene"]', 'casa');
+    await page.waitForSelector('#sinSvg text:text("Dormitorio")');
+    await expect(emptyText(page)).resolves.toEqual([['Toca un instrumento de la izquierda para ponerlo aquí', '40']]);
+    const box = (await page.locator('#sinSvg').boundingBox())!;
+    expect(box.width > 300 && box.height > 150).toBe(true);
+    await page.click('#sinMode button[value="run"]');
+    await expect(emptyText(page)).resolves.toEqual([['Todavía no hay instrumentos: pulsa «✏️ Editar»', '40']]);
+  });
+
   it.each([
     ['a 4000 × 3000 PNG', 4000, 3000, 'image/png', 'pic.png', ['data:image/png', 1323, 992]],
     ['an 800 × 600 JPEG', 800, 600, 'image/jpeg', 'pic.jpg', ['data:image/jpeg', 800, 600]],
@@ -85,6 +107,22 @@ describe('synoptic stage', () => {
     await expect(page.locator('#sinZoomIn').isDisabled()).resolves.toBe(true);
     await page.click('#sinZoomOut');
     await expect(page.locator('#sinZoomTxt').textContent()).resolves.toBe('250%');
+  });
+
+  it('zooms with Ctrl + wheel over the stage, the drawing growing past its container, and not without Ctrl', async () => {
+    const page = await openSin();
+    const stageW = await page.locator('#sinStage').evaluate((e) => e.clientWidth);
+    const b = (await page.locator('#sinStage').boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.wheel(0, -100);
+    await expect(page.locator('#sinZoomTxt').textContent()).resolves.toBe('100%');
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect(page.locator('#sinZoomTxt').textContent()).resolves.toBe('125%');
+    await expect(page.locator('#sinStage').getAttribute('class')).resolves.toContain('zoomed');
+    const svgW = await page.locator('#sinSvg').evaluate((e) => e.getBoundingClientRect().width);
+    expect(Math.abs(svgW - stageW * 1.25)).toBeLessThan(2);
   });
 
   it('animates a turning machine only while the screen shows, and starts again on return', async () => {
