@@ -5,6 +5,7 @@
 import { expect } from 'vitest';
 import type { DrawOptions, Drawer, Instrument, SinValue } from '../../app/renderer/types';
 import { sinAlarm } from '../../app/renderer/synoptic/draw/helpers';
+import { sinCol } from '../../app/renderer/synoptic/draw/frame';
 import { parseSvg, xmlProblem } from './svg';
 
 /** The stand-in title element; drawers append it last. */
@@ -22,7 +23,7 @@ export function opts(w: Instrument, v: SinValue, al?: boolean): DrawOptions {
   return {
     W: w.w,
     H: w.h,
-    col: String(w.color ?? ''),
+    col: sinCol(w),
     al: al ?? sinAlarm(w, v),
     unit: w.unit ? ` ${w.unit}` : '',
     title: w.title ? TITLE : '',

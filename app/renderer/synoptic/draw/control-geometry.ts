@@ -3,15 +3,12 @@
 // back to a value with the same numbers, so the two can never drift apart.
 import type { Instrument, SinValue } from '../../types';
 import { sinNum } from './helpers';
+import { clamp, picH } from './pieces';
 
 const num = (x: unknown): number => (typeof x === 'number' ? x : Number(x));
-const clamp01 = (x: number): number => Math.max(0, Math.min(1, x));
 
-/** The height kept for the caption: 22 when a title shows, 2 without. */
-export const ctlBand = (w: Pick<Instrument, 'title' | 'notitle'>): number => (w.title && !w.notitle ? 22 : 2);
-
-/** The drawing height h′: the box without the caption's band. */
-export const ctlH = (w: Pick<Instrument, 'h' | 'title' | 'notitle'>): number => num(w.h) - ctlBand(w);
+/** The drawing height h′: the box without the caption's band (the frame drops a title marked not to show). */
+export const ctlH = (w: Pick<Instrument, 'h' | 'title' | 'notitle'>): number => picH(num(w.h), Boolean(w.title && !w.notitle));
 
 /** A slider's track: horizontal from x1 to x2 at y1 (= y2), or vertical at x1 (= x2) from y1 (top, maximum) to y2. */
 export interface SliderTrack {
@@ -34,7 +31,7 @@ export function sliderTrack(w: Instrument): SliderTrack {
 export function sliderFrac(w: Instrument, lx: number, ly: number): number {
   const t = sliderTrack(w);
   const f = t.vertical ? (t.y2 - ly) / Math.max(1, t.y2 - t.y1) : (lx - t.x1) / Math.max(1, t.x2 - t.x1);
-  return clamp01(f);
+  return clamp(f, 0, 1);
 }
 
 /** The knob's centre and radius. */
@@ -54,7 +51,7 @@ export const knobAngle = (t: number): number => -KNOB_SWEEP + 2 * KNOB_SWEEP * t
 export function knobFrac(w: Instrument, lx: number, ly: number): number {
   const { cx, cy } = knobDial(w);
   const a = (Math.atan2(lx - cx, cy - ly) * 180) / Math.PI;
-  const clamped = Math.max(-KNOB_SWEEP, Math.min(KNOB_SWEEP, a));
+  const clamped = clamp(a, -KNOB_SWEEP, KNOB_SWEEP);
   return (clamped + KNOB_SWEEP) / (2 * KNOB_SWEEP);
 }
 

@@ -5,6 +5,7 @@ import { CONTROLS_DRAW2, CONTROLS_OWN, sel3Labels } from './controls';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';
 import { knobFrac, sliderFrac } from './control-geometry';
 import { sinFrac } from './helpers';
+import { sinCol } from './frame';
 
 const DRAW = { ...CONTROLS_OWN, ...CONTROLS_DRAW2 };
 const TYPES = Object.keys(DRAW);
@@ -23,9 +24,9 @@ const inst = (type: string, f: Partial<Instrument> = {}): Instrument => ({
   ...f,
 });
 
-/** The drawing parsed into an SVG element. */
+/** The drawing parsed into an SVG element, with the colour the frame would hand over. */
 function draw(w: Instrument, v: SinValue, o: Partial<DrawOptions> = {}): SVGSVGElement {
-  const opts: DrawOptions = { W: Number(w.w), H: Number(w.h), col: String(w.color), al: false, unit: '', title: '', ...o };
+  const opts: DrawOptions = { W: Number(w.w), H: Number(w.h), col: sinCol(w), al: false, unit: '', title: '', ...o };
   const div = document.createElement('div');
   div.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg">${DRAW[w.type](w, v, opts)}</svg>`;
   return div.querySelector('svg') as SVGSVGElement;

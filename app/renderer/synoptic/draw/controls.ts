@@ -5,7 +5,7 @@
 import type { Drawer, DrawOptions, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
-import { polar as polarFromX, r2 as n, safeCol } from './shapes';
+import { BODY, GREY, LIGHT, polarUp, r2 } from './pieces';
 import {
   SEL3_ANGLES,
   ctlH,
@@ -20,36 +20,30 @@ import {
 const DARK = '#1A222C';
 const INK = '#0B0F14';
 const SLATE = '#3A4552';
-const GREY = '#9AA8BA';
 const RIM = '#6B7785';
-const LIGHT = '#E6EDF5';
 const YELLOW = '#FFD43B';
 const YELLOW_RIM = '#B38F00';
-const FONT = 'system-ui,sans-serif';
-
-/** A point at radius R and angle a, in degrees clockwise from straight up. */
-const polar = (cx: number, cy: number, R: number, a: number): [number, number] => polarFromX(cx, cy, R, a - 90);
 
 /** The group a press in view mode works; its cursor a pointing hand unless given. */
 const ctlGroup = (w: Instrument, inner: string, cursor = 'pointer'): string =>
   `<g data-ctl="${esc(w.id)}" style="cursor:${cursor}">${inner}</g>`;
 
 const circle = (cx: number, cy: number, r: number, attrs: string): string =>
-  `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(Math.max(0, r))}" ${attrs}/>`;
+  `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(Math.max(0, r))}" ${attrs}/>`;
 
 const rect = (x: number, y: number, w: number, h: number, attrs: string): string =>
-  `<rect x="${n(x)}" y="${n(y)}" width="${n(Math.max(0, w))}" height="${n(Math.max(0, h))}" ${attrs}/>`;
+  `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(Math.max(0, w))}" height="${r2(Math.max(0, h))}" ${attrs}/>`;
 
 const gloss = (cx: number, cy: number, r: number, op: number): string =>
   circle(cx, cy, r, `fill="url(#sinGloss)" opacity="${op}"`);
 
 /** A pressed cap: dimmed, with a glow in its colour. */
-const pressedGlow = (col: string, r: number): string => ` style="filter:brightness(0.8) drop-shadow(0 0 ${n(0.4 * r)}px ${col})"`;
+const pressedGlow = (col: string, r: number): string => ` style="filter:brightness(0.8) drop-shadow(0 0 ${r2(0.4 * r)}px ${col})"`;
 
 function pbtnBody(w: Instrument, on: boolean, o: DrawOptions): string {
   const h = ctlH(w);
   const { W } = o;
-  const col = esc(safeCol(w, o.col));
+  const col = esc(o.col);
   const r = Math.max(12, Math.min(W / 2, h / 2) - 6);
   const cx = W / 2;
   const cy = h / 2;
@@ -75,7 +69,7 @@ function pbtnBody(w: Instrument, on: boolean, o: DrawOptions): string {
         circle(cx, cy, r + 5, `fill="${YELLOW}" stroke="${YELLOW_RIM}" stroke-width="2"`) +
         circle(cx, cy, 0.62 * r, `fill="${DARK}"`) +
         circle(cx, y, R, `fill="${col}" ${edge(5)}${glow}`) +
-        `<ellipse cx="${n(cx - 0.3 * R)}" cy="${n(y - 0.35 * R)}" rx="${n(0.38 * R)}" ry="${n(0.2 * R)}" fill="#FFFFFF" opacity="${on ? 0.1 : 0.3}"/>`
+        `<ellipse cx="${r2(cx - 0.3 * R)}" cy="${r2(y - 0.35 * R)}" rx="${r2(0.38 * R)}" ry="${r2(0.2 * R)}" fill="#FFFFFF" opacity="${on ? 0.1 : 0.3}"/>`
       );
     }
     case 'key': {
@@ -88,7 +82,7 @@ function pbtnBody(w: Instrument, on: boolean, o: DrawOptions): string {
       return (
         rect(x, (h - k) / 2 + 3, kw, k, `rx="8" fill="${INK}"`) +
         rect(x, y, kw, k, `rx="8" fill="${on ? col : SLATE}" stroke="${col}" stroke-width="2"${glow}`) +
-        sinTxt(n(W / 2), n(y + k / 2 + 0.35 * size), label, `font:700 ${n(size)}px ${FONT};fill:${on ? INK : LIGHT}`)
+        sinTxt(r2(W / 2), r2(y + k / 2 + 0.35 * size), label, `font:700 ${r2(size)}px ${BODY};fill:${on ? INK : LIGHT}`)
       );
     }
     default: {
@@ -109,7 +103,7 @@ const pbtn: Drawer = (w, v, o) => ctlGroup(w, pbtnBody(w, sinOn(v), o)) + o.titl
 function switchBody(w: Instrument, on: boolean, o: DrawOptions): { body: string; textY: number } {
   const h = ctlH(w);
   const { W } = o;
-  const col = esc(safeCol(w, o.col));
+  const col = esc(o.col);
   const fill = on ? col : SLATE;
   if (w.look !== 'rocker' && w.look !== 'lever' && w.look !== 'rotary') {
     const T = Math.max(40, Math.min(W - 10, 1.9 * h));
@@ -117,7 +111,7 @@ function switchBody(w: Instrument, on: boolean, o: DrawOptions): { body: string;
     const x = (W - T) / 2;
     const top = (h - K) / 2 - 7;
     const body =
-      rect(x, top, T, K, `rx="${n(K / 2)}" fill="${fill}" stroke="${INK}" stroke-width="2"`) +
+      rect(x, top, T, K, `rx="${r2(K / 2)}" fill="${fill}" stroke="${INK}" stroke-width="2"`) +
       circle(on ? x + T - K / 2 : x + K / 2, top + K / 2, K / 2 - 4, `fill="${LIGHT}"`);
     return { body, textY: top + K + 15 };
   }
@@ -131,28 +125,28 @@ function switchBody(w: Instrument, on: boolean, o: DrawOptions): { body: string;
     const px = cx - pw / 2;
     const py = cy - ph / 2;
     const size = 0.22 * z;
-    const sign = `font:700 ${n(size)}px ${FONT};fill:#FFFFFF`;
+    const sign = `font:700 ${r2(size)}px ${BODY};fill:#FFFFFF`;
     body =
       rect(cx - 0.4 * z, cy - z / 2, 0.8 * z, z, `rx="6" fill="${INK}" stroke="${RIM}" stroke-width="2"`) +
       rect(px, py, pw, ph, `rx="4" fill="${fill}"`) +
       rect(px, on ? py : py + ph / 2, pw, ph / 2, `rx="4" fill="#FFFFFF" opacity="0.22"`) +
-      sinTxt(n(cx), n(cy - 0.2 * z + 0.35 * size), 'I', sign) +
-      sinTxt(n(cx), n(cy + 0.2 * z + 0.35 * size), 'O', sign);
+      sinTxt(r2(cx), r2(cy - 0.2 * z + 0.35 * size), 'I', sign) +
+      sinTxt(r2(cx), r2(cy + 0.2 * z + 0.35 * size), 'O', sign);
   } else if (w.look === 'lever') {
-    const [tx, ty] = polar(cx, cy, 0.55 * z, on ? 55 : 125);
+    const [tx, ty] = polarUp(cx, cy, 0.55 * z, on ? 55 : 125);
     body =
       rect(cx - 0.35 * z, cy - 0.3 * z, 0.7 * z, 0.6 * z, `rx="6" fill="${DARK}" stroke="${RIM}" stroke-width="1"`) +
-      `<line x1="${n(cx)}" y1="${n(cy)}" x2="${n(tx)}" y2="${n(ty)}" stroke="${LIGHT}" stroke-width="6" stroke-linecap="round"/>` +
+      `<line x1="${r2(cx)}" y1="${r2(cy)}" x2="${r2(tx)}" y2="${r2(ty)}" stroke="${LIGHT}" stroke-width="6" stroke-linecap="round"/>` +
       circle(tx, ty, 0.1 * z, `fill="${on ? col : GREY}"`) +
       circle(cx, cy, 0.1 * z, `fill="${INK}"`);
   } else {
     const mark = (x: number, t: string, lit: boolean): string =>
-      sinTxt(n(x), n(cy - 0.26 * z), t, `font:700 10px ui-monospace,monospace;fill:${lit ? safeCol(w, o.col) : GREY}`);
+      sinTxt(r2(x), r2(cy - 0.26 * z), t, `font:700 10px ui-monospace,monospace;fill:${lit ? o.col : GREY}`);
     body =
       circle(cx, cy, 0.45 * z, `fill="${DARK}" stroke="${RIM}" stroke-width="1"`) +
       mark(cx - 0.3 * z, '0', false) +
       mark(cx + 0.3 * z, '1', on) +
-      `<g transform="rotate(${on ? 45 : -45} ${n(cx)} ${n(cy)})">` +
+      `<g transform="rotate(${on ? 45 : -45} ${r2(cx)} ${r2(cy)})">` +
       circle(cx, cy, 0.3 * z, `fill="${INK}"`) +
       rect(cx - 0.07 * z, cy - 0.3 * z, 0.14 * z, 0.6 * z, `rx="2" fill="${on ? col : '#C8D0DA'}"`) +
       '</g>';
@@ -164,18 +158,18 @@ function switchBody(w: Instrument, on: boolean, o: DrawOptions): { body: string;
 const switchDraw: Drawer = (w, v, o) => {
   const on = sinOn(v);
   const { body, textY } = switchBody(w, on, o);
-  const state = sinTxt(n(o.W / 2), n(textY), on ? 'ENCENDIDO' : 'APAGADO', `font:700 11px ${FONT};fill:${on ? safeCol(w, o.col) : GREY}`);
+  const state = sinTxt(r2(o.W / 2), r2(textY), on ? 'ENCENDIDO' : 'APAGADO', `font:700 11px ${BODY};fill:${on ? o.col : GREY}`);
   return ctlGroup(w, body) + state + o.title;
 };
 
 const label = (x: number, y: number, t: unknown, size: number, anchor = 'middle', fill = GREY, weight = 400): string =>
-  sinTxt(n(x), n(y), t, `font:${weight} ${size}px ${FONT};fill:${fill}`, anchor);
+  sinTxt(r2(x), r2(y), t, `font:${weight} ${size}px ${BODY};fill:${fill}`, anchor);
 
 /** Slider: horizontal, or vertical with `orient` "v"; the band, the track and the knob are the control. */
 const slider: Drawer = (w, v, o) => {
   const t = sliderTrack(w);
   const f = sinFrac(w, v);
-  const col = esc(safeCol(w, o.col));
+  const col = esc(o.col);
   const value = label(o.W / 2, t.vertical ? 16 : t.y1 - 16, sinFmt(w, v) + o.unit, 13, 'middle', LIGHT, 700);
   const lo = sinFmt({ dec: 0 }, Number(w.min));
   const hi = sinFmt({ dec: 0 }, Number(w.max));
@@ -202,32 +196,32 @@ const slider: Drawer = (w, v, o) => {
 const knob: Drawer = (w, v, o) => {
   const { cx, cy, r } = knobDial(w);
   const f = sinFrac(w, v);
-  const col = esc(safeCol(w, o.col));
+  const col = esc(o.col);
   let ticks = '';
   for (let i = 0; i <= 10; i++) {
     const a = knobAngle(i / 10);
-    const [x1, y1] = polar(cx, cy, r + 4, a);
-    const [x2, y2] = polar(cx, cy, i % 5 === 0 ? r + 10 : r + 7, a);
+    const [x1, y1] = polarUp(cx, cy, r + 4, a);
+    const [x2, y2] = polarUp(cx, cy, i % 5 === 0 ? r + 10 : r + 7, a);
     const lit = i / 10 <= f + 1e-9;
-    ticks += `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${lit ? col : RIM}" stroke-width="2"/>`;
+    ticks += `<line x1="${r2(x1)}" y1="${r2(y1)}" x2="${r2(x2)}" y2="${r2(y2)}" stroke="${lit ? col : RIM}" stroke-width="2"/>`;
   }
   const a = knobAngle(f);
-  const [px1, py1] = polar(cx, cy, 0.2 * r, a);
-  const [px2, py2] = polar(cx, cy, 0.7 * r, a);
+  const [px1, py1] = polarUp(cx, cy, 0.2 * r, a);
+  const [px2, py2] = polarUp(cx, cy, 0.7 * r, a);
   const inner =
     circle(cx, cy, r + 9, 'fill="transparent"') +
     ticks +
     circle(cx, cy, r, `fill="${DARK}" stroke="${INK}" stroke-width="2"`) +
     circle(cx, cy, 0.78 * r, 'fill="#C8D0DA"') +
     gloss(cx, cy, 0.78 * r, 1) +
-    `<line x1="${n(px1)}" y1="${n(py1)}" x2="${n(px2)}" y2="${n(py2)}" stroke="${col}" stroke-width="5" stroke-linecap="round"/>`;
+    `<line x1="${r2(px1)}" y1="${r2(py1)}" x2="${r2(px2)}" y2="${r2(py2)}" stroke="${col}" stroke-width="5" stroke-linecap="round"/>`;
   return ctlGroup(w, inner, 'grabbing') + label(o.W / 2, 12, sinFmt(w, v) + o.unit, 13, 'middle', LIGHT, 700) + o.title;
 };
 
 /** The − and + buttons around a value window; only the buttons are the control. */
 const stepper: Drawer = (w, v, o) => {
   const { b, k, y, xPlus } = stepperButtons(w);
-  const col = esc(safeCol(w, o.col));
+  const col = esc(o.col);
   const button = (x: number, d: string, sign: string): string =>
     `<g data-d="${d}">` +
     rect(x, y, b, k, `rx="8" fill="${col}" stroke="${INK}" stroke-width="2"`) +
@@ -235,7 +229,7 @@ const stepper: Drawer = (w, v, o) => {
     '</g>';
   const size = Math.min(24, Math.max(12, 0.45 * k));
   const windowBox = rect(b + 8, y, o.W - 2 * b - 16, k, `rx="6" fill="${INK}" stroke="${RIM}" stroke-width="1"`);
-  const value = label(o.W / 2, y + k / 2 + 8, sinFmt(w, v) + o.unit, n(size), 'middle', o.al ? '#FF4D4D' : LIGHT, 700);
+  const value = label(o.W / 2, y + k / 2 + 8, sinFmt(w, v) + o.unit, r2(size), 'middle', o.al ? '#FF4D4D' : LIGHT, 700);
   return ctlGroup(w, button(2, '-1', '\u2212') + button(xPlus, '1', '+')) + windowBox + value + o.title;
 };
 
@@ -251,9 +245,9 @@ const estop: Drawer = (w, v, o) => {
   const y = on ? cy + 2 : cy;
   const cap = on
     ? circle(cx, y, R, 'fill="#9E1C26" stroke="#5A0E14" stroke-width="1"')
-    : circle(cx, y, R, `fill="${esc(safeCol(w, o.col))}" stroke="#5A0E14" stroke-width="3"`);
+    : circle(cx, y, R, `fill="${esc(o.col)}" stroke="#5A0E14" stroke-width="3"`);
   const inner =
-    rect(cx - s / 2, 2, s, s, `rx="${n(0.12 * s)}" fill="${YELLOW}" stroke="${YELLOW_RIM}" stroke-width="2"`) +
+    rect(cx - s / 2, 2, s, s, `rx="${r2(0.12 * s)}" fill="${YELLOW}" stroke="${YELLOW_RIM}" stroke-width="2"`) +
     circle(cx, cy, m + 4, `fill="${DARK}"`) +
     cap +
     gloss(cx, y, R, 1);
@@ -271,18 +265,18 @@ export function sel3Labels(text: unknown): string[] {
 const sel3: Drawer = (w, v: SinValue, o) => {
   const { cx, cy, r } = sel3Dial(w);
   const k = sel3Pos(w, v);
-  const col = esc(safeCol(w, o.col));
+  const col = esc(o.col);
   const labels = sel3Labels(w.text)
     .map((t, i) => {
-      const [x, y] = polar(cx, cy, r + 12, SEL3_ANGLES[i]);
-      return label(x, y + 4, t, 11, 'middle', i === k ? safeCol(w, o.col) : GREY, 700);
+      const [x, y] = polarUp(cx, cy, r + 12, SEL3_ANGLES[i]);
+      return label(x, y + 4, t, 11, 'middle', i === k ? o.col : GREY, 700);
     })
     .join('');
   const inner =
     circle(cx, cy, r + 8, 'fill="transparent"') +
     circle(cx, cy, r, `fill="${DARK}" stroke="${RIM}" stroke-width="2"`) +
     labels +
-    `<g transform="rotate(${SEL3_ANGLES[k]} ${n(cx)} ${n(cy)})">` +
+    `<g transform="rotate(${SEL3_ANGLES[k]} ${r2(cx)} ${r2(cy)})">` +
     circle(cx, cy, 0.7 * r, `fill="${INK}"`) +
     rect(cx - 0.12 * r, cy - 0.75 * r, 0.24 * r, 1.5 * r, `rx="4" fill="${col}"`) +
     '</g>';

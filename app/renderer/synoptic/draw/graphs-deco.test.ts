@@ -6,6 +6,7 @@ import { SINUI } from '../sin-ui';
 import { setSinClocks } from './clock';
 import { GRAPHS_DECO_DRAW2, GRAPHS_DECO_OWN, clockText, trendSpan } from './graphs-deco';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';
+import { sinCol } from './frame';
 
 const TITLE = '<text class="t">T</text>';
 const NOW = 1_000_000;
@@ -37,7 +38,7 @@ describe('drawer tables', () => {
     const svg = draw(type, '<b>"', { id: 'W"1<', text: '<b>&"x', color: '"x<', unit: '<u>' }, { col: '"x<', unit: ' <u>' });
     expect(xmlProblem(svg)).toBeNull();
     expect(svg).not.toMatch(/<[bu]>/);
-    expect(draw(type, true, { text: 'a' }, { col: 'red;background:url(evil)' })).not.toContain('evil');
+    expect(draw(type, true, { text: 'a' }, { col: sinCol({ type, color: 'red;background:url(evil)' }) })).not.toContain('evil');
   });
 });
 

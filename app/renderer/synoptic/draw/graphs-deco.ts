@@ -3,13 +3,11 @@
 // and counts that the stage's sampling keeps in SINUI.
 import type { Drawer, Instrument } from '../../types';
 import { esc } from '../../dom';
-import { DISPLAY_FONT, MONO_FONT } from '../../boards/board-svg';
+import { DISPLAY_FONT } from '../../boards/board-svg';
 import { SINUI } from '../sin-ui';
 import { wallNow } from './clock';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
-import { PANEL, checked } from './indicators';
-import { BODY as TEXT_FONT, GREY } from './parts';
-import { drawH, r2 } from './shapes';
+import { BODY, GREY, MONO_FONT, PANEL, drawH, r2 } from './pieces';
 
 /** A size field as a positive number, or the fallback. */
 const sizeOr = (v: unknown, dflt: number): number => {
@@ -84,9 +82,9 @@ const counter: Drawer = (w, v, o) => {
   const reset =
     `<g data-rst="${esc(w.id)}" style="cursor:pointer">` +
     `<rect x="${r2(o.W - 32)}" y="7" width="25" height="21" rx="5" fill="#1F2833" stroke="#3A4656" stroke-width="1.5"/>` +
-    sinTxt(r2(o.W - 19.5), 22.5, '↺', `font:14px ${TEXT_FONT};fill:#E6EDF5`) +
+    sinTxt(r2(o.W - 19.5), 22.5, '↺', `font:14px ${BODY};fill:#E6EDF5`) +
     '</g>';
-  const live = sinTxt(10, 18, on ? '●' : '○', `font:12px ${TEXT_FONT};fill:${on ? o.col : '#6B7785'}`, 'start');
+  const live = sinTxt(10, 18, on ? '●' : '○', `font:12px ${BODY};fill:${on ? o.col : '#6B7785'}`, 'start');
   return panel(o.W, hp - 2) + glowText(o.W / 2, hp / 2 + 0.36 * fs, text, fs, o.col) + reset + live + o.title;
 };
 
@@ -104,7 +102,7 @@ const box: Drawer = (w, _v, o) => {
     const fs = sizeOr(w.size, 16);
     const tw = Math.max(0, Math.min(o.W - 28, Array.from(name).length * 0.58 * fs + 18));
     out += `<rect x="14" y="${r2(-0.55 * fs)}" width="${r2(tw)}" height="${r2(fs + 8)}" rx="5" fill="${c}"/>`;
-    out += sinTxt(23, r2(0.55 * fs - 1), name, `font:700 ${r2(fs)}px ${TEXT_FONT};fill:${PANEL}`, 'start');
+    out += sinTxt(23, r2(0.55 * fs - 1), name, `font:700 ${r2(fs)}px ${BODY};fill:${PANEL}`, 'start');
   }
   return out;
 };
@@ -153,7 +151,7 @@ const clock: Drawer = (_w, _v, o) => {
 };
 
 /** The graphs and decorations the frame draws through its own table. */
-export const GRAPHS_DECO_OWN: Record<string, Drawer> = checked({ trend, label });
+export const GRAPHS_DECO_OWN: Record<string, Drawer> = { trend, label };
 
 /** The graphs and decorations of the drawer registry. */
-export const GRAPHS_DECO_DRAW2: Record<string, Drawer> = checked({ counter, box, arrow, clock });
+export const GRAPHS_DECO_DRAW2: Record<string, Drawer> = { counter, box, arrow, clock };

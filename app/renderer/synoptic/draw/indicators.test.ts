@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DrawOptions, Instrument, SignalRecord, SinValue } from '../../types';
 import { S, SIM } from '../../project/state';
 import { dropSinSigs } from '../signals';
-import { sinDraw } from './frame';
+import { sinCol, sinDraw } from './frame';
 import { parseSvg, xmlProblem } from '../../../../test/kits/svg';
 import { setSinClocks } from './clock';
 import { INDICATORS_DRAW2, INDICATORS_OWN } from './indicators';
@@ -49,7 +49,7 @@ describe('drawer tables', () => {
       expect(svg).not.toContain('<b>');
       expect(svg.endsWith(TITLE)).toBe(true);
     }
-    expect(draw(type, true, {}, { col: 'red;background:url(evil)' })).not.toContain('evil');
+    expect(draw(type, true, {}, { col: sinCol({ type, color: 'red;background:url(evil)' }) })).not.toContain('evil');
   });
 });
 

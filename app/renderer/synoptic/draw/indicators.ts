@@ -3,34 +3,16 @@
 // blinking, waves and the beam come from the clocks at drawing time.
 import type { Drawer, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
-import { MONO_FONT } from '../../boards/board-svg';
 import { SIM } from '../../project/state';
 import { pageNow, wallNow } from './clock';
 import { sinLit, sinNeoCol, sinNum, sinOn, sinState, sinTxt } from './helpers';
-import { BODY as TEXT_FONT, GREY } from './parts';
-import { drawH, r2, safeCol } from './shapes';
-
-/** A dark panel colour shared by the instruments' backgrounds. */
-export const PANEL = '#0E141C';
+import { BODY, GREY, MONO_FONT, PANEL, drawH, r2 } from './pieces';
 
 /** The dark bezel with a grey rim around a lamp's face. */
 const BEZEL = 'fill="#1A1F26" stroke="#5B6573" stroke-width="2"';
 
 /** The unlit face of the lamp and the bulb. */
 const UNLIT = '#3A3F46';
-
-/**
- * A drawer that sees only a checked instrument colour: the colour goes into
- * style rules, where a crafted text could otherwise end the rule.
- */
-export const checkedCol =
-  (d: Drawer): Drawer =>
-  (w, v, o) =>
-    d(w, v, { ...o, col: safeCol(w, o.col) });
-
-/** The table of drawers, each behind the colour check. */
-export const checked = (t: Record<string, Drawer>): Record<string, Drawer> =>
-  Object.fromEntries(Object.entries(t).map(([k, d]) => [k, checkedCol(d)]));
 
 /** The stage's gloss over a face: the same shape filled with the gloss gradient. */
 const gloss = (shape: string): string => shape.replace(/^<(\w+)/, '<$1 fill="url(#sinGloss)"');
@@ -71,7 +53,7 @@ const lamp: Drawer = (w, v, o) => {
       [cx + 0.95 * k * r, cy + 0.7 * k * r],
       [cx - 0.95 * k * r, cy + 0.7 * k * r],
     ];
-    const mark = sinTxt(r2(cx), r2(cy + 0.5 * r), '!', `font:900 ${r2(0.9 * r)}px ${TEXT_FONT};fill:${lit ? '#111418' : '#6B7785'}`);
+    const mark = sinTxt(r2(cx), r2(cy + 0.5 * r), '!', `font:900 ${r2(0.9 * r)}px ${BODY};fill:${lit ? '#111418' : '#6B7785'}`);
     body =
       polygon(tri(1.25), `${BEZEL} stroke-linejoin="round"`) +
       polygon(tri(1), `${fill} stroke-linejoin="round"`) +
@@ -130,7 +112,7 @@ const alarmbox: Drawer = (w, v, o) => {
   const chars = Array.from(look.text).length;
   const fs = Math.max(11, Math.min(30, 0.36 * hp, ((o.W - 16) / Math.max(4, chars)) * 1.6));
   const panel = `<rect x="2" y="2" width="${r2(Math.max(0, o.W - 4))}" height="${r2(Math.max(0, hp - 4))}" rx="8" fill="${esc(look.fill)}" stroke="${esc(look.stroke)}" stroke-width="3"/>`;
-  const text = look.text ? sinTxt(r2(o.W / 2), r2(hp / 2 + 0.35 * fs), look.text, `font:800 ${r2(fs)}px ${TEXT_FONT};fill:${look.ink}`) : '';
+  const text = look.text ? sinTxt(r2(o.W / 2), r2(hp / 2 + 0.35 * fs), look.text, `font:800 ${r2(fs)}px ${BODY};fill:${look.ink}`) : '';
   return panel + text + o.title;
 };
 
@@ -165,7 +147,7 @@ const door: Drawer = (_w, v, o) => {
   const fx = (o.W - fw) / 2;
   const fy = 4;
   const label = (x: number, t: string, ink: string): string =>
-    sinTxt(r2(x), fy + 16, t, `font:700 10px ${TEXT_FONT};fill:${ink};stroke:${PANEL};stroke-width:3px;paint-order:stroke`);
+    sinTxt(r2(x), fy + 16, t, `font:700 10px ${BODY};fill:${ink};stroke:${PANEL};stroke-width:3px;paint-order:stroke`);
   let out = `<rect x="${r2(fx)}" y="${fy}" width="${r2(fw)}" height="${r2(fh)}" fill="${PANEL}" stroke="#C9D3DE" stroke-width="2"/>`;
   if (open) {
     out += polygon(
@@ -245,7 +227,7 @@ const siren: Drawer = (_w, v, o) => {
 };
 
 /** The indicators the frame draws through its own table. */
-export const INDICATORS_OWN: Record<string, Drawer> = checked({ lamp });
+export const INDICATORS_OWN: Record<string, Drawer> = { lamp };
 
 /** The indicators of the drawer registry. */
-export const INDICATORS_DRAW2: Record<string, Drawer> = checked({ tower, alarmbox, bulb, door, buzzer, siren });
+export const INDICATORS_DRAW2: Record<string, Drawer> = { tower, alarmbox, bulb, door, buzzer, siren };

@@ -5,7 +5,7 @@ import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { pageNow, wallNow } from './clock';
 import { sinAct, sinEase, sinFmt, sinLit, sinNum, sinOn, sinSpin, sinState, sinTxt } from './helpers';
-import { BODY, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, n, numeric, rot, spans } from './parts';
+import { BODY, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, numeric, r2, rot, spans } from './pieces';
 
 const GREEN = '#34D058';
 const RED = '#E63946';
@@ -13,8 +13,8 @@ const DARK = '#1B2430';
 
 /** The status lamp and, for numbers only, the value text at the top left. */
 function marks(w: Instrument, v: SinValue, o: DrawOptions, active: boolean): string {
-  const lamp = `<circle cx="${n(o.W - 10)}" cy="10" r="5" fill="${active ? GREEN : RED}" stroke="${DARK}" stroke-width="1.5"/>`;
-  const text = typeof v === 'number' ? sinTxt(10, 14, sinFmt(w, v) + o.unit, font(700, 11, MONO, LIGHT), 'start') : '';
+  const lamp = `<circle cx="${r2(o.W - 10)}" cy="10" r="5" fill="${active ? GREEN : RED}" stroke="${DARK}" stroke-width="1.5"/>`;
+  const text = typeof v === 'number' ? sinTxt(10, 14, sinFmt(w, v) + o.unit, font(700, 11, LIGHT, MONO), 'start') : '';
   return lamp + text;
 }
 
@@ -35,28 +35,28 @@ function motorPic(cx: number, cy: number, r: number, col: string, ang: number): 
   const ribs = [0, 1, 2, 3, 4, 5]
     .map((i) => {
       const y = cy - 0.6 * r + i * 0.24 * r;
-      return `<line x1="${n(cx - 0.75 * r)}" y1="${n(y)}" x2="${n(cx + 0.75 * r)}" y2="${n(y)}" stroke="rgba(0,0,0,0.18)" stroke-width="1.5"/>`;
+      return `<line x1="${r2(cx - 0.75 * r)}" y1="${r2(y)}" x2="${r2(cx + 0.75 * r)}" y2="${r2(y)}" stroke="rgba(0,0,0,0.18)" stroke-width="1.5"/>`;
     })
     .join('');
   const a = 0.38 * r;
   return (
-    `<rect x="${n(cx + r - 4)}" y="${n(cy - 0.18 * r)}" width="${n(0.45 * r)}" height="${n(0.36 * r)}" fill="#8894A3"/>` +
-    `<rect x="${n(cx - 0.9 * r)}" y="${n(cy + 0.78 * r)}" width="${n(1.8 * r)}" height="${n(0.3 * r)}" rx="2" fill="#2B333D"/>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${esc(col)}" stroke="${DARK}" stroke-width="3"/>` +
+    `<rect x="${r2(cx + r - 4)}" y="${r2(cy - 0.18 * r)}" width="${r2(0.45 * r)}" height="${r2(0.36 * r)}" fill="#8894A3"/>` +
+    `<rect x="${r2(cx - 0.9 * r)}" y="${r2(cy + 0.78 * r)}" width="${r2(1.8 * r)}" height="${r2(0.3 * r)}" rx="2" fill="#2B333D"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="${esc(col)}" stroke="${DARK}" stroke-width="3"/>` +
     ribs +
-    `<g ${rot(ang, cx, cy)}><circle cx="${n(cx)}" cy="${n(cy)}" r="${n(0.42 * r)}" fill="#DDE4EC"/>` +
-    `<path d="M${n(cx - a)} ${n(cy)}H${n(cx + a)}M${n(cx)} ${n(cy - a)}V${n(cy + a)}" stroke="${DARK}" stroke-width="3" stroke-linecap="round"/></g>`
+    `<g ${rot(ang, cx, cy)}><circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(0.42 * r)}" fill="#DDE4EC"/>` +
+    `<path d="M${r2(cx - a)} ${r2(cy)}H${r2(cx + a)}M${r2(cx)} ${r2(cy - a)}V${r2(cy + a)}" stroke="${DARK}" stroke-width="3" stroke-linecap="round"/></g>`
   );
 }
 
 function fanPic(cx: number, cy: number, r: number, col: string, ang: number): string {
-  const blade = `M${n(cx)} ${n(cy)}C${n(cx + 0.4 * r)} ${n(cy - 0.2 * r)} ${n(cx + 0.35 * r)} ${n(cy - 0.9 * r)} ${n(cx)} ${n(cy - 0.9 * r)}C${n(cx - 0.2 * r)} ${n(cy - 0.88 * r)} ${n(cx - 0.12 * r)} ${n(cy - 0.3 * r)} ${n(cx)} ${n(cy)}Z`;
+  const blade = `M${r2(cx)} ${r2(cy)}C${r2(cx + 0.4 * r)} ${r2(cy - 0.2 * r)} ${r2(cx + 0.35 * r)} ${r2(cy - 0.9 * r)} ${r2(cx)} ${r2(cy - 0.9 * r)}C${r2(cx - 0.2 * r)} ${r2(cy - 0.88 * r)} ${r2(cx - 0.12 * r)} ${r2(cy - 0.3 * r)} ${r2(cx)} ${r2(cy)}Z`;
   const blades = [0, 90, 180, 270].map((b) => `<path d="${blade}" ${rot(b, cx, cy)}/>`).join('');
-  const rings = [1, 2, 3].map((k) => `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n((k * r) / 3.4)}" fill="none" stroke="rgba(230,237,245,0.18)" stroke-width="1"/>`).join('');
+  const rings = [1, 2, 3].map((k) => `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2((k * r) / 3.4)}" fill="none" stroke="rgba(230,237,245,0.18)" stroke-width="1"/>`).join('');
   return (
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="#1E2630" stroke="#6B7785" stroke-width="3"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="#1E2630" stroke="#6B7785" stroke-width="3"/>` +
     `<g ${rot(ang, cx, cy)} fill="${esc(col)}" opacity="0.9">${blades}</g>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(0.14 * r)}" fill="#DDE4EC"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(0.14 * r)}" fill="#DDE4EC"/>` +
     rings
   );
 }
@@ -64,14 +64,14 @@ function fanPic(cx: number, cy: number, r: number, col: string, ang: number): st
 function pumpPic(W: number, cx: number, cy: number, r: number, col: string, ang: number, active: boolean): string {
   const t = 0.44 * r;
   const ink = active ? col : GREY;
-  const vane = `M${n(cx)} ${n(cy)}Q${n(cx + 0.45 * r)} ${n(cy - 0.05 * r)} ${n(cx + 0.6 * r)} ${n(cy - 0.36 * r)}`;
+  const vane = `M${r2(cx)} ${r2(cy)}Q${r2(cx + 0.45 * r)} ${r2(cy - 0.05 * r)} ${r2(cx + 0.6 * r)} ${r2(cy - 0.36 * r)}`;
   const vanes = [0, 72, 144, 216, 288].map((b) => `<path d="${vane}" ${rot(b, cx, cy)}/>`).join('');
   return (
-    `<rect x="0" y="${n(cy - t / 2)}" width="${n(Math.max(0, cx - r + 2))}" height="${n(t)}" fill="#5B6B7C"/>` +
-    `<rect x="${n(cx)}" y="${n(cy - r - 2)}" width="${n(Math.max(0, W - cx))}" height="${n(t)}" fill="#5B6B7C"/>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="#1E2630" stroke="${esc(active ? col : '#6B7785')}" stroke-width="4"/>` +
+    `<rect x="0" y="${r2(cy - t / 2)}" width="${r2(Math.max(0, cx - r + 2))}" height="${r2(t)}" fill="#5B6B7C"/>` +
+    `<rect x="${r2(cx)}" y="${r2(cy - r - 2)}" width="${r2(Math.max(0, W - cx))}" height="${r2(t)}" fill="#5B6B7C"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="#1E2630" stroke="${esc(active ? col : '#6B7785')}" stroke-width="4"/>` +
     `<g ${rot(ang, cx, cy)} fill="none" stroke="${esc(ink)}" stroke-width="4" stroke-linecap="round">${vanes}</g>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(0.15 * r)}" fill="#DDE4EC"/>`
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(0.15 * r)}" fill="#DDE4EC"/>`
   );
 }
 
@@ -99,13 +99,13 @@ const valve: Drawer = (_w, v, o) => {
   const cy = A / 2 + 0.35 * s;
   const c = open ? o.col : RED;
   const hw = 0.55 * s;
-  const handle = `<rect x="${n(cx - hw)}" y="${n(cy - 1.05 * s - 0.125 * s)}" width="${n(1.1 * s)}" height="${n(0.25 * s)}" rx="2" fill="#8894A3"${open ? '' : ` ${rot(90, cx, cy - 1.05 * s)}`}/>`;
+  const handle = `<rect x="${r2(cx - hw)}" y="${r2(cy - 1.05 * s - 0.125 * s)}" width="${r2(1.1 * s)}" height="${r2(0.25 * s)}" rx="2" fill="#8894A3"${open ? '' : ` ${rot(90, cx, cy - 1.05 * s)}`}/>`;
   return (
-    `<rect x="0" y="${n(cy - 0.22 * s)}" width="${n(o.W)}" height="${n(0.44 * s)}" fill="#5B6B7C"/>` +
-    `<path d="M${n(cx)} ${n(cy)}L${n(cx - s)} ${n(cy - 0.6 * s)}V${n(cy + 0.6 * s)}ZM${n(cx)} ${n(cy)}L${n(cx + s)} ${n(cy - 0.6 * s)}V${n(cy + 0.6 * s)}Z" fill="${esc(c)}" stroke="${DARK}" stroke-width="2" stroke-linejoin="round"/>` +
-    `<line x1="${n(cx)}" y1="${n(cy)}" x2="${n(cx)}" y2="${n(cy - 1.05 * s)}" stroke="#8894A3" stroke-width="${n(Math.max(3, 0.14 * s))}"/>` +
+    `<rect x="0" y="${r2(cy - 0.22 * s)}" width="${r2(o.W)}" height="${r2(0.44 * s)}" fill="#5B6B7C"/>` +
+    `<path d="M${r2(cx)} ${r2(cy)}L${r2(cx - s)} ${r2(cy - 0.6 * s)}V${r2(cy + 0.6 * s)}ZM${r2(cx)} ${r2(cy)}L${r2(cx + s)} ${r2(cy - 0.6 * s)}V${r2(cy + 0.6 * s)}Z" fill="${esc(c)}" stroke="${DARK}" stroke-width="2" stroke-linejoin="round"/>` +
+    `<line x1="${r2(cx)}" y1="${r2(cy)}" x2="${r2(cx)}" y2="${r2(cy - 1.05 * s)}" stroke="#8894A3" stroke-width="${r2(Math.max(3, 0.14 * s))}"/>` +
     handle +
-    sinTxt(cx, cy + 0.6 * s + 14, open ? 'ABIERTA' : 'CERRADA', font(700, 11, BODY, c)) +
+    sinTxt(cx, cy + 0.6 * s + 14, open ? 'ABIERTA' : 'CERRADA', font(700, 11, c, BODY)) +
     o.title
   );
 };
@@ -123,13 +123,13 @@ const pipe: Drawer = (w, v, o) => {
   const t = Math.max(8, Math.min(40, vert ? o.W : o.H));
   const [x1, y1, x2, y2] = vert ? [o.W / 2, 0, o.W / 2, o.H] : [0, o.H / 2, o.W, o.H / 2];
   const line = (stroke: string, width: number, extra = ''): string =>
-    `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${esc(stroke)}" stroke-width="${n(width)}"${extra}/>`;
+    `<line x1="${r2(x1)}" y1="${r2(y1)}" x2="${r2(x2)}" y2="${r2(y2)}" stroke="${esc(stroke)}" stroke-width="${r2(width)}"${extra}/>`;
   const flow = a > 0 ? line(o.col, 0.4 * t, ` stroke-dasharray="12 12" stroke-dashoffset="${pipeOffset(a)}"`) : '';
   const across = 1.24 * t;
   const flange = (x: number, y: number): string =>
     vert
-      ? `<rect x="${n(x - across / 2)}" y="${n(y)}" width="${n(across)}" height="8" fill="#6B7785"/>`
-      : `<rect x="${n(x)}" y="${n(y - across / 2)}" width="8" height="${n(across)}" fill="#6B7785"/>`;
+      ? `<rect x="${r2(x - across / 2)}" y="${r2(y)}" width="${r2(across)}" height="8" fill="#6B7785"/>`
+      : `<rect x="${r2(x)}" y="${r2(y - across / 2)}" width="8" height="${r2(across)}" fill="#6B7785"/>`;
   const ends = vert ? flange(o.W / 2, 0) + flange(o.W / 2, o.H - 8) : flange(0, o.H / 2) + flange(o.W - 8, o.H / 2);
   return line('#5B6B7C', t) + line('#2B333D', 0.55 * t) + flow + ends;
 };
@@ -146,15 +146,15 @@ const conveyor: Drawer = (w, v, o) => {
   const boxes = [0, 1, 2]
     .map((i) => {
       const x = 4 + mod((i * L) / 3 + ((ang / 360) * L) / 3, Math.max(1, L - k));
-      return `<rect x="${n(x)}" y="${n(y - k)}" width="${n(k)}" height="${n(k)}" rx="2" fill="#A0703C" stroke="#6E4A24" stroke-width="1.5"/>`;
+      return `<rect x="${r2(x)}" y="${r2(y - k)}" width="${r2(k)}" height="${r2(k)}" rx="2" fill="#A0703C" stroke="#6E4A24" stroke-width="1.5"/>`;
     })
     .join('');
   const c1 = 4 + b / 2;
   const c2 = 4 + L - b / 2;
   return (
-    `<rect x="4" y="${n(y)}" width="${n(L)}" height="${n(b)}" rx="${n(b / 2)}" fill="#1E2630" stroke="#6B7785" stroke-width="2"/>` +
-    `<circle cx="${n(c1)}" cy="${n(y + b / 2)}" r="${n(rr)}" fill="#6B7785"/><circle cx="${n(c2)}" cy="${n(y + b / 2)}" r="${n(rr)}" fill="#6B7785"/>` +
-    `<line x1="${n(c1)}" y1="${n(y + 3)}" x2="${n(c2)}" y2="${n(y + 3)}" stroke="${esc(o.col)}" stroke-width="2.5" stroke-dasharray="14 26" stroke-dashoffset="${n(-(ang / 360) * 40)}"/>` +
+    `<rect x="4" y="${r2(y)}" width="${r2(L)}" height="${r2(b)}" rx="${r2(b / 2)}" fill="#1E2630" stroke="#6B7785" stroke-width="2"/>` +
+    `<circle cx="${r2(c1)}" cy="${r2(y + b / 2)}" r="${r2(rr)}" fill="#6B7785"/><circle cx="${r2(c2)}" cy="${r2(y + b / 2)}" r="${r2(rr)}" fill="#6B7785"/>` +
+    `<line x1="${r2(c1)}" y1="${r2(y + 3)}" x2="${r2(c2)}" y2="${r2(y + 3)}" stroke="${esc(o.col)}" stroke-width="2.5" stroke-dasharray="14 26" stroke-dashoffset="${r2(-(ang / 360) * 40)}"/>` +
     boxes +
     marks(w, v, o, a > 0) +
     o.title
@@ -170,10 +170,10 @@ const heater: Drawer = (w, v, o) => {
   const B = o.W - 16;
   const h = Math.max(16, Math.min(0.45 * A, 50));
   const y = A - h - 4;
-  const pts = [`16,${n(y + h / 2)}`];
-  for (let i = 0; i < 8; i++) pts.push(`${n(16 + ((B - 16) * (i + 0.5)) / 8)},${n(i % 2 ? y + h - 8 : y + 8)}`);
-  pts.push(`${n(B)},${n(y + h / 2)}`);
-  const paint = a > 0 ? `stroke="${heatColour(a)}" style="filter:drop-shadow(0 0 ${n(4 + 8 * a)}px #FF6B35)"` : 'stroke="#5B6B7C"';
+  const pts = [`16,${r2(y + h / 2)}`];
+  for (let i = 0; i < 8; i++) pts.push(`${r2(16 + ((B - 16) * (i + 0.5)) / 8)},${r2(i % 2 ? y + h - 8 : y + 8)}`);
+  pts.push(`${r2(B)},${r2(y + h / 2)}`);
+  const paint = a > 0 ? `stroke="${heatColour(a)}" style="filter:drop-shadow(0 0 ${r2(4 + 8 * a)}px #FF6B35)"` : 'stroke="#5B6B7C"';
   const waves =
     a > 0
       ? [0.25, 0.5, 0.75]
@@ -181,12 +181,12 @@ const heater: Drawer = (w, v, o) => {
             const p = mod(pageNow() / 700 + 2 * k, 1);
             const x = 8 + B * k;
             const y0 = y - 4 - 12 * p;
-            return `<path d="M${n(x)} ${n(y0)}q6 -7 0 -14t0 -14" fill="none" stroke="${esc(o.col)}" stroke-width="2.5" stroke-linecap="round" opacity="${n((1 - p) * (0.4 + 0.6 * a))}"/>`;
+            return `<path d="M${r2(x)} ${r2(y0)}q6 -7 0 -14t0 -14" fill="none" stroke="${esc(o.col)}" stroke-width="2.5" stroke-linecap="round" opacity="${r2((1 - p) * (0.4 + 0.6 * a))}"/>`;
           })
           .join('')
       : '';
   return (
-    `<rect x="8" y="${n(y)}" width="${n(B)}" height="${n(h)}" rx="6" fill="#1E2630" stroke="#6B7785" stroke-width="2"/>` +
+    `<rect x="8" y="${r2(y)}" width="${r2(B)}" height="${r2(h)}" rx="6" fill="#1E2630" stroke="#6B7785" stroke-width="2"/>` +
     `<polyline points="${pts.join(' ')}" fill="none" stroke-width="4" stroke-linejoin="round" stroke-linecap="round" ${paint}/>` +
     waves +
     marks(w, v, o, a > 0) +
@@ -211,18 +211,18 @@ const wheel: Drawer = (w, v, o) => {
   let dots = '';
   for (let i = 0; i < 16; i++) {
     const t = (i * Math.PI) / 8;
-    dots += `<circle cx="${n(cx + 0.9 * r * Math.cos(t))}" cy="${n(cy + 0.9 * r * Math.sin(t))}" r="${n(0.07 * r)}"/>`;
+    dots += `<circle cx="${r2(cx + 0.9 * r * Math.cos(t))}" cy="${r2(cy + 0.9 * r * Math.sin(t))}" r="${r2(0.07 * r)}"/>`;
   }
   const spokes = [0, 60, 120]
-    .map((b) => `<rect x="${n(cx - 0.62 * r)}" y="${n(cy - 0.06 * r)}" width="${n(1.24 * r)}" height="${n(0.12 * r)}" ${rot(b, cx, cy)}/>`)
+    .map((b) => `<rect x="${r2(cx - 0.62 * r)}" y="${r2(cy - 0.06 * r)}" width="${r2(1.24 * r)}" height="${r2(0.12 * r)}" ${rot(b, cx, cy)}/>`)
     .join('');
   const [word, ink] = s > 0.01 ? ['adelante ⟳', GREEN] : s < -0.01 ? ['atrás ⟲', '#F2A007'] : ['parada', GREY];
   return (
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="#1B1F24"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="#1B1F24"/>` +
     `<g ${rot(ang, cx, cy)} fill="#3A434E">${dots}</g>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(0.68 * r)}" fill="${esc(o.col)}"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(0.68 * r)}" fill="${esc(o.col)}"/>` +
     `<g ${rot(ang, cx, cy)} fill="${DARK}">${spokes}</g>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(0.16 * r)}" fill="#DDE4EC"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(0.16 * r)}" fill="#DDE4EC"/>` +
     spans(o.W / 2, 12, `font:700 11px ${MONO}`, [
       [`${sinFmt(w, v)}${o.unit} · `, LIGHT],
       [word, ink],
@@ -254,12 +254,12 @@ const servow: Drawer = (w, v, o) => {
   const R = Lh + 6;
   const bar = 0.18 * bh;
   return (
-    `<rect x="${n(x - 10)}" y="${n(top + 0.3 * bh - bar / 2)}" width="${n(B + 20)}" height="${n(bar)}" rx="2" fill="${esc(o.col)}" opacity="0.8"/>` +
-    `<rect x="${n(x)}" y="${n(top)}" width="${n(B)}" height="${n(bh)}" rx="4" fill="${esc(o.col)}" stroke="rgba(0,0,0,0.45)" stroke-width="2"/>` +
-    `<path d="M${n(hx - R)} ${n(top)}A${n(R)} ${n(R)} 0 0 1 ${n(hx + R)} ${n(top)}" fill="none" stroke="#6B7785" stroke-width="1.5" stroke-dasharray="4 4"/>` +
-    `<path d="M${n(hx)} ${n(top - 6)}L${n(hx + Lh)} ${n(top - 3)}A3 3 0 0 1 ${n(hx + Lh)} ${n(top + 3)}L${n(hx)} ${n(top + 6)}Z" fill="#FFFFFF" ${rot(-ang, hx, top)}/>` +
-    `<circle cx="${n(hx)}" cy="${n(top)}" r="7" fill="#FFFFFF"/><circle cx="${n(hx)}" cy="${n(top)}" r="2" fill="#8894A3"/>` +
-    sinTxt(o.W / 2, 13, sinFmt(w, v) + o.unit, font(700, 13, MONO, o.al ? '#FF4D4D' : LIGHT)) +
+    `<rect x="${r2(x - 10)}" y="${r2(top + 0.3 * bh - bar / 2)}" width="${r2(B + 20)}" height="${r2(bar)}" rx="2" fill="${esc(o.col)}" opacity="0.8"/>` +
+    `<rect x="${r2(x)}" y="${r2(top)}" width="${r2(B)}" height="${r2(bh)}" rx="4" fill="${esc(o.col)}" stroke="rgba(0,0,0,0.45)" stroke-width="2"/>` +
+    `<path d="M${r2(hx - R)} ${r2(top)}A${r2(R)} ${r2(R)} 0 0 1 ${r2(hx + R)} ${r2(top)}" fill="none" stroke="#6B7785" stroke-width="1.5" stroke-dasharray="4 4"/>` +
+    `<path d="M${r2(hx)} ${r2(top - 6)}L${r2(hx + Lh)} ${r2(top - 3)}A3 3 0 0 1 ${r2(hx + Lh)} ${r2(top + 3)}L${r2(hx)} ${r2(top + 6)}Z" fill="#FFFFFF" ${rot(-ang, hx, top)}/>` +
+    `<circle cx="${r2(hx)}" cy="${r2(top)}" r="7" fill="#FFFFFF"/><circle cx="${r2(hx)}" cy="${r2(top)}" r="2" fill="#8894A3"/>` +
+    sinTxt(o.W / 2, 13, sinFmt(w, v) + o.unit, font(700, 13, o.al ? '#FF4D4D' : LIGHT, MONO)) +
     o.title
   );
 };
@@ -274,19 +274,19 @@ const relayw: Drawer = (_w, v, o) => {
   let coils = '';
   for (let i = 0; i < 5; i++) {
     const y = 4 + 14 + ((bh - 28) * i) / 4;
-    coils += `<line x1="22" y1="${n(y)}" x2="${n(22 + cw - 12)}" y2="${n(y)}"/>`;
+    coils += `<line x1="22" y1="${r2(y)}" x2="${r2(22 + cw - 12)}" y2="${r2(y)}"/>`;
   }
   const ty = 4 + 0.7 * bh;
   const t1 = 16 + cw + 14;
   const t2 = 8 + bw - 14;
   const tip = on ? [t2 - 3, ty - 2] : [t2 - 8, ty - 0.55 * (t2 - t1)];
   return (
-    `<rect x="8" y="4" width="${n(bw)}" height="${n(bh)}" rx="4" fill="#1F4E8C"/>` +
-    `<rect x="16" y="12" width="${n(cw)}" height="${n(ch)}" rx="2" fill="#141A22"/>` +
+    `<rect x="8" y="4" width="${r2(bw)}" height="${r2(bh)}" rx="4" fill="#1F4E8C"/>` +
+    `<rect x="16" y="12" width="${r2(cw)}" height="${r2(ch)}" rx="2" fill="#141A22"/>` +
     `<g stroke="${on ? '#F2A007' : '#B07A45'}" stroke-width="3" stroke-linecap="round">${coils}</g>` +
-    `<circle cx="${n(t1)}" cy="${n(ty)}" r="4" fill="#FFFFFF"/><circle cx="${n(t2)}" cy="${n(ty)}" r="4" fill="#FFFFFF"/>` +
-    `<line x1="${n(t1)}" y1="${n(ty)}" x2="${n(tip[0])}" y2="${n(tip[1])}" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>` +
-    `<circle cx="${n(8 + bw - 12)}" cy="16" r="5" ${sinLit(o.col, on, 5)}/>` +
+    `<circle cx="${r2(t1)}" cy="${r2(ty)}" r="4" fill="#FFFFFF"/><circle cx="${r2(t2)}" cy="${r2(ty)}" r="4" fill="#FFFFFF"/>` +
+    `<line x1="${r2(t1)}" y1="${r2(ty)}" x2="${r2(tip[0])}" y2="${r2(tip[1])}" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>` +
+    `<circle cx="${r2(8 + bw - 12)}" cy="16" r="5" ${sinLit(o.col, on, 5)}/>` +
     sinState(on ? 'ACTIVADO (cerrado)' : 'Reposo (abierto)', on, A - 4, o.W, o.col) +
     o.title
   );
@@ -301,14 +301,14 @@ const vibw: Drawer = (_w, v, o) => {
   const cy = A / 2 - 2;
   const zig = (x: number, dir: number): string => {
     const y = A / 2 - 14;
-    return `<polyline points="${n(x)},${n(y)} ${n(x + 5 * dir)},${n(y + 6)} ${n(x)},${n(y + 12)} ${n(x + 5 * dir)},${n(y + 18)}"/>`;
+    return `<polyline points="${r2(x)},${r2(y)} ${r2(x + 5 * dir)},${r2(y + 6)} ${r2(x)},${r2(y + 12)} ${r2(x + 5 * dir)},${r2(y + 18)}"/>`;
   };
   const buzz = on
     ? `<g fill="none" stroke="${esc(o.col)}" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">${zig(o.W / 2 - (r + 6), -1)}${zig(o.W / 2 + (r + 6), 1)}</g>`
     : '';
   return (
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="#C9D1DA" stroke="#5B6B7C" stroke-width="3"/>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(0.55 * r)}" fill="none" stroke="#8894A3" stroke-width="2"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(r)}" fill="#C9D1DA" stroke="#5B6B7C" stroke-width="3"/>` +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(0.55 * r)}" fill="none" stroke="#8894A3" stroke-width="2"/>` +
     buzz +
     sinState(on ? 'Vibrando' : 'Parado', on, A - 4, o.W, o.col) +
     o.title
@@ -322,13 +322,13 @@ const windmill: Drawer = (w, v, o) => {
   const cx = o.W / 2;
   const cy = Lb + 4;
   const ang = sinSpin(w, a, 1.2);
-  const kite = `M${n(cx)} ${n(cy)}L${n(cx + 4)} ${n(cy - 0.3 * Lb)}L${n(cx)} ${n(cy - Lb)}L${n(cx - 5)} ${n(cy - 0.3 * Lb)}Z`;
+  const kite = `M${r2(cx)} ${r2(cy)}L${r2(cx + 4)} ${r2(cy - 0.3 * Lb)}L${r2(cx)} ${r2(cy - Lb)}L${r2(cx - 5)} ${r2(cy - 0.3 * Lb)}Z`;
   const blades = [0, 120, 240].map((b) => `<path d="${kite}" ${rot(b, cx, cy)}/>`).join('');
   return (
-    `<path d="M${n(cx - 3)} ${n(cy)}L${n(cx + 3)} ${n(cy)}L${n(cx + 7)} ${n(A - 4)}L${n(cx - 7)} ${n(A - 4)}Z" fill="#8894A3"/>` +
+    `<path d="M${r2(cx - 3)} ${r2(cy)}L${r2(cx + 3)} ${r2(cy)}L${r2(cx + 7)} ${r2(A - 4)}L${r2(cx - 7)} ${r2(A - 4)}Z" fill="#8894A3"/>` +
     `<g ${rot(ang, cx, cy)} fill="${esc(o.col)}" stroke="#6B7785" stroke-width="1">${blades}</g>` +
-    `<circle cx="${n(cx)}" cy="${n(cy)}" r="5" fill="#8894A3"/>` +
-    sinTxt(cx, A - 8, sinFmt(w, v) + o.unit, `${font(700, 11, MONO, LIGHT)};paint-order:stroke;stroke:#14202B;stroke-width:3px`) +
+    `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="5" fill="#8894A3"/>` +
+    sinTxt(cx, A - 8, sinFmt(w, v) + o.unit, `${font(700, 11, LIGHT, MONO)};paint-order:stroke;stroke:#14202B;stroke-width:3px`) +
     o.title
   );
 };

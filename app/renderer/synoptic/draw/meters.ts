@@ -3,14 +3,12 @@
 // battery, LED bar, protractor, compass and bubble level.
 import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
 import { sinFmt, sinFrac, sinNum } from './helpers';
-import { arcD, drawH, el, font, glow, polar, r2, ray, safeCol, threshold, txt } from './shapes';
+import { GREY, LIGHT, arcD, drawH, el, font, glow, polar, r2, ray, threshold, txt } from './pieces';
 
 const RED = '#E63946';
 const AMBER = '#F2A007';
 const NEEDLE = '#D62828';
 const DIAL_TEXT = '#15233B';
-const LIGHT = '#E6EDF5';
-const GREY = '#9AA8BA';
 const DARK = '#1E262F';
 const PANEL = '#0B0F14';
 const TROUGH = '#141A21';
@@ -41,7 +39,7 @@ const gauge: Drawer = (w, v, o) => {
   const r = Math.max(20, Math.min(o.W / 2, h / 2) - 9);
   const cx = o.W / 2;
   const cy = h / 2;
-  const col = safeCol(w, o.col);
+  const col = o.col;
   const f = sinFrac(w, v);
   const arc = (t0: number, t1: number, colour: string, extra?: Record<string, number>): string =>
     stroke(arcD(cx, cy, r - 4, gaugeDeg(t0), gaugeDeg(t1)), colour, 7, extra);
@@ -79,7 +77,7 @@ const tick = (x1: number, y1: number, x2: number, y2: number): string =>
 const bar: Drawer = (w, v, o) => {
   const t = reserve(o);
   const f = sinFrac(w, v);
-  const fill = o.al ? RED : safeCol(w, o.col);
+  const fill = o.al ? RED : o.col;
   let s = topValue(w, v, o);
   if (w.orient === 'h') {
     const B = o.W - 12;
@@ -110,7 +108,7 @@ const thermo: Drawer = (w, v, o) => {
   const b = 0.95 * tw;
   const L = Math.max(30, o.H - t - 26 - 1.6 * b);
   const cy = 24 + L + 0.6 * b;
-  const fill = o.al ? RED : safeCol(w, o.col);
+  const fill = o.al ? RED : o.col;
   let s = topValue(w, v, o);
   s += el('rect', { x, y: 24, width: tw, height: L + 4, rx: tw / 2, fill: '#E8EEF4', stroke: GREY, 'stroke-width': 1.5 });
   s += el('circle', { cx: o.W / 2, cy, r: b, fill, stroke: GREY, 'stroke-width': 1.5 });
@@ -151,7 +149,7 @@ const tank: Drawer = (w, v, o) => {
   s += el('path', { d: wall, fill: TROUGH, stroke: GREY, 'stroke-width': 3, 'stroke-linejoin': 'round' });
   s += el('rect', { x: 4, y: 21, width: V + 8, height: 6, rx: 2, fill: GREY });
   const top = bottom - 2 - l;
-  s += el('rect', { x: 11, y: top, width: Math.max(0, V - 6), height: l, rx: 6, fill: o.al ? RED : safeCol(w, o.col), 'fill-opacity': 0.85 });
+  s += el('rect', { x: 11, y: top, width: Math.max(0, V - 6), height: l, rx: 6, fill: o.al ? RED : o.col, 'fill-opacity': 0.85 });
   if (l > 4) s += waves(11, top + 2, V - 6);
   for (let k = 1; k <= 3; k++) {
     const y = bottom - (D * k) / 4;
@@ -167,7 +165,7 @@ const display: Drawer = (w, v, o) => {
   const unit = o.unit ? o.unit.slice(1) : '';
   const fs = Math.max(12, Math.min(0.62 * P, (o.W / Math.max(3, [...text].length + 1)) * 1.45));
   const lcd = w.look === 'lcd';
-  const digits = lcd ? (o.al ? '#8B1A1A' : '#1E2A12') : o.al ? '#FF4D4D' : safeCol(w, o.col);
+  const digits = lcd ? (o.al ? '#8B1A1A' : '#1E2A12') : o.al ? '#FF4D4D' : o.col;
   const panel = lcd ? { fill: '#9DB86A', stroke: '#4B5320', 'stroke-width': 4 } : { fill: PANEL, stroke: RIM, 'stroke-width': 2 };
   let s = el('rect', { x: 2, y: 2, width: o.W - 4, height: Math.max(0, P - 2), rx: 8, ...panel });
   const y = P / 2 + 0.36 * fs;
@@ -195,7 +193,7 @@ const speedo: Drawer = (w, v, o) => {
   s += stroke(arcD(cx, cy, r - 8, halfDeg(0), halfDeg(1)), '#2A3747', 12);
   const hi = band(w, w.hi);
   if (hi !== undefined) s += stroke(arcD(cx, cy, r + 2, halfDeg(hi), halfDeg(1)), RED, 3);
-  if (f > 0.002) s += stroke(arcD(cx, cy, r - 8, halfDeg(0), halfDeg(f)), o.al ? RED : safeCol(w, o.col), 12);
+  if (f > 0.002) s += stroke(arcD(cx, cy, r - 8, halfDeg(0), halfDeg(f)), o.al ? RED : o.col, 12);
   s += el('line', { ...ray(cx, cy, 0, r - 20, halfDeg(f)), stroke: LIGHT, 'stroke-width': 3, 'stroke-linecap': 'round' });
   s += el('circle', { cx, cy, r: 5, fill: LIGHT });
   s += txt(cx - r + 2, cy + 14, scaleLabel(w.min), font(400, 10, GREY), 'start');
@@ -211,7 +209,7 @@ const battery: Drawer = (w, v, o) => {
   const E = Math.max(16, Math.min(h - 10, 0.55 * B));
   const y = (h - E) / 2;
   const f = sinFrac(w, v);
-  const charge = f < 0.2 ? RED : f < 0.5 ? AMBER : safeCol(w, o.col);
+  const charge = f < 0.2 ? RED : f < 0.5 ? AMBER : o.col;
   let s = el('rect', { x: 6, y, width: Math.max(0, B), height: E, rx: 6, fill: TROUGH, stroke: GREY, 'stroke-width': 3 });
   s += el('rect', { x: 6 + B, y: y + 0.3 * E, width: 8, height: 0.4 * E, rx: 2, fill: GREY });
   s += el('rect', { x: 10, y: y + 4, width: Math.max(0, (B - 8) * f), height: E - 8, rx: 3, fill: charge });
@@ -233,7 +231,7 @@ const segbar: Drawer = (w, v, o) => {
   const h = drawH(o);
   const n = segCount(w.segs);
   const m = Math.floor(sinFrac(w, v) * n + 0.5);
-  const col = safeCol(w, o.col);
+  const col = o.col;
   let s = el('rect', { x: 0, y: 0, width: o.W, height: Math.max(0, h), rx: 6, fill: PANEL, stroke: RIM, 'stroke-width': 1.5 });
   const vertical = w.orient === 'v';
   const pitch = ((vertical ? h : o.W) - 8) / n;
@@ -257,7 +255,7 @@ const angle: Drawer = (w, v, o) => {
   const cx = o.W / 2;
   const cy = r + 8;
   const f = sinFrac(w, v);
-  const col = safeCol(w, o.col);
+  const col = o.col;
   let s = el('path', { d: upperHalf(cx, cy, r), fill: '#FFFFFF', 'fill-opacity': 0.06, stroke: GREY, 'stroke-width': 1.5 });
   for (let k = 0; k <= 18; k++) s += el('line', { ...ray(cx, cy, r, r - (k % 3 === 0 ? 12 : 6), -180 + 10 * k), stroke: GREY, 'stroke-width': 1.5 });
   s += el('line', { ...ray(cx, cy, 0, r - 8, 180 * f - 180), stroke: o.al ? RED : col, 'stroke-width': 8, 'stroke-linecap': 'round' });
@@ -278,7 +276,7 @@ const compass: Drawer = (w, v, o) => {
   const r = Math.max(20, Math.min(o.W / 2 - 8, (h - 22) / 2));
   const cx = o.W / 2;
   const cy = r + 6;
-  const col = safeCol(w, o.col);
+  const col = o.col;
   let s = el('circle', { cx, cy, r, fill: PANEL, stroke: RIM, 'stroke-width': 2 });
   for (let k = 0; k < 36; k++) s += el('line', { ...ray(cx, cy, r, r - (k % 9 === 0 ? 9 : 4), 10 * k - 90), stroke: GREY, 'stroke-width': 1.5 });
   ['N', 'E', 'S', 'O'].forEach((letter, k) => {
@@ -300,7 +298,7 @@ const bubble: Drawer = (w, v, o) => {
   const V = o.W - 20;
   const T = Math.max(16, Math.min(34, h - 26));
   const f = sinFrac(w, v);
-  const col = safeCol(w, o.col);
+  const col = o.col;
   let s = el('rect', { x: 10, y: 6, width: Math.max(0, V), height: T, rx: T / 2, fill: col, 'fill-opacity': 0.85, stroke: DARK, 'stroke-width': 2 });
   for (const x of [o.W / 2 - 0.6 * T, o.W / 2 + 0.6 * T]) s += el('line', { x1: x, y1: 6, x2: x, y2: 6 + T, stroke: DARK, 'stroke-width': 2 });
   s += el('ellipse', { cx: 10 + T / 2 + (V - T) * f, cy: 6 + T / 2, rx: 0.45 * T, ry: 0.32 * T, fill: '#F8FAFC', 'fill-opacity': 0.95 });

@@ -4,7 +4,7 @@
 import type { Drawer, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { ROW_MARKS, sinLit, sinLum, sinNeoCol, sinRows, sinSeg7 } from './helpers';
-import { drawH, el, font, glow, r2, safeCol, txt } from './shapes';
+import { drawH, el, font, glow, r2, txt } from './pieces';
 
 const GOLD = '#D4AF37';
 const OUTLINE = '#4A5360';
@@ -14,13 +14,13 @@ const chars = (s: string): string[] => Array.from(s);
 // ── OLED ────────────────────────────────────────────────────────────────
 const [BIG, COVERED] = ROW_MARKS;
 
-const oledw: Drawer = (w, v, o) => {
+const oledw: Drawer = (_w, v, o) => {
   const A = drawH(o);
   const list = Array.isArray(v) ? v : null;
   const N = list && list.length > 4 ? 8 : 4;
   const rows = sinRows(v, N);
   const C = Math.max(16, ...rows.map((r) => chars(r).length));
-  const col = safeCol(w, o.col);
+  const col = o.col;
   let s = el('rect', { x: 2, y: 2, width: Math.max(0, o.W - 4), height: Math.max(0, A - 4), rx: 6, fill: '#14305C' });
   for (let k = 0; k < 4; k++) s += el('circle', { cx: o.W / 2 + (k - 1.5) * 14, cy: 10, r: 3, fill: GOLD });
   const SW = o.W - 24;
@@ -54,10 +54,10 @@ const oledw: Drawer = (w, v, o) => {
 /** Dark letters on a bright backlight, light ones on a dark one. */
 export const lcdInk = (backlight: string): string => (sinLum(backlight) > 0.5 ? '#1A2410' : '#F4F8FF');
 
-const lcdw: Drawer = (w, v, o) => {
+const lcdw: Drawer = (_w, v, o) => {
   const A = drawH(o);
   const rows = sinRows(v, 2);
-  const back = safeCol(w, o.col);
+  const back = o.col;
   const ink = lcdInk(back);
   let s = el('rect', { x: 2, y: 2, width: Math.max(0, o.W - 4), height: Math.max(0, A - 4), rx: 4, fill: '#1F6B3A' });
   for (const [x, y] of [[11, 11], [o.W - 11, 11], [11, A - 11], [o.W - 11, A - 11]]) {
@@ -105,10 +105,10 @@ function microLevel(e: unknown): number {
 const frame = (x: number, width: number, height: number): string =>
   el('rect', { x, y: 2, width: Math.max(0, width), height: Math.max(0, height), rx: 6, fill: '#000000', stroke: OUTLINE, 'stroke-width': 1.5 });
 
-const mxw: Drawer = (w, v, o) => {
+const mxw: Drawer = (_w, v, o) => {
   const A = drawH(o);
   const list: readonly unknown[] = Array.isArray(v) ? v : [];
-  const col = safeCol(w, o.col);
+  const col = o.col;
   let s = '';
   if (list.length === 96) {
     const q = Math.max(0, Math.min((o.W - 8) / 12.6, (A - 4) / 8.6));
@@ -145,9 +145,9 @@ export function seg4Text(v: SinValue): string[] {
   return cs.length >= 4 ? cs.slice(-4) : [...Array<string>(4 - cs.length).fill(' '), ...cs];
 }
 
-const seg4: Drawer = (w, v, o) => {
+const seg4: Drawer = (_w, v, o) => {
   const A = drawH(o);
-  const col = safeCol(w, o.col);
+  const col = o.col;
   const dw = Math.max(8, Math.min((o.W - 46) / 4 - 10, 0.45 * (A - 20)));
   const dh = 1.8 * dw;
   const gap = 0.5 * dw;

@@ -4,10 +4,11 @@
 import type { Drawer } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinNum, sinTxt } from './helpers';
-import { BODY, LIGHT, MONO, c1, polar, ray, sensA, sensor } from './sensors-base';
+import { BODY, LIGHT, MONO, c1, picH, polarUp, spoke } from './pieces';
+import { sensor } from './sensors-base';
 
 const baro: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const r = Math.max(24, Math.min(o.W / 2 - 8, A / 2 - 6));
@@ -15,14 +16,14 @@ const baro: Drawer = (w, v, o) => {
   const cy = A / 2 + 2;
   let s = `<circle cx="${c1(cx)}" cy="${c1(cy)}" r="${c1(r)}" fill="#FFFFFF" stroke="${c}" stroke-width="5"/>`;
   for (let j = 0; j <= 10; j++) {
-    s += ray(cx, cy, 0.82 * r, 0.92 * r, -135 + 27 * j, `stroke="#1A1A1A" stroke-width="${j % 5 === 0 ? 3 : 1.5}"`);
+    s += spoke(cx, cy, 0.82 * r, 0.92 * r, -135 + 27 * j, `stroke="#1A1A1A" stroke-width="${j % 5 === 0 ? 3 : 1.5}"`);
   }
   const fs = Math.max(8, 0.13 * r);
   for (const [word, deg] of [['Lluvia', -90], ['Variable', 0], ['Buen tiempo', 90]] as const) {
-    const [x, y] = polar(cx, cy, 0.58 * r, deg);
+    const [x, y] = polarUp(cx, cy, 0.58 * r, deg).map(c1);
     s += sinTxt(x, c1(y + fs / 3), word, `font:700 ${c1(fs)}px ${BODY};fill:#6B7785`);
   }
-  s += ray(cx, cy, 0, 0.75 * r, -135 + 270 * f, 'data-part="needle" stroke="#1A1A1A" stroke-width="3" stroke-linecap="round"');
+  s += spoke(cx, cy, 0, 0.75 * r, -135 + 270 * f, 'data-part="needle" stroke="#1A1A1A" stroke-width="3" stroke-linecap="round"');
   s += `<circle cx="${c1(cx)}" cy="${c1(cy)}" r="${c1(Math.max(3, 0.06 * r))}" fill="#1A1A1A"/>`;
   const rs = Math.max(10, 0.16 * r);
   s += sinTxt(c1(cx), c1(cy + 0.5 * r), sinFmt(w, v) + o.unit, `font:700 ${c1(rs)}px ${MONO};fill:${o.al ? '#E63946' : '#1A1A1A'}`);
@@ -30,7 +31,7 @@ const baro: Drawer = (w, v, o) => {
 };
 
 const encoder: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const r = Math.max(16, Math.min(o.W / 2 - 14, (A - 40) / 2));
   const cx = o.W / 2;
@@ -39,10 +40,10 @@ const encoder: Drawer = (w, v, o) => {
   // The count is not bounded by the range; a negative count turns the other way.
   const a = Number.isFinite(n) ? (n * 18) % 360 : 0;
   let s = `<rect x="${c1(cx - r - 10)}" y="${c1(cy + 0.5 * r)}" width="${c1(2 * r + 20)}" height="${c1(0.7 * r)}" rx="3" fill="#1F5FAF"/>`;
-  for (let j = 0; j < 20; j++) s += ray(cx, cy, r, r + 5, a + 18 * j, 'stroke="#5A6472" stroke-width="2"');
+  for (let j = 0; j < 20; j++) s += spoke(cx, cy, r, r + 5, a + 18 * j, 'stroke="#5A6472" stroke-width="2"');
   s += `<circle cx="${c1(cx)}" cy="${c1(cy)}" r="${c1(r)}" fill="#8A96A8" stroke="#5A6472"/>`;
   s += `<circle cx="${c1(cx)}" cy="${c1(cy)}" r="${c1(0.6 * r)}" fill="${c}"/>`;
-  s += ray(cx, cy, 0, 0.55 * r, a, 'data-part="pointer" stroke="#111" stroke-width="3" stroke-linecap="round"');
+  s += spoke(cx, cy, 0, 0.55 * r, a, 'data-part="pointer" stroke="#111" stroke-width="3" stroke-linecap="round"');
   s += sinTxt(c1(cx), 13, `cuenta ${sinFmt(w, v)}`, `font:700 12px ${MONO};fill:${LIGHT}`);
   return sensor(w, s, true, o);
 };
@@ -62,7 +63,7 @@ const AIR: readonly (readonly [string, string, number])[] = [
 ];
 
 const airq: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const f = sinFrac(w, v);
   const level = f < 0.34 ? 0 : f < 0.67 ? 1 : 2;
   const [col, word, mouth] = AIR[level];
@@ -90,7 +91,7 @@ const UV: readonly (readonly [number, string, string])[] = [
 ];
 
 const uvw: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const n = sinNum(v);
   const u = Number.isNaN(n) ? 0 : Math.max(0, n);
   const first = UV.findIndex(([limit]) => u < limit);
@@ -100,7 +101,7 @@ const uvw: Drawer = (w, v, o) => {
   const sx = 14 + r;
   const sy = 18 + r;
   let s = bands(o.W, A - 22, 14, UV.map((l) => l[1]), level);
-  for (let i = 0; i < 8; i++) s += ray(sx, sy, 0.75 * r, r, i * 45, 'stroke="#FFD43B" stroke-width="2.5" stroke-linecap="round"');
+  for (let i = 0; i < 8; i++) s += spoke(sx, sy, 0.75 * r, r, i * 45, 'stroke="#FFD43B" stroke-width="2.5" stroke-linecap="round"');
   s += `<circle cx="${c1(sx)}" cy="${c1(sy)}" r="${c1(0.6 * r)}" fill="#FFD43B"/>`;
   const tx = c1(26 + 2 * r);
   s += sinTxt(tx, c1(16 + r), `UV ${sinFmt(w, v)}`, `font:700 18px ${MONO};fill:${LIGHT}`, 'start');

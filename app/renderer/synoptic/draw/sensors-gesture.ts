@@ -4,7 +4,7 @@
 import type { Drawer, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { sinState, sinTxt } from './helpers';
-import { c1, sensA } from './sensors-base';
+import { c1, picH } from './pieces';
 import { PX_GESTS } from '../../kits/nezha/tables';
 
 export type Gesture = 'arriba' | 'abajo' | 'izquierda' | 'derecha' | 'acercar' | 'alejar' | 'horario' | 'antihorario' | 'saludo';
@@ -85,7 +85,7 @@ function symbol(g: Gesture, cx: number, cy: number, s: number, c: string): strin
 }
 
 const gesture: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const s = Math.max(30, Math.min(o.W - 16, A - 26));
   const cx = o.W / 2;

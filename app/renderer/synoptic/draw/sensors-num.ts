@@ -5,13 +5,14 @@ import type { Drawer } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinPos } from './helpers';
 import { wallNow } from './clock';
-import { LIGHT, c1, mixRgb, op2, phase, ray, reading, seg, sensA, sensor } from './sensors-base';
+import { LIGHT, c1, op2, picH, seg, spoke } from './pieces';
+import { mixRgb, phase, reading, sensor } from './sensors-base';
 
 const BROWN = '#8B5A2B';
 const RED = '#E63946';
 
 const sonar: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const m = Math.max(30, Math.min(A - 22, 70));
@@ -42,7 +43,7 @@ const sonar: Drawer = (w, v, o) => {
 };
 
 const lightw: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const r = Math.max(8, 0.2 * Math.min(o.W, A - 20));
@@ -50,13 +51,13 @@ const lightw: Drawer = (w, v, o) => {
   const cy = (18 + A - 2) / 2;
   let s = `<rect x="4" y="18" width="${c1(o.W - 8)}" height="${c1(A - 20)}" rx="8" fill="${mixRgb([20, 28, 40], [140, 138, 100], f)}"/>`;
   const rays = `stroke="${c}" stroke-width="3" stroke-linecap="round" opacity="${op2(0.25 + 0.75 * f)}"`;
-  for (let i = 0; i < 8; i++) s += ray(cx, cy, 1.3 * r, r * (1.4 + 0.7 * f), i * 45, rays);
+  for (let i = 0; i < 8; i++) s += spoke(cx, cy, 1.3 * r, r * (1.4 + 0.7 * f), i * 45, rays);
   s += `<circle cx="${c1(cx)}" cy="${c1(cy)}" r="${c1(r)}" fill="${c}" opacity="${op2(0.3 + 0.7 * f)}" style="filter:drop-shadow(0 0 ${c1(r * f)}px ${c})"/>`;
   return sensor(w, s + reading(w, v, o), true, o);
 };
 
 const soil: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const f = sinFrac(w, v);
   const dry = f < 0.3;
   const P = Math.max(30, Math.min(o.W - 16, 0.7 * A));
@@ -99,7 +100,7 @@ const soil: Drawer = (w, v, o) => {
 };
 
 const sound: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const M = Math.max(20, A - 30);
@@ -121,7 +122,7 @@ const sound: Drawer = (w, v, o) => {
 };
 
 const gas: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const size = Math.max(24, Math.min(0.45 * o.W, 0.4 * A));
@@ -147,7 +148,7 @@ const gas: Drawer = (w, v, o) => {
 };
 
 const rainw: Drawer = (w, v, o) => {
-  const A = sensA(w, o.H);
+  const A = picH(o.H, Boolean(w.title));
   const c = esc(o.col);
   const p = sinPos(w, v);
   const size = Math.max(20, Math.min(0.35 * o.W, 0.25 * A));
