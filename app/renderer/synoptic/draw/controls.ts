@@ -5,7 +5,7 @@
 import type { Drawer, DrawOptions, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
-import { BODY, GREY, LIGHT, polarUp, r2 } from './pieces';
+import { BODY, GREY, LIGHT, circle, polarUp, r2 } from './pieces';
 import {
   SEL3_ANGLES,
   ctlH,
@@ -27,9 +27,6 @@ const YELLOW_RIM = '#B38F00';
 /** The group a press in view mode works; its cursor a pointing hand unless given. */
 const ctlGroup = (w: Instrument, inner: string, cursor = 'pointer'): string =>
   `<g data-ctl="${esc(w.id)}" style="cursor:${cursor}">${inner}</g>`;
-
-const circle = (cx: number, cy: number, r: number, attrs: string): string =>
-  `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(Math.max(0, r))}" ${attrs}/>`;
 
 const rect = (x: number, y: number, w: number, h: number, attrs: string): string =>
   `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(Math.max(0, w))}" height="${r2(Math.max(0, h))}" ${attrs}/>`;

@@ -6,7 +6,7 @@ import { esc } from '../../dom';
 import { SIM } from '../../project/state';
 import { pageNow, wallNow } from './clock';
 import { sinLit, sinNeoCol, sinNum, sinOn, sinState, sinTxt } from './helpers';
-import { BODY, GREY, MONO_FONT, PANEL, drawH, r2 } from './pieces';
+import { AMBER, BODY, GREEN, GREY, MONO_FONT, PANEL, RED, circle, drawH, r2 } from './pieces';
 
 /** The dark bezel with a grey rim around a lamp's face. */
 const BEZEL = 'fill="#1A1F26" stroke="#5B6573" stroke-width="2"';
@@ -16,9 +16,6 @@ const UNLIT = '#3A3F46';
 
 /** The stage's gloss over a face: the same shape filled with the gloss gradient. */
 const gloss = (shape: string): string => shape.replace(/^<(\w+)/, '<$1 fill="url(#sinGloss)"');
-
-const circle = (cx: number, cy: number, r: number, attrs: string): string =>
-  `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(Math.max(0, r))}" ${attrs}/>`;
 
 const square = (cx: number, cy: number, side: number, rx: number, attrs: string): string =>
   `<rect x="${r2(cx - side / 2)}" y="${r2(cy - side / 2)}" width="${r2(side)}" height="${r2(side)}" rx="${r2(rx)}" ${attrs}/>`;
@@ -63,10 +60,6 @@ const lamp: Drawer = (w, v, o) => {
   }
   return body + o.title;
 };
-
-const RED = '#E63946';
-const AMBER = '#F2A007';
-const GREEN = '#34D058';
 
 const isSet = (t: unknown): boolean => t !== undefined && t !== null && t !== '';
 

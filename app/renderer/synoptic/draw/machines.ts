@@ -5,10 +5,8 @@ import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { pageNow, wallNow } from './clock';
 import { sinAct, sinEase, sinFmt, sinLit, sinNum, sinOn, sinSpin, sinState, sinTxt } from './helpers';
-import { BODY, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, numeric, r2, rot, spans } from './pieces';
+import { BODY, GREEN, GREY, LIGHT, MONO, RED, bound, clamp, drawH, font, mod, numeric, r2, rot, spans } from './pieces';
 
-const GREEN = '#34D058';
-const RED = '#E63946';
 const DARK = '#1B2430';
 
 /** The status lamp and, for numbers only, the value text at the top left. */

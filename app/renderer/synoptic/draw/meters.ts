@@ -3,14 +3,12 @@
 // battery, LED bar, protractor, compass and bubble level.
 import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
 import { sinFmt, sinFrac, sinNum } from './helpers';
-import { GREY, LIGHT, arcD, drawH, el, font, glow, polar, r2, ray, threshold, txt } from './pieces';
+import { AMBER, GREY, LIGHT, RED, arcD, drawH, el, font, glow, polar, r2, ray, threshold, txt } from './pieces';
 
-const RED = '#E63946';
-const AMBER = '#F2A007';
 const NEEDLE = '#D62828';
 const DIAL_TEXT = '#15233B';
 const DARK = '#1E262F';
-const PANEL = '#0B0F14';
+const DIAL_BACK = '#0B0F14';
 const TROUGH = '#141A21';
 const RIM = '#5B6878';
 
@@ -65,9 +63,7 @@ const gauge: Drawer = (w, v, o) => {
 };
 
 // ── Bar, thermometer and vessel: value text on top ──────────────────────
-/** The space these three keep under the drawing. */
-const reserve = (o: DrawOptions): number => (o.title ? 22 : 4);
-
+// Untitled, these three keep 4 units under the drawing (h4).
 const topValue = (w: Instrument, v: SinValue, o: DrawOptions): string =>
   txt(o.W / 2, 14, valueText(w, v, o), font(700, 13, o.al ? '#FF6B6B' : LIGHT));
 
@@ -75,19 +71,19 @@ const tick = (x1: number, y1: number, x2: number, y2: number): string =>
   el('line', { x1, y1, x2, y2, stroke: GREY, 'stroke-width': 1 });
 
 const bar: Drawer = (w, v, o) => {
-  const t = reserve(o);
+  const h4 = drawH(o, 4);
   const f = sinFrac(w, v);
   const fill = o.al ? RED : o.col;
   let s = topValue(w, v, o);
   if (w.orient === 'h') {
     const B = o.W - 12;
-    const T = Math.max(10, o.H - t - 26);
+    const T = Math.max(10, h4 - 26);
     s += el('rect', { x: 6, y: 22, width: B, height: T, rx: 3, fill: TROUGH, stroke: RIM, 'stroke-width': 1.5 });
     s += el('rect', { x: 9, y: 25, width: Math.max(0, (B - 6) * f), height: Math.max(0, T - 6), rx: 2, fill });
     for (let k = 1; k <= 9; k++) s += tick(6 + (B * k) / 10, 22 + T, 6 + (B * k) / 10, 22 + T + (k === 5 ? 7 : 4));
   } else {
     const TW = 2 * Math.min(26, o.W / 3);
-    const V = Math.max(20, o.H - t - 26);
+    const V = Math.max(20, h4 - 26);
     const x = o.W / 2 - TW / 2;
     const fh = Math.max(0, (V - 6) * f);
     s += el('rect', { x, y: 22, width: TW, height: V, rx: 3, fill: TROUGH, stroke: RIM, 'stroke-width': 1.5 });
@@ -101,12 +97,12 @@ const bar: Drawer = (w, v, o) => {
 };
 
 const thermo: Drawer = (w, v, o) => {
-  const t = reserve(o);
+  const h4 = drawH(o, 4);
   const f = sinFrac(w, v);
   const tw = Math.max(10, Math.min(22, o.W / 3.5));
   const x = o.W / 2 - tw / 2;
   const b = 0.95 * tw;
-  const L = Math.max(30, o.H - t - 26 - 1.6 * b);
+  const L = Math.max(30, h4 - 26 - 1.6 * b);
   const cy = 24 + L + 0.6 * b;
   const fill = o.al ? RED : o.col;
   let s = topValue(w, v, o);
@@ -135,10 +131,10 @@ function waves(x: number, y: number, width: number): string {
 }
 
 const tank: Drawer = (w, v, o) => {
-  const t = reserve(o);
+  const h4 = drawH(o, 4);
   const f = sinFrac(w, v);
   const V = o.W - 16;
-  const D = Math.max(20, o.H - t - 30);
+  const D = Math.max(20, h4 - 30);
   const l = Math.max(0, (D - 4) * f);
   const bottom = 24 + D;
   const R = Math.min(10, V / 2, D);
@@ -166,7 +162,7 @@ const display: Drawer = (w, v, o) => {
   const fs = Math.max(12, Math.min(0.62 * P, (o.W / Math.max(3, [...text].length + 1)) * 1.45));
   const lcd = w.look === 'lcd';
   const digits = lcd ? (o.al ? '#8B1A1A' : '#1E2A12') : o.al ? '#FF4D4D' : o.col;
-  const panel = lcd ? { fill: '#9DB86A', stroke: '#4B5320', 'stroke-width': 4 } : { fill: PANEL, stroke: RIM, 'stroke-width': 2 };
+  const panel = lcd ? { fill: '#9DB86A', stroke: '#4B5320', 'stroke-width': 4 } : { fill: DIAL_BACK, stroke: RIM, 'stroke-width': 2 };
   let s = el('rect', { x: 2, y: 2, width: o.W - 4, height: Math.max(0, P - 2), rx: 8, ...panel });
   const y = P / 2 + 0.36 * fs;
   const x = o.W - 14 - (unit ? 0.3 * fs * ([...unit].length + 1) : 0);
@@ -189,7 +185,7 @@ const speedo: Drawer = (w, v, o) => {
   const cx = o.W / 2;
   const cy = r + 10;
   const f = sinFrac(w, v);
-  let s = el('path', { d: upperHalf(cx, cy, r + 6), fill: PANEL, stroke: RIM, 'stroke-width': 2 });
+  let s = el('path', { d: upperHalf(cx, cy, r + 6), fill: DIAL_BACK, stroke: RIM, 'stroke-width': 2 });
   s += stroke(arcD(cx, cy, r - 8, halfDeg(0), halfDeg(1)), '#2A3747', 12);
   const hi = band(w, w.hi);
   if (hi !== undefined) s += stroke(arcD(cx, cy, r + 2, halfDeg(hi), halfDeg(1)), RED, 3);
@@ -232,7 +228,7 @@ const segbar: Drawer = (w, v, o) => {
   const n = segCount(w.segs);
   const m = Math.floor(sinFrac(w, v) * n + 0.5);
   const col = o.col;
-  let s = el('rect', { x: 0, y: 0, width: o.W, height: Math.max(0, h), rx: 6, fill: PANEL, stroke: RIM, 'stroke-width': 1.5 });
+  let s = el('rect', { x: 0, y: 0, width: o.W, height: Math.max(0, h), rx: 6, fill: DIAL_BACK, stroke: RIM, 'stroke-width': 1.5 });
   const vertical = w.orient === 'v';
   const pitch = ((vertical ? h : o.W) - 8) / n;
   const len = Math.max(0, pitch - 2);
@@ -277,7 +273,7 @@ const compass: Drawer = (w, v, o) => {
   const cx = o.W / 2;
   const cy = r + 6;
   const col = o.col;
-  let s = el('circle', { cx, cy, r, fill: PANEL, stroke: RIM, 'stroke-width': 2 });
+  let s = el('circle', { cx, cy, r, fill: DIAL_BACK, stroke: RIM, 'stroke-width': 2 });
   for (let k = 0; k < 36; k++) s += el('line', { ...ray(cx, cy, r, r - (k % 9 === 0 ? 9 : 4), 10 * k - 90), stroke: GREY, 'stroke-width': 1.5 });
   ['N', 'E', 'S', 'O'].forEach((letter, k) => {
     const [x, y] = polar(cx, cy, r - 17, 90 * k - 90);

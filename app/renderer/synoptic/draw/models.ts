@@ -6,11 +6,9 @@ import type { Drawer, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { wallNow } from './clock';
 import { sinAct, sinEase, sinFmt, sinFrac, sinLit, sinOn, sinPos, sinSpin, sinState, sinTxt, sinVK } from './helpers';
-import { BODY, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, numeric, r2, rot, spans } from './pieces';
+import { AMBER, BODY, GREEN, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, numeric, r2, rot, spans } from './pieces';
 
 const OPEN = '#8FD9A8';
-const AMBER = '#F2A007';
-const GREEN = '#34D058';
 
 /** The barrier's state word and its colour at the eased position p. */
 export function barrierState(p: number): readonly [string, string] {

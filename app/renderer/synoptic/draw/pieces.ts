@@ -17,6 +17,11 @@ export const LIGHT = '#E6EDF5';
 export const GREY = '#9AA8BA';
 export const PANEL = '#0E141C';
 
+/** The state colours: alarm or stop, warning, running or fine. */
+export const RED = '#E63946';
+export const AMBER = '#F2A007';
+export const GREEN = '#34D058';
+
 /** The units the title line takes at the bottom of the box. */
 export const TITLE_BAND = 22;
 
@@ -61,6 +66,10 @@ export function el(tag: string, a: Attrs, inner?: string): string {
 
 /** A text element through `sinTxt`, its position shortened. */
 export const txt = (x: number, y: number, t: unknown, style: string, anchor?: string): string => sinTxt(r2(x), r2(y), t, style, anchor);
+
+/** A circle with raw extra attributes; a negative radius draws nothing. */
+export const circle = (cx: number, cy: number, r: number, attrs: string): string =>
+  `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(Math.max(0, r))}" ${attrs}/>`;
 
 /** A straight stroke with raw extra attributes, its ends rounded to d decimals. */
 export const seg = (x1: number, y1: number, x2: number, y2: number, attrs: string, d = 1): string =>

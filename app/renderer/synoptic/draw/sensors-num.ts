@@ -5,11 +5,10 @@ import type { Drawer } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinPos } from './helpers';
 import { wallNow } from './clock';
-import { LIGHT, c1, op2, picH, seg, spoke } from './pieces';
+import { LIGHT, RED, c1, op2, picH, seg, spoke } from './pieces';
 import { mixRgb, phase, reading, sensor } from './sensors-base';
 
 const BROWN = '#8B5A2B';
-const RED = '#E63946';
 
 const sonar: Drawer = (w, v, o) => {
   const A = picH(o.H, Boolean(w.title));
