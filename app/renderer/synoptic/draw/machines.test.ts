@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { DrawOptions, Instrument, SinValue } from '../../types';
-import { CLOCKS, SIGNALS, cadence, num, readSvg, rotation, standInSig, standInVal, texts, useDrawingBench } from '../../../../test/kits/sin-svg';
+import { CLOCKS, addSignal, cadence, num, readSvg, rotation, texts, useDrawingBench } from '../../../../test/kits/sin-draw';
 import { SINUI } from '../sin-ui';
 import { sinDraw } from './frame';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';
 
-vi.mock('../signals', async (orig) => ({ ...(await orig<typeof import('../signals')>()), sinSig: standInSig, sinVal: standInVal }));
+vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/sin-signals')).FAKE_SIGNALS }));
 
 useDrawingBench();
 
@@ -356,7 +356,7 @@ describe('every machine', () => {
   });
 
   it('the frame draws a machine bound to a signal, its hostile title escaped', () => {
-    SIGNALS.set('in:M:v', 50);
+    addSignal('in:M:v', 50);
     const out = sinDraw(inst('motor', { sig: 'in:M:v', title: '<img src=x onerror=alert(1)>', unit: 'rpm' }));
     const root = readSvg(out);
     expect(root.querySelector('img')).toBeNull();

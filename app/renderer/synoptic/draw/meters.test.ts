@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { Instrument, SinValue } from '../../types';
-import { COL, all, arcOf, deg, drawn, inst, norm, num, styleProp, texts } from '../../../../test/kits/drawer';
+import { COL, all, arcOf, deg, drawn, inst, norm, num, styleOf, textEls } from '../../../../test/kits/sin-draw';
 import { METERS_DRAW2, METERS_OWN, heading, segCount } from './meters';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';
 import { sinDraw } from './frame';
@@ -11,8 +11,8 @@ const { gauge, bar, thermo, tank, display } = METERS_OWN;
 const { speedo, battery, segbar, angle, compass, bubble } = METERS_DRAW2;
 
 const fill = (el: Element): string | null => el.getAttribute('fill');
-const textFill = (el: Element): string | undefined => styleProp(el, 'fill');
-const fontSize = (el: Element): number => Number(/ ([\d.]+)px /.exec(styleProp(el, 'font') ?? '')?.[1]);
+const textFill = (el: Element): string | undefined => styleOf(el, 'fill');
+const fontSize = (el: Element): number => Number(/ ([\d.]+)px /.exec(styleOf(el, 'font') ?? '')?.[1]);
 
 describe('the meters in the registries', () => {
   it('puts the five frame-drawn meters in the frame table and the six others in the drawer registry', () => {
@@ -63,7 +63,7 @@ describe('gauge', () => {
   ])('%s: the needle at its fraction, the value text as it is', (_, v, t, text) => {
     const { doc } = drawn(gauge, inst('gauge', { min: 0, max: 100 }), v);
     expect(needle(doc)).toBeCloseTo(at(t), 0);
-    expect(texts(doc).map((e) => e.textContent)).toEqual(['0', '100', text]);
+    expect(textEls(doc).map((e) => e.textContent)).toEqual(['0', '100', text]);
   });
 
   it('draws the amber band over the first fifth and the red band over the last', () => {
@@ -90,8 +90,8 @@ describe('gauge', () => {
 
   it('turns the value text red at the high threshold', () => {
     const w = inst('gauge', { min: 0, max: 100, lo: 20, hi: 80 });
-    expect(textFill(texts(drawn(gauge, w, 80).doc)[2])).toBe('#D62828');
-    expect(textFill(texts(drawn(gauge, w, 79).doc)[2])).toBe('#15233B');
+    expect(textFill(textEls(drawn(gauge, w, 80).doc)[2])).toBe('#D62828');
+    expect(textFill(textEls(drawn(gauge, w, 79).doc)[2])).toBe('#15233B');
   });
 
   it('with an empty scale rests the needle at the start and draws no bands', () => {
@@ -132,7 +132,7 @@ describe('bar', () => {
   it('in alarm fills red and writes the value in light red', () => {
     const { doc } = drawn(bar, inst('bar', { hi: 80, min: 0, max: 100 }), 90);
     expect(fillRect(doc, '#E63946')).toBeDefined();
-    expect(textFill(texts(doc)[0])).toBe('#FF6B6B');
+    expect(textFill(textEls(doc)[0])).toBe('#FF6B6B');
   });
 
   it('never draws a negative fill below the scale', () => {
@@ -158,7 +158,7 @@ describe('thermo', () => {
 
   it('labels the maximum at the top and the minimum at the tube end, with 11 ticks', () => {
     const { doc } = drawn(thermo, inst('thermo', { min: -20, max: 50, dec: 2 }), 21.456);
-    const t = texts(doc);
+    const t = textEls(doc);
     expect(t.map((e) => e.textContent)).toEqual(['21,46', '50', '-20']);
     expect(num(t[1], 'y')).toBe(32);
     expect(num(t[2], 'y')).toBeCloseTo(24 + L, 1);
@@ -188,10 +188,10 @@ describe('tank', () => {
 });
 
 describe('display', () => {
-  const digits = (doc: Document) => texts(doc)[0];
+  const digits = (doc: Document) => textEls(doc)[0];
 
   it('shows "--" with no signal, and the unit as its own smaller text', () => {
-    const t = texts(drawn(display, inst('display', { unit: 'ºC' }), undefined).doc);
+    const t = textEls(drawn(display, inst('display', { unit: 'ºC' }), undefined).doc);
     expect(t.map((e) => e.textContent)).toEqual(['--', 'ºC']);
     expect(fontSize(t[1])).toBeCloseTo(0.4 * fontSize(t[0]), 1);
   });
@@ -202,10 +202,10 @@ describe('display', () => {
     ['lcd', { look: 'lcd' }, false, '#1E2A12', '#9DB86A', false],
     ['lcd in alarm', { look: 'lcd' }, true, '#8B1A1A', '#9DB86A', false],
   ])('%s: digits and panel colours, glow', (_, f, al, ink, panel, glows) => {
-    const { doc } = drawn(display, inst('display', f), 12, al);
+    const { doc } = drawn(display, inst('display', f), 12, { al });
     expect(textFill(digits(doc))).toBe(ink);
     expect(fill(all(doc, 'rect')[0])).toBe(panel);
-    expect(Boolean(styleProp(digits(doc), 'filter'))).toBe(glows);
+    expect(Boolean(styleOf(digits(doc), 'filter'))).toBe(glows);
   });
 
   it.each([
@@ -253,7 +253,7 @@ describe('speedo', () => {
   it('in alarm draws the value arc red and the value text light red', () => {
     const { doc } = drawn(speedo, inst('speedo', { min: 0, max: 100, hi: 75, unit: 'km/h' }), 90);
     expect(all(doc, 'path[stroke="#E63946"][stroke-width="12"]')).toHaveLength(1);
-    const value = texts(doc)[2];
+    const value = textEls(doc)[2];
     expect([value.textContent, textFill(value)]).toEqual(['90 km/h', '#FF4D4D']);
   });
 });
@@ -274,7 +274,7 @@ describe('battery', () => {
   it('grows the charge from the left and keeps its colour in alarm', () => {
     const { doc } = drawn(battery, inst('battery', { min: 0, max: 100, hi: 60 }), 75);
     expect([num(charge(doc), 'x'), num(charge(doc), 'width'), fill(charge(doc))]).toEqual([10, (160 - 22 - 8) * 0.75, COL]);
-    expect(texts(doc)[0].textContent).toBe('75');
+    expect(textEls(doc)[0].textContent).toBe('75');
   });
 });
 
@@ -300,7 +300,7 @@ describe('segbar', () => {
   it('lights 6 of 10 at 0.55, the fifth and sixth in the instrument colour', () => {
     const on = lit(drawn(segbar, inst('segbar', { segs: 10, min: 0, max: 100 }), 55).doc);
     expect(on.map(fill)).toEqual([COL, COL, COL, COL, COL, COL]);
-    expect(styleProp(on[0], 'filter')).toBe(`drop-shadow(0 0 3px ${COL})`);
+    expect(styleOf(on[0], 'filter')).toBe(`drop-shadow(0 0 3px ${COL})`);
   });
 
   it('colours the steps: amber from 0.6, red from 0.8', () => {
@@ -350,7 +350,7 @@ describe('angle', () => {
   it('in alarm turns the pointer red and the text light red', () => {
     const { doc } = drawn(angle, inst('angle', { min: 0, max: 180, hi: 170 }), 175);
     expect(all(doc, 'line[stroke="#E63946"]')).toHaveLength(1);
-    expect(textFill(texts(doc)[0])).toBe('#FF4D4D');
+    expect(textFill(textEls(doc)[0])).toBe('#FF4D4D');
   });
 });
 
@@ -369,20 +369,20 @@ describe('compass', () => {
     const { doc } = drawn(compass, inst('compass', { unit, min: 0, max: 10 }), v);
     expect(heading(v)).toBe(h);
     expect(rotation(doc)).toMatch(new RegExp(`^rotate\\(${h} `));
-    expect(texts(doc).map((t) => t.textContent)).toEqual(['N', 'E', 'S', 'O', text]);
+    expect(textEls(doc).map((t) => t.textContent)).toEqual(['N', 'E', 'S', 'O', text]);
   });
 
   it('draws 36 ticks and writes N in the instrument colour', () => {
     const { doc } = drawn(compass, inst('compass'), 0);
     expect(all(doc, 'line')).toHaveLength(36);
-    expect(textFill(texts(doc)[0])).toBe(COL);
-    expect(textFill(texts(doc)[1])).toBe('#9AA8BA');
+    expect(textFill(textEls(doc)[0])).toBe(COL);
+    expect(textFill(textEls(doc)[1])).toBe('#9AA8BA');
   });
 });
 
 describe('bubble', () => {
   const level = (v: SinValue, f: Partial<Instrument> = {}) => {
-    const t = texts(drawn(bubble, inst('bubble', { min: -90, max: 90, unit: '°', ...f }), v).doc)[0];
+    const t = textEls(drawn(bubble, inst('bubble', { min: -90, max: 90, unit: '°', ...f }), v).doc)[0];
     return [t.textContent, textFill(t)];
   };
   it.each<[SinValue, string, string]>([
@@ -414,7 +414,7 @@ describe('hostile texts and colours', () => {
     const { svg, doc } = drawn(d, w, HOSTILE);
     expect(doc.getElementsByTagName('script')).toHaveLength(0);
     expect(svg).not.toContain('url(#x)');
-    const shown = texts(doc).map((t) => t.textContent ?? '');
+    const shown = textEls(doc).map((t) => t.textContent ?? '');
     if (d !== segbar) expect(shown.some((t) => t.includes(HOSTILE))).toBe(true);
   });
 });

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import type { DrawOptions, Instrument, SinValue } from '../../types';
-import { CLOCKS, SIGNALS, cadence, num, readSvg, rotation, standInSig, standInVal, texts, useDrawingBench } from '../../../../test/kits/sin-svg';
+import { CLOCKS, addSignal, cadence, num, readSvg, rotation, texts, useDrawingBench } from '../../../../test/kits/sin-draw';
 import { SINUI } from '../sin-ui';
 import { barrierState, liftFloors, liftTarget, plantDry, robotWords, soilColour } from './models';
 import { SIN_DRAW2 } from './registry';
 
-vi.mock('../signals', async (orig) => ({ ...(await orig<typeof import('../signals')>()), sinSig: standInSig, sinVal: standInVal }));
+vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/sin-signals')).FAKE_SIGNALS }));
 
 useDrawingBench();
 
@@ -65,8 +65,8 @@ describe('traffic', () => {
     ['amber and green', 0, true, true, ['#4A1414', '#FFB020', '#34D058']],
     ['none', undefined, 0, false, ['#4A1414', '#4A3A10', '#143A1E']],
   ])('%s', (_name, red, amber, green, fills) => {
-    if (amber !== undefined) SIGNALS.set('a', amber);
-    if (green !== undefined) SIGNALS.set('g', green);
+    if (amber !== undefined) addSignal('a', amber);
+    if (green !== undefined) addSignal('g', green);
     const w = inst('traffic', amber === undefined ? {} : { sig2: 'a', sig3: 'g' });
     const root = draw(w, red);
     expect(lamps(root)).toEqual(fills);
@@ -79,7 +79,7 @@ describe('traffic', () => {
   });
 
   it('a failing second reader leaves its lamp dark', () => {
-    SIGNALS.set('a', () => {
+    addSignal('a', () => {
       throw new Error('x');
     });
     expect(lamps(draw(inst('traffic', { sig2: 'a' }), 1))[1]).toBe('#4A3A10');
@@ -231,7 +231,7 @@ describe('tankpump', () => {
   });
 
   it('running, the impeller turns 1.5 turns a second, and it holds its angle when switched off', () => {
-    SIGNALS.set('p', true);
+    addSignal('p', true);
     const w = inst('tankpump', { sig2: 'p' });
     draw(w, 50);
     CLOCKS.page += 100;
@@ -239,7 +239,7 @@ describe('tankpump', () => {
     expect(texts(root)[0]).toBe('BOMBA ON');
     expect(impeller(root)).toBeCloseTo(54);
     expect(root.querySelector('path[stroke-dasharray="6 8"]')).not.toBeNull();
-    SIGNALS.set('p', 0);
+    addSignal('p', 0);
     CLOCKS.page += 300;
     root = draw(w, 50);
     expect(texts(root)[0]).toBe('bomba off');
@@ -290,14 +290,14 @@ describe('robot', () => {
     [255, 'rápido', 100, 'curva a la izquierda'],
     [0, 1, 1, 'adelante'],
   ])('on ±%s the wheels %j / %j read %s', (m, l, r, words) => {
-    SIGNALS.set('R', r);
+    addSignal('R', r);
     const root = draw(inst('robot', { min: -m, max: m, sig2: 'R' }), l);
     expect(texts(root)).toEqual([words]);
     expect(root.querySelector('path') === null).toBe(words === 'parado');
   });
 
   it('the tread marks scroll 14 units a turn at 1.2 turns a second, up when going forward', () => {
-    SIGNALS.set('R', -100);
+    addSignal('R', -100);
     const w = inst('robot', { min: -100, max: 100, sig2: 'R' });
     const marks = (root: Element): number[] => [...root.querySelectorAll('g')].map((g) => num(g.querySelector('rect'), 'y'));
     const [l0, r0] = marks(draw(w, 100));
@@ -311,10 +311,10 @@ describe('robot', () => {
   });
 
   it('turns the arrow with the difference of the shares, and about when backing straight', () => {
-    SIGNALS.set('R', 0);
+    addSignal('R', 0);
     const arrow = (l: SinValue): number => rotation(draw(inst('robot', { min: -1, max: 1, sig2: 'R' }), l).querySelector('path'));
     expect(arrow(1)).toBe(45);
-    SIGNALS.set('R', -1);
+    addSignal('R', -1);
     expect(arrow(1)).toBe(80);
     expect(arrow(-1)).toBe(180);
   });
@@ -386,7 +386,7 @@ describe('every model', () => {
   const hostile = '"/><script>alert(1)</script><x a="';
 
   it.each(types)('%s draws any value without NaN, escapes its colour and unit, and ends with its title', (type) => {
-    SIGNALS.set('s2', 'abc');
+    addSignal('s2', 'abc');
     for (const v of [undefined, NaN, Infinity, '', 'abc', ['a', 1], true, -1e12]) {
       for (const size of [160, 10]) {
         const w = inst(type, { id: hostile, w: size, h: size, min: NaN, max: undefined, lo: '', sig2: 's2', sig3: 'none' });

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { SinValue } from '../../types';
-import { COL, all, drawn, inst, num, styleProp, texts } from '../../../../test/kits/drawer';
+import { COL, all, drawn, inst, num, styleOf, textEls } from '../../../../test/kits/sin-draw';
 import { SCREENS_DRAW2, lcdInk, seg4Text } from './screens';
 import { SIN_DRAW2 } from './registry';
 
 const { oledw, lcdw, mxw, seg4, neobar } = SCREENS_DRAW2;
 const BIG = '\u0002';
 const COVERED = '\u0003';
-const fontSize = (el: Element): number => Number(/ ([\d.]+)px /.exec(styleProp(el, 'font') ?? '')?.[1]);
+const fontSize = (el: Element): number => Number(/ ([\d.]+)px /.exec(styleOf(el, 'font') ?? '')?.[1]);
 
 it('puts the five screens in the drawer registry', () => {
   expect(Object.keys(SCREENS_DRAW2).sort()).toEqual(['lcdw', 'mxw', 'neobar', 'oledw', 'seg4']);
@@ -19,7 +19,7 @@ describe('oledw', () => {
   // 160 × 150 titled: drawing height 128, screen 136 × 102 from (12, 18).
   const SW = 136;
   const SH = 102;
-  const rows = (v: SinValue) => texts(drawn(oledw, inst('oledw'), v).doc);
+  const rows = (v: SinValue) => textEls(drawn(oledw, inst('oledw'), v).doc);
   const line = (el: Element) => ({ text: el.textContent, y: num(el, 'y'), len: num(el, 'textLength') });
 
   it('shows a text variable on the first of four lines', () => {
@@ -79,8 +79,8 @@ describe('oledw', () => {
 
   it('writes the rows in the instrument colour with a glow', () => {
     const [r] = rows('x');
-    expect(styleProp(r, 'fill')).toBe(COL);
-    expect(styleProp(r, 'filter')).toBe(`drop-shadow(0 0 2px ${COL})`);
+    expect(styleOf(r, 'fill')).toBe(COL);
+    expect(styleOf(r, 'filter')).toBe(`drop-shadow(0 0 2px ${COL})`);
   });
 });
 
@@ -95,7 +95,7 @@ describe('lcdw', () => {
   ])('on the backlight %s writes %s letters', (back, ink) => {
     expect(lcdInk(back)).toBe(ink);
     const { doc } = drawn(lcdw, inst('lcdw', { color: back }), 'A');
-    expect(styleProp(texts(doc)[0], 'fill')).toBe(ink);
+    expect(styleOf(textEls(doc)[0], 'fill')).toBe(ink);
     expect(cells(doc)).toHaveLength(32);
   });
 
@@ -106,13 +106,13 @@ describe('lcdw', () => {
     ['a number with two decimals', 3.5, '3,50'],
   ])('%s', (_, v, letters) => {
     const { doc } = drawn(lcdw, inst('lcdw', { w: 240, h: 110 }), v);
-    expect(texts(doc).map((t) => t.textContent).join('')).toBe(letters);
+    expect(textEls(doc).map((t) => t.textContent).join('')).toBe(letters);
     expect(cells(doc)).toHaveLength(32);
   });
 
   it('puts each letter in its own column and line', () => {
     // 240 × 110 titled: screen 204 wide from x 18, cells 12.75 wide.
-    const t = texts(drawn(lcdw, inst('lcdw', { w: 240, h: 110 }), ['A', '               Z']).doc);
+    const t = textEls(drawn(lcdw, inst('lcdw', { w: 240, h: 110 }), ['A', '               Z']).doc);
     expect(num(t[0], 'x')).toBeCloseTo(18 + 12.75 / 2, 1);
     expect(num(t[1], 'x')).toBeCloseTo(18 + 15.5 * 12.75, 1);
     expect(num(t[1], 'y')).toBeGreaterThan(num(t[0], 'y'));
@@ -260,7 +260,7 @@ describe('hostile texts and colours', () => {
   });
 
   it('writes hostile rows as text', () => {
-    expect(texts(drawn(oledw, inst('oledw'), [HOSTILE]).doc)[0].textContent).toBe(HOSTILE);
-    expect(texts(drawn(lcdw, inst('lcdw'), ['<&>"']).doc).map((t) => t.textContent)).toEqual(['<', '&', '>', '"']);
+    expect(textEls(drawn(oledw, inst('oledw'), [HOSTILE]).doc)[0].textContent).toBe(HOSTILE);
+    expect(textEls(drawn(lcdw, inst('lcdw'), ['<&>"']).doc).map((t) => t.textContent)).toEqual(['<', '&', '>', '"']);
   });
 });

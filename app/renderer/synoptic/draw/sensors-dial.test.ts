@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SinValue } from '../../types';
 import { setSinClocks } from './clock';
 import { SENSORS_DIAL_DRAW2 as D } from './sensors-dial';
-import { clearSignals, drawWith, inst, lineAngle, numAttr, optsOf, styleOf, textEl } from '../../../../test/kits/synoptic';
+import { clearSignals, drawn, bareInst, lineAngle, num, frameOpts, styleOf, textEl } from '../../../../test/kits/sin-draw';
 import { parseSvg } from '../../../../test/kits/svg';
 
-vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/synoptic')).FAKE_SIGNALS }));
+vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/sin-signals')).FAKE_SIGNALS }));
 
 beforeEach(() => {
   setSinClocks({ page: () => 1000, wall: () => 0 });
@@ -15,12 +15,12 @@ beforeEach(() => {
 afterEach(() => setSinClocks());
 
 const part = (doc: Document, p: string) => doc.querySelector(`[data-part="${p}"]`);
-const bandOpacities = (doc: Document) => [...doc.querySelectorAll('[data-part="band"]')].map((b) => numAttr(b, 'opacity'));
+const bandOpacities = (doc: Document) => [...doc.querySelectorAll('[data-part="band"]')].map((b) => num(b, 'opacity'));
 /** The difference of two angles, folded into −180 … 180. */
 const turn = (a: number, b: number) => ((((a - b) % 360) + 540) % 360) - 180;
 
 describe('baro', () => {
-  const baro = (fields = {}) => inst('baro', { min: 950, max: 1050, unit: 'hPa', ...fields });
+  const baro = (fields = {}) => bareInst('baro', { min: 950, max: 1050, unit: 'hPa', ...fields });
 
   it.each<[SinValue, number]>([
     [1000, 0],
@@ -33,25 +33,25 @@ describe('baro', () => {
     [undefined, -135],
     ['alta', -135],
   ])('at %j hPa points at %s°', (v, deg) => {
-    expect(lineAngle(part(drawWith(D.baro, baro(), v).doc, 'needle'))).toBeCloseTo(deg, 0);
+    expect(lineAngle(part(drawn(D.baro, baro(), v).doc, 'needle'))).toBeCloseTo(deg, 0);
   });
 
   it('points at the bottom of the scale with an empty or inverted range', () => {
-    expect(lineAngle(part(drawWith(D.baro, baro({ min: 1000, max: 1000 }), 1000).doc, 'needle'))).toBeCloseTo(-135, 0);
-    expect(lineAngle(part(drawWith(D.baro, baro({ min: 1050, max: 950 }), 1000).doc, 'needle'))).toBeCloseTo(-135, 0);
+    expect(lineAngle(part(drawn(D.baro, baro({ min: 1000, max: 1000 }), 1000).doc, 'needle'))).toBeCloseTo(-135, 0);
+    expect(lineAngle(part(drawn(D.baro, baro({ min: 1050, max: 950 }), 1000).doc, 'needle'))).toBeCloseTo(-135, 0);
   });
 
   it('places the weather words at −90°, 0° and +90° and the reading below the centre', () => {
     // dial radius 53 centred at (80, 61)
-    const { doc } = drawWith(D.baro, baro(), 1000);
-    expect(numAttr(textEl(doc, 'Lluvia'), 'x')).toBeCloseTo(80 - 0.58 * 53, 0);
-    expect(numAttr(textEl(doc, 'Variable'), 'x')).toBe(80);
-    expect(numAttr(textEl(doc, 'Variable'), 'y')).toBeLessThan(61);
-    expect(numAttr(textEl(doc, 'Buen tiempo'), 'x')).toBeCloseTo(80 + 0.58 * 53, 0);
+    const { doc } = drawn(D.baro, baro(), 1000);
+    expect(num(textEl(doc, 'Lluvia'), 'x')).toBeCloseTo(80 - 0.58 * 53, 0);
+    expect(num(textEl(doc, 'Variable'), 'x')).toBe(80);
+    expect(num(textEl(doc, 'Variable'), 'y')).toBeLessThan(61);
+    expect(num(textEl(doc, 'Buen tiempo'), 'x')).toBeCloseTo(80 + 0.58 * 53, 0);
     const r = textEl(doc, '1000 hPa');
-    expect(numAttr(r, 'y')).toBe(87.5);
+    expect(num(r, 'y')).toBe(87.5);
     expect(styleOf(r, 'fill')).toBe('#1A1A1A');
-    expect(styleOf(textEl(drawWith(D.baro, baro(), 1000, { al: true }).doc, '1000 hPa'), 'fill')).toBe('#E63946');
+    expect(styleOf(textEl(drawn(D.baro, baro(), 1000, { al: true }).doc, '1000 hPa'), 'fill')).toBe('#E63946');
     expect(doc.querySelectorAll('line[stroke-width="3"]:not([data-part])')).toHaveLength(3);
   });
 });
@@ -72,16 +72,16 @@ describe('encoder', () => {
     [undefined, 0],
   ])('at count %j points %s° clockwise from up, whatever the range', (v, deg) => {
     for (const range of [{}, { min: 0, max: 10 }, { min: 5, max: 5 }]) {
-      const { doc } = drawWith(D.encoder, inst('encoder', range), v);
+      const { doc } = drawn(D.encoder, bareInst('encoder', range), v);
       expect(Math.abs(turn(lineAngle(part(doc, 'pointer')), deg))).toBeLessThan(0.5);
     }
   });
 
   it('reads "cuenta" and the count, without unit, never red', () => {
-    const w = inst('encoder', { unit: 'pasos', dec: 1 });
-    const { doc } = drawWith(D.encoder, w, 7, { al: true });
+    const w = bareInst('encoder', { unit: 'pasos', dec: 1 });
+    const { doc } = drawn(D.encoder, w, 7, { al: true });
     expect(styleOf(textEl(doc, 'cuenta 7,0'), 'fill')).toBe('#E6EDF5');
-    expect(textEl(drawWith(D.encoder, w, undefined).doc, 'cuenta --')).toBeDefined();
+    expect(textEl(drawn(D.encoder, w, undefined).doc, 'cuenta --')).toBeDefined();
   });
 });
 
@@ -96,7 +96,7 @@ describe('airq', () => {
     [67, 2, '¡Aire malo!', '#E63946', 0],
     [250, 2, '¡Aire malo!', '#E63946', 0],
   ])('at %j shows level %s: %s in %s, the mouth bent %s r', (v, level, word, colour, bend) => {
-    const { doc } = drawWith(D.airq, inst('airq', { unit: '%', dec: 1 }), v);
+    const { doc } = drawn(D.airq, bareInst('airq', { unit: '%', dec: 1 }), v);
     expect(styleOf(textEl(doc, word), 'fill')).toBe(colour);
     expect(part(doc, 'face')?.getAttribute('fill')).toBe(colour);
     const q = /Q(-?[\d.]+) (-?[\d.]+)/.exec(part(doc, 'mouth')?.getAttribute('d') ?? '');
@@ -105,9 +105,9 @@ describe('airq', () => {
   });
 
   it('reads "--" and the unit at the top left without a value, never red', () => {
-    const { doc } = drawWith(D.airq, inst('airq', { unit: '%' }), undefined, { al: true });
+    const { doc } = drawn(D.airq, bareInst('airq', { unit: '%' }), undefined, { al: true });
     const r = textEl(doc, '-- %');
-    expect([numAttr(r, 'x'), r?.getAttribute('text-anchor'), styleOf(r, 'fill')]).toEqual([10, 'start', '#E6EDF5']);
+    expect([num(r, 'x'), r?.getAttribute('text-anchor'), styleOf(r, 'fill')]).toEqual([10, 'start', '#E6EDF5']);
     expect(part(doc, 'mark')?.getAttribute('points')?.split(' ')[2]).toBe('10,97');
   });
 });
@@ -127,7 +127,7 @@ describe('uvw', () => {
   ])('at %j shows level %s, %s in %s, and %j', (v, level, word, colour, text) => {
     // the levels follow the index itself: a range of 0 … 5 changes nothing
     for (const range of [{ min: 0, max: 15 }, { min: 0, max: 5 }]) {
-      const { doc } = drawWith(D.uvw, inst('uvw', { dec: 1, ...range }), v);
+      const { doc } = drawn(D.uvw, bareInst('uvw', { dec: 1, ...range }), v);
       expect(styleOf(textEl(doc, word), 'fill')).toBe(colour);
       expect(textEl(doc, text)).toBeDefined();
       expect(bandOpacities(doc)).toEqual([0, 1, 2, 3, 4].map((i) => (i === level ? 1 : 0.35)));
@@ -135,7 +135,7 @@ describe('uvw', () => {
   });
 
   it('counts an endless index as extreme', () => {
-    const doc = parseSvg(D.uvw(inst('uvw'), 'Infinity', optsOf(inst('uvw'))));
+    const doc = parseSvg(D.uvw(bareInst('uvw'), 'Infinity', frameOpts(bareInst('uvw'), 'Infinity')));
     expect(textEl(doc, 'Extremo')).toBeDefined();
   });
 });

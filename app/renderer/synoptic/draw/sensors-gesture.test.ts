@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SinValue } from '../../types';
 import { SENSORS_GESTURE_DRAW2, gestureOf, type Gesture } from './sensors-gesture';
-import { addSignal, clearSignals, drawWith, inst, numAttr, styleOf, textEl } from '../../../../test/kits/synoptic';
+import { addSignal, clearSignals, drawn, bareInst, num, styleOf, textEl } from '../../../../test/kits/sin-draw';
 
-vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/synoptic')).FAKE_SIGNALS }));
+vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/sin-signals')).FAKE_SIGNALS }));
 
 const draw = SENSORS_GESTURE_DRAW2.gesture;
 
@@ -67,9 +67,9 @@ describe('the gesture drawing', () => {
     [true, 'sin gesto', '#9AA8BA'],
     [undefined, 'sin gesto', '#9AA8BA'],
   ])('at %j reads %j in %s at the bottom', (v, word, colour) => {
-    const el = textEl(drawWith(draw, inst('gesture'), v).doc, word);
+    const el = textEl(drawn(draw, bareInst('gesture'), v).doc, word);
     expect(styleOf(el, 'fill')).toBe(colour);
-    expect(numAttr(el, 'y')).toBe(114);
+    expect(num(el, 'y')).toBe(114);
   });
 
   it.each<[Gesture, string]>([
@@ -78,7 +78,7 @@ describe('the gesture drawing', () => {
     ['izquierda', 'M109.4 50L50.6 50M63.8 35.3L50.6 50L63.8 64.7'],
     ['derecha', 'M50.6 50L109.4 50M96.2 64.7L109.4 50L96.2 35.3'],
   ])('draws %s as an arrow through the centre: %s', (g, d) => {
-    const p = drawWith(draw, inst('gesture'), g).doc.querySelector('[data-part="arrow"]');
+    const p = drawn(draw, bareInst('gesture'), g).doc.querySelector('[data-part="arrow"]');
     expect(p?.getAttribute('d')).toBe(d);
     expect([p?.getAttribute('fill'), p?.getAttribute('stroke'), p?.getAttribute('stroke-linecap')]).toEqual(['none', '#4DA3FF', 'round']);
   });
@@ -87,29 +87,29 @@ describe('the gesture drawing', () => {
     ['horario', 'M109.4 50A29.4 29.4 0 1 1 80 20.6M71.2 11.7L80 20.6L71.2 29.4'],
     ['antihorario', 'M50.6 50A29.4 29.4 0 1 0 80 20.6M88.8 11.7L80 20.6L88.8 29.4'],
   ])('turns %s three quarters round, ending at the top: %s', (g, d) => {
-    expect(drawWith(draw, inst('gesture'), g).doc.querySelector('[data-part="turn"]')?.getAttribute('d')).toBe(d);
+    expect(drawn(draw, bareInst('gesture'), g).doc.querySelector('[data-part="turn"]')?.getAttribute('d')).toBe(d);
   });
 
   it.each<[string, number, number]>([
     ['acercar', 29.4, 14.7],
     ['alejar', 14.7, 29.4],
   ])('draws %s as a solid circle of radius %s and a dashed one of %s', (g, solid, dashed) => {
-    const { doc } = drawWith(draw, inst('gesture'), g);
-    expect(numAttr(doc.querySelector('[data-part="solid"]'), 'r')).toBe(solid);
+    const { doc } = drawn(draw, bareInst('gesture'), g);
+    expect(num(doc.querySelector('[data-part="solid"]'), 'r')).toBe(solid);
     const d = doc.querySelector('[data-part="dashed"]');
-    expect([numAttr(d, 'r'), d?.getAttribute('stroke-dasharray')]).toEqual([dashed, '4 4']);
+    expect([num(d, 'r'), d?.getAttribute('stroke-dasharray')]).toEqual([dashed, '4 4']);
   });
 
   it('waves a hand for saludo and draws no symbol without a gesture', () => {
-    const hand = textEl(drawWith(draw, inst('gesture'), 'wave').doc, '👋');
-    expect([numAttr(hand, 'x'), numAttr(hand, 'y')]).toEqual([80, 62.9]);
-    const none = drawWith(draw, inst('gesture'), 'nada').doc;
+    const hand = textEl(drawn(draw, bareInst('gesture'), 'wave').doc, '👋');
+    expect([num(hand, 'x'), num(hand, 'y')]).toEqual([80, 62.9]);
+    const none = drawn(draw, bareInst('gesture'), 'nada').doc;
     expect(none.querySelectorAll('[data-part], path, circle')).toHaveLength(0);
     expect(none.querySelectorAll('text')).toHaveLength(1);
   });
 
   it('is never a control, even bound to an input', () => {
     addSignal('in:G:v', 3);
-    expect(drawWith(draw, inst('gesture', { sig: 'in:G:v' }), 3).doc.querySelector('[data-ctl]')).toBeNull();
+    expect(drawn(draw, bareInst('gesture', { sig: 'in:G:v' }), 3).doc.querySelector('[data-ctl]')).toBeNull();
   });
 });

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SinValue } from '../../types';
 import { setSinClocks } from './clock';
 import { SENSORS_NUM_DRAW2 as D } from './sensors-num';
-import { clearSignals, drawWith, inst, numAttr, styleOf, textEl } from '../../../../test/kits/synoptic';
+import { clearSignals, drawn, bareInst, num, styleOf, textEl } from '../../../../test/kits/sin-draw';
 
-vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/synoptic')).FAKE_SIGNALS }));
+vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/sin-signals')).FAKE_SIGNALS }));
 
 beforeEach(() => {
   setSinClocks({ page: () => 1000, wall: () => 0 });
@@ -26,10 +26,10 @@ describe('the reading line', () => {
     ['rainw', undefined, '-- u'],
     ['soil', 50, '50 u'],
   ])('%s fed %j reads %j, light, red only in alarm', (type, v, text) => {
-    const w = inst(type, { unit: 'u' });
-    const el = textEl(drawWith(D[type], w, v).doc, text);
+    const w = bareInst(type, { unit: 'u' });
+    const el = textEl(drawn(D[type], w, v).doc, text);
     expect(styleOf(el, 'fill')).toBe('#E6EDF5');
-    expect(styleOf(textEl(drawWith(D[type], w, v, { al: true }).doc, text), 'fill')).toBe(type === 'soil' ? '#FF9F43' : '#FF4D4D');
+    expect(styleOf(textEl(drawn(D[type], w, v, { al: true }).doc, text), 'fill')).toBe(type === 'soil' ? '#FF9F43' : '#FF4D4D');
   });
 });
 
@@ -44,15 +44,15 @@ describe('sonar', () => {
     ['lejos', 71, 3],
     [undefined, 71, 0],
   ])('fed %j puts the obstacle at x %s with %s pulses', (v, x, pulses) => {
-    const { doc } = drawWith(D.sonar, inst('sonar', { unit: 'cm' }), v);
-    expect(numAttr(doc.querySelector('rect[fill="#8B5A2B"]'), 'x')).toBe(x);
+    const { doc } = drawn(D.sonar, bareInst('sonar', { unit: 'cm' }), v);
+    expect(num(doc.querySelector('rect[fill="#8B5A2B"]'), 'x')).toBe(x);
     const p = doc.querySelectorAll(`path[stroke="${COL}"]`);
     expect(p).toHaveLength(pulses);
-    if (pulses) expect([...p].map((e) => numAttr(e, 'opacity'))).toEqual([1, 0.77, 0.53]);
+    if (pulses) expect([...p].map((e) => num(e, 'opacity'))).toEqual([1, 0.77, 0.53]);
   });
 
   it('turns the obstacle red in alarm', () => {
-    const { doc } = drawWith(D.sonar, inst('sonar'), 5, { al: true });
+    const { doc } = drawn(D.sonar, bareInst('sonar'), 5, { al: true });
     expect(doc.querySelector('rect[fill="#8B5A2B"]')).toBeNull();
     expect(doc.querySelector('rect[fill="#E63946"]')).not.toBeNull();
   });
@@ -66,9 +66,9 @@ describe('lightw', () => {
     [100, 'rgb(140, 138, 100)', 1],
     [130, 'rgb(140, 138, 100)', 1],
   ])('fed %j fills the panel with %s and shows the sun at opacity %s', (v, fill, op) => {
-    const { doc } = drawWith(D.lightw, inst('lightw'), v);
+    const { doc } = drawn(D.lightw, bareInst('lightw'), v);
     expect(doc.querySelector('rect')?.getAttribute('fill')).toBe(fill);
-    expect(numAttr(doc.querySelector(`circle[fill="${COL}"]`), 'opacity')).toBe(op);
+    expect(num(doc.querySelector(`circle[fill="${COL}"]`), 'opacity')).toBe(op);
     expect(doc.querySelectorAll('line')).toHaveLength(8);
   });
 });
@@ -86,11 +86,11 @@ describe('soil', () => {
     [71, '71 %', '#E6EDF5', false, 3],
     ['mojada', 'mojada % · ¡seca!', '#FF9F43', true, 0],
   ])('fed %j reads %j in %s, dry %s, with %s drops', (v, text, colour, dry, drops) => {
-    const { doc } = drawWith(D.soil, inst('soil', { unit: '%' }), v);
+    const { doc } = drawn(D.soil, bareInst('soil', { unit: '%' }), v);
     expect(styleOf(textEl(doc, text), 'fill')).toBe(colour);
     const leaves = parts(doc, 'leaf');
     expect(leaves.map((l) => l.getAttribute('fill'))).toEqual(Array(3).fill(dry ? '#C9B44A' : COL));
-    leaves.forEach((l, i) => expect(numAttr(l, 'cy') > stemY[i]).toBe(dry));
+    leaves.forEach((l, i) => expect(num(l, 'cy') > stemY[i]).toBe(dry));
     expect(parts(doc, 'drop')).toHaveLength(drops);
   });
 
@@ -99,7 +99,7 @@ describe('soil', () => {
     [50, 'rgb(130, 99, 64)'],
     [100, 'rgb(58, 36, 20)'],
   ])('fed %j colours the soil %s', (v, fill) => {
-    expect(drawWith(D.soil, inst('soil'), v).doc.querySelector(`rect[fill="${fill}"]`)).not.toBeNull();
+    expect(drawn(D.soil, bareInst('soil'), v).doc.querySelector(`rect[fill="${fill}"]`)).not.toBeNull();
   });
 });
 
@@ -118,7 +118,7 @@ describe('sound', () => {
     [100, 10],
     [true, 1],
   ])('fed %j lights %s bars', (v, lit) => {
-    const bars = parts(drawWith(D.sound, inst('sound'), v).doc, 'bar');
+    const bars = parts(drawn(D.sound, bareInst('sound'), v).doc, 'bar');
     expect(bars).toHaveLength(10);
     const fills = bars.map((b) => b.getAttribute('fill'));
     expect(fills.filter((f) => f !== '#2A3340')).toHaveLength(lit);
@@ -126,33 +126,33 @@ describe('sound', () => {
   });
 
   it('lights seven bars at exactly 70 % of a 0 … 3 scale, where the share is a hair above 0.7', () => {
-    const bars = parts(drawWith(D.sound, inst('sound', { max: 3, dec: 1 }), 2.1).doc, 'bar');
+    const bars = parts(drawn(D.sound, bareInst('sound', { max: 3, dec: 1 }), 2.1).doc, 'bar');
     expect(bars.filter((b) => b.getAttribute('fill') !== '#2A3340')).toHaveLength(7);
   });
 
   it('lights the top two bars red and grows the bars from left to right', () => {
-    const bars = parts(drawWith(D.sound, inst('sound'), 100).doc, 'bar');
+    const bars = parts(drawn(D.sound, bareInst('sound'), 100).doc, 'bar');
     expect(bars.map((b) => b.getAttribute('fill'))).toEqual([...Array(8).fill(COL), '#E63946', '#E63946']);
     // M = 88: bar i is 88 × (0.2 + 0.08 (i + 1)) tall, bottoms at 110
-    expect(numAttr(bars[0], 'height')).toBeCloseTo(24.6, 1);
-    expect(numAttr(bars[9], 'height')).toBeCloseTo(88, 1);
-    expect(bars.every((b) => Math.abs(numAttr(b, 'y') + numAttr(b, 'height') - 110) < 0.11)).toBe(true);
+    expect(num(bars[0], 'height')).toBeCloseTo(24.6, 1);
+    expect(num(bars[9], 'height')).toBeCloseTo(88, 1);
+    expect(bars.every((b) => Math.abs(num(b, 'y') + num(b, 'height') - 110) < 0.11)).toBe(true);
   });
 });
 
 describe('gas', () => {
   it('shows no smoke at the bottom of the range and thickening smoke above it', () => {
-    expect(parts(drawWith(D.gas, inst('gas'), 0).doc, 'puff')).toHaveLength(0);
-    expect(parts(drawWith(D.gas, inst('gas'), undefined).doc, 'puff')).toHaveLength(0);
-    const half = parts(drawWith(D.gas, inst('gas'), 50).doc, 'puff');
-    expect(half.map((p) => numAttr(p, 'opacity'))).toEqual([0.45, 0.36, 0.27, 0.18, 0.09]);
+    expect(parts(drawn(D.gas, bareInst('gas'), 0).doc, 'puff')).toHaveLength(0);
+    expect(parts(drawn(D.gas, bareInst('gas'), undefined).doc, 'puff')).toHaveLength(0);
+    const half = parts(drawn(D.gas, bareInst('gas'), 50).doc, 'puff');
+    expect(half.map((p) => num(p, 'opacity'))).toEqual([0.45, 0.36, 0.27, 0.18, 0.09]);
     expect(half.every((p) => p.getAttribute('fill') === '#8A96A8')).toBe(true);
-    const full = parts(drawWith(D.gas, inst('gas'), 100).doc, 'puff');
-    expect(numAttr(full[0], 'opacity')).toBe(0.9);
+    const full = parts(drawn(D.gas, bareInst('gas'), 100).doc, 'puff');
+    expect(num(full[0], 'opacity')).toBe(0.9);
   });
 
   it('turns the smoke pinkish red in alarm', () => {
-    const puffs = parts(drawWith(D.gas, inst('gas'), 80, { al: true }).doc, 'puff');
+    const puffs = parts(drawn(D.gas, bareInst('gas'), 80, { al: true }).doc, 'puff');
     expect(puffs.every((p) => p.getAttribute('fill') === '#E68A8A')).toBe(true);
   });
 });
@@ -167,8 +167,8 @@ describe('rainw', () => {
     [4, 5.9, 0, '#C9D1DA', '4 mm'],
     [100, 148, 10, '#7A8696', '100 mm'],
   ])('fed %j fills %s of the bar with %s drops under a %s cloud, reading %j', (v, width, drops, cloud, text) => {
-    const { doc } = drawWith(D.rainw, inst('rainw', { unit: 'mm' }), v);
-    expect(numAttr(parts(doc, 'level')[0], 'width')).toBe(width);
+    const { doc } = drawn(D.rainw, bareInst('rainw', { unit: 'mm' }), v);
+    expect(num(parts(doc, 'level')[0], 'width')).toBe(width);
     expect(parts(doc, 'rain')).toHaveLength(drops);
     expect(parts(doc, 'cloud')[0].getAttribute('fill')).toBe(cloud);
     expect(textEl(doc, text)).toBeDefined();

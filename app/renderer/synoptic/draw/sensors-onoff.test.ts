@@ -4,9 +4,9 @@ import type { SinValue } from '../../types';
 import { SINUI } from '../sin-ui';
 import { setSinClocks } from './clock';
 import { SENSORS_ONOFF_DRAW2 as D } from './sensors-onoff';
-import { clearSignals, drawWith, inst, numAttr, styleOf, textEl } from '../../../../test/kits/synoptic';
+import { clearSignals, drawn, bareInst, num, styleOf, textEl } from '../../../../test/kits/sin-draw';
 
-vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/synoptic')).FAKE_SIGNALS }));
+vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/sin-signals')).FAKE_SIGNALS }));
 
 let page = 0;
 let wall = 0;
@@ -43,7 +43,7 @@ describe.each(Object.keys(STATES))('%s', (type) => {
     ['', false],
     [undefined, false],
   ])('fed %j is active: %s', (v, on) => {
-    const { doc } = drawWith(D[type], inst(type), v);
+    const { doc } = drawn(D[type], bareInst(type), v);
     const el = textEl(doc, STATES[type][on ? 1 : 0]);
     expect(el).toBeDefined();
     expect(textEl(doc, STATES[type][on ? 0 : 1])).toBeUndefined();
@@ -58,18 +58,18 @@ describe('the status line sits above the title line or the bottom margin', () =>
     ['flame', '', 114],
     ['pir', '', 1.75 * 48.75 + 28],
   ])('%s titled %j: baseline %s', (type, title, y) => {
-    const { doc } = drawWith(D[type], inst(type, { title }), false);
-    expect(numAttr(textEl(doc, STATES[type][0]), 'y')).toBeCloseTo(y, 1);
+    const { doc } = drawn(D[type], bareInst(type, { title }), false);
+    expect(num(textEl(doc, STATES[type][0]), 'y')).toBeCloseTo(y, 1);
   });
 });
 
 describe('pir', () => {
   it('sends three spreading waves while it sees motion, none otherwise', () => {
-    const waves = (v: SinValue) => [...drawWith(D.pir, inst('pir'), v).doc.querySelectorAll('path[stroke-width="3"]')];
+    const waves = (v: SinValue) => [...drawn(D.pir, bareInst('pir'), v).doc.querySelectorAll('path[stroke-width="3"]')];
     expect(waves(false)).toHaveLength(0);
     const w = waves(true);
     // the dome's radius is 48.75 at 160 × 120; the waves' phases are 0, 1/3 and 2/3 at clock 0
-    expect(w.map((p) => numAttr(p, 'opacity'))).toEqual([1, 0.67, 0.33]);
+    expect(w.map((p) => num(p, 'opacity'))).toEqual([1, 0.67, 0.33]);
     expect(w.map((p) => p.getAttribute('stroke'))).toEqual([COL, COL, COL]);
     expect(w[0].getAttribute('d')).toBe('M28.8 70.5A51.2 51.2 0 0 1 131.2 70.5');
   });
@@ -77,16 +77,16 @@ describe('pir', () => {
 
 describe('flame', () => {
   it('shows a flickering flame while it detects fire, a dashed mark otherwise', () => {
-    const fire = drawWith(D.flame, inst('flame'), true).doc;
+    const fire = drawn(D.flame, bareInst('flame'), true).doc;
     // s = 0.45 × (118 − 40) = 35.1; the flicker is 1 at clock 0
     expect(fire.querySelector('g[transform^="scale"]')?.getAttribute('transform')).toBe('scale(1.755,1.755)');
     expect(fire.querySelector('line[stroke-dasharray]')).toBeNull();
     wall = (Math.PI / 2) * 90;
-    expect(drawWith(D.flame, inst('flame'), true).doc.querySelector('g[transform^="scale"]')?.getAttribute('transform')).toBe('scale(1.895,1.625)');
-    const none = drawWith(D.flame, inst('flame'), false).doc;
+    expect(drawn(D.flame, bareInst('flame'), true).doc.querySelector('g[transform^="scale"]')?.getAttribute('transform')).toBe('scale(1.895,1.625)');
+    const none = drawn(D.flame, bareInst('flame'), false).doc;
     expect(none.querySelector('g[transform^="scale"]')).toBeNull();
     const mark = none.querySelector('line[stroke-dasharray]');
-    expect([numAttr(mark, 'y1'), numAttr(mark, 'y2')]).toEqual([24.4, 70]);
+    expect([num(mark, 'y1'), num(mark, 'y2')]).toEqual([24.4, 70]);
   });
 });
 
@@ -96,10 +96,10 @@ describe('line', () => {
     [true, 52.8],
     [false, 12.8],
   ])('active %s puts the sensor module at x %s', (on, x) => {
-    const { doc } = drawWith(D.line, inst('line'), on);
+    const { doc } = drawn(D.line, bareInst('line'), on);
     const module = doc.querySelectorAll('rect')[2];
-    expect(numAttr(module, 'width')).toBe(54.4);
-    expect(numAttr(module, 'x')).toBe(x);
+    expect(num(module, 'width')).toBe(54.4);
+    expect(num(module, 'x')).toBe(x);
   });
 });
 
@@ -108,30 +108,30 @@ describe('irobs', () => {
     [true, 0.75 * 60 + 40, 1, 2],
     [false, 130, 0.35, 1],
   ])('active %s: the obstacle at x %s, opacity %s, %s beams', (on, x, op, beams) => {
-    const { doc } = drawWith(D.irobs, inst('irobs'), on);
+    const { doc } = drawn(D.irobs, bareInst('irobs'), on);
     const block = doc.querySelector('rect[fill="#8B5A2B"]');
-    expect(numAttr(block, 'x')).toBe(x);
-    expect(numAttr(block, 'opacity')).toBe(op);
+    expect(num(block, 'x')).toBe(x);
+    expect(num(block, 'opacity')).toBe(op);
     expect(doc.querySelectorAll('line[stroke-dasharray="5 4"]')).toHaveLength(beams);
   });
 });
 
 describe('touchw', () => {
   it('lights the pad in the instrument colour and shows a fingertip while touched', () => {
-    const pad = (v: SinValue) => drawWith(D.touchw, inst('touchw'), v).doc.querySelectorAll('circle')[1];
+    const pad = (v: SinValue) => drawn(D.touchw, bareInst('touchw'), v).doc.querySelectorAll('circle')[1];
     expect(pad(false).getAttribute('fill')).toBe('#2B4F80');
     expect(pad(true).getAttribute('fill')).toBe(COL);
-    expect(drawWith(D.touchw, inst('touchw'), true).doc.querySelector('g[transform]')).not.toBeNull();
-    expect(drawWith(D.touchw, inst('touchw'), false).doc.querySelector('g[transform]')).toBeNull();
+    expect(drawn(D.touchw, bareInst('touchw'), true).doc.querySelector('g[transform]')).not.toBeNull();
+    expect(drawn(D.touchw, bareInst('touchw'), false).doc.querySelector('g[transform]')).toBeNull();
   });
 });
 
 describe('tiltw', () => {
   const board = (v: SinValue) => {
-    const { doc } = drawWith(D.tiltw, inst('tiltw'), v);
+    const { doc } = drawn(D.tiltw, bareInst('tiltw'), v);
     const g = doc.querySelector('g[transform^="rotate"]');
     const angle = Number(/rotate\((-?[\d.]+)/.exec(g?.getAttribute('transform') ?? '')?.[1]);
-    return { angle, ball: numAttr(g?.querySelector('circle'), 'cx') };
+    return { angle, ball: num(g?.querySelector('circle'), 'cx') };
   };
 
   it('starts at its target and then turns at 120° a second, the ball changing side at once', () => {
@@ -157,7 +157,7 @@ describe('tiltw', () => {
 });
 
 describe('hallw', () => {
-  const magnetX = (v: SinValue) => numAttr(drawWith(D.hallw, inst('hallw'), v).doc.querySelector('rect[fill="#E63946"]'), 'x');
+  const magnetX = (v: SinValue) => num(drawn(D.hallw, bareInst('hallw'), v).doc.querySelector('rect[fill="#E63946"]'), 'x');
 
   it('brings the magnet 10 units from the sensor over a third of a second', () => {
     // s = 0.25 × 160 = 40: near at 60, far with its right edge 20 from the side (x 100)
@@ -169,7 +169,7 @@ describe('hallw', () => {
   });
 
   it('marks the poles N and S in white on red and blue', () => {
-    const { doc } = drawWith(D.hallw, inst('hallw'), true);
+    const { doc } = drawn(D.hallw, bareInst('hallw'), true);
     expect(doc.querySelector('rect[fill="#2F80ED"]')).not.toBeNull();
     expect(styleOf(textEl(doc, 'N'), 'fill')).toBe('#FFFFFF');
     expect(textEl(doc, 'S')).toBeDefined();

@@ -6,9 +6,9 @@ import { setSinClocks } from './clock';
 import { sinTxt } from './helpers';
 import { SIN_DRAW2 } from './registry';
 import { SENSORS_DRAW2 } from './sensors';
-import { addSignal, clearSignals, drawWith, inst, numAttr, styleOf } from '../../../../test/kits/synoptic';
+import { addSignal, clearSignals, drawn, bareInst, num, styleOf } from '../../../../test/kits/sin-draw';
 
-vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/synoptic')).FAKE_SIGNALS }));
+vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('../../../../test/kits/sin-signals')).FAKE_SIGNALS }));
 
 const YES_NO = ['pir', 'flame', 'line', 'irobs', 'touchw', 'tiltw', 'hallw'];
 const NUMERIC = ['sonar', 'lightw', 'dht', 'soil', 'sound', 'gas', 'rainw', 'accel', 'baro', 'joyw', 'encoder', 'airq', 'uvw'];
@@ -44,16 +44,16 @@ describe.each(ALL)('%s', (type) => {
     ['NaN', NaN],
     ['a list', ['a', 1]],
   ])('draws well-formed SVG for %s, also with an empty or inverted range and odd sizes', (_name, v) => {
-    drawWith(d, inst(type), v);
-    drawWith(d, inst(type, { min: 5, max: 5, dec: 7 }), v);
-    drawWith(d, inst(type, { min: 100, max: 0, dec: -2 }), v);
-    drawWith(d, inst(type, { w: 20, h: 20, title: 'T' }), v);
+    drawn(d, bareInst(type), v);
+    drawn(d, bareInst(type, { min: 5, max: 5, dec: 7 }), v);
+    drawn(d, bareInst(type, { min: 100, max: 0, dec: -2 }), v);
+    drawn(d, bareInst(type, { w: 20, h: 20, title: 'T' }), v);
   });
 
   it('appends the title last, outside any control group', () => {
     addSignal('in:S1:v', 3, { num: true });
     const title = sinTxt(80, 114, 'Mi sensor', 'font:600 16px system-ui');
-    const { svg, doc } = drawWith(d, inst(type, { sig: 'in:S1:v', title: 'Mi sensor' }), 3, { title });
+    const { svg, doc } = drawn(d, bareInst(type, { sig: 'in:S1:v', title: 'Mi sensor' }), 3, { title });
     expect(svg.endsWith(title)).toBe(true);
     expect(doc.querySelector('[data-ctl] text:last-child')?.textContent).not.toBe('Mi sensor');
   });
@@ -61,9 +61,9 @@ describe.each(ALL)('%s', (type) => {
   it('escapes a hostile colour, unit, id and title', () => {
     addSignal('in:S1:v', 3, { num: true });
     const hostile = '"><script>x</script><b a="&';
-    const w = inst(type, { id: `W1${hostile}`, sig: 'in:S1:v', color: hostile, unit: hostile, sig2: 'in:S1:v', sig3: 'in:S1:v' });
+    const w = bareInst(type, { id: `W1${hostile}`, sig: 'in:S1:v', color: hostile, unit: hostile, sig2: 'in:S1:v', sig3: 'in:S1:v' });
     for (const v of [undefined, 3, true, 'up']) {
-      const { doc, texts } = drawWith(d, w, v, { title: sinTxt(80, 114, hostile, 'font:600 16px system-ui'), unit: ` ${hostile}` });
+      const { doc, texts } = drawn(d, w, v, { title: sinTxt(80, 114, hostile, 'font:600 16px system-ui'), unit: ` ${hostile}` });
       expect(doc.querySelectorAll('script, b')).toHaveLength(0);
       expect(texts).toContain(hostile);
     }
@@ -86,8 +86,8 @@ describe('the control group', () => {
   ])('%s bound to %s (numeric %s) has the cursor %s', (type, key, numeric, cursor) => {
     for (const k of ['in:S1:v', 'var:n', 'out:L1:on', 'pin:D7']) addSignal(k, numeric ? 3 : true, { num: numeric });
     addSignal('var:texto', 'hola', { text: true });
-    const w = inst(type, { id: 'W7', sig: key, w: 150, h: 110 });
-    const { doc } = drawWith(SENSORS_DRAW2[type], w, numeric ? 3 : true);
+    const w = bareInst(type, { id: 'W7', sig: key, w: 150, h: 110 });
+    const { doc } = drawn(SENSORS_DRAW2[type], w, numeric ? 3 : true);
     const g = doc.querySelector('[data-ctl]');
     if (cursor === null) {
       expect(g).toBeNull();
@@ -97,7 +97,7 @@ describe('the control group', () => {
     expect(styleOf(g, 'cursor')).toBe(cursor);
     const hit = g?.firstElementChild;
     expect(hit?.tagName.toLowerCase()).toBe('rect');
-    expect([numAttr(hit, 'x'), numAttr(hit, 'y'), numAttr(hit, 'width'), numAttr(hit, 'height')]).toEqual([0, 0, 150, 110]);
+    expect([num(hit, 'x'), num(hit, 'y'), num(hit, 'width'), num(hit, 'height')]).toEqual([0, 0, 150, 110]);
     expect(hit?.getAttribute('fill')).toBe('transparent');
   });
 });
