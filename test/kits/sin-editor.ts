@@ -3,11 +3,11 @@
 // instrument's group (with its real drawing) and the pointer's presses.
 import type { Instrument } from '../../app/renderer/types';
 import { S } from '../../app/renderer/project/state';
-import { SIN0 } from '../../app/renderer/synoptic/sin-doc';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 import { setSinPainters } from '../../app/renderer/synoptic/sin-redraw';
 import { sinDraw } from '../../app/renderer/synoptic/draw/frame';
 import { esc } from '../../app/renderer/dom';
+import { resetSynoptic } from './synoptic-stage';
 
 export const SIN_HTML =
   '<div id="toast"></div><section id="scr-sin" class="screen">' +
@@ -36,8 +36,7 @@ export function paintStage(): void {
 /** A fresh screen, document and runtime state with these instruments. */
 export function resetSin(list: Instrument[] = []): void {
   document.body.innerHTML = SIN_HTML;
-  S.sin = { ...SIN0(), w: list };
-  Object.assign(SINUI, { mode: 'edit', sel: null, msel: [], drag: null, mq: null, clip: null, undo: [], ctl: null, cnt: {} });
+  resetSynoptic(list);
   PAINTS.stage = 0;
   PAINTS.props = 0;
   setSinPainters({ stage: paintStage, props: () => PAINTS.props++ });
