@@ -179,11 +179,14 @@ const upperHalf = (cx: number, cy: number, r: number): string => `${arcD(cx, cy,
 /** The angle of a fraction t on the half dial: left end, top, right end. */
 const halfDeg = (t: number): number => 180 + 180 * t;
 
+/** A half dial fitted to the box: `edge` units from the top and the sides, `below` units under its centre for the texts. */
+function halfDial(o: DrawOptions, edge: number, below: number): { r: number; cx: number; cy: number } {
+  const r = Math.max(20, Math.min(o.W / 2 - edge, drawH(o) - below));
+  return { r, cx: o.W / 2, cy: r + edge };
+}
+
 const speedo: Drawer = (w, v, o) => {
-  const h = drawH(o);
-  const r = Math.max(20, Math.min(o.W / 2 - 10, h - 36));
-  const cx = o.W / 2;
-  const cy = r + 10;
+  const { r, cx, cy } = halfDial(o, 10, 36);
   const f = sinFrac(w, v);
   let s = el('path', { d: upperHalf(cx, cy, r + 6), fill: DIAL_BACK, stroke: RIM, 'stroke-width': 2 });
   s += stroke(arcD(cx, cy, r - 8, halfDeg(0), halfDeg(1)), '#2A3747', 12);
@@ -246,10 +249,7 @@ const segbar: Drawer = (w, v, o) => {
 
 // ── Protractor ──────────────────────────────────────────────────────────
 const angle: Drawer = (w, v, o) => {
-  const h = drawH(o);
-  const r = Math.max(20, Math.min(o.W / 2 - 8, h - 32));
-  const cx = o.W / 2;
-  const cy = r + 8;
+  const { r, cx, cy } = halfDial(o, 8, 32);
   const f = sinFrac(w, v);
   const col = o.col;
   let s = el('path', { d: upperHalf(cx, cy, r), fill: '#FFFFFF', 'fill-opacity': 0.06, stroke: GREY, 'stroke-width': 1.5 });
