@@ -3,6 +3,7 @@ import { $, hasOwn } from '../dom';
 import { S } from '../project/state';
 import { UI, saveUI } from './ui-record';
 import { measureWrite, measureWriteNextFrame } from './layout-batch';
+import { showZoomControls } from './zoom-controls';
 import { APP } from './host';
 import { blResize } from './page-utils';
 import { fillEditor } from '../project/block-sync';
@@ -101,12 +102,7 @@ function measureStage(): () => void {
 export function applyZoom(): void {
   const z = UI.zoom;
   $('stage')?.style.setProperty('--zoom', String(z));
-  const t = $('zoomTxt');
-  if (t) t.textContent = `${Math.round(z * 100)}%`;
-  const out = $<HTMLButtonElement>('zoomOut');
-  if (out) out.disabled = z <= ZOOMS[0];
-  const inn = $<HTMLButtonElement>('zoomIn');
-  if (inn) inn.disabled = z >= ZOOMS[ZOOMS.length - 1];
+  showZoomControls({ txt: 'zoomTxt', out: 'zoomOut', in: 'zoomIn' }, z, ZOOMS);
   fitStage();
 }
 

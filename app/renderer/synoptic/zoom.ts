@@ -3,6 +3,7 @@
 // stage. Not saved: every page starts at 100 %.
 import { $ } from '../dom';
 import { SINUI } from './sin-ui';
+import { showZoomControls } from '../frame/zoom-controls';
 
 export const SIN_ZOOMS = [1, 1.25, 1.5, 2, 2.5, 3] as const;
 
@@ -14,12 +15,7 @@ export function sinApplyZoom(): void {
     stage.classList.toggle('zoomed', z > 1);
     stage.style.setProperty('--sz', String(z));
   }
-  const t = $('sinZoomTxt');
-  if (t) t.textContent = `${Math.round(z * 100)}%`;
-  const out = $<HTMLButtonElement>('sinZoomOut');
-  if (out) out.disabled = z <= SIN_ZOOMS[0];
-  const inn = $<HTMLButtonElement>('sinZoomIn');
-  if (inn) inn.disabled = z >= SIN_ZOOMS[SIN_ZOOMS.length - 1];
+  showZoomControls({ txt: 'sinZoomTxt', out: 'sinZoomOut', in: 'sinZoomIn' }, z, SIN_ZOOMS);
 }
 
 /** One step up (+1) or down (−1); a zoom that is no step counts as the first. */
