@@ -83,7 +83,8 @@ describe('start-up', () => {
   it('keeps blocks it cannot show, says so, and writes them back unchanged', async () => {
     const broken = { blocks: { languageVersion: 0, blocks: [{ type: 't_bloque_de_otra_version', id: 'x1' }] } };
     const page = await withRecord(JSON.stringify({ ...record, blocks: broken }));
-    await expect(page.locator('#toast').textContent()).resolves.toMatch(/se conservan tal cual/);
+    // the hidden editor is filled at the first idle moment, and says so then
+    await page.waitForFunction(() => /se conservan tal cual/.test(document.getElementById('toast')?.textContent ?? ''), null, { timeout: 5000 });
     const d = await project(page);
     expect(d.bloques).toEqual(broken);
     await page.evaluate(() => {
