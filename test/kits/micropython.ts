@@ -12,7 +12,7 @@ import { installMicroPython } from '../../app/renderer/codegen/micropython/insta
 installMicroPython();
 
 /** A component on the mat: its id, type and the board pin of each terminal. */
-export interface PartSpec {
+export interface WiredPart {
   id: string;
   type: string;
   pins: Record<string, string>;
@@ -22,8 +22,9 @@ export interface PartSpec {
   unwired?: boolean;
 }
 
-export interface FileSpec {
-  parts?: PartSpec[];
+/** The circuit a generated file is written for: its wired parts, kit, display use and variable names. */
+export interface CircuitSetup {
+  parts?: WiredPart[];
   shield?: string | null;
   /** The circuit uses a pin of the micro:bit's LED display. */
   mbOff?: boolean;
@@ -32,17 +33,17 @@ export interface FileSpec {
 }
 
 /** The lines of the file the board's MicroPython generator writes for the program. */
-export function pyLines(board: Extract<BoardKey, 'microbit' | 'pico'>, prog: BlockProgram | null, spec: FileSpec = {}): string[] {
-  const parts = spec.parts ?? [];
+export function pyLines(board: Extract<BoardKey, 'microbit' | 'pico'>, prog: BlockProgram | null, circuit: CircuitSetup = {}): string[] {
+  const parts = circuit.parts ?? [];
   S.board = board;
-  S.shield = spec.shield ?? null;
+  S.shield = circuit.shield ?? null;
   const placed: PlacedComp[] = parts.map((p, i) => ({ id: p.id, type: p.type, x: 100 + i * 40, y: 100, r: 0, props: {} }));
   S.comps = placed;
   const comp: Record<string, CompStatus> = {};
   for (const p of parts) if (!p.unwired) comp[p.id] = { works: true, pins: { ...p.pins }, ...(p.bus === undefined ? {} : { bus: p.bus }) };
-  const ev = { issues: [], comp, boardOff: false, mbOff: spec.mbOff === true };
+  const ev = { issues: [], comp, boardOff: false, mbOff: circuit.mbOff === true };
   S.ev = ev;
-  const varNames = new Map(Object.entries(spec.names ?? {}));
+  const varNames = new Map(Object.entries(circuit.names ?? {}));
   const g = generate({
     board,
     B: BOARDS[board],
@@ -57,8 +58,8 @@ export function pyLines(board: Extract<BoardKey, 'microbit' | 'pico'>, prog: Blo
 }
 
 /** The file as one text. */
-export const pyText = (board: Extract<BoardKey, 'microbit' | 'pico'>, prog: BlockProgram | null, spec: FileSpec = {}): string =>
-  pyLines(board, prog, spec).join('\n');
+export const pyText = (board: Extract<BoardKey, 'microbit' | 'pico'>, prog: BlockProgram | null, circuit: CircuitSetup = {}): string =>
+  pyLines(board, prog, circuit).join('\n');
 
 /** The file's lines without their indent, to look lines up. */
 export const bare = (lines: readonly string[]): string[] => lines.flatMap((l) => l.split('\n')).map((l) => l.trim());

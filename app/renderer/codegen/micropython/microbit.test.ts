@@ -3,21 +3,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../blocks/model/records';
 import { arith, block, get, num, program, stack, txt } from '../../../../test/kits/program';
-import { bare, pyLines, type FileSpec, type PartSpec } from '../../../../test/kits/micropython';
+import { bare, pyLines, type CircuitSetup, type WiredPart } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';
 import { XIAMI_FONT } from '../../boards/xiami-font';
 import { PY_HOOKS } from './hooks';
 
 afterEach(resetMat);
 
-const LED: PartSpec = { id: 'LED1', type: 'led', pins: { drive: 'P0' } };
-const loopFile = (loop: BlockNode | null, spec: FileSpec = {}): string[] => bare(pyLines('microbit', program({ loop }), spec));
-const setupFile = (setup: BlockNode | null, spec: FileSpec = {}): string[] => bare(pyLines('microbit', program({ setup }), spec));
+const LED: WiredPart = { id: 'LED1', type: 'led', pins: { drive: 'P0' } };
+const loopFile = (loop: BlockNode | null, circuit: CircuitSetup = {}): string[] => bare(pyLines('microbit', program({ loop }), circuit));
+const setupFile = (setup: BlockNode | null, circuit: CircuitSetup = {}): string[] => bare(pyLines('microbit', program({ setup }), circuit));
 const ifThen = (body: BlockNode | null): BlockNode => block('controls_if', {}, { IF0: block('logic_boolean', { BOOL: 'TRUE' }), DO0: body });
 const off = (b: BlockNode): BlockNode => ({ ...b, enabled: false });
 
 describe('the micro:bit translators', () => {
-  it.each<[string, BlockNode | null, FileSpec, string[]]>([
+  it.each<[string, BlockNode | null, CircuitSetup, string[]]>([
     ['an empty branch', ifThen(null), {}, ['if True:  # Si verdadero…', 'pass  # (aquí no hay bloques)']],
     ['a branch of disabled blocks only', ifThen(off(block('t_mb_clear'))), {}, ['pass  # (aquí no hay bloques)']],
     ['a branch with only an empty scroll', ifThen(block('t_mb_scroll', { TEXT: '' })), {}, ['pass  # (aquí no hay bloques)']],
@@ -41,12 +41,12 @@ describe('the micro:bit translators', () => {
     ['an icon name from a damaged file', block('t_mb_icon', { ICON: 'HEART)\nimport os' }), {}, ['display.show(Image.HEART)  # Dibuja el icono «corazón»']],
     ['a melody name from a damaged file', block('t_mb_tone', { TUNE: 'x; reset()' }), {}, ['music.play(music.BA_DING)  # Toca la melodía «ba-ding»']],
     ['a matrix picture the table lacks', block('t_mx_img', { COMP: 'MX1', ICON: 'toString' }), { parts: [{ id: 'MX1', type: 'matrix', pins: { din: 'P0', clk: 'P1', cs: 'P2' } }] }, ['filas_mx1[:] = [0] * 8  # Un dibujo que no conocemos: la matriz se apaga']],
-  ])('%s', (_, loop, spec, lines) => {
-    const file = loopFile(loop, spec);
+  ])('%s', (_, loop, circuit, lines) => {
+    const file = loopFile(loop, circuit);
     expect(file).toEqual(expect.arrayContaining(lines));
   });
 
-  const NEO: PartSpec = { id: 'TIRA1', type: 'neo', pins: { din: 'P1' } };
+  const NEO: WiredPart = { id: 'TIRA1', type: 'neo', pins: { din: 'P1' } };
   it.each<[string, BlockNode, string]>([
     ['a literal 0 is the first LED', num(0), 'tira1[0] = (40, 0, 0)'],
     ['a literal 12 is the last', num(12), 'tira1[7] = (40, 0, 0)'],
@@ -57,7 +57,7 @@ describe('the micro:bit translators', () => {
     expect(file.some((l) => l.startsWith(line))).toBe(true);
   });
 
-  const STEP: PartSpec = { id: 'PASOS1', type: 'stepper', pins: { in1: 'P0', in2: 'P1', in3: 'P2', in4: 'P8' } };
+  const STEP: WiredPart = { id: 'PASOS1', type: 'stepper', pins: { in1: 'P0', in2: 'P1', in3: 'P2', in4: 'P8' } };
   it.each<[string, string, BlockNode, string]>([
     ['left by a sum', 'CCW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, -(a + b))'],
     ['left by a literal', 'CCW', num(90), 'girar_pasos(pasos1, -90)'],

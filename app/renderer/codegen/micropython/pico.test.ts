@@ -3,21 +3,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../blocks/model/records';
 import { arith, block, get, num, program, stack } from '../../../../test/kits/program';
-import { bare, pyLines, type FileSpec, type PartSpec } from '../../../../test/kits/micropython';
+import { bare, pyLines, type CircuitSetup, type WiredPart } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';
 import { checkPython } from '../../../../tools/checks/python';
 
 afterEach(resetMat);
 
-const file = (parts: { setup?: BlockNode | null; loop?: BlockNode | null }, spec: FileSpec = {}): string[] => bare(pyLines('pico', program(parts), spec));
+const file = (parts: { setup?: BlockNode | null; loop?: BlockNode | null }, circuit: CircuitSetup = {}): string[] => bare(pyLines('pico', program(parts), circuit));
 /** Whether the file holds the line, with or without its comment. */
 const holds = (lines: readonly string[], line: string): boolean => lines.some((l) => l === line || l.startsWith(`${line}  #`));
 const ifThen = (body: BlockNode | null): BlockNode => block('controls_if', {}, { IF0: block('logic_boolean', { BOOL: 'TRUE' }), DO0: body });
 
-const NEO: PartSpec = { id: 'TIRA1', type: 'neo', pins: { din: 'GP2' } };
+const NEO: WiredPart = { id: 'TIRA1', type: 'neo', pins: { din: 'GP2' } };
 
 describe('the Pico translators', () => {
-  it.each<[string, BlockNode, FileSpec, string]>([
+  it.each<[string, BlockNode, CircuitSetup, string]>([
     ['a strip LED literal 12 is the last', block('t_neo_px', { COMP: 'TIRA1', COLOR: 'rojo' }, { N: num(12) }), { parts: [NEO] }, 'tira1[7] = (40, 0, 0)'],
     ['a strip LED literal 0 is the first', block('t_neo_px', { COMP: 'TIRA1', COLOR: 'rojo' }, { N: num(0) }), { parts: [NEO] }, 'tira1[0] = (40, 0, 0)'],
     ['a strip LED variable is clamped with 8', block('t_neo_px', { COMP: 'TIRA1', COLOR: 'azul' }, { N: get('n') }), { parts: [NEO], names: { n: 'n' } }, 'tira1[max(1, min(8, int(n))) - 1] = (0, 0, 40)'],
@@ -27,8 +27,8 @@ describe('the Pico translators', () => {
     ['an unwired LED', block('t_led', { COMP: 'LED1', STATE: 'ON' }), { parts: [{ id: 'LED1', type: 'led', pins: { drive: 'GP15' }, unwired: true }] }, 'pass  # (LED1 no está conectado del todo: este bloque no hace nada)'],
     ['a wait in seconds', block('t_wait', {}, { SECS: num(0.5) }), {}, 'time.sleep(0.5)'],
     ['a serial text and value', block('t_serial', { TEXT: 'Valor: ' }, { VAL: get('t') }), { names: { t: 't' } }, 'print("Valor:", t)  # Escribe en la consola de Thonny'],
-  ])('%s', (_, b, spec, line) => {
-    expect(holds(file({ loop: b }, spec), line)).toBe(true);
+  ])('%s', (_, b, circuit, line) => {
+    expect(holds(file({ loop: b }, circuit), line)).toBe(true);
   });
 
   it('a micro:bit block in a branch counts, so no second pass is written', () => {

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BlockNode, BlockProgram } from '../../blocks/model/records';
 import { SHIELDS } from '../../boards/shields';
 import { arith, block, call, change, def, forCount, forEach, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';
-import { pyText, type FileSpec, type PartSpec } from '../../../../test/kits/micropython';
+import { pyText, type CircuitSetup, type WiredPart } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';
 import { testWorld, useWorld } from '../../../../test/kits/interp';
 import { S } from '../../project/state';
@@ -27,9 +27,9 @@ const PIN: Readonly<Record<Board, { d: string; d2: string; a: string; sda: strin
 };
 
 /** A component of every type the blocks name, wired on the board. */
-function partsFor(board: Board): PartSpec[] {
+function partsFor(board: Board): WiredPart[] {
   const { d, d2, a, sda, scl } = PIN[board];
-  const on = (id: string, type: string, pins: Record<string, string>): PartSpec => ({ id, type, pins, bus: 0 });
+  const on = (id: string, type: string, pins: Record<string, string>): WiredPart => ({ id, type, pins, bus: 0 });
   return [
     on('LED1', 'led', { drive: d }),
     on('BUZ1', 'buz', { drive: d }),
@@ -183,8 +183,8 @@ function exampleFiles(board: Board): Case[] {
 
 function buildCases(): Case[] {
   const cases: Case[] = [];
-  const add = (board: Board, name: string, prog: BlockProgram, spec: FileSpec): void => {
-    cases.push({ name: `${board}: ${name}`, board, code: pyText(board, prog, spec) });
+  const add = (board: Board, name: string, prog: BlockProgram, circuit: CircuitSetup): void => {
+    cases.push({ name: `${board}: ${name}`, board, code: pyText(board, prog, circuit) });
   };
   for (const board of BOARDS) {
     const parts = partsFor(board);
