@@ -266,6 +266,18 @@ export interface Instrument {
   [field: string]: unknown;
 }
 
+/** A marquee under way (on the mat or the synoptic's stage): the corner the pointer went down at and the current one. */
+export interface MarqueeBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** Shift was held at the start: the marquee adds to the group. */
+  add: boolean;
+  /** Set once the marquee is 4 units or more across. */
+  moved: boolean;
+}
+
 /** The palette groups' keys. */
 export type SinGroupKey = 'show' | 'meas' | 'sens' | 'scr' | 'graph' | 'proc' | 'real' | 'ctl' | 'deco';
 

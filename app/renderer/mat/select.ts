@@ -1,6 +1,7 @@
 // The group selection and the marquee that makes it, and removing a set of
 // components with their wires. Deleting, copy, paste and the circuit's own
 // shortcuts build on these; loaders clear the group without any of them.
+import type { MarqueeBox } from '../types';
 import { S } from '../project/state';
 import { $ } from '../dom';
 import { toast } from '../frame/toast';
@@ -46,16 +47,7 @@ export function circDelIds(ids: readonly string[]): void {
   clearGroup();
 }
 
-interface Marquee {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  add: boolean;
-  moved: boolean;
-}
-
-let mq: Marquee | null = null;
+let mq: MarqueeBox | null = null;
 let grpHinted = false;
 const MQ_MIN = 4;
 

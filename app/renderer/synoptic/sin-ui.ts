@@ -1,6 +1,8 @@
 // The synoptic's runtime state: one for the page, never saved. The editor
 // works it; the stage and the drawings read it.
-import type { Instrument } from '../types';
+import type { Instrument, MarqueeBox } from '../types';
+
+export type { MarqueeBox };
 
 export type SinMode = 'edit' | 'run';
 
@@ -23,18 +25,6 @@ export interface InstrumentDrag {
   moved: boolean;
   /** The pointer is over the palette (a drop there deletes). */
   over: boolean;
-}
-
-/** A marquee under way: the corner the pointer went down at and the current one. */
-export interface MarqueeBox {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-  /** Shift was held at the start: the marquee adds to the group. */
-  add: boolean;
-  /** Set once the marquee is 4 units or more across. */
-  moved: boolean;
 }
 
 /** Copied instruments in their list order, and how many times they were pasted. */

@@ -2,33 +2,24 @@
 // The Keyestudio Inventor and Basic I/O V2 families as the editor and the
 // "Pruebas" panel meet them: their blocks in Blockly, their toolbox
 // categories, their phrases and their own test controls.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import type { ToolboxCategory } from '../../blocks/vocab/tables';
 import type { BlockEntry } from '../../blocks/vocab/entry';
 import type { BlockNode } from '../../types';
 import { hasOwn } from '../../dom';
-import { defineBlocks } from '../../blocks/block-defs';
 import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
 import { S, SIM } from '../../project/state';
 import { ctrlsHtml } from '../../sim/test-controls-markup';
 import { block } from '../../../../test/kits/program';
-import { installKitFamilies } from './install';
+import { kitWorkspace } from '../../../../test/kits/kit-workspace';
 import { KS_BLOCKS, KS_KEYS, ksCat } from '../keyestudio/blocks';
 import { BIO_BLOCKS, bioCat } from '../basic-io/blocks';
 import { ksCtrls } from '../keyestudio/ctrls';
 import { bioCtrls } from '../basic-io/ctrls';
 
-let ws: Blockly.Workspace;
-
-beforeAll(() => {
-  installKitFamilies();
-  defineBlocks(Blockly);
-  ws = new Blockly.Workspace();
-});
-
-afterAll(() => ws.dispose());
+const workspace = kitWorkspace();
 
 /** A category as lines: "# label" or the block type with its preset fields and inputs. */
 function outline(cat: ToolboxCategory): string[] {
@@ -52,7 +43,7 @@ describe('the Keyestudio and Basic I/O blocks in the editor', () => {
   ])('the %s types are all built, in the expansion colour; the values with their type, the rest as statements', (_, entries, count, values) => {
     expect(entries).toHaveLength(count);
     for (const { type } of entries) {
-      const b = ws.newBlock(type);
+      const b = workspace().newBlock(type);
       expect(b.getColour().toUpperCase(), type).toBe('#2B8A3E');
       const shape = b.outputConnection ? b.outputConnection.getCheck() : [!!b.previousConnection, !!b.nextConnection];
       expect(shape, type).toEqual(hasOwn(values, type) ? [values[type]] : [true, true]);
@@ -60,7 +51,7 @@ describe('the Keyestudio and Basic I/O blocks in the editor', () => {
   });
 
   it('the remote list offers the 17 keys by their labels and the LCD rows are 1 and 2 worth 0 and 1', () => {
-    const options = (t: string, f: string): string[][] => (ws.newBlock(t).getField(f) as Blockly.FieldDropdown).getOptions().map(([l, v]) => [String(l), String(v)]);
+    const options = (t: string, f: string): string[][] => (workspace().newBlock(t).getField(f) as Blockly.FieldDropdown).getOptions().map(([l, v]) => [String(l), String(v)]);
     expect(options('t_sh_ks_ir', 'KEY')).toEqual(KS_KEYS.map(([l, c]) => [l, c]));
     expect(options('t_sh_ks_lcd', 'ROW')).toEqual([['1', '0'], ['2', '1']]);
     expect(options('t_sh_bio_led', 'LED').map(([l]) => l)).toEqual(['rojo (D11)', 'amarillo (D10)', 'verde (D9)', 'blanco (D6)']);
@@ -95,7 +86,7 @@ describe('the toolbox categories', () => {
     ['Keyestudio', ksCat(SHIELDS.ksinventor)],
     ['Basic I/O', bioCat(SHIELDS.basicio)],
   ])('every %s entry loads in the editor', (_, cat) => {
-    for (const e of cat.contents ?? []) if (e.kind === 'block') expect(() => Blockly.serialization.blocks.append(e, ws), e.type).not.toThrow();
+    for (const e of cat.contents ?? []) if (e.kind === 'block') expect(() => Blockly.serialization.blocks.append(e, workspace()), e.type).not.toThrow();
   });
 });
 

@@ -1,23 +1,16 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import type { ToolboxEntry } from '../../blocks/vocab/tables';
-import { defineBlocks } from '../../blocks/block-defs';
 import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
 import { S } from '../../project/state';
 import { block } from '../../../../test/kits/program';
-import { installKitFamilies } from '../families/install';
+import { kitWorkspace } from '../../../../test/kits/kit-workspace';
 import { MQ_BLOCKS, eyeOpts, mqCat, mqField, servoOpts } from './blocks';
 import { MQ_CAR, MQ_KEYS, MQ_LINE_BITS, MQ_NEO, mqSh, mqSide } from './tables';
 
-let ws: Blockly.Workspace;
-beforeAll(() => {
-  installKitFamilies();
-  defineBlocks(Blockly);
-  ws = new Blockly.Workspace();
-});
-afterAll(() => ws.dispose());
+const workspace = kitWorkspace();
 
 const choose = (kit: string | null): void => {
   S.board = 'microbit';
@@ -61,7 +54,7 @@ describe('the Maqueen blocks', () => {
     expect(MQ_BLOCKS.length).toBe(14);
     expect(MQ_BLOCKS.filter((s) => s.shape === 'statement').length).toBe(10);
     choose('maqueen');
-    const b = ws.newBlock('t_sh_mq_car');
+    const b = workspace().newBlock('t_sh_mq_car');
     expect(b.getColour().toUpperCase()).toBe('#2B8A3E');
   });
 
@@ -91,7 +84,7 @@ describe('the Maqueen blocks', () => {
     choose(kit);
     expect(servoOpts().map(([l]) => l)).toEqual(servos);
     expect(eyeOpts().map(([l]) => l)).toEqual(eyes);
-    const b = ws.newBlock('t_sh_mq_line');
+    const b = workspace().newBlock('t_sh_mq_line');
     expect((b.getField('SIDE') as Blockly.FieldDropdown).getOptions(false).map(([l]) => l)).toEqual(eyes);
   });
 

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import type { BlockNode } from '../../types';
-import { defineBlocks } from '../../blocks/block-defs';
 import { setKitDefiner } from '../../blocks/vocab/definers';
 import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
@@ -10,18 +9,9 @@ import { block } from '../../../../test/kits/program';
 import { NZ_BLOCKS, NZ_LIVE_ONLY, defineNezhaBlocks, nzCat, nzField } from './blocks';
 import { nzDescribe } from './describe';
 import { AI_SEES, HUE_PX, NZ_TYPES, PX_BLOCK } from './tables';
-import { installKitFamilies } from '../families/install';
+import { kitWorkspace } from '../../../../test/kits/kit-workspace';
 
-let ws: Blockly.Workspace;
-
-beforeAll(() => {
-  setKitDefiner('nezha', defineNezhaBlocks);
-  defineBlocks(Blockly);
-  installKitFamilies();
-  ws = new Blockly.Workspace();
-});
-
-afterAll(() => ws.dispose());
+const workspace = kitWorkspace(() => setKitDefiner('nezha', defineNezhaBlocks));
 
 describe('the Nezha V2 blocks', () => {
   it('registers 53 types: 9 smart-motor blocks in the expansion colour and 44 PlanetX blocks in their own', () => {
@@ -30,7 +20,7 @@ describe('the Nezha V2 blocks', () => {
     expect(types.filter((t) => t.startsWith('t_sh_nz_'))).toEqual(NZ_TYPES);
     expect(types.filter((t) => t.startsWith('t_sh_px_')).sort()).toEqual(Object.keys(PX_BLOCK).sort());
     for (const t of types) {
-      const b = ws.newBlock(t);
+      const b = workspace().newBlock(t);
       expect(b.getColour().toUpperCase(), t).toBe(t.startsWith('t_sh_px_') ? HUE_PX : '#2B8A3E');
     }
   });
@@ -42,20 +32,20 @@ describe('the Nezha V2 blocks', () => {
     ['t_sh_px_rtc_time', 'String'],
     ['t_sh_nz_angle', 'Number'],
   ])('%s has the shape %s', (t, shape) => {
-    const b = ws.newBlock(t);
+    const b = workspace().newBlock(t);
     if (shape === 'S') expect(!!b.previousConnection && !!b.nextConnection).toBe(true);
     else expect(b.outputConnection?.getCheck()).toEqual([shape]);
   });
 
   it('offers J1 and J2 only to the analog sensors, and keeps stored values through the editor', () => {
-    const ports = (t: string): string[] => (ws.newBlock(t).getField('PORT') as Blockly.FieldDropdown).getOptions().map(([, v]) => String(v));
+    const ports = (t: string): string[] => (workspace().newBlock(t).getField('PORT') as Blockly.FieldDropdown).getOptions().map(([, v]) => String(v));
     for (const t of ['t_sh_px_light', 't_sh_px_soil', 't_sh_px_water', 't_sh_px_pot']) expect(ports(t)).toEqual(['J1', 'J2']);
     expect(ports('t_sh_px_crash')).toEqual(['J1', 'J2', 'J3', 'J4']);
-    const b = ws.newBlock('t_sh_px_gest_is');
+    const b = workspace().newBlock('t_sh_px_gest_is');
     b.setFieldValue('9', 'G');
     expect(Blockly.serialization.blocks.save(b)).toMatchObject({ fields: { G: '9' } });
-    expect((ws.newBlock('t_sh_px_ai_learn').getField('ID') as Blockly.FieldDropdown).getOptions().at(-1)?.[1]).toBe('10');
-    expect((ws.newBlock('t_sh_px_ai_sees').getField('WHAT') as Blockly.FieldDropdown).getOptions().length).toBe(54);
+    expect((workspace().newBlock('t_sh_px_ai_learn').getField('ID') as Blockly.FieldDropdown).getOptions().at(-1)?.[1]).toBe('10');
+    expect((workspace().newBlock('t_sh_px_ai_sees').getField('WHAT') as Blockly.FieldDropdown).getOptions().length).toBe(54);
   });
 
   it('its category holds 50 blocks under 7 labels, no live-only block, and an OLED with an empty "y" socket', () => {
@@ -65,10 +55,10 @@ describe('the Nezha V2 blocks', () => {
     expect([cat.name, cat.colour, blocks.length, items.length - blocks.length]).toEqual(['Nezha V2', '#2B8A3E', 50, 7]);
     expect(blocks.filter((b) => NZ_LIVE_ONLY.includes(b.type))).toEqual([]);
     expect(blocks.find((b) => b.type === 't_sh_px_oled')?.inputs).toBeUndefined();
-    const oled = Blockly.serialization.blocks.append({ type: 't_sh_px_oled' }, ws);
+    const oled = Blockly.serialization.blocks.append({ type: 't_sh_px_oled' }, workspace());
     expect(oled.getInputTargetBlock('VAL')).toBeNull();
     // every toolbox entry loads in the editor
-    for (const b of blocks) expect(() => Blockly.serialization.blocks.append(b, ws)).not.toThrow();
+    for (const b of blocks) expect(() => Blockly.serialization.blocks.append(b, workspace())).not.toThrow();
   });
 });
 
