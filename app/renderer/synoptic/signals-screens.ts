@@ -9,8 +9,9 @@ import { mbNow, r4Now } from '../sim/board-screens';
 import { neoView } from '../kits/nezha/neo';
 import { filled, isRec, kitState, own, screen, texts } from './signal-records';
 
-const BIG = '\u0002';
-const COVERED = '\u0003';
+/** The OLED rows' size marks: a big row, and a row covered by the big row above. */
+export const ROW_MARKS = ['\u0002', '\u0003'] as const;
+const [BIG, COVERED] = ROW_MARKS;
 
 /**
  * The OLED rows with their size marks: a row of size 2 is led by U+0002, a

@@ -6,6 +6,7 @@ import { colorCss } from '../../components/colors';
 import { esc } from '../../dom';
 import { SINUI } from '../sin-ui';
 import { sinSig, sinWritable } from '../signals';
+import { ROW_MARKS } from '../signals-screens';
 import { pageNow } from './clock';
 
 /** Any record with the fields a helper reads. */
@@ -127,8 +128,6 @@ export function sinCtlG(w: Instrument, inner: string, numeric: boolean): string 
   return `<g data-ctl="${esc(w.id)}" style="cursor:${cursor}"><rect x="0" y="0" width="${num(w.w)}" height="${num(w.h)}" fill="transparent"/>${inner}</g>`;
 }
 
-/** The OLED rows' size marks: big, and covered by the big row above. */
-export const ROW_MARKS = ['\u0002', '\u0003'];
 
 /** Exactly n rows of a text screen, each without its leading size mark. */
 export function sinRows(v: SinValue, n: number): string[] {
@@ -141,7 +140,7 @@ export function sinRows(v: SinValue, n: number): string[] {
   for (let i = 0; i < n; i++) {
     const r = rows[i];
     const text = r === undefined || r === null ? '' : String(r);
-    out.push(ROW_MARKS.includes(text.charAt(0)) ? text.slice(1) : text);
+    out.push((ROW_MARKS as readonly string[]).includes(text.charAt(0)) ? text.slice(1) : text);
   }
   return out;
 }

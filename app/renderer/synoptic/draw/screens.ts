@@ -3,7 +3,8 @@
 // the program shows; an empty value leaves dark pixels, cells or segments.
 import type { Drawer, SinValue } from '../../types';
 import { esc } from '../../dom';
-import { ROW_MARKS, sinLit, sinLum, sinNeoCol, sinRows, sinSeg7 } from './helpers';
+import { ROW_MARKS } from '../signals-screens';
+import { sinLit, sinLum, sinNeoCol, sinRows, sinSeg7 } from './helpers';
 import { drawH, el, font, glow, r2, txt } from './pieces';
 
 const GOLD = '#D4AF37';
