@@ -68,6 +68,21 @@ export function preloadKit(): Plugin {
  */
 export const KIT_CHUNK = { groups: [{ name: 'blockly', test: /[\\/]node_modules[\\/]blockly[\\/]/ }] };
 
+// The page's own code in several chunks that the browser downloads and
+// compiles side by side rather than as one long file. Each group takes its
+// folders and whatever they import that no earlier group took, so the
+// groups run from the folders that import least to those that import most:
+// a chunk only imports earlier ones and the chunks never form a circle.
+const APP_FOLDERS = ['boards', 'components', 'review|sim', 'blocks', 'codegen', 'kits', 'synoptic', 'live|device', 'mat|project|frame'];
+const folder = (f: string): RegExp => new RegExp(`app[\\\\/]renderer[\\\\/](${f})[\\\\/]`);
+const APP_CHUNKS = APP_FOLDERS.map((f) => ({ name: f.split('|')[0], test: folder(f) }));
+
+// The chunks whose functions nearly all run at start carry the engine's hint
+// to compile them whole while they download, off the page's thread, instead
+// of one function at a time on its first call.
+const START_CHUNKS = new Set(['index', 'boards', 'components', 'review', 'mat']);
+const compileHint = (chunk: { name: string }): string => (START_CHUNKS.has(chunk.name) ? '//# allFunctionsCalledOnLoad' : '');
+
 export default defineConfig({
   root: here('./app/renderer'),
   base: './',
@@ -76,7 +91,7 @@ export default defineConfig({
     outDir: OUT,
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { output: { codeSplitting: KIT_CHUNK } },
+    rolldownOptions: { output: { postBanner: compileHint, codeSplitting: { groups: [...KIT_CHUNK.groups, ...APP_CHUNKS] } } },
   },
   plugins: [
     blocklyMedia(),

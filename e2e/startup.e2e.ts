@@ -111,6 +111,18 @@ describe('start-up', () => {
     await expect(page.locator('link[rel="icon"]').getAttribute('href')).resolves.toBeTruthy();
   });
 
+  it('shows the page once its start has written it, and after a few seconds even when its script never runs', async () => {
+    const page = await session.open();
+    await expect(page.evaluate(() => document.body.classList.contains('vl-booting'))).resolves.toBe(false);
+    await expect(page.locator('#top').isVisible()).resolves.toBe(true);
+    // None of the page's scripts arrives: the frame stays hidden a moment, then shows as it is.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#top').isVisible()).resolves.toBe(false);
+    await page.waitForFunction(() => document.getElementById('top')!.getBoundingClientRect().height > 0, undefined, { timeout: 8000 });
+    await expect(page.evaluate(() => window.VL_ready)).resolves.toBeUndefined();
+  });
+
   it('preloads the block editor kit from the page head and downloads it only once', async () => {
     const page = await session.open();
     const preloads = await page.evaluate(() =>

@@ -86,7 +86,12 @@ async function start(): Promise<void> {
   const kit = loadKit();
   wireFrame();
   await kit;
-  boot();
+  try {
+    boot();
+  } finally {
+    // Hidden while the start writes it, the page is laid out once, at the first frame.
+    document.body.classList.remove('vl-booting');
+  }
   applyCfg();
   // The stage's fit and the windows' places are measured together at the first frame.
   layoutTogether(() => {
