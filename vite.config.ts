@@ -73,9 +73,12 @@ export const KIT_CHUNK = { groups: [{ name: 'blockly', test: /[\\/]node_modules[
 // folders and whatever they import that no earlier group took, so the
 // groups run from the folders that import least to those that import most:
 // a chunk only imports earlier ones and the chunks never form a circle.
+// Only what the start loads is grouped: what the page imports later (the
+// synoptic's drawings) keeps a chunk of its own.
 const APP_FOLDERS = ['boards', 'components', 'review|sim', 'blocks', 'codegen', 'kits', 'synoptic', 'live|device', 'mat|project|frame'];
 const folder = (f: string): RegExp => new RegExp(`app[\\\\/]renderer[\\\\/](${f})[\\\\/]`);
-const APP_CHUNKS = APP_FOLDERS.map((f) => ({ name: f.split('|')[0], test: folder(f) }));
+const APP_CHUNKS = APP_FOLDERS.map((f) => ({ name: f.split('|')[0], test: folder(f), tags: ['$initial' as const] }));
+const SIN_DRAWING_CHUNK = { name: 'synoptic-drawing', test: folder('synoptic[\\\\/]draw') };
 
 // The chunks whose functions nearly all run at start carry the engine's hint
 // to compile them whole while they download, off the page's thread, instead
@@ -91,7 +94,7 @@ export default defineConfig({
     outDir: OUT,
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { output: { postBanner: compileHint, codeSplitting: { groups: [...KIT_CHUNK.groups, ...APP_CHUNKS] } } },
+    rolldownOptions: { output: { postBanner: compileHint, codeSplitting: { groups: [...KIT_CHUNK.groups, ...APP_CHUNKS, SIN_DRAWING_CHUNK] } } },
   },
   plugins: [
     blocklyMedia(),

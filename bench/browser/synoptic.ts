@@ -14,6 +14,7 @@ const FRAMES = (withImage: boolean): string => `(async () => {
   const ui = await import('/synoptic/sin-ui.ts');
   const add = await import('/synoptic/sin-add.ts');
   const stage = await import('/synoptic/sin-stage.ts');
+  if (!(await (await import('/synoptic/drawing-load.ts')).loadSinDrawing())) throw new Error('the drawings did not load');
   const types = await import('/synoptic/sin-types.ts');
   const screens = await import('/frame/screens.ts');
   const { S, SIM } = state;

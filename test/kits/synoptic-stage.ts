@@ -6,6 +6,10 @@ import { S } from '../../app/renderer/project/state';
 import { SIN0 } from '../../app/renderer/synoptic/sin-doc';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 import { SIN_DRAW2, SIN_DRAW_OWN } from '../../app/renderer/synoptic/draw/registry';
+import { loadSinDrawing } from '../../app/renderer/synoptic/drawing-load';
+
+// The page loads the instruments' drawings after its start; the tests draw at once.
+await loadSinDrawing();
 
 const saved: [Record<string, unknown>, string, unknown][] = [];
 

@@ -5,6 +5,7 @@ import { UI } from '../frame/ui-record';
 import { setSinPainters } from './sin-redraw';
 import { sinRender } from './sin-stage';
 import { sinProps } from './props';
+import { loadSinDrawingWhenIdle } from './drawing-load';
 
 /** A hidden synoptic is not drawn: showing its screen draws the stage and the panel anew. */
 const whenShown =
@@ -15,4 +16,5 @@ const whenShown =
 
 export function installSynoptic(): void {
   setSinPainters({ stage: whenShown(sinRender), props: whenShown(sinProps) });
+  loadSinDrawingWhenIdle();
 }

@@ -11,7 +11,7 @@ import { S } from '../project/state';
 import { SINUI } from './sin-ui';
 import { sinType } from './sin-types';
 import { SIN_SCENES } from './scenes';
-import { sinDraw } from './draw/frame';
+import { loadSinDrawing, sinDrawing, sinDrawingSettled } from './drawing-load';
 import { sinTxt } from './draw/helpers';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -53,10 +53,10 @@ const frame = (w: number, h: number, fill: boolean): string =>
   `<rect x="-3" y="-3" width="${w + 6}" height="${h + 6}" fill="${fill ? MARK : 'none'}"${fill ? ' fill-opacity="0.08"' : ''} ` +
   `stroke="${MARK}" stroke-width="2" stroke-dasharray="6 4" pointer-events="none"/>`;
 
-/** One instrument's drawing; a drawer that fails leaves its box empty rather than the whole stage. */
+/** One instrument's drawing; a drawer that fails, or drawings that could not be loaded, leave its box empty rather than the whole stage. */
 function body(w: Instrument): string {
   try {
-    return sinDraw(w);
+    return sinDrawing()?.sinDraw(w) ?? '';
   } catch {
     return '';
   }
@@ -165,9 +165,21 @@ function layers(svg: Element): { back: Element; front: Element } {
   return { back, front };
 }
 
-/** Redraws the synoptic stage; nothing without the stage container. */
+let drawWhenLoaded = false;
+
+/** Redraws the synoptic stage; nothing without the stage container. Before the drawings are in, it draws once they are. */
 export function sinRender(): void {
   const stage = $('sinStage');
   if (!stage) return;
+  if (!sinDrawingSettled()) {
+    if (!drawWhenLoaded) {
+      drawWhenLoaded = true;
+      void loadSinDrawing().then(() => {
+        drawWhenLoaded = false;
+        sinRender();
+      });
+    }
+    return;
+  }
   layers(stageSvg(stage)).front.innerHTML = sinStageFront();
 }
