@@ -13,24 +13,17 @@ import { paintKitPanel } from './sim/paint/paint';
 import { setKitHits } from './mat/pointer';
 import { KIT_HITS } from './mat/kit-hits';
 import { installGrove } from './sim/grove';
-import { installMakeCode } from './codegen/makecode/install';
-import { installArduino } from './codegen/arduino/install';
 import { installKitFamilies } from './kits/families/install';
 import { installLive } from './live/install';
-import { installMicroPython } from './codegen/micropython/install';
-import { installGroveGen } from './codegen/grove/install';
 import { installSynoptic } from './synoptic/install';
 import { setTickFollower } from './sim/tick';
 import { sinTick } from './synoptic/stage-timing';
 
+// The board generators are not among them: they load after the start (codegen/generators-load.ts).
 export function registerHooks(): void {
   installGrove();
   installKitFamilies();
-  installMakeCode();
-  installArduino();
   installLive();
-  installMicroPython();
-  installGroveGen();
   setViews({ mat: renderMat, inspector: renderInspector, review: renderReview, ctrls: renderCtrls, banner: renderBanner });
   // The kit panel: its drawing, its painting and the touch areas of its cells.
   setBoardDrawers({ kitPanel: drawShield });

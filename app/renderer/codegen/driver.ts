@@ -19,6 +19,9 @@ export function registerGenerator(key: GeneratorKey, gen: BoardGenerator): void 
   GENERATORS[key] = gen;
 }
 
+/** True once any board generator is registered (the page loads them after its start). */
+export const generatorsInstalled = (): boolean => Object.keys(GENERATORS).length > 0;
+
 /** The OLED block types the program uses with big letters, and "align" when any is aligned. */
 export let OLED_BIG: ReadonlySet<string> = new Set();
 

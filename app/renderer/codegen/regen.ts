@@ -16,6 +16,7 @@ import { isMakeCode } from './makecode-state';
 import { CODE, setCodeWaiting } from './code-state';
 import { usesSh } from './helpers';
 import { updatePanel } from './panel/update';
+import { generatorsReady, loadGenerators } from './generators-load';
 
 /**
  * What later parts of the page plug in: the PlanetX usage scan of the Nezha
@@ -94,6 +95,8 @@ function panelMode(): void {
 
 /** The text of a program built elsewhere; the screen, PI, OLED_BIG and LVX stay as they were, also when it fails. */
 function programMode(program: BlockProgram): string {
+  // Asked for long after the start, when the generators are in; never an empty text passed off as the program.
+  if (!generatorsReady()) throw new Error('el generador de código aún no está cargado');
   const saved = saveGenerationState();
   try {
     const env = programEnv(null);
@@ -112,7 +115,9 @@ export function regenCode(): void;
 export function regenCode(program: BlockProgram): string;
 export function regenCode(program?: BlockProgram): string | void {
   if (program) return programMode(program);
-  if (holding) {
+  const missing = !generatorsReady();
+  if (missing) void loadGenerators().then((ok) => ok && regenWaiting());
+  if (holding || missing) {
     waiting = true;
     setCodeWaiting(regenWaiting);
     try {
@@ -134,7 +139,8 @@ let waiting = false;
  * While on (the start, with the code screen hidden), panel-mode
  * regenerations wait; the waiting one runs when the page is idle, at the
  * pupil's first touch or key, when the code screen shows, or when anything
- * reads the code, whichever comes first.
+ * reads the code, whichever comes first. Until the generators are in, a
+ * regeneration waits for them in the same way.
  */
 export function holdRegen(on: boolean): void {
   holding = on;
