@@ -98,6 +98,8 @@ describe('start-up', () => {
 
   it('starts without a failed request or an error of the page', async () => {
     const page = await session.open();
+    // The chunks the first page fetches after its start would be cut off by the reload, not fail.
+    await page.waitForLoadState('networkidle');
     const failures: string[] = [];
     page.on('response', (r) => {
       if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
@@ -106,8 +108,12 @@ describe('start-up', () => {
     page.on('pageerror', (e) => failures.push(`page error ${e.message}`));
     await page.reload();
     await page.waitForFunction(() => window.VL_ready === true);
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     expect(failures).toEqual([]);
+    // and the chunks loaded after the start did arrive
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name.split('/').pop()!));
+    expect(fetched.some((f) => /^generators-.*\.js$/.test(f))).toBe(true);
+    expect(fetched.some((f) => /^synoptic-drawing-.*\.js$/.test(f))).toBe(true);
     await expect(page.locator('link[rel="icon"]').getAttribute('href')).resolves.toBeTruthy();
   });
 
