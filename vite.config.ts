@@ -42,7 +42,9 @@ export function kitChunkFiles(bundle: Record<string, { type: string }>): string[
 
 // The kit is imported dynamically, so that the page starts without it; the
 // browser would only ask for it once the page script has run. Preloading it
-// from the head lets it download and compile while the page is parsed.
+// from the head lets it download and compile while the page is parsed; first
+// in the head, because it is the largest file to compile and the browser
+// takes only a few files at a time.
 export function preloadKit(): Plugin {
   return {
     name: 'veluna-preload-kit',
@@ -54,7 +56,7 @@ export function preloadKit(): Plugin {
         return kitChunkFiles(ctx.bundle).map((f) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
-          injectTo: 'head' as const,
+          injectTo: 'head-prepend' as const,
         }));
       },
     },
@@ -74,16 +76,31 @@ export const KIT_CHUNK = { groups: [{ name: 'blockly', test: /[\\/]node_modules[
 // groups run from the folders that import least to those that import most:
 // a chunk only imports earlier ones and the chunks never form a circle.
 // Only what the start loads is grouped: what the page imports later (the
-// synoptic's drawings) keeps a chunk of its own.
-const APP_FOLDERS = ['boards', 'components', 'review|sim', 'blocks', 'codegen', 'kits', 'synoptic', 'live|device', 'mat|project|frame'];
-const folder = (f: string): RegExp => new RegExp(`app[\\\\/]renderer[\\\\/](${f})[\\\\/]`);
-const APP_CHUNKS = APP_FOLDERS.map((f) => ({ name: f.split('|')[0], test: folder(f), tags: ['$initial' as const] }));
-const SIN_DRAWING_CHUNK = { name: 'synoptic-drawing', test: folder('synoptic[\\\\/]draw') };
+// synoptic's drawings, the board generators) keeps a chunk of its own.
+const APP_FOLDERS = [
+  'boards',
+  'components',
+  'blocks/model',
+  'blocks/interp',
+  'synoptic/types',
+  'review',
+  'sim',
+  'blocks',
+  'codegen',
+  'kits',
+  'synoptic',
+  'live|device',
+  'mat|project|frame',
+];
+const folder = (f: string): RegExp => new RegExp(`app[\\\\/]renderer[\\\\/](${f.replaceAll('/', '[\\\\/]')})[\\\\/]`);
+const APP_CHUNKS = APP_FOLDERS.map((f) => ({ name: f.split('|')[0].replace('/', '-'), test: folder(f), tags: ['$initial' as const] }));
+const SIN_DRAWING_CHUNK = { name: 'synoptic-drawing', test: folder('synoptic/draw') };
 
 // The chunks whose functions nearly all run at start carry the engine's hint
 // to compile them whole while they download, off the page's thread, instead
-// of one function at a time on its first call.
-const START_CHUNKS = new Set(['index', 'boards', 'components', 'review', 'mat']);
+// of one function at a time on its first call; they are kept small enough to
+// be compiled side by side.
+const START_CHUNKS = new Set(['index', 'boards', 'components', 'blocks-model', 'blocks-interp', 'synoptic-types', 'review', 'sim', 'mat']);
 const compileHint = (chunk: { name: string }): string => (START_CHUNKS.has(chunk.name) ? '//# allFunctionsCalledOnLoad' : '');
 
 export default defineConfig({
