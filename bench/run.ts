@@ -104,11 +104,15 @@ async function startOnce(browser: Browser, url: string, before = ''): Promise<St
   }
 }
 
+/** Alternating pairs of starts: enough for the median to hold still on a busy machine. */
+const START_RUNS = 31;
+
 /**
- * Median start times of the two pages. Their runs alternate, so that a busy
- * moment of the machine weighs on both alike; the first of each is a warm-up.
+ * Median start times of the two pages, and the median of their ratios run by
+ * run. Their runs alternate, so that a busy moment of the machine weighs on
+ * both of a pair alike; the first of each is a warm-up.
  */
-async function pageStarts(fullUrl: string, bareUrl: string, runs = 15): Promise<{ full: StartTimes; bare: StartTimes }> {
+async function pageStarts(fullUrl: string, bareUrl: string, runs = START_RUNS): Promise<{ full: StartTimes; bare: StartTimes; ratio: StartTimes }> {
   const browser = await launch();
   try {
     const full: StartTimes[] = [];
@@ -120,7 +124,8 @@ async function pageStarts(fullUrl: string, bareUrl: string, runs = 15): Promise<
       bare.push(await startOnce(browser, bareUrl));
     }
     const med = (xs: StartTimes[]): StartTimes => ({ ready: median(xs.map((x) => x.ready)), drawn: median(xs.map((x) => x.drawn)) });
-    return { full: med(full), bare: med(bare) };
+    const ratios = full.map((f, i) => ({ ready: f.ready / bare[i].ready, drawn: f.drawn / bare[i].drawn }));
+    return { full: med(full), bare: med(bare), ratio: med(ratios) };
   } finally {
     await browser.close();
   }
@@ -158,16 +163,16 @@ async function browserFigures(): Promise<Result[]> {
   const app = await serve(`${ROOT}dist/web`);
   const bare = await serve(bareOut);
   try {
-    const { full, bare: yard } = await pageStarts(app.url, bare.url);
+    const { full, bare: yard, ratio } = await pageStarts(app.url, bare.url);
     const huge = await hugeRecordStart(app.url);
     const drawn = 'until the first frame after the start is drawn';
     return [
       { name: 'page start (built page, until boot has finished)', median: full.ready, unit: 'ms' },
       { name: 'page start (bare block editor)', median: yard.ready, unit: 'ms' },
-      { name: 'page start ratio (full / bare)', median: full.ready / yard.ready, unit: 'x', note: 'goal: at most 1.3' },
+      { name: 'page start ratio (full / bare)', median: ratio.ready, unit: 'x', note: `goal: at most 1.3; median of the ratios of ${START_RUNS} alternating pairs` },
       { name: 'page drawn (built page)', median: full.drawn, unit: 'ms', note: drawn },
       { name: 'page drawn (bare block editor)', median: yard.drawn, unit: 'ms', note: drawn },
-      { name: 'page drawn ratio (full / bare)', median: full.drawn / yard.drawn, unit: 'x' },
+      { name: 'page drawn ratio (full / bare)', median: ratio.drawn, unit: 'x' },
       { name: 'page start with a 40 000-part stored record', median: huge, unit: 'ms', note: 'goal: well under 1000' },
     ];
   } finally {
