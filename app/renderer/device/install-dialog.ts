@@ -22,7 +22,7 @@ export interface DialogButton {
   hidden?: boolean;
 }
 
-export interface DialogSpec {
+export interface InstallDialogContent {
   id: string;
   label: string;
   heading: string;
@@ -78,20 +78,20 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls?: string, text?: 
   return e;
 }
 
-export function openInstallDialog(spec: DialogSpec): InstallDialog {
-  document.getElementById(spec.id)?.querySelector<HTMLButtonElement>('[data-close]')?.click();
+export function openInstallDialog(content: InstallDialogContent): InstallDialog {
+  document.getElementById(content.id)?.querySelector<HTMLButtonElement>('[data-close]')?.click();
   const bg = el('div', 'dlg-bg');
-  bg.id = spec.id;
+  bg.id = content.id;
   const dlg = el('div', 'dlg mpy-dlg');
   dlg.setAttribute('role', 'dialog');
   dlg.setAttribute('aria-modal', 'true');
-  dlg.setAttribute('aria-label', spec.label);
+  dlg.setAttribute('aria-label', content.label);
   const head = el('div', 'dlg-head');
-  head.append(el('h2', undefined, spec.heading));
+  head.append(el('h2', undefined, content.heading));
   const body = el('div', 'dlg-body');
-  body.append(el('p', 'hint', spec.note));
+  body.append(el('p', 'hint', content.note));
   const steps = el('ol', 'mpy-steps');
-  for (const s of spec.steps) {
+  for (const s of content.steps) {
     const li = el('li');
     putRich(li, s);
     steps.append(li);
@@ -99,14 +99,14 @@ export function openInstallDialog(spec: DialogSpec): InstallDialog {
   body.append(steps);
   const state = el('p', 'mpy-state');
   state.setAttribute('role', 'status');
-  if (spec.state !== undefined) {
-    state.textContent = spec.state;
+  if (content.state !== undefined) {
+    state.textContent = content.state;
     body.append(state);
   }
-  if (spec.extra) body.append(spec.extra);
+  if (content.extra) body.append(content.extra);
   const row = el('div', 'vl-ask-row');
   const buttons = new Map<string, HTMLButtonElement>();
-  for (const b of [...spec.buttons, { id: `${spec.id}Close`, text: spec.closeText }]) {
+  for (const b of [...content.buttons, { id: `${content.id}Close`, text: content.closeText }]) {
     const btn = el('button', b.primary ? 'primary' : undefined, b.text);
     btn.type = 'button';
     btn.id = b.id;
@@ -128,7 +128,7 @@ export function openInstallDialog(spec: DialogSpec): InstallDialog {
     bg.remove();
     closedDone();
   };
-  const closeBtn = buttons.get(`${spec.id}Close`) as HTMLButtonElement;
+  const closeBtn = buttons.get(`${content.id}Close`) as HTMLButtonElement;
   closeBtn.dataset.close = '';
   closeBtn.addEventListener('click', close);
   // Only the dialog's buttons close it: the page's Escape handling does not reach it.

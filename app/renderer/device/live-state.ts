@@ -1,6 +1,6 @@
 // The live-mode record, made once with the page and changed in place: the
 // link's flags that the device panel and the test controls read, and the
-// engine's state (the spec, the readings, the values sent, the queue).
+// engine's state (what the run reads and drives, the readings, the values sent, the queue).
 import type { LiveSpec } from '../live/spec-types';
 
 /** "vl" and the base-36 digits of the bridge's hash. */

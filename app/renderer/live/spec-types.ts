@@ -52,7 +52,7 @@ export interface LiveSpec {
   post: (() => void)[];
 }
 
-/** The builders of the tables: the Grove hooks' set plus the spec itself and the large-letter scan. */
+/** The builders of the tables: the Grove hooks' set plus the whole live record and the large-letter scan. */
 export interface LiveBuilders extends GroveLive {
   spec: LiveSpec;
   /** OLED block types the program uses with size 2. */

@@ -56,7 +56,7 @@ export function liveBuilders(big: ReadonlySet<string>): LiveBuilders {
   return L;
 }
 
-/** The spec of the current circuit, board and kit. */
+/** What a live run of the current circuit, board and kit reads and drives. */
 export function liveSpec(): LiveSpec {
   const { prog } = readProgram();
   const L = liveBuilders(oledBigScan(prog));
