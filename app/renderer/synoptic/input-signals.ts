@@ -7,8 +7,8 @@ import { SIM } from '../project/state';
 import { hasOwn } from '../dom';
 import { ctrlsHtml } from '../sim/test-controls-markup';
 import { optionText, type InputValue } from '../sim/input-values';
+import { G_IN } from './signal-records';
 
-const GROUP = 'Entradas';
 
 /** The input record's value of k, or undefined. */
 function stored(id: string, k: string): InputValue | undefined {
@@ -37,7 +37,7 @@ function sliderSignal(s: Element, block: Element, caption: string): SignalRecord
   const shown = Number(s.getAttribute('value'));
   return {
     key: `in:${id}:${k}`,
-    group: GROUP,
+    group: G_IN,
     label: caption,
     num: true,
     min: Number(s.getAttribute('min')),
@@ -59,10 +59,10 @@ function listSignals(l: Element, caption: string): SignalRecord[] {
   const first = options.find(([v]) => v === dflt) ?? ([dflt, ''] as const);
   const ordered = [first, ...options.filter(([v]) => v !== dflt)];
   if (ordered.length === 2 && ordered[0][0] === '0' && ordered[1][0] === '1')
-    return [{ key: `in:${id}:${k}`, group: GROUP, label: `${caption}: ${ordered[1][1]}`, num: false, get: () => currentOption(id, k, dflt) === '1' }];
+    return [{ key: `in:${id}:${k}`, group: G_IN, label: `${caption}: ${ordered[1][1]}`, num: false, get: () => currentOption(id, k, dflt) === '1' }];
   return ordered.slice(1).map(([v, text]) => ({
     key: `in:${id}:${k}=${v}`,
-    group: GROUP,
+    group: G_IN,
     label: `${caption}: ${text}`,
     num: false,
     opt: v,
@@ -79,7 +79,7 @@ function holdSignal(b: Element, caption: string): SignalRecord | null {
   const id = b.getAttribute('data-hold');
   if (!id) return null;
   const k = b.getAttribute('data-k') || 'pressed';
-  return { key: `in:${id}:${k}`, group: GROUP, label: caption, num: false, get: () => stored(id, k) === true };
+  return { key: `in:${id}:${k}`, group: G_IN, label: caption, num: false, get: () => stored(id, k) === true };
 }
 
 /** The signals of every test control, kit first, in the panel's order; none when the markup cannot be read. */

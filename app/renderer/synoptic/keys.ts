@@ -7,7 +7,7 @@ import { S } from '../project/state';
 import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
 import { redrawSin, redrawSinProps } from './sin-redraw';
-import { sIds, sinChanged, sinCopy, sinDelIds, sinPaste, sinPush, sinUndo, sinW } from './sin-doc';
+import { sIds, sinChanged, sinCopy, sinPaste, sinPush, sinRemove, sinUndo, sinW } from './sin-doc';
 import { limitShift } from './edit-geometry';
 import { clearSel, selectIds } from './selection';
 
@@ -31,11 +31,6 @@ const shown = (): boolean => {
   return Boolean(scr && !scr.classList.contains('hidden'));
 };
 
-function remove(ids: readonly string[]): void {
-  sinPush();
-  sinDelIds(ids);
-  sinChanged(true);
-}
 
 /** Ctrl/Meta + a letter; false when the combination is left to the page. */
 function withCtrl(k: string, shift: boolean, ids: string[]): boolean {
@@ -49,7 +44,7 @@ function withCtrl(k: string, shift: boolean, ids: string[]): boolean {
     case 'x':
       if (!has) return false;
       sinCopy(ids);
-      remove(ids);
+      sinRemove(ids);
       toast(plural(ids.length, 'instrumentos cortados. Ctrl+V para pegarlos.', 'Instrumento cortado. Ctrl+V para pegarlo.'));
       return true;
     case 'v':
@@ -97,7 +92,7 @@ export function sinKey(e: KeyboardEvent): void {
   }
   if (!ids.length) return;
   if (k === 'Delete' || k === 'Backspace') {
-    remove(ids);
+    sinRemove(ids);
     e.preventDefault();
   } else if (k === 'Escape') {
     clearSel();

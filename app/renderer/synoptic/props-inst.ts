@@ -4,10 +4,11 @@
 import type { Instrument, InstrumentType, SignalRecord } from '../types';
 import { esc } from '../dom';
 import { S } from '../project/state';
-import { SINUI } from './sin-ui';
+import { selectIds } from './selection';
 import { sinType } from './sin-types';
 import { sinFits, sinSetSig, sinSigs, sinWritable } from './signals';
-import { sinChanged, sinDelIds, sinNewId, sinPush, sinW } from './sin-doc';
+import { SIN_PASTE_STEP, SIN_STAGE_H, SIN_STAGE_W, sinChanged, sinPlaceCopy, sinPush, sinRemove, sinW } from './sin-doc';
+import { SIN_MIN_SIZE } from './sin-read';
 import {
   buttons,
   check,
@@ -154,7 +155,7 @@ export function sinApply(w: Instrument, k: string, v: string | boolean): void {
   let x: unknown = v;
   if (k === 'w' || k === 'h') {
     const n = Math.round(Number(v));
-    x = Number.isNaN(n) || n === 0 ? 30 : clamp(n, 30, k === 'w' ? 1000 : 620);
+    x = Number.isNaN(n) || n === 0 ? SIN_MIN_SIZE : clamp(n, SIN_MIN_SIZE, k === 'w' ? SIN_STAGE_W : SIN_STAGE_H);
   } else if (NUMBER_KEYS.has(k)) {
     if (blank(v)) return;
     x = Number(v);
@@ -180,13 +181,7 @@ export function sinApply(w: Instrument, k: string, v: string | boolean): void {
 /** "⧉ Duplicar": a copy beside it, on top of all, selected. */
 function duplicate(w: Instrument): void {
   sinPush();
-  const c = JSON.parse(JSON.stringify(w)) as Instrument;
-  c.id = sinNewId();
-  c.x = Math.max(0, Math.min(1000 - c.w, c.x + 20));
-  c.y = Math.max(0, Math.min(620 - c.h, c.y + 20));
-  S.sin.w.push(c);
-  SINUI.sel = c.id;
-  SINUI.msel = [];
+  selectIds([sinPlaceCopy(w, SIN_PASTE_STEP).id]);
   sinChanged(true);
 }
 
@@ -198,9 +193,7 @@ function restack(w: Instrument, front: boolean): void {
 }
 
 function remove(w: Instrument): void {
-  sinPush();
-  sinDelIds([w.id]);
-  sinChanged(true);
+  sinRemove([w.id]);
 }
 
 const ACTIONS: Readonly<Record<string, (w: Instrument) => void>> = {

@@ -6,8 +6,9 @@ import { S } from '../project/state';
 import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
 import { SIN_SCENES } from './scenes';
+import { SIN_BG0 } from './sin-read';
 import { sinImage } from './bg-image';
-import { sIds, sinChanged, sinCopy, sinDelIds, sinPaste, sinPush, sinW } from './sin-doc';
+import { sIds, sinChanged, sinCopy, sinPaste, sinRemove, sinW } from './sin-doc';
 import { type Choice, buttons, check, choice, colour, heading, hint, slider, wireButtons, wireFields } from './props-fields';
 import { instrumentPanel } from './props-inst';
 
@@ -27,7 +28,7 @@ export function documentItems(): string[] {
   const out = [
     heading('Parámetros'),
     hint('Toca un instrumento para cambiar su señal, tamaño, color y escala.'),
-    colour('bg', 'Color del fondo', d.bg || '#1E2A36'),
+    colour('bg', 'Color del fondo', d.bg || SIN_BG0),
     choice('scene', 'Plano dibujado', scenes, d.scene ?? ''),
     `<div class="sp-f"><span>Imagen de fondo</span>${buttons(d.img ? [['img', '🖼\uFE0F Elegir imagen…'], ['noimg', 'Quitar']] : [['img', '🖼\uFE0F Elegir imagen…']])}` +
       '<input type="file" accept="image/*" data-file hidden></div>',
@@ -96,9 +97,7 @@ function groupPanel(panel: HTMLElement): void {
       sinCopy(ids);
       toast(`${ids.length} instrumentos copiados. Ctrl+V para pegarlos.`);
     } else if (a === 'gdel') {
-      sinPush();
-      sinDelIds(ids);
-      sinChanged(true);
+      sinRemove(ids);
     }
   });
 }

@@ -3,6 +3,7 @@
 // at one build keeps showing current values.
 import type { SignalRecord, SignalValue, SinScreenKind } from '../types';
 import { hasOwn } from '../dom';
+import { isRecord } from '../frame/storage';
 import { SIM } from '../project/state';
 
 export const G_IN = 'Entradas';
@@ -32,11 +33,10 @@ export const textual = (key: string, group: string, label: string, get: Reader):
 
 export const screen = (key: string, label: string, scr: SinScreenKind, get: Reader): SignalRecord => ({ key, group: G_SCR, label, num: false, scr, get });
 
-export const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** An own entry of a record, or undefined (never the prototype's). */
 export function own(rec: unknown, key: unknown): unknown {
-  return isRec(rec) && hasOwn(rec, key) ? rec[key as string] : undefined;
+  return isRecord(rec) && hasOwn(rec, key) ? rec[key as string] : undefined;
 }
 
 export const finite = (v: unknown, d: number): number => (typeof v === 'number' && Number.isFinite(v) ? v : d);
@@ -49,7 +49,7 @@ export function texts(v: unknown, fallback: () => string[]): string[] {
 export const filled = (n: number, t: string): string[] => new Array<string>(n).fill(t);
 
 /** The kit state, or an empty record while there is none (nothing is made here). */
-export const kitState = (): Record<string, unknown> => (isRec(SIM.sh) ? SIM.sh : {});
+export const kitState = (): Record<string, unknown> => (isRecord(SIM.sh) ? SIM.sh : {});
 
 const two = (n: number): string => String(Math.trunc(n)).padStart(2, '0');
 

@@ -7,7 +7,8 @@ import { SH, isR4, shHas } from '../project/fitted-kit';
 import { r4Reset } from '../boards/r4-matrix';
 import { mbNow, r4Now } from '../sim/board-screens';
 import { neoView } from '../kits/nezha/neo';
-import { filled, isRec, kitState, own, screen, texts } from './signal-records';
+import { filled, kitState, own, screen, texts } from './signal-records';
+import { isRecord } from '../frame/storage';
 
 /** The OLED rows' size marks: a big row, and a row covered by the big row above. */
 export const ROW_MARKS = ['\u0002', '\u0003'] as const;
@@ -75,7 +76,7 @@ export function boardScreens(): SignalRecord[] {
   if (isR4())
     out.push(
       screen('mx:R4', 'UNO R4 · matriz de 12×8 LEDs', 'mx', () => {
-        if (!isRec(SIM.r4)) SIM.r4 = r4Reset();
+        if (!isRecord(SIM.r4)) SIM.r4 = r4Reset();
         return r4Now(SIM.r4);
       }),
     );

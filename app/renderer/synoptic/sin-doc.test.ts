@@ -147,6 +147,15 @@ describe('sinLoad', () => {
     expect(S.sin.w[2]).toEqual({ ...SIN_TYPES.label.def, id: 'W7', type: 'label', x: 12, y: 8, w: 220, h: 44.5, text: 'Bomba' });
   });
 
+  it.each([
+    [1e9, 5, 1000, 30],
+    [-40, 0, 30, 30],
+    [1000, 620, 1000, 620],
+  ])('holds a stored box of %s × %s to %s × %s, so no drawing repeats its pieces without end', (w, h, W, H) => {
+    sinLoad({ w: [{ id: 'W1', type: 'garage', x: 0, y: 0, w, h }] });
+    expect(S.sin.w[0]).toMatchObject({ w: W, h: H });
+  });
+
   it('keeps unknown signals as stored, and never shares records with what it read', () => {
     const stored = { w: [{ id: 'W4', type: 'lamp', x: 0, y: 0, w: 70, h: 90, sig: 'in:NADA:v' }] };
     sinLoad(stored);

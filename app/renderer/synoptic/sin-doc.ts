@@ -11,6 +11,7 @@ import { SINUI } from './sin-ui';
 import { dropSinSigs } from './signals';
 import { redrawSin, redrawSinProps } from './sin-redraw';
 import { sinFrom } from './sin-read';
+import { clearSel, selectIds } from './selection';
 
 export { SIN0 } from './sin-read';
 
@@ -26,11 +27,6 @@ export const NOTHING_TO_UNDO = 'No hay nada que deshacer en el sinóptico.';
 export const NOTHING_COPIED = 'No hay nada copiado. Selecciona instrumentos y pulsa Ctrl+C.';
 export const pastedText = (n: number): string => (n > 1 ? `${n} instrumentos pegados.` : 'Instrumento pegado.');
 
-const clearSelection = (): void => {
-  SINUI.sel = null;
-  SINUI.msel = [];
-};
-
 /**
  * Installs a stored document (anything at all), repaired field by field.
  * Selection, undo, trend histories, counters and the signal list cached for
@@ -38,7 +34,7 @@ const clearSelection = (): void => {
  */
 export function sinLoad(d?: unknown): void {
   S.sin = sinFrom(d);
-  clearSelection();
+  clearSel();
   SINUI.undo = [];
   SINUI.hist = {};
   SINUI.cnt = {};
@@ -92,7 +88,7 @@ export function sinUndo(): void {
     return;
   }
   S.sin.w = w;
-  clearSelection();
+  clearSel();
   sinChanged(true);
 }
 
@@ -105,6 +101,16 @@ export function sinCopy(ids: readonly string[]): void {
 
 const clamp = (v: number, hi: number): number => Math.max(0, Math.min(hi, v));
 
+/** A copy of `src` with a new id, `off` units further right and down but kept on the stage, put in front of everything. */
+export function sinPlaceCopy(src: Instrument, off: number): Instrument {
+  const w = copyOf(src);
+  w.id = sinNewId();
+  w.x = clamp(Number(src.x) + off, SIN_STAGE_W - Number(w.w));
+  w.y = clamp(Number(src.y) + off, SIN_STAGE_H - Number(w.h));
+  S.sin.w.push(w);
+  return w;
+}
+
 /** Pastes the clipboard in front of everything, each paste of the same copy 20 units further on, and selects the copies. */
 export function sinPaste(): void {
   const clip = SINUI.clip;
@@ -115,17 +121,8 @@ export function sinPaste(): void {
   sinPush();
   clip.n++;
   const off = SIN_PASTE_STEP * clip.n;
-  const ids: string[] = [];
-  for (const src of clip.w) {
-    const w = copyOf(src);
-    w.id = sinNewId();
-    w.x = clamp(Number(src.x) + off, SIN_STAGE_W - Number(w.w));
-    w.y = clamp(Number(src.y) + off, SIN_STAGE_H - Number(w.h));
-    S.sin.w.push(w);
-    ids.push(w.id);
-  }
-  SINUI.msel = ids.length > 1 ? ids : [];
-  SINUI.sel = ids[0];
+  const ids = clip.w.map((src) => sinPlaceCopy(src, off).id);
+  selectIds(ids, 'first');
   sinChanged(true);
   toast(pastedText(ids.length));
 }
@@ -137,7 +134,14 @@ export function sinDelIds(ids: readonly string[]): void {
     delete SINUI.hist[id];
     delete SINUI.cnt[id];
   }
-  clearSelection();
+  clearSel();
+}
+
+/** Deletes instruments as one undoable step. */
+export function sinRemove(ids: readonly string[]): void {
+  sinPush();
+  sinDelIds(ids);
+  sinChanged(true);
 }
 
 /**

@@ -8,6 +8,7 @@ import { isRecord } from '../frame/storage';
 import { SIN_SCENES } from './scenes';
 import { sinType } from './sin-types';
 import { SIN_CHOICES, isChoice } from './choices';
+import { UNSAFE_NAMES } from '../sim/input-values';
 
 /** The background colour of an untouched synoptic. */
 export const SIN_BG0 = '#1E2A36';
@@ -17,9 +18,6 @@ const COLOUR = /^#[0-9a-f]{6}$/i;
 // Only raster pictures (an SVG picture could carry markup of its own), and
 // only base64 after the comma: nothing that could close the attribute it is written into.
 const PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]*$/;
-
-/** Keys a stored record may not give an instrument: they would reach its prototype. */
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** Fields that hold the pupil's texts: anything else there reads as no text. */
 const TEXT_FIELDS = ['title', 'text', 'textoff', 'unit'] as const;
@@ -41,6 +39,10 @@ function finiteOf(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The smallest side of an instrument, and the largest: the stage's wider side (drawings repeat pieces along their sides). */
+export const SIN_MIN_SIZE = 30;
+export const SIN_MAX_SIZE = 1000;
+
 /** An instrument of a known type with a position and size, laid over its type's defaults; null otherwise. */
 function instrumentOf(v: unknown): Instrument | null {
   if (!isRecord(v)) return null;
@@ -51,10 +53,11 @@ function instrumentOf(v: unknown): Instrument | null {
   const w = finiteOf(v.w);
   const h = finiteOf(v.h);
   if (x === null || y === null || w === null || h === null) return null;
+  const size = (n: number): number => Math.min(SIN_MAX_SIZE, Math.max(SIN_MIN_SIZE, n));
   // A fresh record of the stored keys (unknown ones kept, so files round-trip), never its prototype's.
   const own: Record<string, unknown> = {};
-  for (const [k, val] of Object.entries(v)) if (!UNSAFE_KEYS.has(k)) own[k] = val;
-  const inst = { ...T.def, ...own, x, y, w, h } as Instrument;
+  for (const [k, val] of Object.entries(v)) if (!UNSAFE_NAMES.has(k)) own[k] = val;
+  const inst = { ...T.def, ...own, x, y, w: size(w), h: size(h) } as Instrument;
   if (typeof inst.color !== 'string' || !COLOUR.test(inst.color)) inst.color = T.def.color;
   for (const [field, list] of Object.entries(hasOwn(SIN_CHOICES, inst.type) ? SIN_CHOICES[inst.type] : {})) {
     if (!hasOwn(inst, field) || isChoice(list, inst[field])) continue;

@@ -11,12 +11,12 @@ import { S } from '../project/state';
 import { SINUI } from './sin-ui';
 import { sinType } from './sin-types';
 import { SIN_SCENES } from './scenes';
+import { SIN_BG0 } from './sin-read';
 import { loadSinDrawing, sinDrawing, sinDrawingSettled } from './drawing-load';
 import { sinTxt } from './draw/helpers';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const MARK = '#FFD24A';
-const BG0 = '#1E2A36';
 
 /** A number for an attribute: stored positions may be numeric texts, anything else counts as 0. */
 const n = (v: unknown): number => {
@@ -102,7 +102,7 @@ export const EMPTY_VIEW = 'Todavía no hay instrumentos: pulsa «✏\uFE0F Edita
 
 /** The back of the stage: the patterns, the background colour, the image and the plan. */
 export function sinStageBack(d: SynopticDocument = S.sin): string {
-  return DEFS + `<rect id="sinBgR" x="0" y="0" width="1000" height="620" fill="${esc(d.bg || BG0)}"/>` + image(d) + scene(d);
+  return DEFS + `<rect id="sinBgR" x="0" y="0" width="1000" height="620" fill="${esc(d.bg || SIN_BG0)}"/>` + image(d) + scene(d);
 }
 
 /** The front of the stage: the editing grid, the instruments, the marquee and the empty-stage text. */

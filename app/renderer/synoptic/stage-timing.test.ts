@@ -238,6 +238,15 @@ describe('the animation loop', () => {
     expect(SINUI.raf).not.toBeNull();
   });
 
+  it('leaves the drawing to the loop while it runs: the tick only samples then', () => {
+    sinAnim();
+    const before = drawn;
+    sinTick();
+    expect(drawn).toBe(before);
+    runFrame(100);
+    expect(drawn).toBe(before + 1);
+  });
+
   it('stops when the last machine is removed', () => {
     sinAnim();
     S.sin.w = [];

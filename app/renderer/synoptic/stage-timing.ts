@@ -75,9 +75,9 @@ export function sinAnim(): void {
   SINUI.raf = requestAnimationFrame(frame);
 }
 
-/** The simulation's follower, every 120 ms. */
+/** The simulation's follower, every 120 ms: it always samples, and draws unless the animation loop does. */
 export function sinTick(): void {
   sinSample();
-  if (shown() && !SINUI.drag) sinRender();
+  if (shown() && !SINUI.drag && !SINUI.raf && !document.hidden) sinRender();
   sinAnim();
 }

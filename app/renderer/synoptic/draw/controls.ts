@@ -5,7 +5,7 @@
 import type { Drawer, DrawOptions, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
-import { BODY, GREY, LIGHT, circle, polarUp, r2 } from './pieces';
+import { BODY, GREY, LIGHT, circle, polarUp, r2, scaleEnd } from './pieces';
 import {
   SEL3_ANGLES,
   ctlH,
@@ -168,8 +168,8 @@ const slider: Drawer = (w, v, o) => {
   const f = sinFrac(w, v);
   const col = esc(o.col);
   const value = label(o.W / 2, t.vertical ? 16 : t.y1 - 16, sinFmt(w, v) + o.unit, 13, 'middle', LIGHT, 700);
-  const lo = sinFmt({ dec: 0 }, Number(w.min));
-  const hi = sinFmt({ dec: 0 }, Number(w.max));
+  const lo = scaleEnd(w.min);
+  const hi = scaleEnd(w.max);
   const knob = (x: number, y: number): string => circle(x, y, 11, `fill="${LIGHT}" stroke="${col}" stroke-width="3"`);
   if (t.vertical) {
     const ky = t.y2 - (t.y2 - t.y1) * f;

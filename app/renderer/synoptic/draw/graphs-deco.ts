@@ -7,7 +7,7 @@ import { DISPLAY_FONT } from '../../boards/board-svg';
 import { SINUI } from '../sin-ui';
 import { wallNow } from './clock';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
-import { BODY, GREY, MONO_FONT, PANEL, drawH, r2 } from './pieces';
+import { BODY, GREY, MONO_FONT, PANEL, drawH, r2, scaleEnd } from './pieces';
 
 /** A size field as a positive number, or the fallback. */
 const sizeOr = (v: unknown, dflt: number): number => {
@@ -56,8 +56,8 @@ const trend: Drawer = (w, v, o) => {
     const y = r2(y0 + ph * f);
     out += `<line x1="${x0}" y1="${y}" x2="${r2(x0 + pw)}" y2="${y}" stroke="#FFFFFF" stroke-opacity="0.08"/>`;
   }
-  out += sinTxt(30, 17, sinFmt({ dec: 0 }, Number(w.max)), small, 'end');
-  out += sinTxt(30, r2(y0 + ph), sinFmt({ dec: 0 }, Number(w.min)), small, 'end');
+  out += sinTxt(30, 17, scaleEnd(w.max), small, 'end');
+  out += sinTxt(30, r2(y0 + ph), scaleEnd(w.min), small, 'end');
   const pts = trendPoints(w, wallNow(), { x0, y0, pw, ph });
   if (pts.length >= 2) {
     out += `<polyline points="${pts.map(([x, y]) => `${x},${y}`).join(' ')}" fill="none" stroke="${esc(o.col)}" stroke-width="2.2" stroke-linejoin="round" stroke-linecap="round"/>`;

@@ -3,7 +3,7 @@
 // battery, LED bar, protractor, compass and bubble level.
 import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
 import { sinFmt, sinFrac, sinNum } from './helpers';
-import { AMBER, GREY, LIGHT, RED, arcD, drawH, el, font, glow, polar, r2, ray, threshold, txt } from './pieces';
+import { AMBER, GREY, LIGHT, RED, arcD, drawH, el, font, glow, polar, r2, ray, scaleEnd, threshold, txt } from './pieces';
 
 const NEEDLE = '#D62828';
 const DIAL_TEXT = '#15233B';
@@ -15,8 +15,6 @@ const RIM = '#5B6878';
 /** The value text with the unit. */
 const valueText = (w: Instrument, v: SinValue, o: DrawOptions): string => sinFmt(w, v) + o.unit;
 
-/** A scale end with 0 decimals. */
-const scaleLabel = (x: unknown): string => sinFmt({ dec: 0 }, typeof x === 'number' || typeof x === 'string' ? x : undefined);
 
 /** The fraction of a threshold over the scale, when it is set and the scale is not empty. */
 function band(w: Instrument, t: unknown): number | undefined {
@@ -54,8 +52,8 @@ const gauge: Drawer = (w, v, o) => {
   }
   const [lx0, ly0] = polar(cx, cy, r - 28, gaugeDeg(0));
   const [lx1, ly1] = polar(cx, cy, r - 28, gaugeDeg(1));
-  s += txt(lx0 + 4, ly0 + 4, scaleLabel(w.min), font(400, r / 7, GREY));
-  s += txt(lx1 - 4, ly1 + 4, scaleLabel(w.max), font(400, r / 7, GREY));
+  s += txt(lx0 + 4, ly0 + 4, scaleEnd(w.min), font(400, r / 7, GREY));
+  s += txt(lx1 - 4, ly1 + 4, scaleEnd(w.max), font(400, r / 7, GREY));
   s += el('line', { ...ray(cx, cy, 0, r - 12, gaugeDeg(f)), stroke: NEEDLE, 'stroke-width': 3, 'stroke-linecap': 'round' });
   s += el('circle', { cx, cy, r: r / 9, fill: DIAL_TEXT });
   s += txt(cx, h / 2 + 0.82 * r, valueText(w, v, o), font(700, r / 4.6, o.al ? NEEDLE : DIAL_TEXT));
@@ -114,8 +112,8 @@ const thermo: Drawer = (w, v, o) => {
     const y = 28 + ((L - 4) * k) / 10;
     s += tick(x + tw + 2, y, x + tw + (k % 5 === 0 ? 10 : 6), y);
   }
-  s += txt(x + tw + 13, 32, scaleLabel(w.max), font(400, 9, GREY), 'start');
-  s += txt(x + tw + 13, 24 + L, scaleLabel(w.min), font(400, 9, GREY), 'start');
+  s += txt(x + tw + 13, 32, scaleEnd(w.max), font(400, 9, GREY), 'start');
+  s += txt(x + tw + 13, 24 + L, scaleEnd(w.min), font(400, 9, GREY), 'start');
   return s + o.title;
 };
 
@@ -195,8 +193,8 @@ const speedo: Drawer = (w, v, o) => {
   if (f > 0.002) s += stroke(arcD(cx, cy, r - 8, halfDeg(0), halfDeg(f)), o.al ? RED : o.col, 12);
   s += el('line', { ...ray(cx, cy, 0, r - 20, halfDeg(f)), stroke: LIGHT, 'stroke-width': 3, 'stroke-linecap': 'round' });
   s += el('circle', { cx, cy, r: 5, fill: LIGHT });
-  s += txt(cx - r + 2, cy + 14, scaleLabel(w.min), font(400, 10, GREY), 'start');
-  s += txt(cx + r - 2, cy + 14, scaleLabel(w.max), font(400, 10, GREY), 'end');
+  s += txt(cx - r + 2, cy + 14, scaleEnd(w.min), font(400, 10, GREY), 'start');
+  s += txt(cx + r - 2, cy + 14, scaleEnd(w.max), font(400, 10, GREY), 'end');
   s += txt(cx, cy + 22, valueText(w, v, o), font(700, Math.min(22, Math.max(12, r / 4)), o.al ? '#FF4D4D' : LIGHT));
   return s + o.title;
 };

@@ -5,7 +5,7 @@
 import type { DrawOptions, SinValue } from '../../types';
 import { MONO_FONT } from '../../boards/board-svg';
 import { esc } from '../../dom';
-import { sinTxt } from './helpers';
+import { sinFmt, sinTxt } from './helpers';
 
 /** The page's body face, the plain monospaced face, and the board's monospaced face (JetBrains Mono first). */
 export const BODY = 'system-ui,sans-serif';
@@ -146,3 +146,6 @@ const COLOUR = /^(#([0-9a-f]{3}|[0-9a-f]{6})|(rgb|rgba|hsl|hsla)\([\d\s.,%+-]*\)
 
 /** A colour text of the usual forms, trimmed; anything else (which could close a style rule) gives the fallback. */
 export const colourOr = (c: unknown, fallback: string): string => (typeof c === 'string' && COLOUR.test(c.trim()) ? c.trim() : fallback);
+
+/** A scale end as its number with no decimals (a stored text is read as the number it spells). */
+export const scaleEnd = (x: unknown): string => sinFmt({ dec: 0 }, Number(x));
