@@ -18,7 +18,7 @@ import { wallNow } from './draw/clock';
 
 const CACHE_MS = 1500;
 
-export let SIN_SIGS: { at: number; list: SignalRecord[] } | null = null;
+export let SIN_SIGS: { at: number; list: SignalRecord[]; byKey: Map<string, SignalRecord> } | null = null;
 
 /** The id of an "in:" key: the text between its first and second ":". */
 const inputId = (key: string): string => key.split(':')[1] ?? '';
@@ -44,7 +44,13 @@ export function sinSignals(): SignalRecord[] {
 /** The cached list, rebuilt when missing or older than 1.5 s. */
 export function sinSigs(): SignalRecord[] {
   const now = wallNow();
-  if (!SIN_SIGS || now - SIN_SIGS.at > CACHE_MS || now < SIN_SIGS.at) SIN_SIGS = { at: now, list: sinSignals() };
+  if (!SIN_SIGS || now - SIN_SIGS.at > CACHE_MS || now < SIN_SIGS.at) {
+    const list = sinSignals();
+    const byKey = new Map<string, SignalRecord>();
+    // a repeated key reads as its first record
+    for (const r of list) if (!byKey.has(r.key)) byKey.set(r.key, r);
+    SIN_SIGS = { at: now, list, byKey };
+  }
   return SIN_SIGS.list;
 }
 
@@ -56,7 +62,8 @@ export function dropSinSigs(): void {
 /** The cached record with that key, or undefined. */
 export function sinSig(key: unknown): SignalRecord | undefined {
   if (typeof key !== 'string' || key === '') return undefined;
-  return sinSigs().find((s) => s.key === key);
+  sinSigs();
+  return SIN_SIGS?.byKey.get(key);
 }
 
 /** The current value of the instrument's signal; undefined when missing or when its reader fails. */

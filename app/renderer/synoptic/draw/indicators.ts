@@ -6,7 +6,7 @@ import { esc } from '../../dom';
 import { SIM } from '../../project/state';
 import { pageNow, wallNow } from './clock';
 import { sinLit, sinNeoCol, sinNum, sinOn, sinState, sinTxt } from './helpers';
-import { AMBER, BODY, GREEN, GREY, MONO_FONT, PANEL, RED, circle, drawH, r2 } from './pieces';
+import { AMBER, BODY, GREEN, GREY, MONO_FONT, PANEL, RED, circle, drawH, mod, phase, r2 } from './pieces';
 
 /** The dark bezel with a grey rim around a lamp's face. */
 const BEZEL = 'fill="#1A1F26" stroke="#5B6573" stroke-width="2"';
@@ -180,9 +180,8 @@ const buzzer: Drawer = (_w, v, o) => {
   const k = 0.12 * r;
   out += `<path d="M${r2(px - k)},${r2(py)} H${r2(px + k)} M${r2(px)},${r2(py - k)} V${r2(py + k)}" stroke="#9AA8BA" stroke-width="1.5"/>`;
   if (on) {
-    const ms = wallNow();
     for (let i = 0; i < 3; i++) {
-      const ph = (((ms / 500 + i / 3) % 1) + 1) % 1;
+      const ph = phase(500, i / 3);
       const R = r * (1.1 + 1.1 * ph);
       const dx = R * 0.7071;
       out += `<path d="M${r2(cx + dx)},${r2(cy - dx)} A${r2(R)},${r2(R)} 0 0 1 ${r2(cx + dx)},${r2(cy + dx)}" fill="none" stroke="${esc(o.col)}" stroke-width="3" opacity="${r2(1 - ph)}"/>`;
@@ -203,7 +202,7 @@ const siren: Drawer = (_w, v, o) => {
   let out = '';
   if (on) {
     const hy = b - 0.55 * s;
-    const turn = (((wallNow() / 4) % 360) + 360) % 360;
+    const turn = mod(wallNow() / 4, 360);
     out += polygon(
       [
         [cx, hy],

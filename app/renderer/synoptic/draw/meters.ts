@@ -3,7 +3,7 @@
 // battery, LED bar, protractor, compass and bubble level.
 import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
 import { sinFmt, sinFrac, sinNum } from './helpers';
-import { AMBER, GREY, LIGHT, RED, arcD, drawH, el, font, glow, polar, r2, ray, scaleEnd, threshold, txt } from './pieces';
+import { AMBER, GREY, LIGHT, RED, arcD, drawH, el, font, glow, mod, polar, r2, ray, scaleEnd, threshold, txt } from './pieces';
 
 const NEEDLE = '#D62828';
 const DIAL_TEXT = '#15233B';
@@ -262,7 +262,7 @@ const angle: Drawer = (w, v, o) => {
 /** The heading in degrees 0..360 clockwise from north; not a number gives north. */
 export function heading(v: SinValue): number {
   const n = sinNum(v);
-  return Number.isFinite(n) ? ((n % 360) + 360) % 360 : 0;
+  return Number.isFinite(n) ? mod(n, 360) : 0;
 }
 
 const compass: Drawer = (w, v, o) => {

@@ -6,7 +6,7 @@ import type { Drawer, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { wallNow } from './clock';
 import { sinAct, sinEase, sinFmt, sinFrac, sinLit, sinOn, sinPos, sinSpin, sinState, sinTxt, sinVK } from './helpers';
-import { AMBER, BODY, GREEN, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, numeric, r2, rot, spans } from './pieces';
+import { AMBER, BODY, GREEN, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, numeric, phase, r2, rot, spans } from './pieces';
 
 const OPEN = '#8FD9A8';
 
@@ -276,7 +276,7 @@ const sprinkler: Drawer = (_w, v, o) => {
     const c = esc(o.col);
     for (const side of [-1, 1]) {
       for (let i = 0; i < 6; i++) {
-        const k = mod(wallNow() / 900 + i / 6, 1);
+        const k = phase(900, i / 6);
         const x = o.W / 2 + side * 0.45 * o.W * k;
         const y = top - 6 - Math.sin(Math.PI * k) * 0.9 * (top - 20) + 10 * k * k;
         drops += `<circle cx="${r2(x)}" cy="${r2(y)}" r="3" fill="${c}" opacity="${r2(1 - k / 2)}"/>`;

@@ -6,6 +6,7 @@ import type { DrawOptions, SinValue } from '../../types';
 import { MONO_FONT } from '../../boards/board-svg';
 import { esc } from '../../dom';
 import { sinFmt, sinTxt } from './helpers';
+import { wallNow } from './clock';
 
 /** The page's body face, the plain monospaced face, and the board's monospaced face (JetBrains Mono first). */
 export const BODY = 'system-ui,sans-serif';
@@ -51,6 +52,9 @@ export const clamp = (x: number, lo: number, hi: number): number => Math.max(lo,
 
 /** The remainder of a by m, always in 0..m. */
 export const mod = (a: number, m: number): number => ((a % m) + m) % m;
+
+/** The phase 0..1 of a repeating animation of the calendar clock. */
+export const phase = (periodMs: number, offset = 0): number => mod(wallNow() / periodMs + offset, 1);
 
 export type Attrs = Readonly<Record<string, string | number | undefined>>;
 

@@ -1,15 +1,8 @@
 // What only the sensor drawings share: the reading line, the control
-// wrapping, the clock phases, colour blends and the extra signals' keys.
+// wrapping, colour blends and the extra signals' keys.
 import type { DrawOptions, Instrument, SinValue } from '../../types';
 import { sinCtlG, sinFmt, sinTxt } from './helpers';
-import { wallNow } from './clock';
 import { LIGHT, MONO } from './pieces';
-
-/** The phase 0..1 of a repeating animation of the calendar clock. */
-export function phase(periodMs: number, offset = 0): number {
-  const p = (wallNow() / periodMs + offset) % 1;
-  return p < 0 ? p + 1 : p;
-}
 
 /** A channel-by-channel blend of two colours, each channel rounded. */
 export function mixRgb(a: readonly number[], b: readonly number[], f: number): string {

@@ -4,11 +4,11 @@
 import type { Drawer } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinNum, sinTxt } from './helpers';
-import { BODY, LIGHT, MONO, c1, picH, polarUp, spoke } from './pieces';
+import { BODY, LIGHT, MONO, c1, drawH, polarUp, spoke } from './pieces';
 import { sensor } from './sensors-base';
 
 const baro: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const r = Math.max(24, Math.min(o.W / 2 - 8, A / 2 - 6));
@@ -31,7 +31,7 @@ const baro: Drawer = (w, v, o) => {
 };
 
 const encoder: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const r = Math.max(16, Math.min(o.W / 2 - 14, (A - 40) / 2));
   const cx = o.W / 2;
@@ -63,7 +63,7 @@ const AIR: readonly (readonly [string, string, number])[] = [
 ];
 
 const airq: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const f = sinFrac(w, v);
   const level = f < 0.34 ? 0 : f < 0.67 ? 1 : 2;
   const [col, word, mouth] = AIR[level];
@@ -91,7 +91,7 @@ const UV: readonly (readonly [number, string, string])[] = [
 ];
 
 const uvw: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const n = sinNum(v);
   const u = Number.isNaN(n) ? 0 : Math.max(0, n);
   const first = UV.findIndex(([limit]) => u < limit);

@@ -4,7 +4,7 @@
 import type { Drawer, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { sinState, sinTxt } from './helpers';
-import { c1, picH } from './pieces';
+import { c1, drawH } from './pieces';
 import { PX_GESTS } from '../../kits/nezha/tables';
 
 export type Gesture = 'arriba' | 'abajo' | 'izquierda' | 'derecha' | 'acercar' | 'alejar' | 'horario' | 'antihorario' | 'saludo';
@@ -84,8 +84,8 @@ function symbol(g: Gesture, cx: number, cy: number, s: number, c: string): strin
   return sinTxt(c1(cx), c1(cy + 0.14 * s), '👋', `font-size:${c1(0.4 * s)}px`);
 }
 
-const gesture: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+const gesture: Drawer = (_w, v, o) => {
+  const A = drawH(o);
   const c = esc(o.col);
   const s = Math.max(30, Math.min(o.W - 16, A - 26));
   const cx = o.W / 2;

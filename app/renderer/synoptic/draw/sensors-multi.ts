@@ -5,11 +5,11 @@
 import type { Drawer } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinNum, sinTxt, sinVK } from './helpers';
-import { LIGHT, MONO, c1, picH, seg } from './pieces';
+import { LIGHT, MONO, c1, drawH, seg } from './pieces';
 import { hasKey, reading, sensor } from './sensors-base';
 
 const dht: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const h = Math.max(30, A - 8);
   const b = Math.min(0.3 * o.W, 0.62 * h);
@@ -30,7 +30,7 @@ const dht: Drawer = (w, v, o) => {
 const clampUnit = (x: number): number => (Number.isNaN(x) ? 0 : Math.max(-1, Math.min(1, x)));
 
 const accel: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const m = Math.max(Math.abs(Number(w.min)) || 0, Math.abs(Number(w.max)) || 0) || 1;
   const X = sinNum(v);
@@ -61,7 +61,7 @@ const accel: Drawer = (w, v, o) => {
 };
 
 const joyw: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const size = Math.max(40, Math.min(o.W - 16, A - 22));
   const left = o.W / 2 - size / 2;

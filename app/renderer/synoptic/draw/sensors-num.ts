@@ -5,13 +5,13 @@ import type { Drawer } from '../../types';
 import { esc } from '../../dom';
 import { sinFmt, sinFrac, sinPos } from './helpers';
 import { wallNow } from './clock';
-import { LIGHT, RED, c1, op2, picH, seg, spoke } from './pieces';
-import { mixRgb, phase, reading, sensor } from './sensors-base';
+import { LIGHT, RED, c1, drawH, op2, phase, seg, spoke } from './pieces';
+import { mixRgb, reading, sensor } from './sensors-base';
 
 const BROWN = '#8B5A2B';
 
 const sonar: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const m = Math.max(30, Math.min(A - 22, 70));
@@ -42,7 +42,7 @@ const sonar: Drawer = (w, v, o) => {
 };
 
 const lightw: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const r = Math.max(8, 0.2 * Math.min(o.W, A - 20));
@@ -56,7 +56,7 @@ const lightw: Drawer = (w, v, o) => {
 };
 
 const soil: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const f = sinFrac(w, v);
   const dry = f < 0.3;
   const P = Math.max(30, Math.min(o.W - 16, 0.7 * A));
@@ -99,7 +99,7 @@ const soil: Drawer = (w, v, o) => {
 };
 
 const sound: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const M = Math.max(20, A - 30);
@@ -121,7 +121,7 @@ const sound: Drawer = (w, v, o) => {
 };
 
 const gas: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const f = sinFrac(w, v);
   const size = Math.max(24, Math.min(0.45 * o.W, 0.4 * A));
@@ -147,7 +147,7 @@ const gas: Drawer = (w, v, o) => {
 };
 
 const rainw: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const c = esc(o.col);
   const p = sinPos(w, v);
   const size = Math.max(20, Math.min(0.35 * o.W, 0.25 * A));

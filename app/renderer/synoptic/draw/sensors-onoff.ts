@@ -6,8 +6,8 @@ import type { DrawOptions, Drawer, Instrument } from '../../types';
 import { esc } from '../../dom';
 import { sinEase, sinLit, sinOn, sinState, sinTxt } from './helpers';
 import { wallNow } from './clock';
-import { BODY, c1, op2, picH, seg } from './pieces';
-import { phase, sensor } from './sensors-base';
+import { BODY, c1, drawH, op2, phase, seg } from './pieces';
+import { sensor } from './sensors-base';
 
 const BOARD_BLUE = '#1F5FAF';
 const DARK = '#1A1F26';
@@ -18,7 +18,7 @@ function detector(w: Instrument, o: DrawOptions, on: boolean, picture: string, t
 }
 
 const pir: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const on = sinOn(v);
   const c = esc(o.col);
   const r = Math.max(12, Math.min(o.W / 2 - 18, (A - 40) / 1.6));
@@ -45,7 +45,7 @@ const FLAME_OUT = 'M0 0C-13 0-15-14-8-23C-5-28-2-31 0-38C3-30 13-24 12-11C11-4 6
 const FLAME_IN = 'M0 0C-6 0-7-8-3-14C-1-17 0-20 0-24C2-18 7-14 6-7C5-2 3 0 0 0Z';
 
 const flame: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const on = sinOn(v);
   const c = esc(o.col);
   const size = Math.max(16, Math.min(0.4 * o.W, 0.45 * (A - 40)));
@@ -65,7 +65,7 @@ const flame: Drawer = (w, v, o) => {
 };
 
 const line: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const on = sinOn(v);
   const F = A - 22;
   const sw = Math.max(10, 0.16 * o.W);
@@ -82,7 +82,7 @@ const line: Drawer = (w, v, o) => {
 };
 
 const irobs: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const on = sinOn(v);
   const c = esc(o.col);
   const m = Math.max(24, Math.min(A - 24, 60));
@@ -105,7 +105,7 @@ const irobs: Drawer = (w, v, o) => {
 const FINGER = '<path d="M-7 24V-4A7 7 0 0 1 7-4V24Z" fill="#F2C9A0" stroke="#C98F62" stroke-width="1.5"/><rect x="-4" y="-9" width="8" height="7" rx="3" fill="#FBE3CF"/>';
 
 const touchw: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const on = sinOn(v);
   const c = esc(o.col);
   const r = Math.max(12, Math.min(o.W / 2 - 12, (A - 20) / 2 - 4));
@@ -119,7 +119,7 @@ const touchw: Drawer = (w, v, o) => {
 };
 
 const tiltw: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const on = sinOn(v);
   const b = Math.min(o.W - 30, 0.9 * A);
   const cx = o.W / 2;
@@ -135,7 +135,7 @@ const tiltw: Drawer = (w, v, o) => {
 };
 
 const hallw: Drawer = (w, v, o) => {
-  const A = picH(o.H, Boolean(w.title));
+  const A = drawH(o);
   const on = sinOn(v);
   const size = Math.max(18, Math.min(0.25 * o.W, 0.45 * A));
   const y0 = A / 2 - size / 2 - 4;
