@@ -30,7 +30,7 @@ async function leave(): Promise<boolean> {
 }
 
 /** The synoptic's "⛶ Pantalla completa": its stage alone, or back out; a refusal changes nothing. */
-export async function toggleStageFullScreen(): Promise<void> {
+async function toggleStageFullScreen(): Promise<void> {
   if (await leave()) return;
   const stage = $('sinStage');
   if (stage) await request(stage);

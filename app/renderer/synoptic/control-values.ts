@@ -6,7 +6,7 @@ import { sinNum, sinOn } from './draw/helpers';
 import { sel3Pos } from './draw/control-geometry';
 
 /** Stage units of sideways drag that sweep a sensor's whole range. */
-export const SENS_SWEEP = 220;
+const SENS_SWEEP = 220;
 
 const finite = (x: unknown): number | null => {
   const n = typeof x === 'number' ? x : Number(x);
@@ -14,7 +14,7 @@ const finite = (x: unknown): number | null => {
 };
 
 /** The scale ends as numbers: an unreadable minimum is 0, an unreadable maximum the minimum. */
-export function ctlRange(w: Instrument): [number, number] {
+function ctlRange(w: Instrument): [number, number] {
   const a = finite(w.min) ?? 0;
   return [a, finite(w.max) ?? a];
 }
@@ -29,10 +29,10 @@ export function ctlDec(w: Instrument): number {
 }
 
 /** Rounded to six decimals. */
-export const trim6 = (x: number): number => Math.round(x * 1e6) / 1e6;
+const trim6 = (x: number): number => Math.round(x * 1e6) / 1e6;
 
 /** Rounded to the nearest multiple of 10 to the power −dec. */
-export function roundDec(w: Instrument, x: number): number {
+function roundDec(w: Instrument, x: number): number {
   const p = 10 ** ctlDec(w);
   return trim6(Math.round(x * p) / p);
 }

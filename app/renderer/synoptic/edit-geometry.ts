@@ -6,13 +6,13 @@ import type { MarqueeBox } from './sin-ui';
 import { SIN_STAGE_H as STAGE_H, SIN_STAGE_W as STAGE_W } from './sin-doc';
 
 /** The smallest width and height the editor gives. */
-export const MIN_SIZE = 30;
+const MIN_SIZE = 30;
 /** The snap step while the grid shows. */
-export const SNAP = 10;
+const SNAP = 10;
 /** How far the pointer goes before a press becomes a move. */
 export const MOVE_MIN = 3;
 /** How far across a marquee must be before it counts. */
-export const MARQUEE_MIN = 4;
+const MARQUEE_MIN = 4;
 
 type Box = Pick<Instrument, 'x' | 'y' | 'w' | 'h'>;
 

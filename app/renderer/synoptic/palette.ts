@@ -21,7 +21,7 @@ export function readGroupState(): Record<string, boolean> {
 }
 
 /** The palette's markup: the heading, the drop notice and the sections in group order (each icon a whole 34 × 34 drawing of the types table). */
-export function paletteHtml(state: Readonly<Record<string, boolean>>): string {
+function paletteHtml(state: Readonly<Record<string, boolean>>): string {
   const types = Object.entries(SIN_TYPES);
   const sections = SIN_GROUPS.map(([key, title]) => {
     const buttons = types

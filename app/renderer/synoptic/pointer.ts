@@ -17,7 +17,7 @@ import { type Pt, viewDown, viewEnd, viewMove } from './view-controls';
 let holder: number | null = null;
 
 /** The pointer's position in stage units, through the drawing's screen transform. */
-export const stagePt = (e: { clientX: number; clientY: number }): Pt => svgPoint('sinSvg', e);
+const stagePt = (e: { clientX: number; clientY: number }): Pt => svgPoint('sinSvg', e);
 
 const snapshot = (): string => JSON.stringify(S.sin.w);
 const grid = (): boolean => S.sin.grid !== false;

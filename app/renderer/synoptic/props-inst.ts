@@ -76,7 +76,7 @@ function extraChooser(k: string, label: string, list: readonly SignalRecord[], c
 }
 
 /** The panel's items for one instrument, in their order, each only where it applies. */
-export function instrumentItems(w: Instrument, T: InstrumentType = typeOf(w)): string[] {
+function instrumentItems(w: Instrument, T: InstrumentType = typeOf(w)): string[] {
   const t = w.type;
   const out: string[] = [heading(T.name, w.id)];
   const add = (when: unknown, ...items: string[]): void => {

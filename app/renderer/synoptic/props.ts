@@ -22,7 +22,7 @@ const opText = (n: number): string => `Intensidad de la imagen: ${n} %`;
 const opOf = (op: unknown): number => Number(op) || 100;
 
 /** The document's settings, in the panel's order. */
-export function documentItems(): string[] {
+function documentItems(): string[] {
   const d = S.sin;
   const scenes: Choice[] = [['', 'Ninguno'], ...Object.entries(SIN_SCENES).map(([k, s]): Choice => [k, s.name])];
   const out = [
@@ -73,7 +73,7 @@ function documentPanel(panel: HTMLElement): void {
 }
 
 /** Two or more marked instruments: their count and the group's buttons. */
-export function groupItems(n: number): string[] {
+function groupItems(n: number): string[] {
   return [
     heading(`${n} instrumentos`),
     hint('Arrástralos para moverlos juntos (o con las flechas del teclado). Para borrarlos, arrástralos a la lista de la izquierda o pulsa Supr.'),

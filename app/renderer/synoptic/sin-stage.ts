@@ -101,12 +101,12 @@ export const EMPTY_EDIT = 'Toca un instrumento de la izquierda para ponerlo aqu�
 export const EMPTY_VIEW = 'Todavía no hay instrumentos: pulsa «✏\uFE0F Editar»';
 
 /** The back of the stage: the patterns, the background colour, the image and the plan. */
-export function sinStageBack(d: SynopticDocument = S.sin): string {
+function sinStageBack(d: SynopticDocument = S.sin): string {
   return DEFS + `<rect id="sinBgR" x="0" y="0" width="1000" height="620" fill="${esc(d.bg || SIN_BG0)}"/>` + image(d) + scene(d);
 }
 
 /** The front of the stage: the editing grid, the instruments, the marquee and the empty-stage text. */
-export function sinStageFront(): string {
+function sinStageFront(): string {
   const d = S.sin;
   const edit = SINUI.mode === 'edit';
   const list = Array.isArray(d.w) ? d.w : [];

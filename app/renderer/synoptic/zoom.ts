@@ -8,7 +8,7 @@ import { showZoomControls } from '../frame/zoom-controls';
 export const SIN_ZOOMS = [1, 1.25, 1.5, 2, 2.5, 3] as const;
 
 /** Shows the current zoom: the stage's size and scrolling, the percentage, the buttons at either end. */
-export function sinApplyZoom(): void {
+function sinApplyZoom(): void {
   const z = SINUI.zoom;
   const stage = $('sinStage');
   if (stage) {
@@ -26,7 +26,7 @@ export function sinStepZoom(step: number): void {
 }
 
 /** The wheel over the stage zooms only with Ctrl or Meta held, instead of the page's own zoom. */
-export function sinZoomWheel(e: WheelEvent): void {
+function sinZoomWheel(e: WheelEvent): void {
   if (!e.ctrlKey && !e.metaKey) return;
   e.preventDefault();
   if (e.deltaY) sinStepZoom(e.deltaY < 0 ? 1 : -1);

@@ -42,7 +42,7 @@ export function knobDial(w: Instrument): { cx: number; cy: number; r: number } {
 }
 
 /** The sweep of the knob and of its ticks, in degrees clockwise from straight up. */
-export const KNOB_SWEEP = 135;
+const KNOB_SWEEP = 135;
 
 /** The angle of a fraction t of the knob's sweep. */
 export const knobAngle = (t: number): number => -KNOB_SWEEP + 2 * KNOB_SWEEP * t;

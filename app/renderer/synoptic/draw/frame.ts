@@ -12,7 +12,7 @@ import { BODY, GREY, LIGHT, colourOr } from './pieces';
 const own = <T extends object>(t: T, k: string): boolean => Object.prototype.hasOwnProperty.call(t, k);
 
 /** The title's font size for a box W wide. */
-export const titleSize = (W: number): number => Math.max(12, Math.min(16, W / 9));
+const titleSize = (W: number): number => Math.max(12, Math.min(16, W / 9));
 
 /**
  * The instrument colour the drawers see: a colour text of the usual forms,

@@ -24,7 +24,7 @@ const glowText = (x: number, y: number, t: string, fs: number, col: string): str
   sinTxt(r2(x), r2(y), t, `font:700 ${r2(fs)}px ${MONO_FONT};fill:${col};filter:drop-shadow(0 0 4px ${col})`);
 
 /** The longest window a trend shows, as the properties panel allows: a stored 1e9 must not keep samples without end. */
-export const TREND_MAX_SECS = 600;
+const TREND_MAX_SECS = 600;
 
 /** The trend's window in seconds: 2 to 600, and 20 when unset. */
 export function trendSpan(secs: unknown): number {
@@ -33,7 +33,7 @@ export function trendSpan(secs: unknown): number {
 }
 
 /** The curve's points in the plot box, oldest first, over the last span seconds. */
-export function trendPoints(w: Instrument, now: number, box: { x0: number; y0: number; pw: number; ph: number }): [number, number][] {
+function trendPoints(w: Instrument, now: number, box: { x0: number; y0: number; pw: number; ph: number }): [number, number][] {
   const spanMs = trendSpan(w.secs) * 1000;
   const hist = Object.prototype.hasOwnProperty.call(SINUI.hist, w.id) ? SINUI.hist[w.id] : [];
   const out: [number, number][] = [];
@@ -68,7 +68,7 @@ const trend: Drawer = (w, v, o) => {
 };
 
 /** The counter's count: 0 before its first sample. */
-export function countOf(id: string): number {
+function countOf(id: string): number {
   const c = Object.prototype.hasOwnProperty.call(SINUI.cnt, id) ? SINUI.cnt[id] : undefined;
   const n = Number(c?.n);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;

@@ -186,7 +186,7 @@ export function sinEase(key: string, target: number, perSecond: number): number 
 }
 
 /** The segments lit by each seven-segment character. */
-export const SIN_7S: Readonly<Record<string, string>> = {
+const SIN_7S: Readonly<Record<string, string>> = {
   '0': 'abcdef',
   '1': 'bc',
   '2': 'abdeg',

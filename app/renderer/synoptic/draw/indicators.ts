@@ -27,7 +27,7 @@ const polygon = (p: number[][], attrs: string): string =>
 const face = (colour: string, lit: boolean, glow: number): string => (lit ? sinLit(colour, true, r2(glow)) : `fill="${UNLIT}"`);
 
 /** The lamp's lit colour: a text value may name it; otherwise the instrument colour. */
-export function lampColour(v: SinValue, col: string): string {
+function lampColour(v: SinValue, col: string): string {
   if (typeof v === 'string' && v !== '') return sinNeoCol(v) ?? col;
   return col;
 }
@@ -64,7 +64,7 @@ const lamp: Drawer = (w, v, o) => {
 const isSet = (t: unknown): boolean => t !== undefined && t !== null && t !== '';
 
 /** Which lamp of the tower is lit: 0 red, 1 amber, 2 green. */
-export function towerState(w: Instrument, v: SinValue): 0 | 1 | 2 {
+function towerState(w: Instrument, v: SinValue): 0 | 1 | 2 {
   if (typeof v === 'boolean') return v ? 0 : 2;
   const n = sinNum(v);
   if (Number.isNaN(n)) return 2;
@@ -90,7 +90,7 @@ const tower: Drawer = (w, v, o) => {
 };
 
 /** The notice's text, panel, border and text colours. */
-export function alarmLook(w: Instrument, on: boolean, col: string, ms: number): { text: string; fill: string; stroke: string; ink: string } {
+function alarmLook(w: Instrument, on: boolean, col: string, ms: number): { text: string; fill: string; stroke: string; ink: string } {
   if (on) {
     const text = typeof w.text === 'string' && w.text !== '' ? w.text : '¡ALARMA!';
     return { text, fill: Math.floor(ms / 450) % 2 === 0 ? col : '#4A1216', stroke: col, ink: '#FFFFFF' };
@@ -162,7 +162,7 @@ const door: Drawer = (_w, v, o) => {
 };
 
 /** The buzzer's line: the simulated tone when one sounds, else whether the signal is on. */
-export function buzzText(on: boolean): string {
+function buzzText(on: boolean): string {
   if (!on) return 'en silencio';
   const f = Number(SIM.buzzF);
   return SIM.buzzOn && Number.isFinite(f) && f > 0 ? `♪ ${Math.round(f)} Hz` : '♪ suena';

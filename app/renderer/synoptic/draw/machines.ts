@@ -21,7 +21,7 @@ function marks(w: Instrument, v: SinValue, o: DrawOptions, active: boolean): str
  * at 0 or above runs the machine backwards at the magnitude's speed; a scale
  * that reaches below 0 is read as plain shares.
  */
-export function rotorDrive(w: Instrument, v: SinValue): number {
+function rotorDrive(w: Instrument, v: SinValue): number {
   const x = numeric(v);
   if (x < 0 && bound(w.min, 0) >= 0) return -sinAct(w, -x);
   return sinAct(w, v);
@@ -109,7 +109,7 @@ const valve: Drawer = (_w, v, o) => {
 };
 
 /** The pipe's flow offset, one decimal: dashes travel at 60 × (0.4 + 1.6a) units a second; no state. */
-export function pipeOffset(a: number): string {
+function pipeOffset(a: number): string {
   const d = ((pageNow() / 1000) * 60 * (0.4 + 1.6 * a)) % 24;
   const t = (-d).toFixed(1);
   return t === '-0.0' ? '0.0' : t;
@@ -160,7 +160,7 @@ const conveyor: Drawer = (w, v, o) => {
 };
 
 /** The heating element's colour: dull red just above 0, orange at full. */
-export const heatColour = (a: number): string => `rgb(${Math.round(110 + 145 * a)}, ${Math.round(80 + 30 * a)}, ${Math.round(80 - 50 * a)})`;
+const heatColour = (a: number): string => `rgb(${Math.round(110 + 145 * a)}, ${Math.round(80 + 30 * a)}, ${Math.round(80 - 50 * a)})`;
 
 const heater: Drawer = (w, v, o) => {
   const A = drawH(o);
@@ -193,7 +193,7 @@ const heater: Drawer = (w, v, o) => {
 };
 
 /** The wheel's signed speed −1..1 over the larger bound of its scale. */
-export function wheelSpeed(w: Instrument, v: SinValue): number {
+function wheelSpeed(w: Instrument, v: SinValue): number {
   const m = Math.max(Math.abs(bound(w.min, 0)), Math.abs(bound(w.max, 0))) || 1;
   const x = typeof v === 'boolean' ? sinNum(v) : numeric(v);
   return Number.isFinite(x) ? clamp(x / m, -1, 1) : 0;
@@ -230,7 +230,7 @@ const wheel: Drawer = (w, v, o) => {
 };
 
 /** The servo's target angle: 90 without a number, 180 / 0 for true / false, else the share of 180. */
-export function servoTarget(w: Instrument, v: SinValue): number {
+function servoTarget(w: Instrument, v: SinValue): number {
   if (v === true) return 180;
   if (v === false) return 0;
   const x = numeric(v);

@@ -295,7 +295,7 @@ const sprinkler: Drawer = (_w, v, o) => {
 };
 
 /** The robot's wheel shares of full speed, left and right; 0 for what is not a number. */
-export function robotShares(w: Instrument, v: SinValue): [number, number] {
+function robotShares(w: Instrument, v: SinValue): [number, number] {
   const m = Math.max(Math.abs(bound(w.min, 0)), Math.abs(bound(w.max, 0))) || 1;
   const share = (x: SinValue): number => {
     const y = numeric(x) / m;

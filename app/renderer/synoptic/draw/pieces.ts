@@ -24,7 +24,7 @@ export const AMBER = '#F2A007';
 export const GREEN = '#34D058';
 
 /** The units the title line takes at the bottom of the box. */
-export const TITLE_BAND = 22;
+const TITLE_BAND = 22;
 
 /** The height the picture may use in a box H high: the title band kept free, else a small margin. */
 export const picH = (H: number, titled: boolean, bare = 2): number => H - (titled ? TITLE_BAND : bare);
