@@ -3,7 +3,7 @@ import { $, hasOwn } from '../dom';
 import { S } from '../project/state';
 import { UI, saveUI } from './ui-record';
 import { measureWrite, measureWriteNextFrame } from './layout-batch';
-import { showZoomControls } from './zoom-controls';
+import { showZoomControls, stepFrom, wheelZoom } from './zoom-controls';
 import { APP } from './host';
 import { blResize } from './page-utils';
 import { fillEditor } from '../project/block-sync';
@@ -62,9 +62,7 @@ export const ZOOMS = [0.75, 1, 1.25, 1.5, 2, 2.5] as const;
 
 /** The zoom d steps away from z; a value that is not a step counts as 100 %. */
 export function zoomStep(z: number, d: number): number {
-  const i = (ZOOMS as readonly number[]).indexOf(z);
-  const at = i < 0 ? 1 : i;
-  return ZOOMS[Math.max(0, Math.min(ZOOMS.length - 1, at + d))];
+  return stepFrom(ZOOMS, z, d, 1);
 }
 
 /**
@@ -118,15 +116,7 @@ export function zoomInit(): void {
   $('zoomOut')?.addEventListener('click', () => stepZoom(-1));
   const frame = $('stage')?.parentElement;
   if (!frame) return;
-  frame.addEventListener(
-    'wheel',
-    (e) => {
-      if (!e.ctrlKey && !e.metaKey) return;
-      e.preventDefault();
-      if (e.deltaY) stepZoom(e.deltaY < 0 ? 1 : -1);
-    },
-    { passive: false },
-  );
+  wheelZoom(frame, stepZoom);
   if (typeof ResizeObserver !== 'undefined') new ResizeObserver(() => fitStage()).observe(frame);
   else window.addEventListener('resize', fitStage);
 }

@@ -3,7 +3,7 @@
 // stage. Not saved: every page starts at 100 %.
 import { $ } from '../dom';
 import { SINUI } from './sin-ui';
-import { showZoomControls } from '../frame/zoom-controls';
+import { showZoomControls, stepFrom, wheelZoom } from '../frame/zoom-controls';
 
 export const SIN_ZOOMS = [1, 1.25, 1.5, 2, 2.5, 3] as const;
 
@@ -20,30 +20,22 @@ function sinApplyZoom(): void {
 
 /** One step up (+1) or down (−1); a zoom that is no step counts as the first. */
 export function sinStepZoom(step: number): void {
-  const at = Math.max(0, (SIN_ZOOMS as readonly number[]).indexOf(SINUI.zoom));
-  SINUI.zoom = SIN_ZOOMS[Math.max(0, Math.min(SIN_ZOOMS.length - 1, at + Math.sign(step)))];
+  SINUI.zoom = stepFrom(SIN_ZOOMS, SINUI.zoom, Math.sign(step), 0);
   sinApplyZoom();
-}
-
-/** The wheel over the stage zooms only with Ctrl or Meta held, instead of the page's own zoom. */
-function sinZoomWheel(e: WheelEvent): void {
-  if (!e.ctrlKey && !e.metaKey) return;
-  e.preventDefault();
-  if (e.deltaY) sinStepZoom(e.deltaY < 0 ? 1 : -1);
 }
 
 const wired = new WeakSet<EventTarget>();
 
 /** Wires the zoom buttons and the wheel once for each element there is; shows the zoom. */
 export function sinZoomInit(): void {
-  const on = (id: string, type: string, fn: (e: Event) => void, opts?: AddEventListenerOptions): void => {
+  const once = (id: string, wire: (el: HTMLElement) => void): void => {
     const el = $(id);
     if (!el || wired.has(el)) return;
-    el.addEventListener(type, fn, opts);
+    wire(el);
     wired.add(el);
   };
-  on('sinZoomIn', 'click', () => sinStepZoom(1));
-  on('sinZoomOut', 'click', () => sinStepZoom(-1));
-  on('sinStage', 'wheel', (e) => sinZoomWheel(e as WheelEvent), { passive: false });
+  once('sinZoomIn', (el) => el.addEventListener('click', () => sinStepZoom(1)));
+  once('sinZoomOut', (el) => el.addEventListener('click', () => sinStepZoom(-1)));
+  once('sinStage', (el) => wheelZoom(el, sinStepZoom));
   sinApplyZoom();
 }
