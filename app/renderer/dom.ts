@@ -40,3 +40,19 @@ export function svgPoint(id: string, e: { clientX: number; clientY: number }): {
   }
   return { x: e.clientX, y: e.clientY };
 }
+
+/** Whether the pointer lies within the element's box on screen, edges included. */
+export function inEl(el: Element | null | undefined, e: { clientX: number; clientY: number } | null | undefined): boolean {
+  if (!el || !e) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+}
+
+/** Keeps the pointer's events on the element it went down on; a pointer already gone cannot be captured, and its release still comes. */
+export function capturePointer(e: PointerEvent): void {
+  try {
+    (e.currentTarget as Element | null)?.setPointerCapture?.(e.pointerId);
+  } catch {
+    // nothing to hold
+  }
+}

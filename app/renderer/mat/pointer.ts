@@ -3,7 +3,7 @@
 // dropping components on the palette to delete them.
 import type { PlaceRecord, UndoSnapshot } from '../types';
 import { S } from '../project/state';
-import { $, svgPoint } from '../dom';
+import { $, capturePointer, inEl, svgPoint } from '../dom';
 import { markFile } from '../project/file-state';
 import { save } from '../project/autosave';
 import { toast } from '../frame/toast';
@@ -83,24 +83,9 @@ export function svgPt(e: { clientX: number; clientY: number }): Pt {
   return svgPoint('svg', e);
 }
 
-/** Whether the pointer lies within the element's box on screen, edges included. */
-export function inEl(el: Element | null | undefined, e: { clientX: number; clientY: number } | null | undefined): boolean {
-  if (!el || !e) return false;
-  const r = el.getBoundingClientRect();
-  return r.width > 0 && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
-}
-
 /** The circuit screen's palette panel: dropping components there deletes them. */
 export function circLib(): Element | null {
   return document.querySelector('#scr-circ .panel.palette');
-}
-
-function capture(e: PointerEvent): void {
-  try {
-    (e.currentTarget as Element | null)?.setPointerCapture(e.pointerId);
-  } catch {
-    // A pointer that is already gone cannot be captured; its release still comes.
-  }
 }
 
 function startBoardDrag(pt: Pt, resize: boolean): void {
@@ -134,7 +119,7 @@ function pressOn(e: PointerEvent): void {
   const pt = svgPt(e);
   const cell = t.closest('.sh-hit');
   if (cell && !S.pending && kitHits?.hit(cell, e)) {
-    capture(e);
+    capturePointer(e);
     e.preventDefault();
     e.stopPropagation();
     return;
@@ -147,14 +132,14 @@ function pressOn(e: PointerEvent): void {
     // A part's press target (not the board's own buttons) is also where the pupil grabs the part.
     GESTURE.pressAt = S.comps.some((c) => c.id === id) ? pt : null;
     setInput(id, key, true);
-    capture(e);
+    capturePointer(e);
     e.preventDefault();
     return;
   }
   if (t.closest('#boardRz')) {
     e.preventDefault();
     startBoardDrag(pt, true);
-    capture(e);
+    capturePointer(e);
     return;
   }
   const node = t.closest('[data-node]');
@@ -185,7 +170,7 @@ function pressOn(e: PointerEvent): void {
     if (!CSEL.includes(id)) clearGroup();
     S.sel = { kind: 'comp', id };
     startCompDrag(id, pt);
-    capture(e);
+    capturePointer(e);
     render();
     return;
   }
@@ -194,14 +179,14 @@ function pressOn(e: PointerEvent): void {
     hideTip();
     clearGroup();
     startBoardDrag(pt, false);
-    capture(e);
+    capturePointer(e);
     return;
   }
   cancelPending();
   guide();
   hideTip();
   startMarquee(pt, e.shiftKey);
-  capture(e);
+  capturePointer(e);
   e.preventDefault();
 }
 

@@ -1,7 +1,7 @@
 // The synoptic's palette: one collapsible section per palette group, its
 // open state kept in page storage, a button per instrument type that adds
 // one, and the delete state shown while instruments are dragged over it.
-import { $, esc } from '../dom';
+import { $, esc, inEl } from '../dom';
 import { isRecord, readStoredJson, writeStored } from '../frame/storage';
 import { SIN_GROUPS, SIN_TYPES } from './sin-types';
 import { sinAdd } from './sin-add';
@@ -87,6 +87,5 @@ export function showPalDrop(on: boolean): void {
 
 /** Whether a page point lies inside the palette's box. */
 export function overPal(e: { clientX: number; clientY: number }): boolean {
-  const r = $('sinPal')?.getBoundingClientRect();
-  return Boolean(r && r.width > 0 && e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom);
+  return inEl($('sinPal'), e);
 }

@@ -2,7 +2,7 @@
 // Ctrl or Meta, or by marquee), moves and resizes instruments and deletes
 // them when dropped on the palette; in view mode it works the controls.
 // One pointer at a time holds a gesture, from the press to its release.
-import { $, svgPoint } from '../dom';
+import { $, capturePointer, svgPoint } from '../dom';
 import { S } from '../project/state';
 import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
@@ -24,11 +24,7 @@ const grid = (): boolean => S.sin.grid !== false;
 
 function hold(e: PointerEvent): void {
   holder = e.pointerId;
-  try {
-    (e.currentTarget as Element | null)?.setPointerCapture?.(e.pointerId);
-  } catch {
-    // a pointer already gone cannot be captured; its release still ends the gesture
-  }
+  capturePointer(e);
   e.preventDefault();
 }
 
