@@ -46,11 +46,13 @@ describe('the real board on the code screen', () => {
     const seen = await port(page);
     // The code panel's whole text, the Pico's main.py of the bare program, folded for the board.
     expect(code).toContain('while True:');
-    expect(seen.files['main.py']).toBe(deviceCode(code ?? ''));
+    expect(seen.files).toEqual({ 'main.py': deviceCode(code ?? '') });
     expect(seen.opens).toEqual([115200]);
     expect(seen.softResets).toBe(1);
     expect(seen.text.startsWith('\r\x03\x03\r\x01import sys\nprint(sys.implementation.name)\x04\x02\r\x03\x03\r\x01')).toBe(true);
-    expect(seen.text.endsWith("f.close()\x04\x02\x04\x03\x03\x02")).toBe(true);
+    // Written whole under another name, then renamed over main.py.
+    expect(seen.text).toContain("f=open('main.tmp','w')\x04");
+    expect(seen.text.endsWith("f.close()\x04import os\nprint(os.stat('main.tmp')[6])\x04import os\nos.rename('main.tmp','main.py')\x04\x02\x04\x03\x03\x02")).toBe(true);
     const log = (await lines(page)).filter((l) => l.startsWith('('));
     expect(log).toEqual([
       '(placa conectada: ya puedes probar o guardar tu programa)',

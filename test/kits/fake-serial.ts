@@ -42,6 +42,21 @@ export interface ScriptedRun {
   err?: string;
 }
 
+/** The board's file system: the Pico's renames a file over another; the micro:bit's has no rename and sizes files with os.size. */
+export type FileSystem = 'pico' | 'microbit';
+
+/**
+ * The link breaks at the nth code run (from 1) that holds `match`: before the
+ * board runs it, or after it ran without answering; by an unplug or by the
+ * board falling silent for good.
+ */
+export interface LinkCut {
+  match: string;
+  nth?: number;
+  when: 'before' | 'after';
+  how: 'unplug' | 'hang';
+}
+
 export interface FakeSerialConfig {
   personality?: Personality;
   /** The implementation name the board reports; by personality when not given. */
@@ -55,6 +70,8 @@ export interface FakeSerialConfig {
   now?: () => number;
   /** Live mode's bridge: the Arduino one with the "arduino-bridge" personality, else started from the raw REPL. */
   bridge?: BridgeConfig;
+  fileSystem?: FileSystem;
+  cut?: LinkCut;
 }
 
 export interface WriteRecord {
@@ -89,7 +106,9 @@ export class FakeSerialPort extends EventTarget {
   private outStream: WritableStream<Uint8Array> | null = null;
   private code: number[] = [];
   private pending: number[] = [];
-  private fileBuf: string | null = null;
+  /** The file open for writing as `f`, and the count of code runs that matched the cut. */
+  private openFile: string | null = null;
+  private cutSeen = 0;
   /** The bridge's commands, in order, and the last value per code. */
   readonly commands: BridgeCommand[] = [];
   readonly lastByCode: Record<number, string> = {};
@@ -309,6 +328,7 @@ export class FakeSerialPort extends EventTarget {
       const code = utf8(this.code);
       this.code = [];
       if (this.config.noOk) return;
+      if (this.cutHere(code)) return;
       if (code.includes('live_leer(') && code.includes('while True')) return this.startBridge(code);
       this.emit('OK' + this.run(code));
     } else this.code.push(b);
@@ -332,22 +352,102 @@ export class FakeSerialPort extends EventTarget {
     return this.config.personality === 'circuitpython' ? 'circuitpython' : 'micropython';
   }
 
-  /** Runs code: the scripted answers, the implementation name and the fake main.py; the output, Ctrl-D, the error, Ctrl-D and the prompt. */
+  /** Whether the link breaks at this code run (having run it first when the cut comes after). */
+  private cutHere(code: string): boolean {
+    const cut = this.config.cut;
+    if (!cut || !code.includes(cut.match) || ++this.cutSeen !== (cut.nth ?? 1)) return false;
+    if (cut.when === 'after') this.run(code);
+    if (cut.how === 'unplug') this.unplug();
+    else this.config.personality = 'silent';
+    return true;
+  }
+
+  /** Runs code: the scripted answers, the implementation name and the file system; the output, Ctrl-D, the error, Ctrl-D and the prompt. */
   private run(code: string): string {
     const scripted = this.config.script?.find((s) => code.includes(s.match));
     if (scripted) return `${scripted.out ?? ''}\x04${scripted.err ?? ''}\x04>`;
     let out = '';
-    for (const line of code.split('\n')) {
-      const write = /^f\.write\((.*)\)$/s.exec(line);
-      if (line.includes('sys.implementation.name')) out += this.implName() + '\r\n';
-      else if (line === "f=open('main.py','w')") this.fileBuf = '';
-      else if (write && this.fileBuf !== null) this.fileBuf += JSON.parse(write[1]) as string;
-      else if (line === 'f.close()' && this.fileBuf !== null) {
-        this.files['main.py'] = this.fileBuf;
-        this.fileBuf = null;
+    let err = '';
+    let inTry = false;
+    let skipping = false;
+    for (const raw of code.split('\n')) {
+      const line = raw.trim();
+      if (line === 'try:') {
+        inTry = true;
+        continue;
+      }
+      if (line === 'except:') {
+        inTry = false;
+        skipping = false;
+        continue;
+      }
+      if (skipping || line === 'pass' || line === 'import os' || line === 'import sys') continue;
+      try {
+        out += this.statement(line, code);
+      } catch (e) {
+        if (inTry) skipping = true;
+        else {
+          err = `Traceback (most recent call last):\r\n  File "<stdin>", line 1, in <module>\r\n${(e as Error).message}\r\n`;
+          break;
+        }
       }
     }
-    return `${out}\x04\x04>`;
+    return `${out}\x04${err}\x04>`;
+  }
+
+  /** One statement of the few the page sends, on the board's file system; a failure throws the board's error line. */
+  private statement(line: string, code: string): string {
+    const fs = this.config.fileSystem ?? 'pico';
+    const name = (re: RegExp): string => re.exec(line)?.[1] ?? '';
+    const must = (file: string): string => {
+      if (!(file in this.files)) throw new Error('OSError: [Errno 2] ENOENT');
+      return this.files[file];
+    };
+    if (line.includes('sys.implementation.name')) return this.implName() + '\r\n';
+    if (/^f=open\('[^']+','w'\)$/.test(line)) {
+      this.openFile = name(/^f=open\('([^']+)'/);
+      // Opening for writing empties the file at once.
+      this.files[this.openFile] = '';
+      return '';
+    }
+    const write = /^f\.write\((.*)\)$/s.exec(line);
+    if (write) {
+      if (this.openFile === null) throw new Error("NameError: name 'f' isn't defined");
+      this.files[this.openFile] += JSON.parse(write[1]) as string;
+      return '';
+    }
+    if (line === 'f.close()') {
+      this.openFile = null;
+      return '';
+    }
+    if (line.startsWith('print(os.stat(')) {
+      if (fs !== 'pico') throw new Error("AttributeError: 'module' object has no attribute 'stat'");
+      return `${must(name(/os\.stat\('([^']+)'/)).length}\r\n`;
+    }
+    if (line.startsWith('print(os.size(')) {
+      if (fs !== 'microbit') throw new Error("AttributeError: 'module' object has no attribute 'size'");
+      return `${must(name(/os\.size\('([^']+)'/)).length}\r\n`;
+    }
+    const rename = /^os\.rename\('([^']+)','([^']+)'\)$/.exec(line);
+    if (rename) {
+      if (fs !== 'pico') throw new Error("AttributeError: 'module' object has no attribute 'rename'");
+      this.files[rename[2]] = must(rename[1]);
+      delete this.files[rename[1]];
+      return '';
+    }
+    const remove = /^os\.remove\('([^']+)'\)$/.exec(line);
+    if (remove) {
+      must(remove[1]);
+      delete this.files[remove[1]];
+      return '';
+    }
+    // The micro:bit's copy of one file over another, piece by piece: the whole loop is taken at its first line.
+    const from = /^a=open\('([^']+)'\)$/.exec(line);
+    if (from) {
+      const to = /b=open\('([^']+)','w'\)/.exec(code)?.[1] ?? '';
+      this.files[to] = must(from[1]);
+    }
+    return '';
   }
 }
 

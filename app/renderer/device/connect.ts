@@ -2,15 +2,23 @@
 // one disconnect listener per port, the read loop and, on the Pico, the
 // MicroPython check.
 import { S } from '../project/state';
-import { DEV, redrawDevice } from './device-state';
+import { DEV, DEVICE_OPS, redrawDevice } from './device-state';
 import { LIVE } from './live-state';
 import { wait } from './clock';
 import { devLog } from './dev-log';
 import { readLoop } from './serial-link';
 import { isMicroPy, mpyProbe } from './mpy-link';
-import { failText, isNoPortChosen, serialApi, type SerialPortLike } from './serial-port';
+import { isNoPortChosen, serialApi, type SerialPortLike } from './serial-port';
+import { failSentence, sentence } from './failures';
 
 export const DEFAULT_BAUD = 115200;
+
+/** A port that went away is no longer offered as ready: the next one listed is chosen, or none. */
+function forgetAddress(address: string): void {
+  if (!address) return;
+  DEV.ports = DEV.ports.filter((p) => p.address !== address);
+  if (DEV.portSel === address) DEV.portSel = DEV.ports[0]?.address ?? '';
+}
 
 /** Ports already listened to: a port reconnected keeps its one listener. */
 const listened = new WeakSet<SerialPortLike>();
@@ -22,7 +30,10 @@ function listenOnce(port: SerialPortLike): void {
     if (DEV.port !== port) return;
     DEV.port = null;
     DEV.busy = false;
+    forgetAddress(DEV.openAddr);
+    DEV.openAddr = '';
     devLog('(placa desconectada)');
+    DEVICE_OPS.linkLost?.();
     redrawDevice();
   });
 }
@@ -50,11 +61,13 @@ export async function devConnect(baud: number = DEFAULT_BAUD): Promise<void> {
     await port.open({ baudRate: baud });
   } catch (e) {
     DEV.port = null;
-    DEV.lastErr = failText(e);
-    if (!isNoPortChosen(e)) devLog(`No se ha podido conectar: ${DEV.lastErr}`);
+    DEV.lastErr = failSentence(e);
+    if (!isNoPortChosen(e)) devLog(sentence(`No se ha podido conectar: ${DEV.lastErr}`));
     redrawDevice();
     return;
   }
+  // The host's address of this port, when it was opened by the automatic choice (live mode on a C++ board).
+  DEV.openAddr = DEV.autoPort ?? '';
   if (S.board === 'esp32') await resetPulse(port);
   devLog(isMicroPy() ? '(placa conectada: ya puedes probar o guardar tu programa)' : '(monitor serie abierto)');
   listenOnce(port);

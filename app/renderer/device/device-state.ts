@@ -13,6 +13,8 @@ export interface DeviceState {
   busy: boolean;
   lastErr: string;
   autoPort: string | null;
+  /** The host's address of the open port, when known (opened through the automatic choice). */
+  openAddr: string;
   implPort: SerialPortLike | null;
   needMpy: boolean;
   uf2: Uf2Drive | null;
@@ -31,6 +33,7 @@ export const DEV: DeviceState = {
   busy: false,
   lastErr: '',
   autoPort: null,
+  openAddr: '',
   implPort: null,
   needMpy: false,
   uf2: null,
@@ -55,6 +58,8 @@ export interface DeviceOps {
   liveFeed?: (text: string) => void;
   /** Forgets that the live bridge is on this port (an own upload replaces it). */
   liveForgetPort?: (port: string) => void;
+  /** The open port went away (unplugged): live mode ends its run. */
+  linkLost?: () => void;
   /** Redraws the device panel; set by the panel when the page starts. */
   render?: () => void;
 }

@@ -19,6 +19,8 @@ const IMPL = 'import sys\nprint(sys.implementation.name)';
 const ENTER = ['\r\x03\x03', '\r\x01'];
 const PICO_ADVICE = '. Pulsa «🧩 Instalar MicroPython» en «Placa» y sigue los pasos (solo hay que hacerlo una vez)';
 const MB_ADVICE = '. Pulsa «🧩 Instalar MicroPython» en «Placa» o en «🔴 En vivo» (solo hay que hacerlo una vez)';
+const NOT_SAVED = 'Error: no se ha podido grabar main.py (';
+const KEPT = '); la placa sigue con el programa que tenía.';
 
 /** A connected fake board whose start-up exchanges are over and forgotten. */
 async function board(name = 'pico', config: FakeSerialConfig = {}) {
@@ -64,12 +66,20 @@ describe('the raw REPL exchanges', () => {
     expect(DEV.busy || DEV.quiet).toBe(false);
   });
 
-  it('saves as main.py on a port already checked: entry, open, pieces, close, leave, soft reset', async () => {
+  it('saves as main.py on a port already checked: entry, a whole temporary file, its size, the rename, leave, soft reset', async () => {
     const b = await board();
     CODE.raw = 'print("hola")\n';
     await mpyRun(true);
-    expect(b.writes()).toEqual([...ENTER, "f=open('main.py','w')", '\x04', 'f.write("print(\\"hola\\")\\n")', '\x04', 'f.close()', '\x04', '\x02', '\x04']);
-    expect(b.fake.port.files['main.py']).toBe('print("hola")\n');
+    expect(b.writes()).toEqual([
+      ...ENTER,
+      "f=open('main.tmp','w')", '\x04',
+      'f.write("print(\\"hola\\")\\n")', '\x04',
+      'f.close()', '\x04',
+      "import os\nprint(os.stat('main.tmp')[6])", '\x04',
+      "import os\nos.rename('main.tmp','main.py')", '\x04',
+      '\x02', '\x04',
+    ]);
+    expect(b.fake.port.files).toEqual({ 'main.py': 'print("hola")\n' });
     expect(b.fake.port.softResets).toBe(1);
     // What the board prints after its soft reset is its own output again.
     expect(logLines()).toEqual([
@@ -101,7 +111,7 @@ describe('saving in pieces', () => {
     CODE.raw = code;
     await mpyRun(true);
     expect(pieces(b.fake.port.written())).toEqual(want);
-    expect(b.writes().filter((w) => w.startsWith('f='))).toEqual(["f=open('main.py','w')"]);
+    expect(b.writes().filter((w) => w.startsWith('f='))).toEqual(["f=open('main.tmp','w')"]);
     expect(b.writes()).toContain('f.close()');
     expect(b.fake.port.files['main.py']).toBe(code);
   });
@@ -143,10 +153,10 @@ describe('messages', () => {
       what: 'a MemoryError while writing',
       board: 'pico',
       config: { script: [{ match: 'f.write(', err: 'Traceback (most recent call last):\r\n  File "<stdin>", line 1\r\nMemoryError: memory allocation failed\r\n' }] },
-      line: 'Error: MemoryError: memory allocation failed. Comprueba que la placa tiene MicroPython instalado y vuelve a intentarlo.',
-      toast: false,
+      line: `${NOT_SAVED}la placa ha dado un error: MemoryError: memory allocation failed${KEPT}`,
+      toast: true,
     },
-    { what: '"OK" never coming', board: 'pico', config: { noOk: true }, line: err('la placa no responde') + ' Comprueba que la placa tiene MicroPython instalado y vuelve a intentarlo.', toast: false },
+    { what: '"OK" never coming', board: 'pico', config: { noOk: true }, line: `${NOT_SAVED}la placa no responde${KEPT}`, toast: true },
   ])('$what', async ({ board: name, config, line, toast }) => {
     const clock = deviceBench(name);
     const fake = withSerial({ personality: 'silent' }, clock);
@@ -192,5 +202,63 @@ describe('messages', () => {
     await mpyEnter();
     expect(DEV.needMpy).toBe(false);
     expect(DEV.implPort).toBe(DEV.port);
+  });
+});
+
+describe('a save that is interrupted', () => {
+  const OLD = 'print("el de antes")\n';
+  const NEW = 'x = 1\n'.repeat(90);
+  const ENOSPC = 'Traceback (most recent call last):\r\n  File "<stdin>", line 1, in <module>\r\nOSError: [Errno 28] ENOSPC\r\n';
+  const UNSURE = '); la placa tiene entero el programa de antes o el nuevo, así que vuelve a grabarlo para estar seguro.';
+  const MB_UNSURE = '); vuelve a grabarlo antes de desconectar la placa.';
+  const swapOf = (name: string) => (name === 'pico' ? 'os.rename(' : 'a=open(');
+  const why = { unplug: 'se ha desconectado la placa', hang: 'la placa no responde' } as const;
+
+  type Case = { step: string; board: string; config: FakeSerialConfig; main: string; line: string };
+  const cases: Case[] = [];
+  for (const name of ['pico', 'microbit']) {
+    const unsure = name === 'pico' ? 'Error: no sé si main.py ha quedado grabado (' : 'Error: no sé si main.py ha quedado entero (';
+    const tail = name === 'pico' ? UNSURE : MB_UNSURE;
+    for (const how of ['unplug', 'hang'] as const) {
+      cases.push(
+        { step: `after the open (${how})`, board: name, config: { cut: { match: 'f=open(', when: 'after', how } }, main: OLD, line: NOT_SAVED + why[how] + KEPT },
+        { step: `after the first piece (${how})`, board: name, config: { cut: { match: 'f.write(', when: 'after', how } }, main: OLD, line: NOT_SAVED + why[how] + KEPT },
+        { step: `before the swap (${how})`, board: name, config: { cut: { match: swapOf(name), when: 'before', how } }, main: OLD, line: unsure + why[how] + tail },
+        { step: `after the swap, unanswered (${how})`, board: name, config: { cut: { match: swapOf(name), when: 'after', how } }, main: NEW, line: unsure + why[how] + tail },
+      );
+    }
+    cases.push({
+      step: 'by a write error',
+      board: name,
+      config: { script: [{ match: 'f.write(', err: ENOSPC }] },
+      main: OLD,
+      line: `${NOT_SAVED}la placa ha dado un error: OSError: [Errno 28] ENOSPC${KEPT}`,
+    });
+  }
+
+  it.each(cases)('$board, $step: main.py is the old program or the new one whole, and the message says which', async ({ board: name, config, main, line }) => {
+    const b = await board(name, { fileSystem: name === 'pico' ? 'pico' : 'microbit', ...config });
+    b.fake.port.files['main.py'] = OLD;
+    document.getElementById('toast')!.textContent = '';
+    CODE.raw = NEW;
+    await mpyRun(true);
+    expect(b.fake.port.files['main.py']).toBe(main);
+    expect(logLines().filter(([, t]) => t.startsWith('Error')).map(([, t]) => t)).toEqual([line]);
+    expect(toastText()).toBe(line.slice('Error: '.length));
+    expect(line).not.toMatch(/Instalar MicroPython|MicroPython instalado/);
+    expect(DEV.busy || DEV.quiet).toBe(false);
+  });
+
+  it.each(['pico', 'microbit'])('%s: a whole save leaves only main.py, and a write error leaves no temporary file', async (name) => {
+    const fs = name === 'pico' ? 'pico' : 'microbit';
+    const b = await board(name, { fileSystem: fs });
+    b.fake.port.files['main.py'] = OLD;
+    CODE.raw = NEW;
+    await mpyRun(true);
+    expect(b.fake.port.files).toEqual({ 'main.py': NEW });
+    Object.assign((b.fake.port as unknown as { config: FakeSerialConfig }).config, { script: [{ match: 'f.write(', err: ENOSPC }] });
+    CODE.raw = OLD;
+    await mpyRun(true);
+    expect(b.fake.port.files).toEqual({ 'main.py': NEW });
   });
 });

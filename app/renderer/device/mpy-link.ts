@@ -11,16 +11,15 @@ import { wait } from './clock';
 import { devLog, devState } from './dev-log';
 import { devWrite, waitFor } from './serial-link';
 import { deviceCode } from './device-code';
-import { failText } from './serial-port';
+import { BoardError, failSentence, sentence } from './failures';
+import { saveFailLine, saveMain, SaveFailure } from './mpy-save';
 
 export const CTRL_A = '\x01';
 export const CTRL_B = '\x02';
 export const CTRL_C = '\x03';
 export const CTRL_D = '\x04';
 export const RAW_BANNER = 'raw REPL; CTRL-B to exit';
-export const SAVE_PIECE = 200;
 export const DANGER_TOAST = 'Antes de enviarlo a la placa, arregla los avisos de PELIGRO del circuito.';
-const RETRY_ADVICE = 'Comprueba que la placa tiene MicroPython instalado y vuelve a intentarlo.';
 
 /** True when the board is not programmed in Arduino C++ (Pico and micro:bit). */
 export function isMicroPy(): boolean {
@@ -56,7 +55,7 @@ export async function rawEnter(): Promise<void> {
   await waitFor('>', 1000);
 }
 
-/** Runs code in the raw REPL; completes with its output, fails with the last line of its error. */
+/** Runs code in the raw REPL; completes with its output, fails with the last line of its error (a `BoardError`). */
 export async function rawExec(code: string, ms = 5000): Promise<string> {
   DEV.rx = '';
   await devWrite(code);
@@ -64,7 +63,7 @@ export async function rawExec(code: string, ms = 5000): Promise<string> {
   await waitFor('OK', 3000);
   const out = await waitFor(CTRL_D, ms);
   const err = (await waitFor(CTRL_D + '>', 3000)).trim();
-  if (err) throw new Error((err.split('\n').pop() ?? err).trim());
+  if (err) throw new BoardError((err.split('\n').pop() ?? err).trim());
   return out;
 }
 
@@ -114,21 +113,23 @@ export async function mpyProbe(): Promise<void> {
       devLog('(la placa tiene MicroPython: todo listo)');
     } catch (e) {
       DEV.quiet = false;
-      const m = failText(e);
-      devLog(`Aviso: ${m}.`);
-      toast(`${m}.`);
+      const m = sentence(failSentence(e));
+      devLog(`Aviso: ${m}`);
+      toast(m);
     }
   });
 }
 
-async function saveMain(code: string): Promise<void> {
-  await rawExec("f=open('main.py','w')");
-  for (let i = 0; i < code.length; i += SAVE_PIECE) await rawExec(`f.write(${JSON.stringify(code.slice(i, i + SAVE_PIECE))})`);
-  await rawExec('f.close()');
-  await devWrite(CTRL_B);
-  await wait(150);
-  DEV.quiet = false;
-  devLog('(main.py guardado en la placa: ahora funciona sola, aunque desconectes el ordenador)');
+async function saveAndRestart(code: string): Promise<void> {
+  await saveMain(code, (c) => rawExec(c), S.board === 'microbit');
+  try {
+    await devWrite(CTRL_B);
+    await wait(150);
+  } finally {
+    // Saved is saved: a board that goes now runs the new main.py when it starts again.
+    DEV.quiet = false;
+    devLog('(main.py guardado en la placa: ahora funciona sola, aunque desconectes el ordenador)');
+  }
   // The soft reset starts the saved main.py.
   await devWrite(CTRL_D);
 }
@@ -154,14 +155,10 @@ export async function mpyRun(saveIt: boolean): Promise<void> {
     devState(saveIt ? 'guardando…' : 'enviando…', true);
     try {
       await mpyEnter();
-      await (saveIt ? saveMain(code) : runInMemory(code));
+      await (saveIt ? saveAndRestart(code) : runInMemory(code));
     } catch (e) {
       DEV.quiet = false;
-      const m = failText(e);
-      if (isMpyErr(e)) {
-        devLog(`Error: ${m}.`);
-        toast(`${m}.`);
-      } else devLog(`Error: ${m}. ${RETRY_ADVICE}`);
+      tellRunFailure(e);
       try {
         await devWrite(CTRL_B);
       } catch {
@@ -169,6 +166,19 @@ export async function mpyRun(saveIt: boolean): Promise<void> {
       }
     }
   });
+}
+
+/** One line in the board monitor; an install failure and a failed save are also shown as a toast. */
+function tellRunFailure(e: unknown): void {
+  if (isMpyErr(e)) {
+    const m = sentence(e.message);
+    devLog(`Error: ${m}`);
+    toast(m);
+  } else if (e instanceof SaveFailure) {
+    const line = saveFailLine(e);
+    devLog(line);
+    toast(line.slice('Error: '.length));
+  } else devLog(sentence(`Error: no se ha podido poner en marcha el programa en la placa (${failSentence(e)})`));
 }
 
 /** Stops the program and switches every output off. */

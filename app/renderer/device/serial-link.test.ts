@@ -57,8 +57,12 @@ describe('connecting', () => {
   });
 
   it.each([
-    { request: 'cancel' as const, lines: [], err: 'No port selected by the user.' },
-    { request: 'open-fails' as const, lines: [[false, 'No se ha podido conectar: Failed to open serial port.']], err: 'Failed to open serial port.' },
+    { request: 'cancel' as const, lines: [], err: 'no se ha elegido ninguna placa' },
+    {
+      request: 'open-fails' as const,
+      lines: [[false, 'No se ha podido conectar: el puerto de la placa no se puede abrir: puede que otro programa lo esté usando (el Arduino IDE, Thonny u otra ventana de VELUNA).']],
+      err: 'el puerto de la placa no se puede abrir: puede que otro programa lo esté usando (el Arduino IDE, Thonny u otra ventana de VELUNA)',
+    },
   ])('a $request request leaves the link closed', async ({ request, lines, err }) => {
     const clock = deviceBench('uno');
     withSerial({ request }, clock);
@@ -196,13 +200,26 @@ describe('waiting for a text', () => {
     { rx: 'abcOKdef', text: 'OK', got: 'abc', left: 'def', polls: 0 },
     { rx: 'nada', text: 'OK', got: null, left: 'nada', polls: 50 },
   ])('in "$rx" for $text', async ({ rx, text, got, left, polls }) => {
-    const clock = deviceBench('uno');
+    const { clock } = await connected('uno', { personality: 'silent' });
+    clock.waits.length = 0;
     DEV.rx = rx;
     const result = waitFor(text, 1000);
     if (got === null) await expect(result).rejects.toThrow('la placa no responde');
     else await expect(result).resolves.toBe(got);
     expect(DEV.rx).toBe(left);
     expect(clock.waits).toEqual(Array(polls).fill(20));
+  });
+
+  it.each([
+    ['before the wait', true],
+    ['during the wait', false],
+  ])('fails at once with a lost board when the port goes %s', async (_when, before) => {
+    const { fake, clock } = await connected('uno', { personality: 'silent' });
+    if (before) fake.port.unplug();
+    const got = waitFor('OK', 3000);
+    if (!before) fake.port.unplug();
+    await expect(got).rejects.toThrow('no hay ninguna placa conectada');
+    expect(clock.waits.length).toBeLessThan(3);
   });
 
   it('completes when the text arrives during the wait', async () => {

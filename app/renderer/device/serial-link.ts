@@ -8,11 +8,10 @@ import { LIVE } from './live-state';
 import { CLOCK, wait } from './clock';
 import { devLog } from './dev-log';
 import { SOFT_READ_ERRORS, type SerialPortLike } from './serial-port';
+import { NO_ANSWER, NOT_CONNECTED } from './failures';
 
 export const RX_MAX = 40000;
 export const RX_KEEP = 20000;
-export const NO_ANSWER = 'la placa no responde';
-export const NOT_CONNECTED = 'no hay ninguna placa conectada';
 export const POLL_MS = 20;
 
 /** The running read loop, so that closing waits for it to let the port go. */
@@ -88,9 +87,11 @@ export async function devWrite(text: string): Promise<void> {
   }
 }
 
-/** Completes with what the board sent before `text`, consuming both; fails with "la placa no responde" after `ms`. */
+/** Completes with what the board sent before `text`, consuming both; fails with "la placa no responde" after `ms`, at once when the port goes. */
 export async function waitFor(text: string, ms: number): Promise<string> {
   const start = CLOCK.now();
+  const port = DEV.port;
+  if (!port) throw new Error(NOT_CONNECTED);
   const found = (): string | null => {
     const i = DEV.rx.indexOf(text);
     if (i < 0) return null;
@@ -101,6 +102,8 @@ export async function waitFor(text: string, ms: number): Promise<string> {
   while (CLOCK.now() - start < ms) {
     const got = found();
     if (got !== null) return got;
+    // A port that went away answers nothing more: no use waiting out the time.
+    if (DEV.port !== port) throw new Error(NOT_CONNECTED);
     await wait(POLL_MS);
   }
   const late = found();
@@ -112,6 +115,7 @@ export async function waitFor(text: string, ms: number): Promise<string> {
 export async function devDisconnect(): Promise<void> {
   const port = DEV.port;
   DEV.port = null;
+  DEV.openAddr = '';
   const reader = DEV.reader;
   try {
     await reader?.cancel();

@@ -30,12 +30,6 @@ export function serialApi(): SerialLike | null {
 
 export const hasSerial = (): boolean => serialApi() !== null;
 
-/** A failure's message, whatever was thrown. */
-export function failText(e: unknown): string {
-  if (e && typeof e === 'object' && 'message' in e && typeof e.message === 'string' && e.message) return e.message;
-  return String(e ?? '');
-}
-
 /** The chooser was closed without a port: no port is chosen, which is not a fault. */
 export const isNoPortChosen = (e: unknown): boolean => !!e && typeof e === 'object' && 'name' in e && e.name === 'NotFoundError';
 
