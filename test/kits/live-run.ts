@@ -9,7 +9,7 @@ import { DEVICE_HTML, deviceBench, type FakeLinkClock } from './device';
 import { liveBench, parts } from './live';
 import { installFakeSerial, type FakeSerial, type FakeSerialConfig } from './fake-serial';
 
-export const LIVE_HTML = '<div id="liveWin" class="win"><div id="liveBody"></div></div><pre id="code"></pre><div id="ctrls"></div>';
+export const LIVE_HTML = '<div id="liveWin" class="win"><div id="liveBody"></div></div><pre id="code"></pre><p id="simLive" hidden></p><div id="ctrls"></div>';
 
 export interface LiveRun {
   clock: FakeLinkClock;

@@ -48,7 +48,7 @@ export function liveBench(board: string, shield: string | null, comps: PlacedCom
 export function resetLive(): void {
   Object.assign(LIVE, {
     burned: {}, on: false, connecting: false, halt: false, prog: true, spec: null, sig: '', code: '', vals: {}, outs: {}, line: '',
-    last: 0, ready: false, sigSeen: '', boardErr: '', log: [], wq: Promise.resolve(), sync: null, wd: null, status: '', statusOn: false,
+    last: 0, ready: false, sigSeen: '', boardErr: '', errAt: 0, log: [], wq: Promise.resolve(), sync: null, wd: null, status: '', statusOn: false,
   });
   DEV.rx = '';
 }

@@ -11,6 +11,7 @@ import { download } from '../frame/page-utils';
 import { DEV, DEVICE_OPS, redrawDevice } from './device-state';
 import { LIVE } from './live-state';
 import { devLog, devState } from './dev-log';
+import { liveStatus } from './live-status';
 import { devDisconnect } from './serial-link';
 import { deviceCode } from './device-code';
 import { isMicroPy } from './mpy-link';
@@ -154,10 +155,7 @@ export function cliLog(chunk: unknown): void {
   devLog(text, true);
   if (!LIVE.connecting) return;
   const phase = LIVE_PHASES.find(([re]) => re.test(text));
-  if (phase) {
-    LIVE.status = phase[1];
-    devState(phase[1], true);
-  }
+  if (phase) liveStatus(phase[1], true);
 }
 
 /** Registers the log handler once at start (desktop only). */

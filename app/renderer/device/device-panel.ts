@@ -11,6 +11,8 @@ import { isMakeCode, MAKECODE_EDITOR } from '../codegen/makecode-state';
 import { DEV, DEVICE_OPS } from './device-state';
 import { LIVE } from './live-state';
 import { devState } from './dev-log';
+import { liveChipText } from './live-status';
+import { LOST } from './failures';
 import { hasSerial } from './serial-port';
 import { devConnect } from './connect';
 import { devDisconnect } from './serial-link';
@@ -150,9 +152,11 @@ function stateLine(): { text: string; on: boolean } | null {
   let text: string;
   if (DEV.searching) text = 'buscando…';
   else if (DEV.port) {
-    if (LIVE.on) text = LIVE.status.startsWith('en vivo') ? LIVE.status : `en vivo: ${LIVE.status || 'conectado'}`;
+    if (LIVE.on) text = liveChipText(LIVE.status || 'conectado');
     else text = isMicroPy() ? 'conectada' : 'monitor abierto';
   } else if (ready) text = `lista en ${DEV.portSel}`;
+  // A live run that ended with the board unplugged says so until something else happens.
+  else if (LIVE.status === LOST) text = liveChipText(LOST);
   else text = 'sin conectar';
   return { text, on: DEV.port !== null || ready || DEV.searching };
 }

@@ -29,6 +29,8 @@ export interface LiveState {
   ready: boolean;
   sigSeen: string;
   boardErr: string;
+  /** When the board last reported an error: it stands as the status until a reading comes after it. */
+  errAt: number;
   /** The last 300 commands queued. */
   log: string[];
   /** The tail of the write queue. */
@@ -57,6 +59,7 @@ export const LIVE: LiveState = {
   ready: false,
   sigSeen: '',
   boardErr: '',
+  errAt: 0,
   log: [],
   wq: Promise.resolve(),
   sync: null,

@@ -10,6 +10,7 @@ import { hasOwn } from '../dom';
 import { LIVE } from '../device/live-state';
 import { liveRenderVals } from '../device/live-panel';
 import { CLOCK } from '../device/clock';
+import { boardErrStatus, liveStatus } from '../device/live-status';
 
 const READING = /@([A-Za-z0-9_.]+)=(.*)$/;
 /** Keys that name the record's own machinery instead of a reading. */
@@ -40,10 +41,8 @@ function boardLine(line: string): void {
   const err = boardError(line);
   if (err !== null) {
     LIVE.boardErr = err;
-    if (LIVE.on) {
-      LIVE.status = `la placa ha dado un error: ${err}`;
-      LIVE.statusOn = false;
-    }
+    LIVE.errAt = CLOCK.now();
+    if (LIVE.on) liveStatus(boardErrStatus(err), false);
   }
   if (LIVE.on && !QUIET.some((q) => line.startsWith(q))) serialLine(`placa: ${line}`, true);
 }

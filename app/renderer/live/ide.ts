@@ -5,7 +5,7 @@ import { toast } from '../frame/toast';
 import { hostCall } from '../device/host-calls';
 import { IDE_DOWNLOAD } from '../device/arduino-panel';
 import { liveCode } from './live-code';
-import { liveStatus } from './status';
+import { liveStatus } from '../device/live-status';
 import { BRIDGE_NAME } from './start';
 
 /** The library to install for each header the bridge includes. */

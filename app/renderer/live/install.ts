@@ -12,7 +12,7 @@ import { liveInsertHelpers } from './helpers';
 import { liveFeed } from './feed';
 import { mpySafeOff } from './live-code';
 import { liveReapply } from './sync';
-import { liveStop } from './stop';
+import { liveLost, liveStop } from './stop';
 import { liveFromDev } from './mode';
 import { liveRender, liveRenderVals } from './window';
 
@@ -31,7 +31,10 @@ export function installLive(): void {
   DEVICE_OPS.liveFeed = liveFeed;
   DEVICE_OPS.mpySafeOff = mpySafeOff;
   DEVICE_OPS.devLive = () => void liveFromDev();
-  DEVICE_OPS.devLiveStop = liveStop;
+  DEVICE_OPS.devLiveStop = () => liveStop();
+  DEVICE_OPS.linkLost = () => {
+    if (LIVE.on) void liveLost();
+  };
   DEVICE_OPS.devLiveView = () => openWin('live', true);
   DEVICE_OPS.liveForgetPort = (port) => {
     delete LIVE.burned[port];

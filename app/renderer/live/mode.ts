@@ -4,6 +4,7 @@ import { openWin } from '../frame/windows';
 import { toast } from '../frame/toast';
 import { restartProgram } from '../blocks/runner';
 import { LIVE } from '../device/live-state';
+import { DEV } from '../device/device-state';
 import { liveRender } from '../device/live-panel';
 import { liveSync } from './sync';
 import { liveStart } from './start';
@@ -22,6 +23,7 @@ export function liveMode(prog: boolean): void {
 
 /** The device panel's "▶ Probar en vivo": the blocks drive; a failure opens the window, where the reason stays. */
 export async function liveFromDev(): Promise<void> {
+  if (DEV.busy || LIVE.connecting) return;
   LIVE.prog = true;
   await liveStart();
   if (LIVE.on) toast(JOINED_TOAST);

@@ -10,7 +10,8 @@ import { installArduino } from '../codegen/arduino/install';
 import { installMicroPython } from '../codegen/micropython/install';
 import { liveCode } from './live-code';
 import { liveSpec } from './spec';
-import { liveSig, liveStatus } from './status';
+import { liveSig } from './staleness';
+import { liveStatus } from '../device/live-status';
 import { liveStart } from './start';
 import { liveStop, STOPPED, STOPPED_CPP } from './stop';
 import { liveFromDev, JOINED_TOAST } from './mode';
@@ -27,6 +28,7 @@ beforeAll(() => {
 afterEach(() => {
   endLiveRun();
   delete UI.wins.live;
+  delete UI.mbLang;
 });
 
 const CLI_OK = { ok: true, version: '1.0.0', why: '', diag: '' };
@@ -135,10 +137,13 @@ describe('the status', () => {
     expect([dev.textContent, dev.className, LIVE.status, LIVE.statusOn]).toEqual([chip, cls, text, good]);
   });
 
-  it('leaves the device chip alone on a MicroPython board', () => {
-    liveRun('pico', null, []);
-    fakeApp({});
-    liveStatus('en vivo', true);
-    expect(document.getElementById('devState')!.textContent).toBe('');
+  it.each([
+    ['pico', 'la placa no responde…', false, 'en vivo: la placa no responde…'],
+    ['microbit', 'en vivo', true, 'en vivo'],
+  ])('on a %s in MicroPython too, in the web build as on the desktop', (board, text, good, chip) => {
+    liveRun(board, null, []);
+    UI.mbLang = 'py';
+    liveStatus(text, good);
+    expect(document.getElementById('devState')!.textContent).toBe(chip);
   });
 });

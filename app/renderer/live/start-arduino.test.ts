@@ -91,7 +91,7 @@ describe('a live start on an Arduino board', () => {
     ['silent twice with nothing burned', 'silent' as Personality, {}, {}, 'la placa no ha contestado en 4 s', ''],
     ['the tool unusable', 'silent' as Personality, { status: { ok: false, version: '', why: 'spawn ENOENT', diag: '' } }, {}, 'la placa no ha contestado en 4 s', 'no puedo arrancar arduino-cli. Falta el archivo'],
     ['an upload that fails without a word', 'silent' as Personality, { upload: { ok: false, msg: '' } }, {}, 'la placa no ha contestado en 4 s', UPLOAD_FAILED],
-    ['a port that never opens', 'arduino-bridge' as Personality, {}, { request: 'open-fails' }, 'no se ha podido abrir COM3 (', NOT_OPENED],
+    ['a port that never opens', 'arduino-bridge' as Personality, {}, { request: 'open-fails' }, 'no se ha podido abrir COM3: puede que otro programa lo esté usando (el Arduino IDE, Thonny u otra ventana de VELUNA))', NOT_OPENED],
   ])('%s', async (_name, personality, answers, serial, reason, failure) => {
     const b = arduino(personality, null, answers, serial as FakeSerialConfig);
     await liveStart();

@@ -20,8 +20,9 @@ import { cliWhy, usbHelp } from '../device/usb-help';
 import { liveCode } from './live-code';
 import { liveSync } from './sync';
 import { liveTx } from './tx';
-import { liveStatus } from './status';
-import { liveStop, liveTimersOff } from './stop';
+import { boardErrStatus, liveStatus } from '../device/live-status';
+import { liveLost, liveTimersOff } from './stop';
+import { failSentence, PORT_BUSY, PORT_BUSY_WHY, sentence } from '../device/failures';
 
 export const DANGER = 'antes, arregla los avisos de PELIGRO del circuito (mira la Revisión)';
 export const CONNECTED = 'conectado: esperando a la placa…';
@@ -40,7 +41,6 @@ export const askLimit = (): number => (isR4() ? 6000 : S.board === 'esp32' ? 500
 export const ASK_AGAIN = 4000;
 const baud = (): number => (S.board === 'uno' ? 9600 : 115200);
 
-const failMessage = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 const recordOf = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
 
 /** Up to `tries` opens of the chosen port, with the automatic choice set to it; answers whether it is open. */
@@ -58,6 +58,10 @@ async function openChosen(tries: number, first: number): Promise<boolean> {
   return DEV.port !== null;
 }
 
+/** Why the port did not open, its reason said once. */
+const notOpened = (port: string, err: string): string =>
+  err === PORT_BUSY ? `no se ha podido abrir ${port}: ${PORT_BUSY_WHY}` : `no se ha podido abrir ${port}${err ? ` (${err})` : ''}`;
+
 interface Asked {
   ok: boolean;
   why: string;
@@ -65,7 +69,7 @@ interface Asked {
 
 /** Asks the board which bridge it runs, within the limit; the answer, or why there is none. */
 async function ask(limit: number): Promise<Asked> {
-  if (!(await openChosen(5, 300))) return { ok: false, why: `no se ha podido abrir ${DEV.portSel}${DEV.lastErr ? ` (${DEV.lastErr})` : ''}` };
+  if (!(await openChosen(5, 300))) return { ok: false, why: notOpened(DEV.portSel, DEV.lastErr) };
   DEV.quiet = true;
   const start = CLOCK.now();
   const seen = (): boolean => LIVE.sigSeen === LIVE.sig;
@@ -197,11 +201,13 @@ function startWatchdog(): void {
       return;
     }
     if (!DEV.port) {
-      void liveStop();
+      void liveLost();
       return;
     }
     void liveTx(['0']);
-    if (CLOCK.now() - LIVE.last > 3000) liveStatus(LIVE.ready ? 'la placa no responde…' : 'esperando a la placa…', false);
+    // The board's error stands until a reading comes after it: silence after an error is that error.
+    if (LIVE.boardErr && LIVE.errAt >= LIVE.last) liveStatus(boardErrStatus(LIVE.boardErr), false);
+    else if (CLOCK.now() - LIVE.last > 3000) liveStatus(LIVE.ready ? 'la placa no responde…' : 'esperando a la placa…', false);
     else liveStatus('en vivo', true);
   });
   LIVE.wd = stop;
@@ -220,9 +226,10 @@ async function endRunning(): Promise<void> {
   }
 }
 
-/** Starts a live run; `already`: the pupil says the bridge is on the board. A call during a start is ignored. */
+/** Starts a live run; `already`: the pupil says the bridge is on the board. A call during a start or another long operation is ignored. */
 export async function liveStart(already = false): Promise<void> {
-  if (LIVE.connecting) return;
+  // Like every long operation of the device panel, a start waits for the one running to end.
+  if (LIVE.connecting || DEV.busy) return;
   LIVE.connecting = true;
   liveStatus('preparando la placa…', true);
   liveRender();
@@ -231,7 +238,7 @@ export async function liveStart(already = false): Promise<void> {
     if (hasDanger()) throw new Error(DANGER);
     if (LIVE.on) await endRunning();
     const lc = liveCode();
-    Object.assign(LIVE, { spec: lc.spec, sig: lc.sig, code: lc.code, vals: {}, outs: {}, ready: false, line: '' });
+    Object.assign(LIVE, { spec: lc.spec, sig: lc.sig, code: lc.code, vals: {}, outs: {}, ready: false, line: '', boardErr: '', errAt: 0 });
     const assumed = isMicroPy() ? (await mpyStart(), false) : await arduinoStart(already);
     const port = DEV.portSel;
     LIVE.on = true;
@@ -244,13 +251,13 @@ export async function liveStart(already = false): Promise<void> {
     liveStatus(CONNECTED, true);
     startWatchdog();
   } catch (e) {
-    const msg = failMessage(e);
+    const msg = failSentence(e);
     DEV.busy = false;
     DEV.quiet = false;
     LIVE.on = false;
     liveTimersOff();
     liveStatus(`no se ha podido: ${msg}`, false);
-    toast(`En vivo: ${msg}.`);
+    toast(sentence(`En vivo: ${msg}`));
   } finally {
     LIVE.connecting = false;
     redrawDevice();

@@ -10,10 +10,14 @@ import { wait } from '../device/clock';
 import { CTRL_B, CTRL_C, CTRL_D, isMicroPy } from '../device/mpy-link';
 import { liveSafe } from './bridge';
 import { liveTx } from './tx';
-import { liveStatus } from './status';
+import { liveStatus } from '../device/live-status';
+import { LOST } from '../device/failures';
 
 export const STOPPED_CPP = 'prueba terminada (para que la placa funcione sola, pulsa «💾 Grabar en la placa»)';
 export const STOPPED = 'desconectado';
+
+/** The board was unplugged during a live run: it ends, and every status says why. */
+export const liveLost = (): Promise<void> => liveStop(LOST);
 
 /** Stops the sync and the watchdog. */
 export function liveTimersOff(): void {
@@ -34,7 +38,8 @@ export async function mpySoftReset(): Promise<void> {
   }
 }
 
-export async function liveStop(): Promise<void> {
+/** Ends the live run: the pupil's stop, or `status` when the run ended otherwise. */
+export async function liveStop(status?: string): Promise<void> {
   const wasOn = LIVE.on;
   const cpp = !isMicroPy();
   LIVE.halt = true;
@@ -54,7 +59,7 @@ export async function liveStop(): Promise<void> {
     await devDisconnect();
   }
   DEV.quiet = false;
-  liveStatus(wasOn && cpp ? STOPPED_CPP : STOPPED, false);
+  liveStatus(status ?? (wasOn && cpp ? STOPPED_CPP : STOPPED), false);
   restartProgram();
   redrawDevice();
   liveRender();

@@ -16,7 +16,8 @@ import { cliWhy, usbHelp } from '../device/usb-help';
 import { every } from '../device/clock';
 import { liveSpec } from './spec';
 import { liveSend } from './sync';
-import { liveSig, NO_STATUS } from './status';
+import { liveSig } from './staleness';
+import { NO_STATUS } from '../device/live-status';
 import { liveStart } from './start';
 import { liveStop } from './stop';
 import { liveMode } from './mode';
@@ -84,7 +85,7 @@ const connected = (): boolean => LIVE.on && DEV.port !== null;
 
 /** Whether the start's button is disabled. */
 function startHeld(cpp: boolean): boolean {
-  if (LIVE.connecting) return true;
+  if (LIVE.connecting || DEV.busy) return true;
   return cpp && DEV.cli !== null && (!DEV.portSel || !DEV.cli.ok);
 }
 
