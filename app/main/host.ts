@@ -55,7 +55,7 @@ export function startHost(platform: HostPlatform): void {
   }
 
   const page = pageAddress(paths.app);
-  const handed = handedPaths();
+  const handed = handedPaths(paths);
   let win: MainWindow | null = null;
   let dirty = false;
   let pendingFile: string | null = null;

@@ -35,10 +35,26 @@ export async function readText(path: string): Promise<string> {
   return text;
 }
 
+/** The system's error codes of a write, told in Spanish about the file the pupil chose. */
+const WRITE_WHY: readonly [readonly string[], (file: string) => string][] = [
+  [['ENOENT', 'ENOTDIR'], (f) => `la carpeta de «${f}» ya no existe`],
+  [['EACCES', 'EPERM'], (f) => `no hay permiso para escribir en «${f}»`],
+  [['ENOSPC', 'EDQUOT'], (f) => `no queda sitio en el disco para «${f}»`],
+  [['EROFS'], (f) => `«${f}» está en un disco que solo se puede leer`],
+  [['EISDIR'], (f) => `«${f}» es una carpeta, no un fichero`],
+  [['EBUSY'], (f) => `otro programa está usando «${f}»`],
+];
+
+/** Why the file could not be written, naming it and never the temporary file beside it. */
+export function writeWhy(path: string, e: unknown): string {
+  const code = e && typeof e === 'object' && 'code' in e && typeof e.code === 'string' ? e.code : '';
+  return (WRITE_WHY.find(([codes]) => codes.includes(code))?.[1] ?? ((f: string) => `no se ha podido escribir «${f}»`))(path);
+}
+
 /**
  * Writes UTF-8 text to a temporary file beside the target and renames it
  * over the target: a failure midway (a full disk, a pulled memory stick)
- * leaves the old file whole.
+ * leaves the old file whole. A failure is told in Spanish about the target.
  */
 export async function writeInPlace(path: string, content: string): Promise<void> {
   const tmp = join(dirname(path), `.${basename(path)}.${randomBytes(6).toString('hex')}.tmp`);
@@ -53,6 +69,6 @@ export async function writeInPlace(path: string, content: string): Promise<void>
     await fsp.rename(tmp, path);
   } catch (e) {
     await fsp.rm(tmp, { force: true }).catch(() => undefined);
-    throw e;
+    throw new Error(writeWhy(path, e), { cause: e });
   }
 }

@@ -12,9 +12,9 @@ afterEach(() => {
   started.splice(0).forEach((p) => p.paths.cleanup());
 });
 
-function host(dialogs: DialogScript = {}): FakePlatform {
-  const p = fakePlatform({ dialogs });
-  started.push(p);
+function host(dialogs: DialogScript = {}, earlier?: FakePlatform): FakePlatform {
+  const p = fakePlatform({ dialogs, paths: earlier?.paths });
+  if (!earlier) started.push(p);
   startHost(p);
   p.window.fireReady();
   return p;
@@ -105,13 +105,23 @@ describe('saving and opening', () => {
     expect(await p.bridge.invoke(channel, arg)).toBeNull();
   });
 
-  it.skipIf(asRoot)('an unwritable target fails the request with the system message', async () => {
+  /** The request's failure message, which must name the chosen file and never the temporary one. */
+  const saveFailure = async (p: FakePlatform): Promise<string> => {
+    const e = await p.bridge.invoke('save-file', { name: 'a.veluna', content: '{}', filters: FILTERS }).then(
+      () => null,
+      (err: Error) => err.message,
+    );
+    expect(e).not.toMatch(/\.tmp|ENOENT|EACCES|EISDIR/);
+    return e ?? '';
+  };
+
+  it.skipIf(asRoot)('an unwritable target fails the request naming the chosen file', async () => {
     const p = host();
     const dir = join(p.paths.root, 'locked');
     mkdirSync(dir);
     chmodSync(dir, 0o500);
     p.dialogs.script.save = [join(dir, 'a.veluna')];
-    await expect(p.bridge.invoke('save-file', { name: 'a.veluna', content: '{}', filters: FILTERS })).rejects.toThrow(/EACCES/);
+    expect(await saveFailure(p)).toBe(`no hay permiso para escribir en «${join(dir, 'a.veluna')}»`);
   });
 
   it('a target that is a folder fails the request and the folder stays', async () => {
@@ -119,14 +129,15 @@ describe('saving and opening', () => {
     const dir = join(p.paths.root, 'carpeta.veluna');
     mkdirSync(dir);
     p.dialogs.script.save = [dir];
-    await expect(p.bridge.invoke('save-file', { name: 'a.veluna', content: '{}', filters: FILTERS })).rejects.toThrow(/EISDIR/);
+    expect(await saveFailure(p)).toBe(`«${dir}» es una carpeta, no un fichero`);
     expect(readdirSync(dir)).toEqual([]);
   });
 
-  it('a target in a folder that does not exist fails the request with the system message', async () => {
+  it('a target in a folder that does not exist fails the request naming the chosen file', async () => {
     const p = host();
-    p.dialogs.script.save = [join(p.paths.root, 'no', 'such', 'a.veluna')];
-    await expect(p.bridge.invoke('save-file', { name: 'a.veluna', content: '{}', filters: FILTERS })).rejects.toThrow(/ENOENT/);
+    const target = join(p.paths.root, 'no', 'such', 'a.veluna');
+    p.dialogs.script.save = [target];
+    expect(await saveFailure(p)).toBe(`la carpeta de «${target}» ya no existe`);
   });
 
   it('an unreadable chosen file fails the open request', async () => {
@@ -156,14 +167,18 @@ describe('saving to a path the page gives', () => {
     return { p, handed, restored };
   }
 
+  type Setup = Awaited<ReturnType<typeof setup>>;
   it.each([
-    ['handed out by an open dialog', (s: Awaited<ReturnType<typeof setup>>) => s.handed, false],
-    ['a restored .veluna that exists', (s: Awaited<ReturnType<typeof setup>>) => s.restored, false],
-    ['never handed out', (s: Awaited<ReturnType<typeof setup>>) => join(s.p.paths.root, 'otro.mareta'), true],
-    ['a relative path', () => '../../x.veluna', true],
-    ['a dotfile', (s: Awaited<ReturnType<typeof setup>>) => join(s.p.paths.home, '.bashrc'), true],
-  ])('%s (dialog: %s)', async (_t, pathOf, dialog) => {
-    const s = await setup();
+    ['handed out by an open dialog in this run', (s: Setup) => s.handed, false, false],
+    ['handed out in an earlier run, the host started again', (s: Setup) => s.handed, true, false],
+    ['an existing .veluna never handed out', (s: Setup) => s.restored, false, true],
+    ['an existing .veluna never handed out, after a restart', (s: Setup) => s.restored, true, true],
+    ['never handed out', (s: Setup) => join(s.p.paths.root, 'otro.mareta'), false, true],
+    ['a relative path', () => '../../x.veluna', false, true],
+    ['a dotfile', (s: Setup) => join(s.p.paths.home, '.bashrc'), false, true],
+  ])('%s', async (_t, pathOf, restarted, dialog) => {
+    const first = await setup();
+    const s = restarted ? { ...first, p: host({}, first.p) } : first;
     const path = pathOf(s);
     const chosen = join(s.p.paths.root, 'elegido.veluna');
     s.p.dialogs.script.save = [chosen];
@@ -171,11 +186,21 @@ describe('saving to a path the page gives', () => {
     if (dialog) {
       expect(r).toEqual({ path: chosen });
       expect(s.p.dialogs.of('save')).toEqual([{ defaultPath: join(defaultDir(s.p), 'Coche.veluna'), filters: FILTERS }]);
+      if (s.restored === path) expect(readFileSync(path, 'utf8')).toBe('{"old":1}');
     } else {
       expect(r).toEqual({ path });
       expect(readFileSync(path, 'utf8')).toBe('{"new":1}');
       expect(s.p.dialogs.of('save')).toEqual([]);
     }
+  });
+
+  it('keeps the handed paths in the settings with its other keys', async () => {
+    const { p, handed } = await setup();
+    writeFileSync(settingsFile(p), JSON.stringify({ ...JSON.parse(readFileSync(settingsFile(p), 'utf8')), projDir: join(p.paths.root, 'aula') }));
+    const chosen = join(p.paths.root, 'nuevo.veluna');
+    p.dialogs.script.save = [chosen];
+    await p.bridge.invoke('save-file', { name: 'nuevo.veluna', content: '{}', filters: FILTERS });
+    expect(JSON.parse(readFileSync(settingsFile(p), 'utf8'))).toEqual({ handed: [handed, chosen], projDir: join(p.paths.root, 'aula') });
   });
 
   it('a file the host sent to the page may be saved over', async () => {
@@ -190,7 +215,7 @@ describe('saving to a path the page gives', () => {
 });
 
 describe('writing in place', () => {
-  it('a write that fails halfway leaves the old file whole and no stray file', async () => {
+  it('a write that fails halfway leaves the old file whole and no stray file, and says so about the file', async () => {
     const p = fakePlatform();
     started.push(p);
     const f = join(p.paths.root, 'clase.veluna');
@@ -204,7 +229,7 @@ describe('writing in place', () => {
       });
       return fh;
     });
-    await expect(writeInPlace(f, 'the whole new project')).rejects.toThrow(/ENOSPC/);
+    await expect(writeInPlace(f, 'the whole new project')).rejects.toThrow(`no queda sitio en el disco para «${f}»`);
     expect(readFileSync(f, 'utf8')).toBe('old project');
     expect(readdirSync(p.paths.root).filter((n) => n.includes('clase'))).toEqual(['clase.veluna']);
   });

@@ -1,7 +1,6 @@
 // The host's side of the page's project files and of the settings screen's
 // project folder: the save and open dialogs, writing and reading, and the
 // four project-folder requests.
-import { lstatSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import type { Dialogs, FileDialogFilter, Paths, Shell } from './ports';
 import type { Registry } from './registry';
@@ -11,10 +10,8 @@ import { readText, writeInPlace } from './project-file';
 
 export const FOLDER_TITLE = 'Carpeta para guardar los proyectos';
 
-/** What a file handed out in this run may be saved as without asking. */
+/** What a file handed out may be saved as without asking. */
 const HANDED_EXTENSIONS = ['.veluna', '.mareta', '.json'];
-/** What the page restores from its autosave after a restart: an existing project it saved before. */
-const RESTORED_EXTENSION = '.veluna';
 
 interface SaveRequest {
   path?: string | null;
@@ -24,14 +21,6 @@ interface SaveRequest {
 }
 
 const endsWithAny = (path: string, exts: readonly string[]): boolean => exts.some((e) => path.toLowerCase().endsWith(e));
-
-const isRegularFile = (path: string): boolean => {
-  try {
-    return lstatSync(path).isFile();
-  } catch {
-    return false;
-  }
-};
 
 /** Only the last part of a suggested name, so that the dialog starts in the project folder. */
 export function dialogName(name: string): string {
@@ -46,10 +35,8 @@ export function registerProjectFiles(
 ): void {
   const { dialogs, shell, paths } = ports;
 
-  /** Writing without a dialog: only to a project this host handed out, or one the page restored. */
-  const writable = (path: string): boolean =>
-    isAbsolute(path) &&
-    ((endsWithAny(path, HANDED_EXTENSIONS) && handed.has(path)) || (endsWithAny(path, [RESTORED_EXTENSION]) && isRegularFile(path)));
+  /** Writing without a dialog: only to a project this host handed out, in this run or an earlier one. */
+  const writable = (path: string): boolean => isAbsolute(path) && endsWithAny(path, HANDED_EXTENSIONS) && handed.has(path);
 
   registry.request('proj-dir', () => projDir(paths));
 

@@ -7,6 +7,8 @@ import type { Paths } from './ports';
 /** The record kept in "ajustes.json"; keys the host does not know are kept as they are. */
 export interface HostSettings {
   projDir?: string;
+  /** The project files handed to the page, which it may save to without a dialog. */
+  handed?: string[];
   [key: string]: unknown;
 }
 

@@ -46,14 +46,14 @@ export interface ScriptedRun {
 export type FileSystem = 'pico' | 'microbit';
 
 /**
- * The link breaks at the nth code run (from 1) that holds `match`: before the
- * board runs it, or after it ran without answering; by an unplug or by the
- * board falling silent for good.
+ * The link breaks at the nth code run (from 1) that holds `match`: while the
+ * code is coming in, before the board runs it, or after it ran without
+ * answering; by an unplug or by the board falling silent for good.
  */
 export interface LinkCut {
   match: string;
   nth?: number;
-  when: 'before' | 'after';
+  when: 'during' | 'before' | 'after';
   how: 'unplug' | 'hang';
 }
 
@@ -266,7 +266,16 @@ export class FakeSerialPort extends EventTarget {
   // The personality.
 
   private received(chunk: Uint8Array): void {
+    // A writer taken before the unplug fails as the browser's does.
+    if (!this.isOpen) throw new DOMException('The device has been lost.', 'NetworkError');
     const bytes = Array.from(chunk);
+    const cut = this.config.cut;
+    if (cut?.when === 'during' && this.mode === 'raw' && utf8([...this.code, ...bytes]).includes(cut.match)) {
+      this.config.cut = undefined;
+      if (cut.how === 'unplug') this.unplug();
+      else this.config.personality = 'silent';
+      throw new DOMException('The device has been lost.', 'NetworkError');
+    }
     this.writes.push({ bytes, text: utf8(bytes), t: this.config.now?.() ?? Date.now() });
     const personality = this.config.personality ?? 'micropython';
     if (personality === 'silent') return;
@@ -355,7 +364,7 @@ export class FakeSerialPort extends EventTarget {
   /** Whether the link breaks at this code run (having run it first when the cut comes after). */
   private cutHere(code: string): boolean {
     const cut = this.config.cut;
-    if (!cut || !code.includes(cut.match) || ++this.cutSeen !== (cut.nth ?? 1)) return false;
+    if (!cut || cut.when === 'during' || !code.includes(cut.match) || ++this.cutSeen !== (cut.nth ?? 1)) return false;
     if (cut.when === 'after') this.run(code);
     if (cut.how === 'unplug') this.unplug();
     else this.config.personality = 'silent';

@@ -198,9 +198,9 @@ export interface FakePlatform extends HostPlatform {
   paths: ReturnType<typeof tempPaths>;
 }
 
-/** A whole platform of fakes; the bridge's page is the application's own page. */
-export function fakePlatform(o: { argv?: readonly string[]; platform?: NodeJS.Platform; dialogs?: DialogScript } = {}): FakePlatform {
-  const paths = tempPaths(o.platform);
+/** A whole platform of fakes; the bridge's page is the application's own page. `paths`: those of an earlier run, for a restart. */
+export function fakePlatform(o: { argv?: readonly string[]; platform?: NodeJS.Platform; dialogs?: DialogScript; paths?: ReturnType<typeof tempPaths> } = {}): FakePlatform {
+  const paths = o.paths ?? tempPaths(o.platform);
   return {
     window: new FakeWindowHost(o.argv),
     bridge: new FakeBridge({ fromMainWindow: true, mainFrame: true, url: pageAddress(paths.app) }),

@@ -3,6 +3,7 @@ import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { answersVersion, arduinoHost, NODE_ONLY_PATH, type ArduinoHost, type ArduinoHostOptions, type CliRule } from '../../../test/kits/fake-cli';
 import { ESP32_INDEX } from './config';
+import { HUNG, HUNG_LOG } from './upload';
 
 const hosts: ArduinoHost[] = [];
 afterEach(() => hosts.splice(0).forEach((h) => h.paths.cleanup()));
@@ -242,12 +243,12 @@ describe('compiling and uploading ("cli-upload")', () => {
       retryLog('DHT.h', DHT_LIBS, 'Instalada\n', 'avrdude: stk500_recv(): programmer is not responding\n'),
     ],
     [
-      'a compile that hangs ends at its time-out as a failure',
+      'a compile that hangs ends at its time-out as a failure that says so, in the log and the answer',
       {},
       [cores('arduino:avr'), { args: ['compile'], chunks: [{ stdout: 'Compilando…\n' }], hang: true }],
-      { ok: false, msg: '' },
+      { ok: false, msg: HUNG },
       (h) => [['core', 'list', '--format', 'json'], compile(h, 'arduino:avr:uno', '/dev/ttyACM0')],
-      [compiling('arduino:avr:uno', '/dev/ttyACM0'), 'Compilando…\n'],
+      [compiling('arduino:avr:uno', '/dev/ttyACM0'), 'Compilando…\n', HUNG_LOG],
     ],
   ];
 

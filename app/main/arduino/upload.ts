@@ -29,8 +29,19 @@ export interface ToolJob {
 
 export type UploadAnswer = { ok: true } | { ok: false; msg: string };
 
+/** What the log and the answer say of a run stopped at its time-out. */
+export const HUNG_LOG = '\narduino-cli no ha contestado a tiempo y lo he parado.\n';
+export const HUNG = 'arduino-cli se ha quedado sin contestar y lo he parado: desconecta y vuelve a conectar la placa, y vuelve a intentarlo';
+
+/** One run of the tool; a hang, stopped at the time-out, is told in the log. */
+const runTool = (job: ToolJob) => async (args: string[], timeoutMs: number) => {
+  const r = await job.run(job.tool, args, job.log, timeoutMs);
+  if (r.code === null) job.log(HUNG_LOG);
+  return r;
+};
+
 const installs = (job: ToolJob) => {
-  const install = (args: string[]) => job.run(job.tool, args, job.log, job.timeouts.install);
+  const install = (args: string[]) => runTool(job)(args, job.timeouts.install);
   return {
     refreshIndex: () => install(['core', 'update-index', '--additional-urls', job.index]),
     installCore: (core: string) => install(['core', 'install', core, '--additional-urls', job.index]),
@@ -69,8 +80,7 @@ export async function compileAndUpload(job: ToolJob, fqbn: string, port: string,
     }
     for (const lib of firstLibraries(core)) await installLibrary(lib);
   }
-  const compile = () =>
-    job.run(job.tool, ['compile', '--upload', '-p', port, '-b', fqbn, '--additional-urls', job.index, sketchDir], job.log, job.timeouts.compile);
+  const compile = () => runTool(job)(['compile', '--upload', '-p', port, '-b', fqbn, '--additional-urls', job.index, sketchDir], job.timeouts.compile);
   job.log(`Compilando para ${fqbn} y subiendo por ${port}…\n`);
   let r = await compile();
   if (r.code !== 0) {
@@ -87,5 +97,6 @@ export async function compileAndUpload(job: ToolJob, fqbn: string, port: string,
       }
     }
   }
+  if (r.code === null) return { ok: false, msg: HUNG };
   return r.code === 0 ? { ok: true } : { ok: false, msg: uploadWhy(r.out, port) };
 }

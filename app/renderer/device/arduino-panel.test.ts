@@ -183,8 +183,9 @@ describe('the IDE and saving the code on the desktop', () => {
   it.each([
     { answer: { ok: true, path: '/x/Mi_proyecto.ino' }, toast: 'Código guardado.' },
     { answer: null, toast: '' },
-    { answer: { ok: false, msg: 'disco lleno' }, toast: 'No se ha podido guardar: disco lleno' },
-    { answer: () => Promise.reject(new Error('EACCES: permiso denegado')), toast: 'No se ha podido guardar: EACCES: permiso denegado' },
+    { answer: { ok: false, msg: 'disco lleno' }, toast: 'No se ha podido guardar: disco lleno.' },
+    { answer: () => Promise.reject(new Error('no hay permiso para escribir en «/x/Mi_proyecto.ino».')), toast: 'No se ha podido guardar: no hay permiso para escribir en «/x/Mi_proyecto.ino».' },
+    { answer: () => Promise.reject(new Error("Error invoking remote method 'save-file': Error: EACCES: permission denied, open '/x/.Mi_proyecto.ino.1a2b.tmp'")), toast: 'No se ha podido guardar: no hay permiso para escribir ahí.' },
   ])('saving → "$toast"', async ({ answer, toast }) => {
     deviceBench('uno');
     CODE.raw = 'x';

@@ -12,6 +12,7 @@ import { DEV, DEVICE_OPS, redrawDevice } from './device-state';
 import { LIVE } from './live-state';
 import { devLog, devState } from './dev-log';
 import { liveStatus } from './live-status';
+import { sentence } from './failures';
 import { devDisconnect } from './serial-link';
 import { deviceCode } from './device-code';
 import { isMicroPy } from './mpy-link';
@@ -132,12 +133,12 @@ export async function downloadCode(): Promise<void> {
   const filters = py ? [{ name: 'Programa de MicroPython', extensions: ['py'] }] : [{ name: 'Programa de Arduino', extensions: ['ino'] }];
   const r = await hostCall('saveFile', { path: null, name, content, filters });
   if (!r.ok) {
-    toast(`No se ha podido guardar: ${r.msg}`);
+    toast(sentence(`No se ha podido guardar: ${r.msg}`));
     return;
   }
   if (r.value === null || r.value === undefined) return;
   const a = recordOf(r.value);
-  if (a.ok === false) toast(`No se ha podido guardar: ${typeof a.msg === 'string' ? a.msg : ''}`);
+  if (a.ok === false) toast(sentence(`No se ha podido guardar: ${typeof a.msg === 'string' ? a.msg : ''}`));
   else toast('Código guardado.');
 }
 

@@ -14,7 +14,6 @@ export const LOST = 'se ha desconectado la placa';
 export const NO_ANSWER = 'la placa no responde';
 export const NOT_CONNECTED = 'no hay ninguna placa conectada';
 export const BOARD_SAID = 'la placa ha dado un error: ';
-export const TOOL_HUNG = 'arduino-cli se ha quedado sin contestar y lo he parado: desconecta y vuelve a conectar la placa, y vuelve a intentarlo';
 
 export const PORT_BUSY_WHY = 'puede que otro programa lo esté usando (el Arduino IDE, Thonny u otra ventana de VELUNA)';
 export const PORT_BUSY = `el puerto de la placa no se puede abrir: ${PORT_BUSY_WHY}`;
@@ -38,8 +37,6 @@ const ROWS: readonly [(f: Failure) => boolean, (f: Failure) => string][] = [
   [(f) => f.name === 'SecurityError' || f.name === 'NotAllowedError', () => 'el navegador no deja usar el USB desde esta página'],
   [(f) => /^(BufferOverrun|Framing|Parity|Break)Error$/.test(f.name), () => 'se han perdido datos de la placa por el camino'],
   [(f) => f.name === 'TimeoutError' || f.message === NO_ANSWER, () => NO_ANSWER],
-  // A child process of the host that was stopped at its time-out.
-  [(f) => /\(no contesta\)\s*$/.test(f.message), () => TOOL_HUNG],
   // Node's system errors, with their paths left out: the host names the pupil's file itself.
   [(f) => /^ENOENT\b/.test(f.message), () => 'la carpeta o el fichero ya no existe'],
   [(f) => /^(EACCES|EPERM)\b/.test(f.message), () => 'no hay permiso para escribir ahí'],
@@ -72,10 +69,5 @@ export function failSentence(e: unknown): string {
   return row[1](f).replace(/[.\s]+$/, '');
 }
 
-/** A host request's failure message, as text, told the same way. */
-export const hostFailSentence = (msg: string): string => failSentence(new Error(msg));
-
 /** The text closed with one stop, unless it already ends with one. */
 export const sentence = (text: string): string => (/[.!?…]$/.test(text) ? text : `${text}.`);
-
-export const isLost = (e: unknown): boolean => failSentence(e) === LOST;

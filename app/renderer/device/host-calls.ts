@@ -2,6 +2,7 @@
 // as a value or as a failure with its message; nothing thrown by the bridge
 // reaches the panel.
 import { APP } from '../frame/host';
+import { failSentence } from './failures';
 
 /** The bridge as the panel reaches it; tests put a fake here. */
 export const DEV_HOST: { app: object | null } = { app: APP };
@@ -23,15 +24,14 @@ function member(path: string): { fn: (arg?: unknown) => unknown; self: object } 
 
 export const hostHas = (path: string): boolean => member(path) !== null;
 
-/** Sends one request; a missing method or a rejection is a failure with its message. */
+/** Sends one request; a missing method or a rejection is a failure with its message, told in Spanish. */
 export async function hostCall(path: string, arg?: unknown): Promise<HostAnswer> {
   const m = member(path);
   if (!m) return { ok: false, msg: UNAVAILABLE };
   try {
     return { ok: true, value: await (arg === undefined ? m.fn.call(m.self) : m.fn.call(m.self, arg)) };
   } catch (e) {
-    const msg = e && typeof e === 'object' && 'message' in e && typeof e.message === 'string' ? e.message : String(e);
-    return { ok: false, msg };
+    return { ok: false, msg: failSentence(e) };
   }
 }
 

@@ -110,20 +110,21 @@ describe('the micro:bit dialog', () => {
   });
 
   it.each([
-    ['never vanishes', () => [V2], MB_REBOOT_POLLS + 1],
-    ['never comes back', () => [], MB_REBOOT_POLLS + 1],
-  ])('a drive that %s: not reported as installed', async (_n, after, polls) => {
+    ['never vanishes', () => [V2], MB_REBOOT_POLLS + 1, false],
+    ['never comes back', () => [], MB_REBOOT_POLLS + 1, true],
+  ])('a drive that %s: not reported as installed, and «Instalar» stays, enabled while the drive is there', async (_n, after, polls, gone) => {
     DEV.needMpy = true;
     let flashed = false;
-    const app = open(fakeApp({ mbDrives: () => (flashed ? after() : [V2]), mbFlash: () => ((flashed = true), { ok: true, from: 'x.hex', ver: 'V2' }) }));
+    open(fakeApp({ mbDrives: () => (flashed ? after() : [V2]), mbFlash: () => ((flashed = true), { ok: true, from: 'x.hex', ver: 'V2' }) }));
     await untilState(FOUND_V2);
-    const asked = app.calls.length;
+    const before = bench.clock.waits.length;
     btn('mbGo').click();
-    await untilState(UNSEEN_REBOOT);
-    expect(app.calls.slice(asked + 1).length).toBe(polls);
+    await untilState(gone ? `${UNSEEN_REBOOT} Esperando la unidad MICROBIT… (haz el paso 1)` : UNSEEN_REBOOT);
+    // The restart's polls; then the wait for the drive goes on at its own pace.
+    expect(bench.clock.waits.slice(before).filter((w) => w === 500)).toHaveLength(polls);
     expect(DEV.needMpy).toBe(true);
     expect(render).not.toHaveBeenCalled();
-    expect(btn('mbGo').textContent).toBe('🔌 Conectar la micro:bit');
+    expect([btn('mbGo').textContent, btn('mbGo').disabled]).toEqual(['Instalar', gone]);
   });
 
   it('closing during the restart wait keeps the board marked', async () => {

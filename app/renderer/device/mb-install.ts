@@ -68,6 +68,8 @@ export async function mbInstall(): Promise<void> {
   let drive: MbDrive | null = null;
   let copying = false;
   let done = false;
+  /** The last copy was not seen to take: the note stays while the dialog waits for the drive. */
+  let unseen = false;
 
   const listed = async (path: string): Promise<boolean> => (await listMb()).some((x) => x.path === path);
 
@@ -108,29 +110,43 @@ export async function mbInstall(): Promise<void> {
     const ok = await restarted(sent);
     await wait(MB_SETTLE_MS);
     if (!d.open) return;
-    if (ok) {
-      DEV.needMpy = false;
-      redrawDevice();
-      d.state(['✓ MicroPython instalado. Ya puedes pulsar «▶ Probar en vivo».']);
-    } else d.state([UNSEEN_REBOOT]);
+    if (!ok) {
+      // The pupil is told to press «Instalar» again: it is there, and the wait for the drive goes on.
+      done = false;
+      unseen = true;
+      hold(false);
+      d.state([UNSEEN_REBOOT]);
+      return;
+    }
+    DEV.needMpy = false;
+    redrawDevice();
+    d.state(['✓ MicroPython instalado. Ya puedes pulsar «▶ Probar en vivo».']);
     pickBtn.hidden = true;
     d.offerConnect('mbGo', '🔌 Conectar la micro:bit');
   };
-  d.onMain('mbGo', () => void copy(false));
-  pickBtn.addEventListener('click', () => void copy(true));
+  let installing: Promise<void> = Promise.resolve();
+  const start = (pick: boolean): void => {
+    if (!copying && !done) installing = copy(pick);
+  };
+  d.onMain('mbGo', () => start(false));
+  pickBtn.addEventListener('click', () => start(true));
 
   const seen = (found: MbDrive | undefined): void => {
     if (!found) {
       drive = null;
       go.disabled = true;
-      d.state(['Esperando la unidad MICROBIT… (haz el paso 1)']);
+      d.state([...(unseen ? [`${UNSEEN_REBOOT} `] : []), 'Esperando la unidad MICROBIT… (haz el paso 1)']);
     } else if (found.path !== drive?.path) {
       drive = found;
+      unseen = false;
       go.disabled = false;
       d.state(['✓ Encontrada en ', { b: found.path }, found.ver ? ` (micro:bit ${found.ver})` : '', '. Pulsa «Instalar».']);
     }
   };
 
-  await pollDrives(d, POLL_MS, listMb, (list) => seen(list[0]), () => done, () => copying);
+  do {
+    await pollDrives(d, POLL_MS, listMb, (list) => seen(list[0]), () => done, () => copying);
+    await installing;
+  } while (d.open && !done);
   return d.closed;
 }

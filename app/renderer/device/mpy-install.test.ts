@@ -134,9 +134,9 @@ describe('installing on the Pico', () => {
     expect(render).not.toHaveBeenCalled();
   });
 
-  it('a drive that never goes away: not reported as installed, the connect button still offered', async () => {
+  it('a drive that never goes away: not reported as installed, and «Instalar», which the pupil is told to press, is there and copies again', async () => {
     DEV.needMpy = true;
-    open(fakeApp({ uf2Drives: [RP2040], uf2Flash: { ok: true, from: 'micropython-pico.uf2' } }));
+    const app = open(fakeApp({ uf2Drives: [RP2040], uf2Flash: { ok: true, from: 'micropython-pico.uf2' } }));
     await untilState('✓ Encontrada en E:\\ (chip RP2040). Elige tu placa y pulsa «Instalar».');
     const before = bench.clock.waits.length;
     go().click();
@@ -144,7 +144,13 @@ describe('installing on the Pico', () => {
     expect(bench.clock.waits.slice(before).filter((w) => w === 500)).toHaveLength(REBOOT_POLLS);
     expect(DEV.needMpy).toBe(true);
     expect(render).not.toHaveBeenCalled();
-    expect([go().textContent, go().disabled, closeBtn().textContent]).toEqual(['🔌 Conectar la placa', false, 'Cerrar']);
+    expect(UNSEEN_REBOOT).toContain('pulsa «Instalar» otra vez');
+    expect([go().textContent, go().disabled, radiosDisabled().includes(true), closeBtn().textContent]).toEqual(['Instalar', false, false, 'Cancelar']);
+    // The wait for the drive goes on, and the button copies once more.
+    await vi.waitFor(() => expect(bench.clock.waits.at(-1)).toBe(1000));
+    expect(state()).toBe(UNSEEN_REBOOT);
+    go().click();
+    await vi.waitFor(() => expect(app.calls.filter(([n]) => n === 'uf2Flash')).toHaveLength(2));
   });
 
   it('an open port is let go before the dialog opens', async () => {

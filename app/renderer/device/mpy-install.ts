@@ -92,6 +92,8 @@ export async function mpyInstall(): Promise<void> {
   let drive: Uf2Drive | null = null;
   let copying = false;
   let done = false;
+  /** The last copy was not seen to take: the note stays while the dialog waits for the drive. */
+  let unseen = false;
 
   const rebooted = async (sent: string): Promise<boolean> => {
     for (let i = 0; i < REBOOT_POLLS && d.open; i++) {
@@ -119,15 +121,24 @@ export async function mpyInstall(): Promise<void> {
     const gone = await rebooted(sent);
     await wait(SETTLE_MS);
     if (!d.open) return;
-    if (gone) {
-      DEV.needMpy = false;
-      DEV.uf2 = null;
-      redrawDevice();
-      d.state(['✓ MicroPython instalado. Ya puedes conectar la placa.']);
-    } else d.state([UNSEEN_REBOOT]);
+    if (!gone) {
+      // The pupil is told to press «Instalar» again: it is there, and the wait for the drive goes on.
+      done = false;
+      unseen = true;
+      hold(false);
+      d.state([UNSEEN_REBOOT]);
+      return;
+    }
+    DEV.needMpy = false;
+    DEV.uf2 = null;
+    redrawDevice();
+    d.state(['✓ MicroPython instalado. Ya puedes conectar la placa.']);
     d.offerConnect('mpyGo', '🔌 Conectar la placa');
   };
-  d.onMain('mpyGo', () => void install());
+  let installing: Promise<void> = Promise.resolve();
+  d.onMain('mpyGo', () => {
+    if (!copying && !done) installing = install();
+  });
 
   const seen = (list: Uf2Drive[]): void => {
     const found = list.find(isUf2);
@@ -138,10 +149,11 @@ export async function mpyInstall(): Promise<void> {
       d.state(
         cp
           ? ['Veo la unidad ', { b: 'CIRCUITPY' }, ` (${cp.path}): tu placa tiene CircuitPython. Haz el paso 1 para ponerla en modo de instalación.`]
-          : ['Esperando la unidad RPI-RP2… (haz el paso 1)'],
+          : [...(unseen ? [`${UNSEEN_REBOOT} `] : []), 'Esperando la unidad RPI-RP2… (haz el paso 1)'],
       );
     } else if (found.path !== drive?.path) {
       drive = found;
+      unseen = false;
       go.disabled = false;
       d.state(['✓ Encontrada en ', { b: found.path }, found.chip ? ` (chip ${found.chip})` : '', '. Elige tu placa y pulsa «Instalar».']);
       const pick: FirmwareKey = found.chip === 'RP2350' ? 'pico2' : 'pico';
@@ -149,7 +161,10 @@ export async function mpyInstall(): Promise<void> {
     }
   };
 
-  await pollDrives(d, POLL_MS, listUf2, seen, () => done, () => copying);
+  do {
+    await pollDrives(d, POLL_MS, listUf2, seen, () => done, () => copying);
+    await installing;
+  } while (d.open && !done);
   return d.closed;
 }
 

@@ -46,6 +46,13 @@ const rows: Row[] = [
     statuses: [...START, `no se ha podido: la placa ha dado un error al arrancar el puente: «MemoryError: memory allocation failed»${MEMORY}`],
   },
   {
+    name: 'unplugged while the bridge is being sent',
+    board: 'pico',
+    serial: { cut: { match: 'live_leer(', when: 'during', how: 'unplug' } },
+    on: false,
+    statuses: [...START, 'no se ha podido: se ha desconectado la placa'],
+  },
+  {
     name: 'CircuitPython',
     board: 'pico',
     serial: { personality: 'circuitpython' },

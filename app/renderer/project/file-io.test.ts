@@ -98,7 +98,7 @@ describe('desktop', () => {
   });
 
   it.each([
-    ['a refused write', { saveFile: vi.fn(async () => Promise.reject(new Error('disco lleno'))) }, () => saveProject(false), 'No se ha podido guardar: disco lleno'],
+    ['a refused write', { saveFile: vi.fn(async () => Promise.reject(new Error('disco lleno'))) }, () => saveProject(false), 'No se ha podido guardar: disco lleno.'],
     ['a failed read', { openFile: vi.fn(async () => Promise.reject(new Error('sin permiso'))) }, () => openProject(), 'No se ha podido abrir: sin permiso'],
     ['a text that is not JSON', { openFile: vi.fn(async () => ({ path: '/a.json', content: '{nope' })) }, () => openProject(), /^No se ha podido abrir: ./],
   ])('reports %s', async (_what, over, act, text) => {

@@ -11,6 +11,7 @@ import { save } from './autosave';
 import { download } from '../frame/page-utils';
 import { MAX_PROJECT_CHARS, NOT_PROJECT, parseProjectBlob, parseProjectText, projectData, projectFileName, projectText } from './file-format';
 import { loadProject, newProject } from './load';
+import { failSentence, sentence } from '../device/failures';
 
 const JSON_TYPE = 'application/json';
 const SAVED = 'Proyecto guardado.';
@@ -85,17 +86,20 @@ function saved(fname: string, text: string): void {
   toast(text);
 }
 
+const saveFailed = (why: string): void => toast(why ? sentence(`No se ha podido guardar: ${why}`) : 'No se ha podido guardar.');
+
 async function saveDesktop(app: HostBridge, asNew: boolean, name: string, content: string): Promise<void> {
   let r;
   try {
     r = await app.saveFile({ path: asNew ? null : FILE.path, name, content, filters: SAVE_FILTERS });
   } catch (e) {
-    toast(`No se ha podido guardar: ${message(e)}`);
+    // The host names the file the pupil chose; no system text or temporary file reaches the pupil.
+    saveFailed(failSentence(e));
     return;
   }
   if (r === null) return;
   if (r.ok === false || typeof r.path !== 'string' || !r.path) {
-    toast(`No se ha podido guardar: ${r.msg ?? ''}`);
+    saveFailed(r.msg ? failSentence(new Error(r.msg)) : '');
     return;
   }
   FILE.path = r.path;
