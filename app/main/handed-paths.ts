@@ -12,8 +12,8 @@ export interface HandedPaths {
 }
 
 /** The settings key, and how many paths it keeps (the most recently handed). */
-export const HANDED_KEY = 'handed';
-export const HANDED_MAX = 200;
+const HANDED_KEY = 'handed';
+const HANDED_MAX = 200;
 
 function stored(paths: Paths): string[] {
   const v = readSettings(paths)[HANDED_KEY];

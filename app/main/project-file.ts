@@ -46,7 +46,7 @@ const WRITE_WHY: readonly [readonly string[], (file: string) => string][] = [
 ];
 
 /** Why the file could not be written, naming it and never the temporary file beside it. */
-export function writeWhy(path: string, e: unknown): string {
+function writeWhy(path: string, e: unknown): string {
   const code = e && typeof e === 'object' && 'code' in e && typeof e.code === 'string' ? e.code : '';
   return (WRITE_WHY.find(([codes]) => codes.includes(code))?.[1] ?? ((f: string) => `no se ha podido escribir «${f}»`))(path);
 }

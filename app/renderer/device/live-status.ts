@@ -23,7 +23,7 @@ function chip(id: string, text: string, on: boolean): HTMLElement | null {
 }
 
 /** Shows the current status in the three places; «Pruebas» shows none before any live start. */
-export function showLiveStatus(): void {
+function showLiveStatus(): void {
   chip('liveState', LIVE.status || NO_STATUS, LIVE.statusOn);
   const sim = chip('simLive', liveChipText(LIVE.status), LIVE.statusOn);
   if (sim) sim.hidden = LIVE.status === '';

@@ -9,17 +9,17 @@
 // the link, and removes it after.
 import { BoardError, failSentence } from './failures';
 
-export const SAVE_PIECE = 200;
-export const TEMP_FILE = 'main.tmp';
-export const MAIN_FILE = 'main.py';
+const SAVE_PIECE = 200;
+const TEMP_FILE = 'main.tmp';
+const MAIN_FILE = 'main.py';
 /** The pieces the micro:bit copies at a time: its memory is small. */
 const COPY_PIECE = 256;
 
 /** Runs one piece of code in the raw REPL; completes with its output. */
-export type RawExec = (code: string) => Promise<string>;
+type RawExec = (code: string) => Promise<string>;
 
 /** What main.py holds after a failed save: the old program; the old or the new one, whole; or, during the micro:bit's copy, perhaps a part. */
-export type AfterFailure = 'kept' | 'unsure' | 'broken';
+type AfterFailure = 'kept' | 'unsure' | 'broken';
 
 export class SaveFailure extends Error {
   constructor(
@@ -52,10 +52,10 @@ function swap(microbit: boolean): string {
 }
 
 /** Closes and removes a temporary file left by a failed save; nothing else is touched. */
-export const CLEAN_UP = `try:\n f.close()\nexcept:\n pass\ntry:\n import os\n os.remove('${TEMP_FILE}')\nexcept:\n pass`;
+const CLEAN_UP = `try:\n f.close()\nexcept:\n pass\ntry:\n import os\n os.remove('${TEMP_FILE}')\nexcept:\n pass`;
 
 /** The pieces of the program as the board writes them (JSON string literals MicroPython reads back unchanged). */
-export const pieces = (code: string): string[] => {
+const pieces = (code: string): string[] => {
   const out: string[] = [];
   for (let i = 0; i < code.length; i += SAVE_PIECE) out.push(`f.write(${JSON.stringify(code.slice(i, i + SAVE_PIECE))})`);
   return out;

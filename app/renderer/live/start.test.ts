@@ -9,6 +9,8 @@ import { installArduino } from '../codegen/arduino/install';
 import { installMicroPython } from '../codegen/micropython/install';
 import { installLive } from './install';
 import { liveStart, CONNECTED, DANGER, MEMORY, NO_BOARD, NO_HELLO } from './start';
+import { liveFromDev } from './mode';
+import { liveRender } from './window';
 import { danger, logLines, toastText } from '../../../test/kits/device';
 import { endLiveRun, liveRun } from '../../../test/kits/live-run';
 import type { FakeSerialConfig } from '../../../test/kits/fake-serial';
@@ -80,6 +82,21 @@ describe('a live start on a MicroPython board', () => {
       await run.clock.advance(800);
       expect([LIVE.vals['BOTON1.pressed'], LIVE.status, LIVE.statusOn]).toEqual([1, 'en vivo', true]);
     }
+  });
+
+  it.each([
+    ['the live window', () => liveStart()],
+    ['the device panel', () => liveFromDev()],
+  ])('from %s waits while the device panel is busy with another operation', async (_from, start) => {
+    const run = liveRun('pico', null, ['LED1:led'], {});
+    DEV.busy = true;
+    liveRender();
+    expect((document.getElementById('liveGo') as HTMLButtonElement).disabled).toBe(true);
+    await start();
+    expect([run.statuses, run.fake!.requests, LIVE.connecting, LIVE.on, DEV.busy]).toEqual([[], 0, false, false, true]);
+    DEV.busy = false;
+    await start();
+    expect(LIVE.on).toBe(true);
   });
 
   it('ignores a second start while the first is connecting', async () => {
