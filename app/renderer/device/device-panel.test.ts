@@ -112,6 +112,22 @@ describe('the panel variants', () => {
       state: ['conectada', true],
     },
     {
+      case: 'Pico connected, found without MicroPython: the install button a failure told the pupil to press',
+      board: 'pico',
+      set: () => (withSerial(), (DEV.port = PORT), (DEV.needMpy = true)),
+      buttons: [
+        ['devLive', '▶ Probar en vivo', true, false],
+        ['devTry', '▷ Ejecutar sin grabar', false, false],
+        ['devSave', '💾 Grabar en la placa', false, false],
+        ['devStop', '■ Parar', false, false],
+        ['devOff', 'Desconectar', false, false],
+        ['devMpy', '🧩 Instalar MicroPython', true, false],
+        MPY_TAIL[1],
+      ],
+      hint: /«Parar» detiene el programa/,
+      state: ['conectada', true],
+    },
+    {
       case: 'Uno on the desktop, refreshing',
       board: 'uno',
       set: () => (fakeApp(), (DEV.searching = true)),

@@ -92,7 +92,8 @@ function microPyView(): PanelView {
     );
     hint = esc(CONNECTED_HINT);
   }
-  if (!DEV.port) buttons.push({ id: 'devMpy', text: '🧩 Instalar MicroPython', primary: DEV.needMpy, disabled: busy });
+  // Also while connected once a failure has told the pupil to press it (the install lets the port go first).
+  if (!DEV.port || (DEV.needMpy && !LIVE.on)) buttons.push({ id: 'devMpy', text: '🧩 Instalar MicroPython', primary: DEV.needMpy, disabled: busy });
   buttons.push({ id: 'devDl', text: '⬇ Descargar main.py' });
   return { buttons, hint, state: null };
 }
