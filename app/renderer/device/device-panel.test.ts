@@ -116,7 +116,7 @@ describe('the panel variants', () => {
       board: 'pico',
       set: () => (withSerial(), (DEV.port = PORT), (DEV.needMpy = true)),
       buttons: [
-        ['devLive', '▶ Probar en vivo', true, false],
+        ['devLive', '▶ Probar en vivo', false, false],
         ['devTry', '▷ Ejecutar sin grabar', false, false],
         ['devSave', '💾 Grabar en la placa', false, false],
         ['devStop', '■ Parar', false, false],

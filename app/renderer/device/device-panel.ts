@@ -84,7 +84,7 @@ function microPyView(): PanelView {
     hint = esc(LIVE_ON_HINT);
   } else {
     buttons.push(
-      liveButton(true, held),
+      liveButton(!DEV.needMpy, held),
       { id: 'devTry', text: '▷ Ejecutar sin grabar', disabled: held },
       { id: 'devSave', text: '💾 Grabar en la placa', disabled: held },
       { id: 'devStop', text: '■ Parar', disabled: busy },
