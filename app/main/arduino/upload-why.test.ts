@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uploadWhy } from './upload-why';
+import { HUNG, uploadWhy } from './upload-why';
 
 const ESP32 =
   'la ESP32 no ha entrado en modo de carga. Vuelve a intentarlo y, cuando ponga «Connecting…», mantén pulsado el botón BOOT (o IO0) de la placa hasta que empiece a subir';
@@ -36,6 +36,8 @@ describe('explaining a failed upload', () => {
     ['sketch.ino:4:1: error: expected \';\' before \'}\' token', COMPILE],
     ['ERROR: something', COMPILE],
     ['Sketch uses 924 bytes', ''],
+    ['Compilando…\nerror: avrdude: stk500_recv(): programmer is not responding (no contesta)', HUNG],
+    ['(no contesta) and then it finished', ''],
     ['', ''],
   ])('%j', (out, sentence) => {
     expect(uploadWhy(out, 'COM9')).toBe(sentence);

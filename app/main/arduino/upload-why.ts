@@ -1,7 +1,12 @@
 // One plain sentence for a failed compile or upload, from the tool's output.
+import { NO_ANSWER } from '../child-runner';
+
+export const HUNG = 'arduino-cli se ha quedado sin contestar y lo he parado: desconecta y vuelve a conectar la placa, y vuelve a intentarlo';
 
 /** Rows in order: the first whose pattern occurs in the output (case ignored) gives the sentence. */
 const ROWS: readonly [RegExp, (port: string) => string][] = [
+  // The runner stopped the tool at its time-out: whatever it printed before, it never finished.
+  [new RegExp(`${NO_ANSWER.replace(/[()]/g, '\\$&')}$`), () => HUNG],
   [
     /failed to connect to (esp32|espressif)|wrong boot mode|no serial data received|timed out waiting for packet header/i,
     () =>

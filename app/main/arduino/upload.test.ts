@@ -3,7 +3,8 @@ import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { answersVersion, arduinoHost, NODE_ONLY_PATH, type ArduinoHost, type ArduinoHostOptions, type CliRule } from '../../../test/kits/fake-cli';
 import { ESP32_INDEX } from './config';
-import { HUNG, HUNG_LOG } from './upload';
+import { HUNG_LOG } from './upload';
+import { HUNG } from './upload-why';
 
 const hosts: ArduinoHost[] = [];
 afterEach(() => hosts.splice(0).forEach((h) => h.paths.cleanup()));

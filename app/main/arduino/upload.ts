@@ -29,9 +29,8 @@ export interface ToolJob {
 
 export type UploadAnswer = { ok: true } | { ok: false; msg: string };
 
-/** What the log and the answer say of a run stopped at its time-out. */
+/** What the log says of a run stopped at its time-out (the answer's sentence is `uploadWhy`'s). */
 export const HUNG_LOG = '\narduino-cli no ha contestado a tiempo y lo he parado.\n';
-export const HUNG = 'arduino-cli se ha quedado sin contestar y lo he parado: desconecta y vuelve a conectar la placa, y vuelve a intentarlo';
 
 /** One run of the tool; a hang, stopped at the time-out, is told in the log. */
 const runTool = (job: ToolJob) => async (args: string[], timeoutMs: number) => {
@@ -97,6 +96,5 @@ export async function compileAndUpload(job: ToolJob, fqbn: string, port: string,
       }
     }
   }
-  if (r.code === null) return { ok: false, msg: HUNG };
   return r.code === 0 ? { ok: true } : { ok: false, msg: uploadWhy(r.out, port) };
 }
