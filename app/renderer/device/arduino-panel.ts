@@ -53,7 +53,7 @@ export async function cliRefresh(): Promise<void> {
   redrawDevice();
   try {
     const st = await hostCall('arduino.status');
-    DEV.cli = st.ok ? cliStatusOf(st.value) : { ok: false, version: '', why: st.msg, diag: '' };
+    DEV.cli = st.ok ? cliStatusOf(st.value) : { ok: false, version: '', why: st.detail ?? st.msg, diag: '' };
     const ports = await hostCall('arduino.ports');
     DEV.ports = ports.ok ? portsOf(ports.value) : [];
     DEV.diag = null;

@@ -7,7 +7,8 @@ import { failSentence } from './failures';
 /** The bridge as the panel reaches it; tests put a fake here. */
 export const DEV_HOST: { app: object | null } = { app: APP };
 
-export type HostAnswer = { ok: true; value: unknown } | { ok: false; msg: string };
+/** A failure's `msg` is for the pupil; `detail` is the raw text, kept only for the diagnostics the pupil may copy. */
+export type HostAnswer = { ok: true; value: unknown } | { ok: false; msg: string; detail?: string };
 
 const UNAVAILABLE = 'esta función no está disponible';
 
@@ -31,7 +32,7 @@ export async function hostCall(path: string, arg?: unknown): Promise<HostAnswer>
   try {
     return { ok: true, value: await (arg === undefined ? m.fn.call(m.self) : m.fn.call(m.self, arg)) };
   } catch (e) {
-    return { ok: false, msg: failSentence(e) };
+    return { ok: false, msg: failSentence(e), detail: e instanceof Error ? e.message : String(e) };
   }
 }
 
