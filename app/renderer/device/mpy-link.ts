@@ -122,16 +122,22 @@ export async function mpyProbe(): Promise<void> {
 
 async function saveAndRestart(code: string): Promise<void> {
   await saveMain(code, (c) => rawExec(c), S.board === 'microbit');
-  try {
+  // Saved is saved: a board that goes from here on runs the new main.py when it starts again.
+  const quietly = async (step: () => Promise<void>): Promise<void> => {
+    try {
+      await step();
+    } catch {
+      // nothing more to tell
+    }
+  };
+  await quietly(async () => {
     await devWrite(CTRL_B);
     await wait(150);
-  } finally {
-    // Saved is saved: a board that goes now runs the new main.py when it starts again.
-    DEV.quiet = false;
-    devLog('(main.py guardado en la placa: ahora funciona sola, aunque desconectes el ordenador)');
-  }
+  });
+  DEV.quiet = false;
+  devLog('(main.py guardado en la placa: ahora funciona sola, aunque desconectes el ordenador)');
   // The soft reset starts the saved main.py.
-  await devWrite(CTRL_D);
+  await quietly(() => devWrite(CTRL_D));
 }
 
 async function runInMemory(code: string): Promise<void> {
