@@ -14,6 +14,7 @@ export const LOST = 'se ha desconectado la placa';
 export const NO_ANSWER = 'la placa no responde';
 export const NOT_CONNECTED = 'no hay ninguna placa conectada';
 export const BOARD_SAID = 'la placa ha dado un error: ';
+export const NO_PORT_CHOSEN = 'no se ha elegido ninguna placa';
 
 export const PORT_BUSY_WHY = 'puede que otro programa lo esté usando (el Arduino IDE, Thonny u otra ventana de VELUNA)';
 export const PORT_BUSY = `el puerto de la placa no se puede abrir: ${PORT_BUSY_WHY}`;
@@ -33,7 +34,7 @@ const ROWS: readonly [(f: Failure) => boolean, (f: Failure) => string][] = [
   [(f) => f.message === NOT_CONNECTED, () => LOST],
   // The port could not be opened: another program holds it, or the system refused.
   [(f) => f.name === 'NetworkError' || f.name === 'InvalidStateError' || /failed to open/i.test(f.message), () => PORT_BUSY],
-  [(f) => f.name === 'NotFoundError', () => 'no se ha elegido ninguna placa'],
+  [(f) => f.name === 'NotFoundError', () => NO_PORT_CHOSEN],
   [(f) => f.name === 'SecurityError' || f.name === 'NotAllowedError', () => 'el navegador no deja usar el USB desde esta página'],
   [(f) => /^(BufferOverrun|Framing|Parity|Break)Error$/.test(f.name), () => 'se han perdido datos de la placa por el camino'],
   [(f) => f.name === 'TimeoutError' || f.message === NO_ANSWER, () => NO_ANSWER],

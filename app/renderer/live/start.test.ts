@@ -10,6 +10,7 @@ import { installMicroPython } from '../codegen/micropython/install';
 import { installLive } from './install';
 import { liveStart, CONNECTED, DANGER, MEMORY, NO_BOARD, NO_HELLO } from './start';
 import { liveFromDev } from './mode';
+import { PORT_BUSY } from '../device/failures';
 import { liveRender } from './window';
 import { danger, logLines, toastText } from '../../../test/kits/device';
 import { endLiveRun, liveRun } from '../../../test/kits/live-run';
@@ -38,6 +39,7 @@ interface Row {
 const rows: Row[] = [
   { name: 'peligro', board: 'pico', serial: {}, peligro: true, on: false, statuses: ['preparando la placa…', `no se ha podido: ${DANGER}`] },
   { name: 'no port, the chooser cancelled', board: 'pico', serial: { request: 'cancel' }, on: false, statuses: ['preparando la placa…', `no se ha podido: ${NO_BOARD}`] },
+  { name: 'a port that will not open', board: 'pico', serial: { request: 'open-fails' }, on: false, statuses: ['preparando la placa…', `no se ha podido: ${PORT_BUSY}`] },
   { name: 'normal', board: 'pico', serial: { bridge: { readings: { 'BOTON1.pressed': true } } }, on: true, statuses: [...START, CONNECTED] },
   { name: 'no hello', board: 'pico', serial: { bridge: { sig: 'vlzzz' } }, on: true, statuses: [...START, CONNECTED], log: NO_HELLO },
   {

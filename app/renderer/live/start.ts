@@ -22,7 +22,7 @@ import { liveSync } from './sync';
 import { liveTx } from './tx';
 import { boardErrStatus, liveStatus } from '../device/live-status';
 import { liveLost, liveTimersOff } from './stop';
-import { failSentence, PORT_BUSY, PORT_BUSY_WHY, sentence } from '../device/failures';
+import { failSentence, NO_PORT_CHOSEN, PORT_BUSY, PORT_BUSY_WHY, sentence } from '../device/failures';
 
 export const DANGER = 'antes, arregla los avisos de PELIGRO del circuito (mira la Revisión)';
 export const CONNECTED = 'conectado: esperando a la placa…';
@@ -154,8 +154,10 @@ async function arduinoStart(already: boolean): Promise<boolean> {
 /** The MicroPython road: the bridge runs from the raw REPL and says hello. */
 async function mpyStart(): Promise<void> {
   if (!DEV.port) {
+    DEV.lastErr = '';
     await devConnect(115200);
-    if (!DEV.port) throw new Error(NO_BOARD);
+    // A port chosen that would not open says why; no port chosen is no board.
+    if (!DEV.port) throw new Error(DEV.lastErr && DEV.lastErr !== NO_PORT_CHOSEN ? DEV.lastErr : NO_BOARD);
   }
   DEV.busy = true;
   DEV.quiet = true;
