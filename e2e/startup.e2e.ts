@@ -135,7 +135,12 @@ describe('start-up', () => {
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href.split('/').pop()!),
     );
     expect(preloads.some((f) => /^blockly-.*\.js$/.test(f))).toBe(true);
-    // a preload the page never imports would be a download for nothing
+    // a preload the page never imports would be a download for nothing; a download still under way has no entry yet
+    await page.waitForFunction(
+      (files) => files.every((f) => performance.getEntriesByType('resource').some((r) => r.name.endsWith(`/${f}`))),
+      preloads,
+      { timeout: 10_000 },
+    );
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name.split('/').pop()!));
     for (const f of preloads) expect(fetched.filter((n) => n === f)).toHaveLength(1);
     await expect(page.evaluate(() => document.querySelectorAll('#blocklyDiv .blocklySvg').length)).resolves.toBeGreaterThan(0);
