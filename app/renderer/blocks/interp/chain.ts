@@ -10,22 +10,23 @@ import { evalExpr, kitIsOf, routeOf, simText } from './expressions/eval';
 import { inp, nxt } from '../model/readers';
 import { asciiText } from '../model/ascii-text';
 import { r4Run, type R4Env } from '../../boards/r4-matrix';
+import { PAUSE, settle } from './resume';
+import { failureAt } from './failure';
+import { flat, forward, type Flat, type Nested, type Step } from './nested';
 
-/** A runner that may finish with a result. */
-export type Runner<T> = Generator<number, T, unknown>;
-
-/** A statement: done at once (nothing returned) or a runner of its steps and waits. */
-export type StmtCase = (b: BlockNode) => Runner<unknown> | void;
+/** A statement: done at once (nothing returned) or a runner of its steps, waits and inner chains. */
+export type StmtCase = (b: BlockNode) => Nested<unknown> | void;
 
 /** Block type → its statement; filled by the statement families. */
 export const STMT = new Map<string, StmtCase>();
 
-/** A hook's runner whose failure ends only its own block. */
+/** A hook's runner whose failure ends only its own block (a value call stopping on the tick's budget is no failure). */
 function* guarded(where: string, start: () => StepRunner): StepRunner {
   let it: StepRunner;
   try {
     it = start();
   } catch (e) {
+    if (e === PAUSE) throw e;
     world().fault(where, e);
     return;
   }
@@ -34,6 +35,7 @@ function* guarded(where: string, start: () => StepRunner): StepRunner {
     try {
       r = it.next();
     } catch (e) {
+      if (e === PAUSE) throw e;
       world().fault(where, e);
       return;
     }
@@ -63,6 +65,7 @@ function hookedRun(b: BlockNode): StepRunner | null | undefined {
       // a Grove module's statement is done at once
       if (gvRun(b, world().grove)) return null;
     } catch (e) {
+      if (e === PAUSE) throw e;
       world().fault(b.type, e);
       return null;
     }
@@ -77,34 +80,59 @@ function hookedRun(b: BlockNode): StepRunner | null | undefined {
 }
 
 /** What one statement block does: a runner of its steps and waits, or nothing once it is done. */
-function start(b: BlockNode): Runner<unknown> | null | undefined | void {
+function start(b: BlockNode): Nested<unknown> | null | undefined | void {
   const hooked = hookedRun(b);
   if (hooked !== undefined) return hooked;
   return STMT.get(b.type)?.(b);
 }
 
-/** One statement block. */
-export function* runStmt(b: BlockNode): StepRunner {
-  const run = start(b);
-  if (run) yield* run;
+/** A statement begun and run up to its first yield; null when it was done by then. */
+interface Begun {
+  run: Nested<unknown>;
+  first: IteratorResult<Step, unknown>;
 }
 
-/** Every enabled block of a chain, in turn; a statement without a wait finishes within the step it starts in. */
-export function* runStmts(first: BlockNode | null | undefined): StepRunner {
-  for (let b = first ?? null; b; b = nxt(b)) {
-    if (b.enabled === false) continue;
-    const run = start(b);
-    if (run) yield* run;
+function begin(b: BlockNode): Begun | null {
+  const run = start(b);
+  return run ? { run, first: run.next() } : null;
+}
+
+/**
+ * One statement block. Up to its first yield it only reads its inputs and
+ * does what needs no wait, so when a value call in it stops on the tick's
+ * budget, it begins again at the next tick (its finished calls keep their
+ * results). A failure inside it ends the run, naming it.
+ */
+export function* stmtSteps(b: BlockNode): Nested<void> {
+  try {
+    const begun = yield* settle(() => begin(b));
+    if (begun) yield* forward(begun.run, begun.first);
+  } catch (e) {
+    throw failureAt(b, e);
   }
 }
 
+/** Every enabled block of a chain, in turn; a statement without a wait finishes within the step it starts in. */
+export function* chainSteps(first: BlockNode | null | undefined): Nested<void> {
+  for (let b = first ?? null; b; b = nxt(b)) if (b.enabled !== false) yield* stmtSteps(b);
+}
+
 /** The statement input k of b; finishes with the break or continue that ended it, if one did. */
-export function* loopBody(b: BlockNode, k = 'DO'): Runner<FlowSignal | undefined> {
+export function* bodySteps(b: BlockNode, k = 'DO'): Nested<FlowSignal | undefined> {
   try {
-    yield* runStmts(inp(b, k));
+    yield* chainSteps(inp(b, k));
   } catch (e) {
     if (e instanceof Signal) return e;
     throw e;
   }
   return undefined;
 }
+
+/** One statement block, yielding steps and waits only. */
+export const runStmt = (b: BlockNode): Flat<void> => flat(stmtSteps(b));
+
+/** A chain, yielding steps and waits only. */
+export const runStmts = (first: BlockNode | null | undefined): Flat<void> => flat(chainSteps(first));
+
+/** A statement input, yielding steps and waits only. */
+export const loopBody = (b: BlockNode, k = 'DO'): Flat<FlowSignal | undefined> => flat(bodySteps(b, k));

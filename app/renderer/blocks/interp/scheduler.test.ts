@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
-import { arith, block, call, change, def, get, num, set, stack, txt } from '../../../../test/kits/program';
+import { arith, block, call, change, def, forCount, get, num, set, stack, txt } from '../../../../test/kits/program';
 import { runProgram, type TestWorld, type WorldSetup } from '../../../../test/kits/interp';
-import { SV, simDepth } from './index';
+import { SV, TICK_STEPS, runFailure, simDepth } from './index';
 
 const forever = (body: BlockNode): BlockNode => block('controls_whileUntil', { MODE: 'WHILE' }, { BOOL: block('logic_boolean', { BOOL: 'TRUE' }), DO: body });
 const wait = (secs: number): BlockNode => block('t_wait', {}, { SECS: num(secs) });
@@ -125,17 +125,6 @@ describe('the program on its timers', () => {
     expect([x(), w.sim.pins]).toEqual([1, { D13: 0 }]);
   });
 
-  it('an endless loop inside a value function gives 0 and the program goes on; later calls run normally', () => {
-    const spin = def('gira', [['p', 'p']], forever(set('y', num(1))), num(5));
-    const twice = def('doble', [['p', 'p']], null, arith('MULTIPLY', get('p'), num(2)));
-    const w = runProgram({
-      setup: stack(set('p', num(7)), set('a', call('gira', [num(1)], true)), set('b', call('doble', [num(4)], true))),
-      procs: [spin, twice],
-    });
-    expect([SV.get('a'), SV.get('b'), SV.get('y'), SV.get('p'), simDepth()]).toEqual([0, 8, 1, 7, 0]);
-    expect(w.faults).toEqual([]);
-  });
-
   it('recursion stops at 61 nested calls: the 62nd gives 0 without running; then calls run again', () => {
     const deep = def('hondo', [], change('n', num(1)), arith('ADD', call('hondo', [], true), num(1)));
     runProgram({ setup: stack(set('r', call('hondo', [], true)), set('n2', get('n')), set('r2', call('hondo', [], true))), procs: [deep] });
@@ -148,8 +137,75 @@ describe('the program on its timers', () => {
     expect([SV.get('v'), w.lines]).toEqual(['hecho', ['sigue']]);
   });
 
-  it('a failing step ends the run without a word: no tick follows and the outputs stay', () => {
-    const w = runProgram({ setup: stack(led('ON'), block('procedures_ifreturn', {}, { CONDITION: block('logic_boolean', { BOOL: 'TRUE' }) }), led('OFF')) }, ledWired);
-    expect([w.sim.pins, w.pending(), w.faults.length]).toEqual([{ D13: 1 }, 0, 1]);
+  it('a return outside a function ends the run, naming its block: no tick follows and the outputs stay', () => {
+    const ret = block('procedures_ifreturn', {}, { CONDITION: block('logic_boolean', { BOOL: 'TRUE' }) });
+    const w = runProgram({ setup: stack(led('ON'), ret, led('OFF')) }, ledWired);
+    expect([w.sim.pins, w.pending(), w.stops.map((f) => [f.block, f.reason])]).toEqual([
+      { D13: 1 },
+      0,
+      [[ret, 'un bloque que devuelve un valor solo puede ir dentro de una función']],
+    ]);
+    expect(runFailure()).toBe(w.stops[0]);
+  });
+});
+
+const button = (): BlockNode => block('t_button', { COMP: 'BTN1' });
+const untilPressed = def('espera', [], block('controls_whileUntil', { MODE: 'UNTIL' }, { BOOL: button() }), num(2));
+const endless = def('g', [], forever(change('n', num(1))), num(2));
+const outer = def('fuera', [], forever(set('y', call('dentro', [], true))), num(1));
+const inner = def('dentro', [], forever(change('n', num(1))), num(2));
+const buttonWorld: WorldSetup = { status: { BTN1: {} }, inputs: { BTN1: { pressed: false } } };
+
+interface BudgetCase {
+  name: string;
+  parts: SetupParts;
+  world?: WorldSetup;
+  /** Steps the longest tick takes: the whole budget when the program never waits. */
+  longest: number;
+}
+
+const budgetCases: BudgetCase[] = [
+  { name: 'an endless value function called in «mientras verdadero»', parts: { loop: forever(set('y', call('g', [], true))), procs: [endless] }, longest: TICK_STEPS },
+  { name: 'the same in «repetir 10 veces»', parts: { loop: block('controls_repeat_ext', {}, { TIMES: num(10), DO: set('y', call('g', [], true)) }), procs: [endless] }, longest: TICK_STEPS },
+  { name: 'two nested value functions with endless loops', parts: { loop: forever(set('x', call('fuera', [], true))), procs: [outer, inner] }, longest: TICK_STEPS },
+  { name: 'a function that waits until the button is pressed', parts: { loop: forever(set('y', call('espera', [], true))), procs: [untilPressed] }, world: buttonWorld, longest: TICK_STEPS },
+];
+
+describe('one budget of steps per tick, value calls included', () => {
+  it.each(budgetCases)('$name: every tick stays within the budget and the page gets the thread back', ({ parts, world, longest }) => {
+    const w = runProgram(parts, world);
+    const counted: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      const before = Number(SV.get('n') ?? 0);
+      w.advance(4);
+      counted.push(Number(SV.get('n') ?? 0) - before);
+    }
+    expect(Math.max(...w.tickSteps)).toBe(longest);
+    // the loop inside the call makes at most one pass a step: the work of a tick is bounded by its budget
+    expect(Math.max(...counted)).toBeLessThanOrEqual(TICK_STEPS);
+    expect([w.tickSteps.length, w.pending(), w.stops]).toEqual([50, 1, []]);
+  });
+
+  it('a value function waiting for the button sees it pressed at a later tick and gives its value', () => {
+    const w = runProgram({ loop: stack(set('y', call('espera', [], true)), serial('pulsado')), procs: [untilPressed] }, buttonWorld);
+    w.advance(40);
+    expect([SV.get('y'), w.lines, simDepth()]).toEqual([undefined, [], 1]);
+    w.sim.inputs.BTN1.pressed = true;
+    w.advance(4);
+    expect([SV.get('y'), w.lines, simDepth()]).toEqual([2, ['pulsado'], 0]);
+  });
+
+  it('a value call longer than a tick finishes later with its result; its parameters and the call depth come back', () => {
+    const long = def('cuenta', [['p', 'p']], forCount('i', num(1), num(5000), num(1), null), arith('MULTIPLY', get('p'), num(2)));
+    const once = def('una', [], change('veces', num(1)), num(1));
+    const w = runProgram({
+      setup: stack(set('p', num(7)), set('a', arith('ADD', call('una', [], true), call('cuenta', [num(3)], true)))),
+      procs: [long, once],
+    });
+    expect([SV.get('a'), SV.get('p'), simDepth()]).toEqual([undefined, 3, 1]);
+    w.advance(8);
+    // the call that had finished before the pause is not run again
+    expect([SV.get('a'), SV.get('veces'), SV.get('p'), simDepth()]).toEqual([7, 1, 7, 0]);
+    expect(Math.max(...w.tickSteps)).toBeLessThanOrEqual(TICK_STEPS);
   });
 });
