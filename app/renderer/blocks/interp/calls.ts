@@ -6,7 +6,7 @@ import type { BlockNode } from '../../types';
 import type { Value } from './world';
 import type { Flat, Nested } from './nested';
 import { chainSteps } from './chain';
-import { flat, sub } from './nested';
+import { flat } from './nested';
 import { FlowSignal, ReturnSignal } from './flow-signals';
 import { evalExpr } from './expressions/eval';
 import { SV, setDepth, simDepth } from './program-state';
@@ -24,13 +24,13 @@ function* callSteps(call: BlockNode): Nested<Value> {
   const name = calledName(call);
   const proc = name === undefined ? undefined : PI.byName.get(name);
   if (!proc || proc.def.enabled === false || simDepth() > MAX_DEPTH) return 0;
-  const args = yield* settle(() => proc.params.map((_, i) => evalExpr(inp(call, `ARG${i}`))));
+  const args = yield* settle(() => proc.params.map((_, i) => evalExpr(inp(call, `ARG${i}`))), null);
   const noted = proc.params.map((p) => [p.id, SV.get(p.id)] as const);
   proc.params.forEach((p, i) => SV.set(p.id, args[i]));
   setDepth(simDepth() + 1);
   try {
-    yield* sub(chainSteps(plugged(proc.def, 'STACK')));
-    return proc.ret ? yield* settle(() => evalExpr(inp(proc.def, 'RETURN'))) : 0;
+    yield chainSteps(plugged(proc.def, 'STACK'));
+    return proc.ret ? yield* settle(evalExpr, inp(proc.def, 'RETURN')) : 0;
   } catch (e) {
     if (e instanceof ReturnSignal) return proc.ret ? e.value : 0;
     if (e instanceof FlowSignal) return 0;

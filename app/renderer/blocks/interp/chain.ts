@@ -10,9 +10,9 @@ import { evalExpr, kitIsOf, routeOf, simText } from './expressions/eval';
 import { inp, nxt } from '../model/readers';
 import { asciiText } from '../model/ascii-text';
 import { r4Run, type R4Env } from '../../boards/r4-matrix';
-import { PAUSE, settle } from './resume';
+import { PAUSE, attempt, settleHeld } from './resume';
 import { failureAt } from './failure';
-import { flat, forward, type Flat, type Nested, type Step } from './nested';
+import { Begun, flat, type Flat, type Nested } from './nested';
 
 /** A statement: done at once (nothing returned) or a runner of its steps, waits and inner chains. */
 export type StmtCase = (b: BlockNode) => Nested<unknown> | void;
@@ -87,52 +87,51 @@ function start(b: BlockNode): Nested<unknown> | null | undefined | void {
 }
 
 /** A statement begun and run up to its first yield; null when it was done by then. */
-interface Begun {
-  run: Nested<unknown>;
-  first: IteratorResult<Step, unknown>;
-}
-
 function begin(b: BlockNode): Begun | null {
   const run = start(b);
-  return run ? { run, first: run.next() } : null;
+  if (!run) return null;
+  const first = run.next();
+  return first.done ? null : new Begun(run, first);
 }
 
 /**
- * One statement block. Up to its first yield it only reads its inputs and
- * does what needs no wait, so when a value call in it stops on the tick's
- * budget, it begins again at the next tick (its finished calls keep their
- * results). A failure inside it ends the run, naming it.
+ * The blocks of a chain from `first` (only that one with `one`). Up to its
+ * first yield a statement only reads its inputs and does what needs no
+ * wait, so when a value call in it stops on the tick's budget, it begins
+ * again at the next tick (its finished calls keep their results). A failure
+ * inside a statement ends the run, naming it. As a loop's body (`body`), it
+ * finishes with the break or continue that ended it, if one did.
  */
-export function* stmtSteps(b: BlockNode): Nested<void> {
-  try {
-    const begun = yield* settle(() => begin(b));
-    if (begun) yield* forward(begun.run, begun.first);
-  } catch (e) {
-    throw failureAt(b, e);
-  }
-}
-
-/** Every enabled block of a chain, in turn; a statement without a wait finishes within the step it starts in. */
-export function* chainSteps(first: BlockNode | null | undefined): Nested<void> {
-  for (let b = first ?? null; b; b = nxt(b)) if (b.enabled !== false) yield* stmtSteps(b);
-}
-
-/** The statement input k of b; finishes with the break or continue that ended it, if one did. */
-export function* bodySteps(b: BlockNode, k = 'DO'): Nested<FlowSignal | undefined> {
-  try {
-    yield* chainSteps(inp(b, k));
-  } catch (e) {
-    if (e instanceof Signal) return e;
-    throw e;
+function* blockSteps(first: BlockNode | null | undefined, one: boolean, body: boolean): Nested<FlowSignal | undefined> {
+  for (let b = first ?? null; b; b = one ? null : nxt(b)) {
+    if (b.enabled === false) continue;
+    try {
+      let begun = attempt(begin, b);
+      if (begun === PAUSE) begun = yield* settleHeld(begin, b);
+      // the driver takes the statement up where its start left it
+      if (begun) yield begun;
+    } catch (e) {
+      if (body && e instanceof Signal) return e;
+      throw failureAt(b, e);
+    }
   }
   return undefined;
 }
 
+/** One statement block. */
+export const stmtSteps = (b: BlockNode): Nested<unknown> => blockSteps(b, true, false);
+
+/** Every enabled block of a chain, in turn; a statement without a wait finishes within the step it starts in. */
+export const chainSteps = (first: BlockNode | null | undefined): Nested<unknown> => blockSteps(first, false, false);
+
+/** The statement input k of b; finishes with the break or continue that ended it, if one did. */
+export const bodySteps = (b: BlockNode, k = 'DO'): Nested<FlowSignal | undefined> => blockSteps(inp(b, k), false, true);
+
 /** One statement block, yielding steps and waits only. */
-export const runStmt = (b: BlockNode): Flat<void> => flat(stmtSteps(b));
+export const runStmt = (b: BlockNode): Flat<unknown> => flat(stmtSteps(b));
 
 /** A chain, yielding steps and waits only. */
-export const runStmts = (first: BlockNode | null | undefined): Flat<void> => flat(chainSteps(first));
+export const runStmts = (first: BlockNode | null | undefined): Flat<unknown> => flat(chainSteps(first));
 
 /** A statement input, yielding steps and waits only. */
 export const loopBody = (b: BlockNode, k = 'DO'): Flat<FlowSignal | undefined> => flat(bodySteps(b, k));

@@ -9,10 +9,8 @@ import type { BlockNode } from '../../types';
 import type { Value } from './world';
 import type { Flat } from './nested';
 
-class Pause {}
-
 /** Raised inside an expression when the tick's steps ran out in a value call that can go on later. */
-export const PAUSE = new Pause();
+export const PAUSE: unique symbol = Symbol('pause');
 
 /** One value call met while evaluating: its result once done, else the run it stopped in. */
 interface Held {
@@ -60,28 +58,64 @@ export function placeOf(call: BlockNode): Held | null {
   return fresh;
 }
 
+/** Replays ready for evaluations begun at each level of nesting: an evaluation that finishes at once allocates none. */
+const SPARE: Replay[] = [];
+const AT = { depth: 0, detached: null as Replay | null };
+
 /**
- * Evaluates `compute` until no value call inside it is left unfinished; each
- * time one stops on the tick's budget, a step goes to the tick and the next
- * tick evaluates it again.
+ * `compute(arg)` at once, its value calls belonging to it. PAUSE when one of
+ * them stopped on the tick's budget: the caller then goes on with
+ * `settleHeld(compute, arg)`, which takes over the calls it held.
  */
-export function* settle<T>(compute: () => T): Flat<T> {
-  const replay: Replay = { held: [], at: 0 };
+export function attempt<A, T>(compute: (arg: A) => T, arg: A): T | typeof PAUSE {
+  const level = AT.depth++;
+  const replay = (SPARE[level] ??= { held: [], at: 0 });
+  replay.at = 0;
+  const outer = enter(replay);
+  let paused = false;
+  try {
+    return compute(arg);
+  } catch (e) {
+    if (e !== PAUSE) throw e;
+    paused = true;
+    AT.detached = replay;
+    SPARE[level] = { held: [], at: 0 };
+    return PAUSE;
+  } finally {
+    enter(outer);
+    AT.depth = level;
+    if (!paused && replay.held.length > 0) release(replay.held);
+  }
+}
+
+/**
+ * Goes on with the evaluation that `attempt` gave up: each tick evaluates it
+ * again until no value call inside it is left unfinished.
+ */
+export function* settleHeld<A, T>(compute: (arg: A) => T, arg: A): Flat<T> {
+  const replay = AT.detached ?? { held: [], at: 0 };
+  AT.detached = null;
   try {
     for (;;) {
+      yield 0;
       replay.at = 0;
       const outer = enter(replay);
       try {
-        return compute();
+        return compute(arg);
       } catch (e) {
         if (e !== PAUSE) throw e;
       } finally {
         enter(outer);
       }
-      yield 0;
     }
   } finally {
     // also when the runner around is given up while a call waits here
     release(replay.held);
   }
+}
+
+/** `compute(arg)`, over as many ticks as its value calls take. */
+export function* settle<A, T>(compute: (arg: A) => T, arg: A): Flat<T> {
+  const now = attempt(compute, arg);
+  return now === PAUSE ? yield* settleHeld(compute, arg) : now;
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
 import { arith, block, call, change, def, forCount, get, num, set, stack, txt } from '../../../../test/kits/program';
 import { runProgram, type TestWorld, type WorldSetup } from '../../../../test/kits/interp';
+import { buttonWorld, forever, untilPressed, valueCallPrograms } from '../../../../test/kits/value-calls';
 import { SV, TICK_STEPS, runFailure, simDepth } from './index';
 
-const forever = (body: BlockNode): BlockNode => block('controls_whileUntil', { MODE: 'WHILE' }, { BOOL: block('logic_boolean', { BOOL: 'TRUE' }), DO: body });
 const wait = (secs: number): BlockNode => block('t_wait', {}, { SECS: num(secs) });
 const serial = (text: string): BlockNode => block('t_serial', { TEXT: text });
 const led = (state: 'ON' | 'OFF'): BlockNode => block('t_led', { STATE: state, COMP: 'LED1' });
@@ -149,29 +149,10 @@ describe('the program on its timers', () => {
   });
 });
 
-const button = (): BlockNode => block('t_button', { COMP: 'BTN1' });
-const untilPressed = def('espera', [], block('controls_whileUntil', { MODE: 'UNTIL' }, { BOOL: button() }), num(2));
-const endless = def('g', [], forever(change('n', num(1))), num(2));
-const outer = def('fuera', [], forever(set('y', call('dentro', [], true))), num(1));
-const inner = def('dentro', [], forever(change('n', num(1))), num(2));
-const buttonWorld: WorldSetup = { status: { BTN1: {} }, inputs: { BTN1: { pressed: false } } };
-
-interface BudgetCase {
-  name: string;
-  parts: SetupParts;
-  world?: WorldSetup;
-  /** Steps the longest tick takes: the whole budget when the program never waits. */
-  longest: number;
-}
-
-const budgetCases: BudgetCase[] = [
-  { name: 'an endless value function called in «mientras verdadero»', parts: { loop: forever(set('y', call('g', [], true))), procs: [endless] }, longest: TICK_STEPS },
-  { name: 'the same in «repetir 10 veces»', parts: { loop: block('controls_repeat_ext', {}, { TIMES: num(10), DO: set('y', call('g', [], true)) }), procs: [endless] }, longest: TICK_STEPS },
-  { name: 'two nested value functions with endless loops', parts: { loop: forever(set('x', call('fuera', [], true))), procs: [outer, inner] }, longest: TICK_STEPS },
-  { name: 'a function that waits until the button is pressed', parts: { loop: forever(set('y', call('espera', [], true))), procs: [untilPressed] }, world: buttonWorld, longest: TICK_STEPS },
-];
+const budgetCases = valueCallPrograms().map((row) => ({ ...row, longest: TICK_STEPS }));
 
 describe('one budget of steps per tick, value calls included', () => {
+  // longest: the whole budget, as none of these programs ever waits
   it.each(budgetCases)('$name: every tick stays within the budget and the page gets the thread back', ({ parts, world, longest }) => {
     const w = runProgram(parts, world);
     const counted: number[] = [];
@@ -186,8 +167,20 @@ describe('one budget of steps per tick, value calls included', () => {
     expect([w.tickSteps.length, w.pending(), w.stops]).toEqual([50, 1, []]);
   });
 
+  it('a tick whose steps are slow ends once it has run its time, even inside a value call', () => {
+    const w = runProgram({ loop: forever(set('y', call('espera', [], true))), procs: [untilPressed()] }, buttonWorld());
+    const read = w.readSensor;
+    // each look at the button takes 0.01 ms of the clock: 3 ms after 300 looks, seen at the next clock check
+    w.readSensor = (id, what) => {
+      w.t += 0.01;
+      return read(id, what);
+    };
+    w.advance(40);
+    expect(Math.max(...w.tickSteps)).toBe(384);
+  });
+
   it('a value function waiting for the button sees it pressed at a later tick and gives its value', () => {
-    const w = runProgram({ loop: stack(set('y', call('espera', [], true)), serial('pulsado')), procs: [untilPressed] }, buttonWorld);
+    const w = runProgram({ loop: stack(set('y', call('espera', [], true)), serial('pulsado')), procs: [untilPressed()] }, buttonWorld());
     w.advance(40);
     expect([SV.get('y'), w.lines, simDepth()]).toEqual([undefined, [], 1]);
     w.sim.inputs.BTN1.pressed = true;

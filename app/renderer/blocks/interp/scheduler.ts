@@ -1,7 +1,8 @@
 // Time-slicing the program on the page's one thread: each tick spends at
 // most 2000 steps (the program's resumptions and those of the value calls
-// inside them), stopping early at a wait; the next tick comes after that wait
-// and never sooner than 4 ms, so no program keeps the page from answering.
+// inside them) and runs at most 3 ms, stopping early at a wait; the next tick
+// comes after that wait and never sooner than 4 ms, so no program keeps the
+// page from answering.
 import type { BlockNode, StepRunner } from '../../types';
 import type { BlockProgram } from '../model/records';
 import { world } from './world';
@@ -86,7 +87,7 @@ export function tickProgram(): void {
     return;
   }
   let wait = 0;
-  refill();
+  refill(true);
   try {
     while (spend()) {
       const r = run.next();
@@ -108,7 +109,7 @@ export function tickProgram(): void {
     return;
   } finally {
     D.lastSteps = stepsUsed();
-    refill();
+    refill(false);
   }
   later(wait);
 }

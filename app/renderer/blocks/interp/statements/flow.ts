@@ -2,10 +2,8 @@
 // loop without waits still hands the page back within a tick.
 import type { BlockNode } from '../../../types';
 import type { StmtCase } from '../chain';
-import type { FlowSignal } from '../flow-signals';
-import type { Flat, Nested } from '../nested';
-import { settle } from '../resume';
-import { sub } from '../nested';
+import type { Nested } from '../nested';
+import { PAUSE, attempt, settleHeld } from '../resume';
 import { bodySteps, chainSteps } from '../chain';
 import { BRK, CONT } from '../flow-signals';
 import { evalExpr, numIn, val } from '../expressions/eval';
@@ -16,25 +14,23 @@ import { toNum, truthy } from '../values';
 /** Passes a repeat block makes at most. */
 export const REPEAT_MAX = 100000;
 
-/** One pass of a loop's body, handed to the driver; the break or continue that ended it, if one did. */
-const pass = (b: BlockNode): Nested<FlowSignal | undefined> => sub(bodySteps(b));
 
 function* decide(b: BlockNode): Nested<void> {
   const n = b.extraState?.elseIfCount;
   const arms = typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
   for (let i = 0; i <= arms; i++) {
     if (truthy(val(b, `IF${i}`))) {
-      yield* sub(chainSteps(inp(b, `DO${i}`)));
+      yield chainSteps(inp(b, `DO${i}`));
       return;
     }
   }
-  if (b.extraState?.hasElse === true) yield* sub(chainSteps(inp(b, 'ELSE')));
+  if (b.extraState?.hasElse === true) yield chainSteps(inp(b, 'ELSE'));
 }
 
 function* repeat(b: BlockNode): Nested<void> {
   const times = Math.min(REPEAT_MAX, Math.floor(numIn(b, 'TIMES')));
   for (let i = 0; i < times; i++) {
-    if ((yield* pass(b)) === BRK) return;
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
   }
 }
@@ -42,13 +38,17 @@ function* repeat(b: BlockNode): Nested<void> {
 /** While (or until) the condition holds; tested before each pass, or after each with `after`. */
 function* whileUntil(b: BlockNode, after: boolean): Nested<void> {
   const until = fld(b, 'MODE') === 'UNTIL';
-  // the test may call a value function that goes on over several ticks
-  const goOn = (): Flat<boolean> => settle(() => truthy(val(b, 'BOOL')) !== until);
-  if (!after && !(yield* goOn())) return;
-  do {
-    if ((yield* pass(b)) === BRK) return;
+  const holds = (x: BlockNode): boolean => truthy(val(x, 'BOOL')) !== until;
+  for (let first = true; ; first = false) {
+    if (!first || !after) {
+      // the test may call a value function that goes on over several ticks
+      let go = attempt(holds, b);
+      if (go === PAUSE) go = yield* settleHeld(holds, b);
+      if (!go) return;
+    }
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
-  } while (yield* goOn());
+  }
 }
 
 /** The counter takes FROM; each pass then adds the step to its value as the body left it. */
@@ -61,7 +61,7 @@ function* count(b: BlockNode): Nested<void> {
   SV.set(id, from);
   const current = (): number => toNum(readVar(id));
   while (step < 0 ? current() >= to : current() <= to) {
-    if ((yield* pass(b)) === BRK) return;
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
     SV.set(id, current() + step);
   }
@@ -73,7 +73,7 @@ function* forEach(b: BlockNode): Nested<void> {
   const id = vid(b) ?? '';
   for (const item of [...list]) {
     SV.set(id, item);
-    if ((yield* pass(b)) === BRK) return;
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
   }
 }
