@@ -44,7 +44,8 @@ const PAGE_WORLD: SimWorld = {
     logFaultOnce(`programa: ${where}`, e);
   },
   stopped: (f) => {
-    console.error(`[VELUNA] ${failureText(f)}`, f.cause);
+    // a fault of the page goes along for developers; a return outside a function is the pupil's own
+    console.error(`[VELUNA] ${failureText(f)}`, ...(f.cause instanceof Error ? [f.cause] : []));
     applySim();
   },
   grove: groveWorld((b, name) => evalExpr(inp(b, name))),
