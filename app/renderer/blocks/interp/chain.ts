@@ -11,7 +11,7 @@ import { inp, nxt } from '../model/readers';
 import { asciiText } from '../model/ascii-text';
 import { r4Run, type R4Env } from '../../boards/r4-matrix';
 import { PAUSE, attempt, settleHeld } from './resume';
-import { failureAt } from './failure';
+import { failureAt, passesHooks } from './failure';
 import { Begun, flat, type Flat, type Nested } from './nested';
 
 /** A statement: done at once (nothing returned) or a runner of its steps, waits and inner chains. */
@@ -26,7 +26,7 @@ function* guarded(where: string, start: () => StepRunner): StepRunner {
   try {
     it = start();
   } catch (e) {
-    if (e === PAUSE) throw e;
+    if (passesHooks(e)) throw e;
     world().fault(where, e);
     return;
   }
@@ -35,7 +35,7 @@ function* guarded(where: string, start: () => StepRunner): StepRunner {
     try {
       r = it.next();
     } catch (e) {
-      if (e === PAUSE) throw e;
+      if (passesHooks(e)) throw e;
       world().fault(where, e);
       return;
     }
@@ -65,7 +65,7 @@ function hookedRun(b: BlockNode): StepRunner | null | undefined {
       // a Grove module's statement is done at once
       if (gvRun(b, world().grove)) return null;
     } catch (e) {
-      if (e === PAUSE) throw e;
+      if (passesHooks(e)) throw e;
       world().fault(b.type, e);
       return null;
     }

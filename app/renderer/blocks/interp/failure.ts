@@ -3,6 +3,7 @@
 import type { BlockNode } from '../../types';
 import type { RunEnd } from './world';
 import { FlowSignal, ReturnSignal } from './flow-signals';
+import { PAUSE } from './resume';
 
 /** A failure that ended the run, with the block it happened in (null: none could be told). */
 export class RunFailure implements RunEnd {
@@ -41,3 +42,10 @@ export function topFailure(e: unknown): RunFailure {
   if (e instanceof ReturnSignal) return new RunFailure(e.block, OUTSIDE_FUNCTION, e);
   return new RunFailure(null, reasonOf(e), e);
 }
+
+/**
+ * Whether what a hook (a Grove module's or a kit's block) raised is not its
+ * own failure and goes on past it: a value call in its inputs stopping on the
+ * tick's budget, or a failure that ended the run inside a called function.
+ */
+export const passesHooks = (e: unknown): boolean => e === PAUSE || e instanceof RunFailure;

@@ -3,6 +3,7 @@ import type { BlockNode } from '../../types';
 import { arith, block, call, change, def, get, items, num, program, set, stack } from '../../../../test/kits/program';
 import { runProgram, testWorld, useWorld } from '../../../../test/kits/interp';
 import { SV, simDepth, startProgram } from './index';
+import { buttonWorld, untilPressed } from '../../../../test/kits/value-calls';
 
 const TRUE = (): BlockNode => block('logic_boolean', { BOOL: 'TRUE' });
 const nest = (depth: number, wrap: (inner: BlockNode) => BlockNode, inner: BlockNode): BlockNode => {
@@ -56,5 +57,28 @@ describe('a failure ends the run and names the block and the reason', () => {
     w.advance(100);
     expect(w.stops.map((f) => [f.block, f.reason])).toEqual([[failing, reason]]);
     expect([SV.get('after'), w.pending()]).toEqual([undefined, 0]);
+  });
+});
+
+describe('through the blocks of a Grove module', () => {
+  it('a failure inside a function that its input calls ends the run, naming the block inside the function', () => {
+    const inner = block('t_serial', { TEXT: 'hola' });
+    const w = testWorld();
+    w.serialLine = () => {
+      throw new RangeError('Invalid string length');
+    };
+    const prog = program({ setup: block('t_bar', { COMP: 'BAR1' }, { N: call('falla', [], true) }), procs: [def('falla', [], inner, num(3))] });
+    useWorld(w, prog);
+    startProgram(prog);
+    expect(w.stops.map((f) => f.block)).toEqual([inner]);
+  });
+
+  it('a value call in its input that waits for the button goes on over the ticks and ends when it is pressed', () => {
+    const w = runProgram({ setup: block('t_bar', { COMP: 'BAR1' }, { N: call('espera', [], true) }), procs: [untilPressed()] }, buttonWorld());
+    w.advance(40);
+    expect([w.sim.g.BAR1?.level, simDepth()]).toEqual([undefined, 1]);
+    w.sim.inputs.BTN1.pressed = true;
+    w.advance(4);
+    expect([w.sim.g.BAR1?.level, simDepth(), w.stops, w.faults]).toEqual([2, 0, [], []]);
   });
 });
