@@ -41,6 +41,24 @@ const ENDLESS = programOf(
   null,
 );
 
+const TRUE = { type: 'logic_boolean', fields: { BOOL: 'TRUE' } };
+const forever = (body: Record<string, unknown> | null): Record<string, unknown> => ({
+  type: 'controls_whileUntil',
+  fields: { MODE: 'WHILE' },
+  inputs: { BOOL: { block: TRUE }, ...(body ? { DO: { block: body } } : {}) },
+});
+
+/** A function with a value whose body writes a line for ever, called for ever: the call goes on from tick to tick. */
+const ENDLESS_CALL = (() => {
+  const prog = programOf(null, forever({ type: 'variables_set', fields: { VAR: { id: 'y' } }, inputs: { VALUE: { block: { type: 'procedures_callreturn', extraState: { name: 'g' } } } } }));
+  const blocks = (prog.blocks as { blocks: Record<string, unknown>[] }).blocks;
+  blocks.push({ type: 'procedures_defreturn', x: 400, y: 30, fields: { NAME: 'g' }, inputs: { STACK: { block: forever({ type: 't_serial', fields: { TEXT: 'dentro' } }) }, RETURN: { block: { type: 'math_number', fields: { NUM: 2 } } } } });
+  return { ...prog, variables: [{ id: 'y', name: 'y' }] };
+})();
+
+/** A return block outside any function: the program stops at once. */
+const RETURN_OUTSIDE = programOf({ type: 'procedures_ifreturn', inputs: { CONDITION: { block: TRUE } } }, null);
+
 /** How long after its blocks are loaded the editor takes no change for an edit, ms (and a little more). */
 const LOAD_QUIET_MS = 650;
 
@@ -95,8 +113,12 @@ describe('the program on the mat', () => {
     await expect(page.locator('#serial > div').first().getAttribute('class')).resolves.toBe('muted');
   });
 
-  it('keeps the page answering while the program loops without end', async () => {
-    const page = await session.openCircuit(COMPS, WIRES, 'uno', ENDLESS);
+  it.each([
+    ['a loop without end', ENDLESS, []],
+    ['a value function that never returns, called for ever', ENDLESS_CALL, ['dentro']],
+  ])('keeps the page answering while the program runs %s', async (_what, prog, written) => {
+    const page = await session.openCircuit(COMPS, WIRES, 'uno', prog);
+    await expect.poll(async () => [...new Set(await lines(page))]).toEqual(written);
     // Twenty turns of the page's own event loop, each behind the program's ticks: a frozen page never gets here.
     const turns = await page.evaluate(async () => {
       let n = 0;
@@ -106,5 +128,12 @@ describe('the program on the mat', () => {
     expect(turns).toBe(20);
     await page.locator('.tab[data-screen="prog"]').click();
     await expect(page.locator('.blocklyToolboxCategoryLabel').first().isVisible()).resolves.toBe(true);
+  });
+
+  it('a program that ends on a failure says so in the run state', async () => {
+    const page = await session.openCircuit(COMPS, WIRES, 'uno', RETURN_OUTSIDE);
+    await page.locator('.tab[data-screen="circ"]').click();
+    await expect.poll(() => page.locator('#runState').textContent()).toBe('■ programa detenido');
+    await expect(page.locator('#runState').getAttribute('title')).resolves.toMatch(/^El programa se ha parado en el bloque «si … devuelve»/);
   });
 });

@@ -5,7 +5,7 @@ import type { CompStatus, ShieldRecord, SimInput, SimState } from '../../app/ren
 import type { BlockNode } from '../../app/renderer/types';
 import type { BlockProgram } from '../../app/renderer/blocks/model/records';
 import type { BoardLang, SimWorld } from '../../app/renderer/blocks/interp/world';
-import { evalExpr, setWorld, startProgram, stopProgram } from '../../app/renderer/blocks/interp';
+import { evalExpr, lastTickSteps, setWorld, startProgram, stopProgram, type RunEnd } from '../../app/renderer/blocks/interp';
 import { progInfo } from '../../app/renderer/blocks/model/program-info';
 import { inp } from '../../app/renderer/blocks/model/readers';
 import { mbBlank } from '../../app/renderer/boards/microbit-display';
@@ -39,11 +39,15 @@ export interface TestWorld extends SimWorld {
   lines: string[];
   /** Times of the ticks, ms. */
   ticks: number[];
+  /** Steps each tick took, value calls included (the first tick, run by the start, is not among them). */
+  tickSteps: number[];
   /** The delays asked of the timer, ms. */
   delays: number[];
   /** How often the sound statements drew. */
   draws: number;
   faults: unknown[];
+  /** The failures that ended a run. */
+  stops: RunEnd[];
   advance(ms: number): void;
   /** Timers pending. */
   pending(): number;
@@ -66,9 +70,11 @@ export function testWorld(setup: WorldSetup = {}): TestWorld {
     setup,
     lines: [],
     ticks: [],
+    tickSteps: [],
     delays: [],
     draws: 0,
     faults: [],
+    stops: [],
     now: () => w.t,
     schedule: (fn, ms) => {
       const id = next++;
@@ -102,6 +108,9 @@ export function testWorld(setup: WorldSetup = {}): TestWorld {
     fault: (_where, e) => {
       w.faults.push(e);
     },
+    stopped: (f) => {
+      w.stops.push(f);
+    },
     grove: {
       g: (id) => (sim.g[id] ??= {}),
       input: (id) => (sim.inputs[id] ??= {}),
@@ -119,6 +128,7 @@ export function testWorld(setup: WorldSetup = {}): TestWorld {
         w.t = Math.max(w.t, due.at);
         w.ticks.push(w.t);
         due.fn();
+        w.tickSteps.push(lastTickSteps());
       }
       w.t = end;
     },

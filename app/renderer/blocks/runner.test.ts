@@ -96,10 +96,15 @@ describe('restartProgram', () => {
     expect([texts(), SIM.pins, running(), reapply.mock.calls.length]).toEqual([[], {}, false, 1]);
   });
 
-  it('a program that fails in its first tick ends quietly and the restart returns', () => {
+  it('a program that fails in its first tick ends, the console says where and why, and the restart returns', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     held.prog = program({ setup: stack(led('ON'), block('procedures_ifreturn', {}, { CONDITION: block('logic_boolean', { BOOL: 'TRUE' }) }), led('OFF')) });
     expect(() => restartProgram()).not.toThrow();
     expect([SIM.pins, running(), vi.getTimerCount()]).toEqual([{ D13: 1 }, false, 0]);
+    expect(logged.mock.calls).toEqual([
+      ['[VELUNA] El programa se ha parado en el bloque «si … devuelve»: un bloque que devuelve un valor solo puede ir dentro de una función.'],
+    ]);
+    logged.mockRestore();
   });
 
   it('a program that cannot be read leaves the program stopped and the outputs reset, and the restart returns', () => {

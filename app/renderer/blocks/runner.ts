@@ -17,6 +17,7 @@ import { applySim } from '../sim/paint/paint';
 import { logFaultOnce } from '../frame/fault-log';
 import { groveWorld } from '../sim/grove-state';
 import { inp } from './model/readers';
+import { failureText } from './run-failure-text';
 
 const PAGE_WORLD: SimWorld = {
   sim: SIM,
@@ -41,6 +42,11 @@ const PAGE_WORLD: SimWorld = {
   applySim,
   fault: (where, e) => {
     logFaultOnce(`programa: ${where}`, e);
+  },
+  stopped: (f) => {
+    // a fault of the page goes along for developers; a return outside a function is the pupil's own
+    console.error(`[VELUNA] ${failureText(f)}`, ...(f.cause instanceof Error ? [f.cause] : []));
+    applySim();
   },
   grove: groveWorld((b, name) => evalExpr(inp(b, name))),
 };

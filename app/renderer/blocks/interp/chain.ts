@@ -10,22 +10,23 @@ import { evalExpr, kitIsOf, routeOf, simText } from './expressions/eval';
 import { inp, nxt } from '../model/readers';
 import { asciiText } from '../model/ascii-text';
 import { r4Run, type R4Env } from '../../boards/r4-matrix';
+import { PAUSE, attempt, settleHeld } from './resume';
+import { failureAt, passesHooks } from './failure';
+import { Begun, flat, type Flat, type Nested } from './nested';
 
-/** A runner that may finish with a result. */
-export type Runner<T> = Generator<number, T, unknown>;
-
-/** A statement: done at once (nothing returned) or a runner of its steps and waits. */
-export type StmtCase = (b: BlockNode) => Runner<unknown> | void;
+/** A statement: done at once (nothing returned) or a runner of its steps, waits and inner chains. */
+export type StmtCase = (b: BlockNode) => Nested<unknown> | void;
 
 /** Block type → its statement; filled by the statement families. */
 export const STMT = new Map<string, StmtCase>();
 
-/** A hook's runner whose failure ends only its own block. */
+/** A hook's runner whose failure ends only its own block (a value call stopping on the tick's budget is no failure). */
 function* guarded(where: string, start: () => StepRunner): StepRunner {
   let it: StepRunner;
   try {
     it = start();
   } catch (e) {
+    if (passesHooks(e)) throw e;
     world().fault(where, e);
     return;
   }
@@ -34,6 +35,7 @@ function* guarded(where: string, start: () => StepRunner): StepRunner {
     try {
       r = it.next();
     } catch (e) {
+      if (passesHooks(e)) throw e;
       world().fault(where, e);
       return;
     }
@@ -63,6 +65,7 @@ function hookedRun(b: BlockNode): StepRunner | null | undefined {
       // a Grove module's statement is done at once
       if (gvRun(b, world().grove)) return null;
     } catch (e) {
+      if (passesHooks(e)) throw e;
       world().fault(b.type, e);
       return null;
     }
@@ -77,34 +80,58 @@ function hookedRun(b: BlockNode): StepRunner | null | undefined {
 }
 
 /** What one statement block does: a runner of its steps and waits, or nothing once it is done. */
-function start(b: BlockNode): Runner<unknown> | null | undefined | void {
+function start(b: BlockNode): Nested<unknown> | null | undefined | void {
   const hooked = hookedRun(b);
   if (hooked !== undefined) return hooked;
   return STMT.get(b.type)?.(b);
 }
 
-/** One statement block. */
-export function* runStmt(b: BlockNode): StepRunner {
+/** A statement begun and run up to its first yield; null when it was done by then. */
+function begin(b: BlockNode): Begun | null {
   const run = start(b);
-  if (run) yield* run;
+  if (!run) return null;
+  const first = run.next();
+  return first.done ? null : new Begun(run, first);
 }
 
-/** Every enabled block of a chain, in turn; a statement without a wait finishes within the step it starts in. */
-export function* runStmts(first: BlockNode | null | undefined): StepRunner {
-  for (let b = first ?? null; b; b = nxt(b)) {
+/**
+ * The blocks of a chain from `first` (only that one with `one`). Up to its
+ * first yield a statement only reads its inputs and does what needs no
+ * wait, so when a value call in it stops on the tick's budget, it begins
+ * again at the next tick (its finished calls keep their results). A failure
+ * inside a statement ends the run, naming it. As a loop's body (`body`), it
+ * finishes with the break or continue that ended it, if one did.
+ */
+function* blockSteps(first: BlockNode | null | undefined, one: boolean, body: boolean): Nested<FlowSignal | undefined> {
+  for (let b = first ?? null; b; b = one ? null : nxt(b)) {
     if (b.enabled === false) continue;
-    const run = start(b);
-    if (run) yield* run;
-  }
-}
-
-/** The statement input k of b; finishes with the break or continue that ended it, if one did. */
-export function* loopBody(b: BlockNode, k = 'DO'): Runner<FlowSignal | undefined> {
-  try {
-    yield* runStmts(inp(b, k));
-  } catch (e) {
-    if (e instanceof Signal) return e;
-    throw e;
+    try {
+      let begun = attempt(begin, b);
+      if (begun === PAUSE) begun = yield* settleHeld(begin, b);
+      // the driver takes the statement up where its start left it
+      if (begun) yield begun;
+    } catch (e) {
+      if (body && e instanceof Signal) return e;
+      throw failureAt(b, e);
+    }
   }
   return undefined;
 }
+
+/** One statement block. */
+export const stmtSteps = (b: BlockNode): Nested<unknown> => blockSteps(b, true, false);
+
+/** Every enabled block of a chain, in turn; a statement without a wait finishes within the step it starts in. */
+export const chainSteps = (first: BlockNode | null | undefined): Nested<unknown> => blockSteps(first, false, false);
+
+/** The statement input k of b; finishes with the break or continue that ended it, if one did. */
+export const bodySteps = (b: BlockNode, k = 'DO'): Nested<FlowSignal | undefined> => blockSteps(inp(b, k), false, true);
+
+/** One statement block, yielding steps and waits only. */
+export const runStmt = (b: BlockNode): Flat<unknown> => flat(stmtSteps(b));
+
+/** A chain, yielding steps and waits only. */
+export const runStmts = (first: BlockNode | null | undefined): Flat<unknown> => flat(chainSteps(first));
+
+/** A statement input, yielding steps and waits only. */
+export const loopBody = (b: BlockNode, k = 'DO'): Flat<FlowSignal | undefined> => flat(bodySteps(b, k));

@@ -9,7 +9,10 @@ export class FlowSignal {
 export const BRK = new FlowSignal('break');
 export const CONT = new FlowSignal('continue');
 
-/** A function's early return with its value, caught by the call. */
+/** A function's early return with its value and the block that raised it, caught by the call. */
 export class ReturnSignal {
-  constructor(readonly value: import('./world').Value) {}
+  constructor(
+    readonly value: import('./world').Value,
+    readonly block: import('../../types').BlockNode,
+  ) {}
 }

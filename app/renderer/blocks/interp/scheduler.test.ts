@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockNode } from '../../types';
-import { arith, block, call, change, def, get, num, set, stack, txt } from '../../../../test/kits/program';
+import { arith, block, call, change, def, forCount, get, num, set, stack, txt } from '../../../../test/kits/program';
 import { runProgram, type TestWorld, type WorldSetup } from '../../../../test/kits/interp';
-import { SV, simDepth } from './index';
+import { buttonWorld, forever, untilPressed, valueCallPrograms } from '../../../../test/kits/value-calls';
+import { SV, TICK_STEPS, runFailure, simDepth } from './index';
 
-const forever = (body: BlockNode): BlockNode => block('controls_whileUntil', { MODE: 'WHILE' }, { BOOL: block('logic_boolean', { BOOL: 'TRUE' }), DO: body });
 const wait = (secs: number): BlockNode => block('t_wait', {}, { SECS: num(secs) });
 const serial = (text: string): BlockNode => block('t_serial', { TEXT: text });
 const led = (state: 'ON' | 'OFF'): BlockNode => block('t_led', { STATE: state, COMP: 'LED1' });
@@ -125,17 +125,6 @@ describe('the program on its timers', () => {
     expect([x(), w.sim.pins]).toEqual([1, { D13: 0 }]);
   });
 
-  it('an endless loop inside a value function gives 0 and the program goes on; later calls run normally', () => {
-    const spin = def('gira', [['p', 'p']], forever(set('y', num(1))), num(5));
-    const twice = def('doble', [['p', 'p']], null, arith('MULTIPLY', get('p'), num(2)));
-    const w = runProgram({
-      setup: stack(set('p', num(7)), set('a', call('gira', [num(1)], true)), set('b', call('doble', [num(4)], true))),
-      procs: [spin, twice],
-    });
-    expect([SV.get('a'), SV.get('b'), SV.get('y'), SV.get('p'), simDepth()]).toEqual([0, 8, 1, 7, 0]);
-    expect(w.faults).toEqual([]);
-  });
-
   it('recursion stops at 61 nested calls: the 62nd gives 0 without running; then calls run again', () => {
     const deep = def('hondo', [], change('n', num(1)), arith('ADD', call('hondo', [], true), num(1)));
     runProgram({ setup: stack(set('r', call('hondo', [], true)), set('n2', get('n')), set('r2', call('hondo', [], true))), procs: [deep] });
@@ -148,8 +137,68 @@ describe('the program on its timers', () => {
     expect([SV.get('v'), w.lines]).toEqual(['hecho', ['sigue']]);
   });
 
-  it('a failing step ends the run without a word: no tick follows and the outputs stay', () => {
-    const w = runProgram({ setup: stack(led('ON'), block('procedures_ifreturn', {}, { CONDITION: block('logic_boolean', { BOOL: 'TRUE' }) }), led('OFF')) }, ledWired);
-    expect([w.sim.pins, w.pending(), w.faults.length]).toEqual([{ D13: 1 }, 0, 1]);
+  it('a return outside a function ends the run, naming its block: no tick follows and the outputs stay', () => {
+    const ret = block('procedures_ifreturn', {}, { CONDITION: block('logic_boolean', { BOOL: 'TRUE' }) });
+    const w = runProgram({ setup: stack(led('ON'), ret, led('OFF')) }, ledWired);
+    expect([w.sim.pins, w.pending(), w.stops.map((f) => [f.block, f.reason])]).toEqual([
+      { D13: 1 },
+      0,
+      [[ret, 'un bloque que devuelve un valor solo puede ir dentro de una función']],
+    ]);
+    expect(runFailure()).toBe(w.stops[0]);
+  });
+});
+
+const budgetCases = valueCallPrograms().map((row) => ({ ...row, longest: TICK_STEPS }));
+
+describe('one budget of steps per tick, value calls included', () => {
+  // longest: the whole budget, as none of these programs ever waits
+  it.each(budgetCases)('$name: every tick stays within the budget and the page gets the thread back', ({ parts, world, longest }) => {
+    const w = runProgram(parts, world);
+    const counted: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      const before = Number(SV.get('n') ?? 0);
+      w.advance(4);
+      counted.push(Number(SV.get('n') ?? 0) - before);
+    }
+    expect(Math.max(...w.tickSteps)).toBe(longest);
+    // the loop inside the call makes at most one pass a step: the work of a tick is bounded by its budget
+    expect(Math.max(...counted)).toBeLessThanOrEqual(TICK_STEPS);
+    expect([w.tickSteps.length, w.pending(), w.stops]).toEqual([50, 1, []]);
+  });
+
+  it('a tick whose steps are slow ends once it has run its time, even inside a value call', () => {
+    const w = runProgram({ loop: forever(set('y', call('espera', [], true))), procs: [untilPressed()] }, buttonWorld());
+    const read = w.readSensor;
+    // each look at the button takes 0.01 ms of the clock: 3 ms after 300 looks, seen at the next clock check
+    w.readSensor = (id, what) => {
+      w.t += 0.01;
+      return read(id, what);
+    };
+    w.advance(40);
+    expect(Math.max(...w.tickSteps)).toBe(384);
+  });
+
+  it('a value function waiting for the button sees it pressed at a later tick and gives its value', () => {
+    const w = runProgram({ loop: stack(set('y', call('espera', [], true)), serial('pulsado')), procs: [untilPressed()] }, buttonWorld());
+    w.advance(40);
+    expect([SV.get('y'), w.lines, simDepth()]).toEqual([undefined, [], 1]);
+    w.sim.inputs.BTN1.pressed = true;
+    w.advance(4);
+    expect([SV.get('y'), w.lines, simDepth()]).toEqual([2, ['pulsado'], 0]);
+  });
+
+  it('a value call longer than a tick finishes later with its result; its parameters and the call depth come back', () => {
+    const long = def('cuenta', [['p', 'p']], forCount('i', num(1), num(5000), num(1), null), arith('MULTIPLY', get('p'), num(2)));
+    const once = def('una', [], change('veces', num(1)), num(1));
+    const w = runProgram({
+      setup: stack(set('p', num(7)), set('a', arith('ADD', call('una', [], true), call('cuenta', [num(3)], true)))),
+      procs: [long, once],
+    });
+    expect([SV.get('a'), SV.get('p'), simDepth()]).toEqual([undefined, 3, 1]);
+    w.advance(8);
+    // the call that had finished before the pause is not run again
+    expect([SV.get('a'), SV.get('veces'), SV.get('p'), simDepth()]).toEqual([7, 1, 7, 0]);
+    expect(Math.max(...w.tickSteps)).toBeLessThanOrEqual(TICK_STEPS);
   });
 });

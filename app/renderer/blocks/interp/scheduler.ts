@@ -1,17 +1,19 @@
-// Time-slicing the program on the page's one thread: each tick resumes the
-// program's runner up to 2000 times, stopping early at a wait; the next tick
-// comes after that wait and never sooner than 4 ms, so an endless loop
-// without waits leaves the page responsive.
+// Time-slicing the program on the page's one thread: each tick spends at
+// most 2000 steps (the program's resumptions and those of the value calls
+// inside them) and runs at most 3 ms, stopping early at a wait; the next tick
+// comes after that wait and never sooner than 4 ms, so no program keeps the
+// page from answering.
 import type { BlockNode, StepRunner } from '../../types';
 import type { BlockProgram } from '../model/records';
 import { world } from './world';
-import { runStmts } from './chain';
+import { chainSteps } from './chain';
+import { flat, type Nested } from './nested';
 import { FlowSignal } from './flow-signals';
 import { plugged } from '../model/readers';
 import { SV, setDepth } from './program-state';
-
-/** Resumptions of the runner in one tick at most. */
-export const TICK_STEPS = 2000;
+import { refill, spend, stepsUsed } from './budget';
+import type { RunEnd } from './world';
+import { topFailure } from './failure';
 /** The shortest time between two ticks, ms. */
 export const TICK_MIN_MS = 4;
 /** The wait after each pass of the loop, ms. */
@@ -24,24 +26,34 @@ const TIMER_MAX_MS = 0x7fffffff;
 interface Driver {
   runner: StepRunner | null;
   runTimer: unknown;
+  /** What ended the last run, until the next start. */
+  failure: RunEnd | null;
+  /** Steps the last tick took. */
+  lastSteps: number;
 }
 
-const D: Driver = { runner: null, runTimer: null };
+const D: Driver = { runner: null, runTimer: null, failure: null, lastSteps: 0 };
 
 /** Whether a program is running (or waiting, or paused without power). */
 export const running = (): boolean => D.runner !== null;
 
+/** The failure that ended the program, or null while it runs or was stopped on purpose. */
+export const runFailure = (): RunEnd | null => D.failure;
+
+/** Steps the last tick took, value calls included (the tests and the benchmark read it). */
+export const lastTickSteps = (): number => D.lastSteps;
+
 /** A chain in which a break or continue that reaches its top only ends it. */
-function* topChain(first: BlockNode | null): StepRunner {
+function* topChain(first: BlockNode | null): Nested<void> {
   try {
-    yield* runStmts(first);
+    yield* chainSteps(first);
   } catch (e) {
     if (!(e instanceof FlowSignal)) throw e;
   }
 }
 
 /** SETUP once, then LOOP for ever with a wait after each pass, also when LOOP is empty. */
-export function* mainProgram(p: BlockProgram): StepRunner {
+function* programSteps(p: BlockProgram): Nested<void> {
   yield* topChain(plugged(p, 'SETUP'));
   const loop = plugged(p, 'LOOP');
   for (;;) {
@@ -49,6 +61,9 @@ export function* mainProgram(p: BlockProgram): StepRunner {
     yield LOOP_PASS_MS;
   }
 }
+
+/** The whole program, yielding steps and waits only. */
+export const mainProgram = (p: BlockProgram): StepRunner => flat(programSteps(p));
 
 function cancelTick(): void {
   if (D.runTimer !== null) world().cancel(D.runTimer);
@@ -72,8 +87,9 @@ export function tickProgram(): void {
     return;
   }
   let wait = 0;
+  refill(true);
   try {
-    for (let i = 0; i < TICK_STEPS; i++) {
+    while (spend()) {
       const r = run.next();
       if (r.done) {
         D.runner = null;
@@ -86,9 +102,14 @@ export function tickProgram(): void {
     }
   } catch (e) {
     // a failing step ends the run; the outputs keep their state until the next restart
-    if (D.runner === run) D.runner = null;
-    w.fault('programa', e);
+    if (D.runner !== run) return;
+    D.runner = null;
+    D.failure = topFailure(e);
+    w.stopped(D.failure);
     return;
+  } finally {
+    D.lastSteps = stepsUsed();
+    refill(false);
   }
   later(wait);
 }
@@ -97,6 +118,7 @@ export function tickProgram(): void {
 export function stopProgram(): void {
   cancelTick();
   D.runner = null;
+  D.failure = null;
 }
 
 /** Starts a program afresh (none: stays stopped), with empty variables; the first tick runs at once. */

@@ -11,6 +11,13 @@ export type Value = number | string | boolean | Value[];
 /** The board's language: Arduino C++, Pico MicroPython, or the micro:bit. */
 export type BoardLang = 'cpp' | 'py' | 'mb';
 
+/** Why a run ended: the block it was in (null: none could be told), the reason in plain Spanish, the failure itself. */
+export interface RunEnd {
+  readonly block: BlockNode | null;
+  readonly reason: string;
+  readonly cause: unknown;
+}
+
 export interface SimWorld {
   readonly sim: SimState;
   /** The page's monotonic clock, ms. */
@@ -39,6 +46,8 @@ export interface SimWorld {
   applySim(): void;
   /** A failure the run survives, for developers. */
   fault(where: string, e: unknown): void;
+  /** The run ended on this failure: the page tells it. */
+  stopped(end: RunEnd): void;
   /** What the Grove modules' hooks are handed. */
   readonly grove: GroveWorld;
 }

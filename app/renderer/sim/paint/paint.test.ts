@@ -5,6 +5,9 @@ import { applySim } from './paint';
 import { useToneOutput } from '../sound';
 import { attr, comp, drawCircuit, glow, recordingTone, redraw, resetState, textOf } from '../../../../test/kits/sim-paint';
 import { setGroveApply, setNeoView, setShApply } from './handover';
+import { runProgram } from '../../../../test/kits/interp';
+import { block } from '../../../../test/kits/program';
+import { stopProgram } from '../../blocks/interp';
 
 let tone: ReturnType<typeof recordingTone>;
 
@@ -92,6 +95,21 @@ describe('board off', () => {
     expect(attr('ledL', 'fill')).toBe('#FFD84A');
     const rs = document.getElementById('runState')!;
     expect([rs.textContent, rs.className]).toEqual(['● funcionando', 'run-state']);
+  });
+
+  it('after the program ended on a failure the run state says it stopped, the reason in its tip; a restart clears it', () => {
+    drawCircuit([], {});
+    runProgram({ setup: block('procedures_ifreturn', {}, { CONDITION: block('logic_boolean', { BOOL: 'TRUE' }) }) });
+    applySim();
+    const rs = document.getElementById('runState')!;
+    expect([rs.textContent, rs.className, rs.title]).toEqual([
+      '■ programa detenido',
+      'run-state stopped',
+      'El programa se ha parado en el bloque «si … devuelve»: un bloque que devuelve un valor solo puede ir dentro de una función.',
+    ]);
+    stopProgram();
+    applySim();
+    expect([rs.textContent, rs.className, rs.title]).toEqual(['● funcionando', 'run-state', '']);
   });
 });
 

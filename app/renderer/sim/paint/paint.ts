@@ -15,6 +15,8 @@ import { groveApplyOf, shApply } from './handover';
 import { r4Apply } from './r4-matrix';
 import { sound } from '../sound';
 import { logFaultOnce } from '../../frame/fault-log';
+import { runFailure } from '../../blocks/interp';
+import { failureText } from '../../blocks/run-failure-text';
 
 /** The kit panel's painter, which the page hands over at start (`setShApply`). */
 export { shApply as paintKitPanel } from './kit-panel';
@@ -75,13 +77,17 @@ function kitToneHz(): number {
   return Number.isFinite(f) && f > 0 ? f : DEFAULT_HZ;
 }
 
+/** The run state: the board off, the program stopped by a failure (the reason in its tip), or running. */
 function paintRunState(off: boolean): void {
   const el = $('runState');
   if (!el) return;
-  const text = off ? '● placa apagada' : '● funcionando';
+  const failure = off ? null : runFailure();
+  const text = off ? '● placa apagada' : failure ? '■ programa detenido' : '● funcionando';
   if (el.textContent !== text) el.textContent = text;
-  const cls = off ? 'run-state off' : 'run-state';
+  const cls = off ? 'run-state off' : failure ? 'run-state stopped' : 'run-state';
   if (el.className !== cls) el.className = cls;
+  const tip = failure ? failureText(failure) : '';
+  if (el.title !== tip) el.title = tip;
 }
 
 /** A painter brought by another part of the page: its failure must not silence the buzzer. */

@@ -11,6 +11,7 @@ import { inp } from '../../model/readers';
 import { isFlt } from '../../model/program-info';
 import { BOOL_TYPES } from '../../model/type-sets';
 import { formatValue, toNum } from '../values';
+import { passesHooks } from '../failure';
 
 export type ExprCase = (e: BlockNode) => Value;
 
@@ -37,6 +38,7 @@ function hooked(e: BlockNode, run: () => Value | null): Value | null {
   try {
     return run();
   } catch (err) {
+    if (passesHooks(err)) throw err;
     world().fault(e.type, err);
     return quiet(e);
   }

@@ -1,8 +1,10 @@
 // Decisions and loops. Every pass of every loop is followed by a step, so a
 // loop without waits still hands the page back within a tick.
-import type { BlockNode, StepRunner } from '../../../types';
+import type { BlockNode } from '../../../types';
 import type { StmtCase } from '../chain';
-import { loopBody, runStmts } from '../chain';
+import type { Nested } from '../nested';
+import { PAUSE, attempt, settleHeld } from '../resume';
+import { bodySteps, chainSteps } from '../chain';
 import { BRK, CONT } from '../flow-signals';
 import { evalExpr, numIn, val } from '../expressions/eval';
 import { SV, readVar } from '../program-state';
@@ -12,39 +14,45 @@ import { toNum, truthy } from '../values';
 /** Passes a repeat block makes at most. */
 export const REPEAT_MAX = 100000;
 
-function* decide(b: BlockNode): StepRunner {
+
+function* decide(b: BlockNode): Nested<void> {
   const n = b.extraState?.elseIfCount;
   const arms = typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
   for (let i = 0; i <= arms; i++) {
     if (truthy(val(b, `IF${i}`))) {
-      yield* runStmts(inp(b, `DO${i}`));
+      yield chainSteps(inp(b, `DO${i}`));
       return;
     }
   }
-  if (b.extraState?.hasElse === true) yield* runStmts(inp(b, 'ELSE'));
+  if (b.extraState?.hasElse === true) yield chainSteps(inp(b, 'ELSE'));
 }
 
-function* repeat(b: BlockNode): StepRunner {
+function* repeat(b: BlockNode): Nested<void> {
   const times = Math.min(REPEAT_MAX, Math.floor(numIn(b, 'TIMES')));
   for (let i = 0; i < times; i++) {
-    if ((yield* loopBody(b)) === BRK) return;
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
   }
 }
 
 /** While (or until) the condition holds; tested before each pass, or after each with `after`. */
-function* whileUntil(b: BlockNode, after: boolean): StepRunner {
+function* whileUntil(b: BlockNode, after: boolean): Nested<void> {
   const until = fld(b, 'MODE') === 'UNTIL';
-  const goOn = (): boolean => truthy(val(b, 'BOOL')) !== until;
-  if (!after && !goOn()) return;
-  do {
-    if ((yield* loopBody(b)) === BRK) return;
+  const holds = (x: BlockNode): boolean => truthy(val(x, 'BOOL')) !== until;
+  for (let first = true; ; first = false) {
+    if (!first || !after) {
+      // the test may call a value function that goes on over several ticks
+      let go = attempt(holds, b);
+      if (go === PAUSE) go = yield* settleHeld(holds, b);
+      if (!go) return;
+    }
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
-  } while (goOn());
+  }
 }
 
 /** The counter takes FROM; each pass then adds the step to its value as the body left it. */
-function* count(b: BlockNode): StepRunner {
+function* count(b: BlockNode): Nested<void> {
   const id = vid(b) ?? '';
   const from = numIn(b, 'FROM');
   const to = numIn(b, 'TO');
@@ -53,19 +61,19 @@ function* count(b: BlockNode): StepRunner {
   SV.set(id, from);
   const current = (): number => toNum(readVar(id));
   while (step < 0 ? current() >= to : current() <= to) {
-    if ((yield* loopBody(b)) === BRK) return;
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
     SV.set(id, current() + step);
   }
 }
 
-function* forEach(b: BlockNode): StepRunner {
+function* forEach(b: BlockNode): Nested<void> {
   const list = evalExpr(inp(b, 'LIST'));
   if (!Array.isArray(list)) return;
   const id = vid(b) ?? '';
   for (const item of [...list]) {
     SV.set(id, item);
-    if ((yield* loopBody(b)) === BRK) return;
+    if ((yield bodySteps(b)) === BRK) return;
     yield 0;
   }
 }
