@@ -4,8 +4,8 @@ import { guard, now } from './state';
 import { markFile } from './file-state';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
-import { save } from './autosave';
-import { BLOCKS_KEPT, HELD, WAITING, holdBlocks, releaseHeldBlocks } from './held-blocks';
+import { keepHeldCopy, save } from './autosave';
+import { HELD, WAITING, heldNotice, holdBlocks, releaseHeldBlocks } from './held-blocks';
 import { toast } from '../frame/toast';
 import { IDEAS } from '../blocks/ideas';
 import { KIT, type BlocklyKit } from '../blocks/kit';
@@ -86,8 +86,9 @@ export function loadBlocksQuietly(state: WorkspaceState): boolean {
 
 /**
  * Draws the waiting program in the block editor. Blocks it cannot show are
- * held unchanged, as at any start, and the pupil is told; the empty program
- * takes their place on the screen.
+ * held unchanged, as at any start, with a copy kept apart, and the pupil is
+ * told; the empty program takes their place on the screen, in the
+ * simulation and in the code.
  */
 export function fillEditor(): void {
   const ws = guard.workspace;
@@ -96,7 +97,10 @@ export function fillEditor(): void {
   if (!state || !ws || !KIT.bl || loadSilently(ws, KIT.bl, state)) return;
   loadSilently(ws, KIT.bl, IDEAS.vacio.blocks());
   holdBlocks(state);
-  toast(BLOCKS_KEPT, 7000);
+  const kept = keepHeldCopy();
+  regenCode();
+  restartProgram();
+  toast(heldNotice('refused', false, kept), 7000);
 }
 
 /** Fills the editor once the page is idle, at the latest after a second. */
