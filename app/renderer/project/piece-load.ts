@@ -7,13 +7,14 @@ import type { WorkspaceState } from '../types';
 import type { WorkspaceSvg } from 'blockly';
 import type { BlocklyKit } from '../blocks/kit';
 import { $ } from '../dom';
+import { blResize } from '../frame/page-utils';
 import { programShape } from '../blocks/model/program-shape';
 import { programPieces, type ProgramPiece } from '../blocks/model/program-pieces';
 
 /** Programs of more blocks than this go in piece by piece. */
 export const PIECE_LOAD_BLOCKS = 400;
-/** Blocks of one piece: the editor's work for one is far below a frame's worth of stall. */
-export const PIECE_BLOCKS = 40;
+/** Blocks of one piece: few enough that one slice stays short, enough that the editor's work per piece (it re-sorts all its connections) stays small. */
+export const PIECE_BLOCKS = 120;
 /** Work done before the page is given back. */
 const SLICE_MS = 30;
 
@@ -27,8 +28,15 @@ export function cancelPieceLoad(): void {
   showOpening(false);
 }
 
+/**
+ * The cover over the editor; the editor itself is kept out of the page's
+ * layout meanwhile, or the browser would lay out and paint the whole growing
+ * drawing again after every piece.
+ */
 function showOpening(on: boolean): void {
   $('blOpening')?.classList.toggle('hidden', !on);
+  $('blocklyDiv')?.classList.toggle('hidden', on);
+  if (!on) blResize();
 }
 
 type SavedBlock = Parameters<BlocklyKit['serialization']['blocks']['append']>[0];
@@ -53,29 +61,32 @@ function placePiece(ws: WorkspaceSvg, bl: BlocklyKit, piece: ProgramPiece): void
 export async function loadInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): Promise<boolean> {
   const token = ++current;
   showOpening(true);
+  // The editor's events stay off until the program is all in: the drawing
+  // of each slice, done inside it, moves blocks, which must not count as edits.
+  bl.Events.disable();
   try {
     const pieces = programPieces(state, PIECE_BLOCKS);
-    let i = 0;
-    // The first slice clears the editor and brings the variables, without blocks.
-    let first = true;
-    while (first || i < pieces.length) {
-      if (!first) await pageTurn();
+    ws.clear();
+    bl.serialization.workspaces.load({ ...state, blocks: { languageVersion: 0, blocks: [] } }, ws);
+    for (let i = 0; i < pieces.length; ) {
+      await pageTurn();
       if (token !== current) return false;
       const until = performance.now() + SLICE_MS;
-      bl.Events.disable();
+      // One slice is one bulk update of the editor's connection lists:
+      // otherwise it re-sorts all of them for every block it places.
+      bl.utils.dom.startTextWidthCache();
+      for (const db of ws.connectionDBList) db?.beginBulkUpdates();
       try {
-        if (first) {
-          ws.clear();
-          bl.serialization.workspaces.load({ ...state, blocks: { languageVersion: 0, blocks: [] } }, ws);
-          first = false;
-        }
         while (i < pieces.length && performance.now() < until) placePiece(ws, bl, pieces[i++]);
+        bl.renderManagement.triggerQueuedRenders(ws);
       } finally {
-        bl.Events.enable();
+        for (const db of ws.connectionDBList) db?.endBulkUpdates();
+        bl.utils.dom.stopTextWidthCache();
       }
     }
     return token === current;
   } finally {
+    bl.Events.enable();
     if (token === current) showOpening(false);
   }
 }
