@@ -5,7 +5,7 @@
 // piece, which it names; putting the pieces back in order gives the program.
 // The saved record is copied, never changed: it may be the program held.
 import type { WorkspaceState } from '../../types';
-import { topLevelBlocks } from './program-shape';
+import { eachBlock, topLevelBlocks } from './program-shape';
 
 type Rec = Record<string, unknown>;
 const asRec = (v: unknown): Rec | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null);
@@ -20,22 +20,11 @@ export interface ProgramPiece {
 }
 
 /** Every block id in the record, so that the ids given to pieces' parents are new. */
-function savedIds(tops: Rec[]): Set<string> {
+function savedIds(state: WorkspaceState | null | undefined): Set<string> {
   const ids = new Set<string>();
-  const todo = [...tops];
-  for (let b = todo.pop(); b; b = todo.pop()) {
+  eachBlock(state, (b) => {
     if (typeof b.id === 'string') ids.add(b.id);
-    const inputs = asRec(b.inputs);
-    for (const name of inputs ? Object.keys(inputs) : []) {
-      const slot = asRec(inputs?.[name]);
-      for (const k of ['block', 'shadow']) {
-        const c = asRec(slot?.[k]);
-        if (c) todo.push(c);
-      }
-    }
-    const next = asRec(asRec(b.next)?.block);
-    if (next) todo.push(next);
-  }
+  });
   return ids;
 }
 
@@ -47,7 +36,7 @@ function savedIds(tops: Rec[]): Set<string> {
  */
 export function programPieces(state: WorkspaceState | null | undefined, size: number): ProgramPiece[] {
   const tops = topLevelBlocks(state);
-  const taken = savedIds(tops);
+  const taken = savedIds(state);
   let fresh = 0;
   const idOf = (copy: Rec): string => {
     if (typeof copy.id === 'string') return copy.id;
