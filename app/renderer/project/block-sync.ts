@@ -99,20 +99,28 @@ function holdRefused(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): v
   toast(heldNotice('refused', false, kept), 7000);
 }
 
+/** The program going in piece by piece now, if any. */
+let inPieces: { state: WorkspaceState } | null = null;
+
 /** A large program goes in piece by piece; until it is all in, it is the waiting program. */
 function fillInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): void {
   WAITING.blocks = state;
-  const done = (): boolean => {
+  const run = { state };
+  inPieces = run;
+  /** Ends this run; true when its program was still the one waiting (no other load came after it). */
+  const end = (): boolean => {
+    if (inPieces === run) inPieces = null;
     const mine = WAITING.blocks === state;
     if (mine) WAITING.blocks = null;
     return mine;
   };
   loadInPieces(ws, bl, state).then(
     (whole) => {
-      if (whole) done();
+      if (whole) end();
+      else if (inPieces === run) inPieces = null;
     },
     () => {
-      if (done()) holdRefused(ws, bl, state);
+      if (end()) holdRefused(ws, bl, state);
     },
   );
 }
@@ -124,6 +132,8 @@ function fillInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): 
  * simulation and in the code.
  */
 export function fillEditor(): void {
+  // A program going in piece by piece is on its way already.
+  if (inPieces && WAITING.blocks === inPieces.state) return;
   const ws = guard.workspace;
   const state = WAITING.blocks;
   WAITING.blocks = null;
