@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
  */
 export interface BrowserFigure {
   name: string;
-  unit: 'ms';
+  unit: 'ms' | 'x';
   note?: string;
   run: (page: Page) => Promise<number[]>;
 }

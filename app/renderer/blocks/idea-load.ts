@@ -12,7 +12,7 @@ import { render } from '../project/views';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from './runner';
 import { save } from '../project/autosave';
-import { FILE_BLOCKS_KEPT, loadBlocksOrEmpty } from '../project/program-load';
+import { loadBlocksOrEmpty, placedNotice } from '../project/program-load';
 import { markFile } from '../project/file-state';
 import { syncShieldSel } from '../project/shield-sel';
 import { applyToolbox } from './toolbox/toolbox-for';
@@ -44,12 +44,12 @@ export function loadIdea(key: string, quiet: boolean): void {
   evaluate();
   render();
   // Blocks the editor cannot show yet (a kit family not yet in it) are held and saved as they are.
-  const held = guard.workspace ? loadBlocksOrEmpty(idea.blocks()) : false;
+  const held = guard.workspace ? placedNotice(loadBlocksOrEmpty(idea.blocks()), true) : null;
   regenCode();
   restartProgram();
   save();
   if (!quiet) {
-    toast(`Proyecto «${idea.name}» cargado. ¡Pruébalo y cámbialo a tu gusto!${held ? ` ${FILE_BLOCKS_KEPT}` : ''}`);
+    toast(`Proyecto «${idea.name}» cargado. ¡Pruébalo y cámbialo a tu gusto!${held ? ` ${held}` : ''}`);
     markFile(true);
   }
 }

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AUTOSAVE_KEY, restoredFrom, save } from './autosave';
+import { AUTOSAVE_KEY, UNWRITABLE_NOTICE, readAutosave, restoredFrom, save } from './autosave';
+import { jsonText } from '../frame/json-text';
 import { S } from './state';
 import { FILE } from './file-state';
-import { HELD } from './held-blocks';
+import { AUTOSAVE_BACKUP_KEY, HELD } from './held-blocks';
 import { evaluate } from '../review/evaluate';
 
 const led = { id: 'LED1', type: 'led', x: 100, y: 120, r: 0, props: { color: 'verde' } };
@@ -137,5 +138,31 @@ describe('save', () => {
     toast.textContent = '';
     save();
     expect(toast.textContent).toBe('');
+  });
+
+  it('writes held blocks nested far deeper than the browser’s own writer reaches, and they read back', () => {
+    let e: object = { type: 'math_number', fields: { NUM: 1 } };
+    for (let i = 0; i < 5000; i++) e = { type: 'math_arithmetic', fields: { OP: 'ADD' }, inputs: { A: { block: e } } };
+    HELD.blocks = { blocks: { languageVersion: 0, blocks: [{ type: 't_programa', inputs: { LOOP: { block: { type: 't_serial', inputs: { VAL: { block: e } } } } } }] } };
+    expect(() => JSON.stringify(HELD.blocks)).toThrow(RangeError);
+    expect(save()).toBe(true);
+    const r = readAutosave();
+    expect(r.kind).toBe('work');
+    expect(r.kind === 'work' && jsonText(r.work.blocks)).toBe(jsonText(HELD.blocks));
+    expect(document.getElementById('toast')!.textContent).toBe('');
+  });
+
+  it('says why a record that cannot be written is not kept, and moves the one of before to the copy', () => {
+    localStorage.setItem(AUTOSAVE_KEY, '{"antes":1}');
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    HELD.blocks = loop;
+    expect(save()).toBe(false);
+    expect(localStorage.getItem(AUTOSAVE_KEY)).toBeNull();
+    expect(localStorage.getItem(AUTOSAVE_BACKUP_KEY)).toBe('{"antes":1}');
+    const said = document.getElementById('toast')!.textContent!;
+    expect(said.startsWith(UNWRITABLE_NOTICE)).toBe(true);
+    expect(said).toContain(`«${AUTOSAVE_BACKUP_KEY}»`);
+    expect(said).not.toMatch(/lleno/);
   });
 });

@@ -3,23 +3,21 @@
 // A record it cannot use is kept under a key of its own before anything
 // new is written, and a record of another project than the one on screen is
 // never left behind when a new one cannot be written.
-import type { AutosaveRecord, WorkspaceState } from '../types';
+import type { AutosaveRecord } from '../types';
 import { S } from './state';
 import { FILE, safeName } from './file-state';
-import { currentBlocks } from './held-blocks';
+import { AUTOSAVE_BACKUP_KEY, currentBlocks } from './held-blocks';
+import { jsonText } from '../frame/json-text';
 import { isRecord, readStored, removeStored, writeStored } from '../frame/storage';
 import { placeOk } from '../mat/geometry';
-import { repairComps, repairWires, newWireId } from './circuit-repair';
 import { MAX_RECORD_CHARS, OVER_LIMITS, overLimits } from './circuit-limits';
-import { renameBadIds } from './id-rule';
+import { readCircuit } from './id-rule';
 import { sinFrom } from '../synoptic/sin-read';
 import { boardOf } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 import { toast } from '../frame/toast';
 
 export const AUTOSAVE_KEY = 'mareta-placas-v2';
-/** Where an autosave record that could not be used is kept (one: the next such record replaces it). */
-export const AUTOSAVE_BACKUP_KEY = 'veluna-autosave-copia';
 export const FULL_NOTICE =
   'No se puede guardar tu trabajo en este ordenador porque su almacenamiento está lleno: guarda el proyecto en un fichero con «Proyecto → Guardar».';
 
@@ -67,6 +65,38 @@ export function autosaveRecord(): AutosaveRecord {
   };
 }
 
+/** Said when the record could not even be put into text (not a full storage: the work itself is too big to write). */
+export const UNWRITABLE_NOTICE =
+  'No se ha podido guardar tu trabajo en este ordenador porque es demasiado grande para escribirlo: guarda el proyecto en un fichero con «Proyecto → Guardar».';
+const UNWRITABLE_KEPT = ` El trabajo guardado antes se ha apartado en el almacenamiento de este navegador («${AUTOSAVE_BACKUP_KEY}»), para que al volver a abrir no aparezca otro proyecto que el tuyo.`;
+
+let unwritableShown = false;
+
+/** The record's text, or null when it cannot be written (far too long a text for the browser). */
+function recordText(): string | null {
+  try {
+    return jsonText(autosaveRecord());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A record that cannot be written: the stored one, which no longer is the
+ * work on screen, moves to the backup key, and the pupil is told once.
+ */
+function unwritable(quiet: boolean): false {
+  const old = readStored(AUTOSAVE_KEY);
+  const moved = old !== null && writeStored(AUTOSAVE_BACKUP_KEY, old);
+  if (moved) removeStored(AUTOSAVE_KEY);
+  GEN.stored = null;
+  if (!quiet && !unwritableShown) {
+    unwritableShown = true;
+    toast(UNWRITABLE_NOTICE + (moved ? UNWRITABLE_KEPT : ''), 9000);
+  }
+  return false;
+}
+
 /**
  * Writes the autosave record; false when storage refused it. A refused write
  * is told to the pupil once per page (unless `quiet`: the caller says it
@@ -74,12 +104,8 @@ export function autosaveRecord(): AutosaveRecord {
  * never brings back a different project than the one on screen.
  */
 export function save(quiet = false): boolean {
-  let text: string;
-  try {
-    text = JSON.stringify(autosaveRecord());
-  } catch {
-    return false;
-  }
+  const text = recordText();
+  if (text === null) return unwritable(quiet);
   if (writeStored(AUTOSAVE_KEY, text)) {
     GEN.stored = GEN.screen;
     return true;
@@ -97,6 +123,16 @@ export function save(quiet = false): boolean {
   return false;
 }
 
+/**
+ * Keeps the work as it is now, held blocks and all, under the backup key:
+ * written when blocks are held, before the pupil's first change can replace
+ * them. False when there was no room (or no way to write it).
+ */
+export function keepHeldCopy(): boolean {
+  const text = recordText();
+  return text !== null && writeStored(AUTOSAVE_BACKUP_KEY, text);
+}
+
 /** What a usable stored record restores: the record itself, repaired, and how many ids it renamed. */
 export type RestoredWork = AutosaveRecord & { renamed: number };
 
@@ -110,7 +146,7 @@ export function restoredFrom(rec: unknown): RestoredWork | null {
   if (!isRecord(rec) || !boardOf(rec.board) || !Array.isArray(rec.comps)) return null;
   const board = rec.board as string;
   const shield = typeof rec.shield === 'string' && shieldFor(board, rec.shield) ? rec.shield : null;
-  const circuit = renameBadIds(repairComps(rec.comps), repairWires(rec.wires, newWireId), isRecord(rec.blocks) ? (rec.blocks as WorkspaceState) : null);
+  const circuit = readCircuit(rec.comps, rec.wires, rec.blocks);
   return {
     board,
     shield,

@@ -4,13 +4,14 @@ import { guard, now } from './state';
 import { markFile } from './file-state';
 import { regenCode } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
-import { save } from './autosave';
-import { BLOCKS_KEPT, HELD, WAITING, holdBlocks, releaseHeldBlocks } from './held-blocks';
+import { keepHeldCopy, save } from './autosave';
+import { HELD, WAITING, heldNotice, holdBlocks, releaseHeldBlocks } from './held-blocks';
 import { toast } from '../frame/toast';
 import { IDEAS } from '../blocks/ideas';
 import { KIT, type BlocklyKit } from '../blocks/kit';
 import type { WorkspaceSvg } from 'blockly';
 import { BLOCKS_OF_COMP } from '../blocks/vocab/vocabulary';
+import { cancelPieceLoad, isLargeProgram, loadInPieces } from './piece-load';
 
 export const BLOCK_DEBOUNCE_MS = 250;
 export const QUIET_MS = 600;
@@ -31,6 +32,7 @@ export function fixBlockDefaults(type: string, id: string): void {
 
 /** Loads the blocks into the editor; on failure the workspace is left empty. */
 function tryLoad(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): boolean {
+  cancelPieceLoad();
   try {
     bl.serialization.workspaces.load(state, ws);
     return true;
@@ -81,22 +83,63 @@ export function loadBlocksQuietly(state: WorkspaceState): boolean {
   const ws = guard.workspace;
   if (!ws || !KIT.bl) return false;
   WAITING.blocks = deferring ? state : null;
-  return deferring || loadNow(ws, KIT.bl, state);
+  if (deferring) return true;
+  if (!isLargeProgram(state)) return loadNow(ws, KIT.bl, state);
+  fillInPieces(ws, KIT.bl, state);
+  return true;
+}
+
+/** Blocks the editor cannot show: the empty program in their place, the blocks held with a copy kept, and the pupil told. */
+function holdRefused(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): void {
+  loadSilently(ws, bl, IDEAS.vacio.blocks());
+  holdBlocks(state);
+  const kept = keepHeldCopy();
+  regenCode();
+  restartProgram();
+  toast(heldNotice('refused', false, kept), 7000);
+}
+
+/** The program going in piece by piece now, if any. */
+let inPieces: { state: WorkspaceState } | null = null;
+
+/** A large program goes in piece by piece; until it is all in, it is the waiting program. */
+function fillInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): void {
+  WAITING.blocks = state;
+  const run = { state };
+  inPieces = run;
+  /** Ends this run; true when its program was still the one waiting (no other load came after it). */
+  const end = (): boolean => {
+    if (inPieces === run) inPieces = null;
+    const mine = WAITING.blocks === state;
+    if (mine) WAITING.blocks = null;
+    return mine;
+  };
+  loadInPieces(ws, bl, state).then(
+    (whole) => {
+      if (whole) end();
+      else if (inPieces === run) inPieces = null;
+    },
+    () => {
+      if (end()) holdRefused(ws, bl, state);
+    },
+  );
 }
 
 /**
  * Draws the waiting program in the block editor. Blocks it cannot show are
- * held unchanged, as at any start, and the pupil is told; the empty program
- * takes their place on the screen.
+ * held unchanged, as at any start, with a copy kept apart, and the pupil is
+ * told; the empty program takes their place on the screen, in the
+ * simulation and in the code.
  */
 export function fillEditor(): void {
+  // A program going in piece by piece is on its way already.
+  if (inPieces && WAITING.blocks === inPieces.state) return;
   const ws = guard.workspace;
   const state = WAITING.blocks;
   WAITING.blocks = null;
-  if (!state || !ws || !KIT.bl || loadSilently(ws, KIT.bl, state)) return;
-  loadSilently(ws, KIT.bl, IDEAS.vacio.blocks());
-  holdBlocks(state);
-  toast(BLOCKS_KEPT, 7000);
+  if (!state || !ws || !KIT.bl) return;
+  if (isLargeProgram(state)) fillInPieces(ws, KIT.bl, state);
+  else if (!loadSilently(ws, KIT.bl, state)) holdRefused(ws, KIT.bl, state);
 }
 
 /** Fills the editor once the page is idle, at the latest after a second. */

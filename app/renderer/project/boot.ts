@@ -5,8 +5,7 @@ import { $ } from '../dom';
 import { FILE } from './file-state';
 import { readAutosave, storedIsOnScreen, unusableNotice, type RestoredWork } from './autosave';
 import { renamedNotice } from './id-rule';
-import { loadBlocksOrEmpty } from './program-load';
-import { BLOCKS_KEPT } from './held-blocks';
+import { loadBlocksOrEmpty, placedNotice } from './program-load';
 import { deferEditorFill, fillEditorWhenIdle, onBlockChange } from './block-sync';
 import { monInit } from '../sim/monitors';
 import { initInput } from '../sim/inputs';
@@ -70,7 +69,8 @@ function showBlockFailure(): void {
 function loadRestoredBlocks(rec: RestoredWork): string[] {
   const say: string[] = [];
   if (rec.renamed) say.push(renamedNotice(rec.renamed));
-  if (loadBlocksOrEmpty(rec.blocks)) say.push(BLOCKS_KEPT);
+  const held = placedNotice(loadBlocksOrEmpty(rec.blocks), false);
+  if (held) say.push(held);
   return say;
 }
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WorkspaceState } from '../types';
 import { guard } from './state';
 import { KIT, type BlocklyKit } from '../blocks/kit';
-import { BLOCKS_KEPT, HELD, WAITING, currentBlocks } from './held-blocks';
+import { AUTOSAVE_BACKUP_KEY, HELD, WAITING, currentBlocks, heldNotice } from './held-blocks';
 import { deferEditorFill, fillEditor, fixBlockDefaults, loadBlocksQuietly } from './block-sync';
 import { readProgram } from '../blocks/program-read';
 
@@ -73,7 +73,7 @@ describe('filling the block editor late', () => {
     expect(guard.quietUntil).toBe(0);
   });
 
-  it('holds blocks the editor refuses, shows the empty program and says so', () => {
+  it('holds blocks the editor refuses, shows, runs and generates the empty program, keeps a copy and says so', () => {
     const ed = fakeEditor();
     const broken = program('unknown_block');
     deferEditorFill(true);
@@ -83,7 +83,9 @@ describe('filling the block editor late', () => {
     expect(HELD.blocks).toBe(broken);
     expect(currentBlocks()).toBe(broken);
     expect(JSON.stringify(ed.shown())).toContain('t_programa');
-    expect(document.getElementById('toast')?.textContent).toBe(BLOCKS_KEPT);
+    expect(JSON.stringify(readProgram().prog)).not.toContain('unknown_block');
+    expect(localStorage.getItem(AUTOSAVE_BACKUP_KEY)).toContain('unknown_block');
+    expect(document.getElementById('toast')?.textContent).toBe(heldNotice('refused', false, true));
   });
 
   it('never brings back a waiting program after a later load', () => {

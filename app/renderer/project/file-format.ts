@@ -6,10 +6,10 @@ import { S, PLACE0 } from './state';
 import { FILE, safeName } from './file-state';
 import { currentBlocks } from './held-blocks';
 import { isRecord } from '../frame/storage';
+import { jsonText } from '../frame/json-text';
 import { placeOk } from '../mat/geometry';
-import { repairComps, repairWires, newWireId } from './circuit-repair';
 import { MAX_RECORD_CHARS, overLimits } from './circuit-limits';
-import { renameBadIds } from './id-rule';
+import { readCircuit } from './id-rule';
 import { SIN_BG0, sinFrom } from '../synoptic/sin-read';
 import { isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
@@ -70,7 +70,7 @@ export function projectData(): ProjectFile {
 }
 
 /** The file's text: one space of indentation per level. */
-export const projectText = (d: ProjectFile): string => JSON.stringify(d, null, 1);
+export const projectText = (d: ProjectFile): string => jsonText(d, 1);
 
 /** A file name for the project: its safe name and the extension. */
 export const projectFileName = (name: string): string => `${safeName(name)}${PROJECT_EXT}`;
@@ -113,7 +113,7 @@ export function readProject(d: unknown): ProjectReading {
   if (!isBoardKey(d.placa) || !Array.isArray(d.componentes)) return { kind: 'refused' };
   if (overLimits(d.componentes, d.cables)) return { kind: 'refused' };
   const board = d.placa;
-  const circuit = renameBadIds(repairComps(d.componentes), repairWires(d.cables, newWireId), isRecord(d.bloques) ? (d.bloques as WorkspaceState) : null);
+  const circuit = readCircuit(d.componentes, d.cables, d.bloques);
   return {
     kind: 'project',
     project: {

@@ -5,6 +5,10 @@
 import type { WorkspaceState } from '../types';
 import { guard } from './state';
 import { KIT } from '../blocks/kit';
+import { MAX_PROGRAM_DEPTH } from '../blocks/model/program-shape';
+
+/** Where a copy of work that could not be used or shown is kept (one: the next such copy replaces it). */
+export const AUTOSAVE_BACKUP_KEY = 'veluna-autosave-copia';
 
 export const HELD: { blocks: WorkspaceState | null } = { blocks: null };
 
@@ -15,9 +19,25 @@ export const HELD: { blocks: WorkspaceState | null } = { blocks: null };
  */
 export const WAITING: { blocks: WorkspaceState | null } = { blocks: null };
 
-/** Said when the saved blocks had to be held (start-up). */
-export const BLOCKS_KEPT =
-  'No se pudieron abrir los bloques guardados: se ha puesto un programa vacío y los tuyos se conservan tal cual hasta que cambies el programa.';
+/** Why blocks are held: the editor refused them, or they nest deeper than it is given. */
+export type HeldReason = 'refused' | 'deep';
+
+/**
+ * Said when blocks had to be held: why, what runs instead, and where the
+ * copy kept before any change is (`kept` false: there was no room for it).
+ */
+export function heldNotice(reason: HeldReason, fromFile: boolean, kept: boolean): string {
+  const what =
+    reason === 'deep'
+      ? `${fromFile ? 'Su programa' : 'El programa guardado'} tiene bloques encajados o apilados en más de ${MAX_PROGRAM_DEPTH} niveles, más de los que el editor de bloques puede mostrar`
+      : fromFile
+        ? 'Sus bloques no se pudieron abrir'
+        : 'No se pudieron abrir los bloques guardados';
+  const copy = kept
+    ? `, y hay una copia aparte en el almacenamiento de este navegador («${AUTOSAVE_BACKUP_KEY}»).`
+    : ': no cabe una copia aparte, así que guárdalos en un fichero antes de cambiar nada.';
+  return `${what}: se ha puesto un programa vacío, que es el que funciona y el que muestra el código; los tuyos se conservan tal cual hasta que cambies el programa${copy}`;
+}
 
 export function holdBlocks(blocks: WorkspaceState | null): void {
   HELD.blocks = blocks;

@@ -6,6 +6,8 @@ import type { PlacedComp, WireRecord, WorkspaceState } from '../types';
 import { catalogOf } from '../components/catalog';
 import { nextId } from '../components/catalog-ids';
 import { isRecord, ownEntries } from '../frame/storage';
+import { repairComps, repairWires, newWireId } from './circuit-repair';
+import { tooDeep } from '../blocks/model/program-shape';
 
 /** Whether the id is the type's prefix followed by a number from 1 without leading zeros. */
 export function followsIdRule(type: string, id: string): boolean {
@@ -77,4 +79,16 @@ export function renamedNotice(n: number): string {
   return n === 1
     ? 'He cambiado el nombre de 1 componente que no era válido (ahora es el prefijo de su tipo y un número); sus cables y bloques siguen con él.'
     : `He cambiado el nombre de ${n} componentes que no eran válidos (ahora son el prefijo de su tipo y un número); sus cables y bloques siguen con ellos.`;
+}
+
+/**
+ * A stored circuit and program, repaired and renamed by the id rule. A
+ * program nested deeper than the block editor is given is kept as it is
+ * (it is held, never shown or run), so the renaming's walk never meets it.
+ */
+export function readCircuit(comps: unknown, wires: unknown, blocks: unknown): RenamedCircuit {
+  const saved = isRecord(blocks) ? (blocks as WorkspaceState) : null;
+  const deep = tooDeep(saved);
+  const circuit = renameBadIds(repairComps(comps), repairWires(wires, newWireId), deep ? null : saved);
+  return deep ? { ...circuit, blocks: saved } : circuit;
 }

@@ -5,11 +5,10 @@ import { fixture } from '../../../test/kits/read-fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorkspaceState } from '../types';
 import { guard } from './state';
-import { HELD } from './held-blocks';
+import { AUTOSAVE_BACKUP_KEY, HELD, heldNotice } from './held-blocks';
 import { buildBoardSeg } from './board-select';
 import { projectData, type ProjectFile } from './file-format';
 import { loadProject } from './load';
-import { FILE_BLOCKS_KEPT } from './program-load';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('./views', () => ({ render: vi.fn() }));
@@ -46,7 +45,30 @@ describe('opening a project whose blocks cannot be shown', () => {
     expect(shown).toHaveLength(1);
     expect(HELD.blocks).toEqual(blocks);
     expect(projectData().bloques).toEqual(blocks);
-    expect(toastText()).toBe(`Proyecto «${projectData().nombre}» abierto. ${FILE_BLOCKS_KEPT}`);
+    expect(localStorage.getItem(AUTOSAVE_BACKUP_KEY)).toContain('"x1"');
+    expect(toastText()).toBe(`Proyecto «${projectData().nombre}» abierto. ${heldNotice('refused', true, true)}`);
+  });
+
+  it('holds a program nested deeper than the editor is given without offering it, and names the limit', () => {
+    const d = fixture('semaforo-pico.veluna') as ProjectFile;
+    let e: object = { type: 'math_number', fields: { NUM: 1 } };
+    for (let i = 0; i < 1000; i++) e = { type: 'logic_negate', inputs: { BOOL: { block: e } } };
+    const blocks = { blocks: { languageVersion: 0, blocks: [{ type: 't_programa', inputs: { LOOP: { block: { type: 't_serial', inputs: { VAL: { block: e } } } } } }] } };
+    loadProject({ ...d, bloques: blocks }, null, null, 'hondo.veluna');
+    expect(shown.map((s) => JSON.stringify(s).includes('logic_negate'))).toEqual([false]);
+    expect(HELD.blocks).toBe(blocks);
+    expect(toastText()).toContain('más de 1000 niveles');
+    expect(toastText()).toContain(`«${AUTOSAVE_BACKUP_KEY}»`);
+    expect(localStorage.getItem(AUTOSAVE_BACKUP_KEY)).toContain('logic_negate');
+  });
+
+  it('puts a damaged block position back to a default before the editor sees it', () => {
+    const d = fixture('semaforo-pico.veluna') as ProjectFile;
+    const blocks = structuredClone(d.bloques) as { blocks: { blocks: Record<string, unknown>[] } };
+    Object.assign(blocks.blocks.blocks[0], { x: '1e999', y: -Infinity });
+    loadProject({ ...d, bloques: blocks }, null, null, 'roto.veluna');
+    const top = (shown[0] as typeof blocks).blocks.blocks[0];
+    expect([top.x, top.y]).toEqual([20, 20]);
   });
 
   it('says only "abierto" when the blocks open', () => {

@@ -13,7 +13,7 @@ import { renamedNotice } from './id-rule';
 import { initInput } from '../sim/inputs';
 import { serialClear, serialLine } from '../sim/monitors';
 import { syncShieldSel, isSkin } from './board-select';
-import { FILE_BLOCKS_KEPT, loadBlocksOrEmpty } from './program-load';
+import { loadBlocksOrEmpty, placedNotice } from './program-load';
 import { NOT_PROJECT, readProject } from './file-format';
 import { boardLabel } from '../mat/board';
 import { closeMenus } from '../frame/menus';
@@ -74,11 +74,12 @@ export function loadProject(d: unknown, path?: string | null, handle?: FileSyste
   clearUndo();
   evaluate();
   render();
-  const blocksHeld = loadBlocksOrEmpty(p.blocks);
   FILE.name = p.name;
   FILE.path = path || null;
   FILE.handle = handle || null;
   FILE.fname = fname || (path ? baseName(path) : '') || handle?.name || null;
+  // After the file's names: a copy kept of held blocks names this project.
+  const held = placedNotice(loadBlocksOrEmpty(p.blocks), true);
   showName();
   serialClear();
   serialLine(`(proyecto «${FILE.name}» abierto)`, true);
@@ -90,7 +91,7 @@ export function loadProject(d: unknown, path?: string | null, handle?: FileSyste
   renderDevice();
   const say = [`Proyecto «${FILE.name}» abierto.`];
   if (p.renamed) say.push(renamedNotice(p.renamed));
-  if (blocksHeld) say.push(FILE_BLOCKS_KEPT);
+  if (held) say.push(held);
   toast(say.join(' '), say.length > 1 ? 7000 : undefined);
   // Said last, so the open message cannot hide it: this project is not kept in this computer.
   if (!stored) storageFullNotice(true);

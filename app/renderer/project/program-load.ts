@@ -2,31 +2,40 @@
 import type { WorkspaceState } from '../types';
 import { guard } from './state';
 import { loadBlocksQuietly } from './block-sync';
-import { holdBlocks, releaseHeldBlocks } from './held-blocks';
+import { heldNotice, holdBlocks, releaseHeldBlocks, type HeldReason } from './held-blocks';
+import { keepHeldCopy } from './autosave';
 import { IDEAS } from '../blocks/ideas';
+import { repairBlockPositions, tooDeep } from '../blocks/model/program-shape';
+
+/** What became of blocks put into the editor: shown, or held and why, with whether a copy was kept. */
+export type BlocksPlaced = { held: null } | { held: HeldReason; kept: boolean };
 
 /**
  * Loads the blocks quietly, or the empty program when there are none or they
- * cannot be shown. Blocks that cannot be shown (or, without a block editor,
- * cannot be taken at all) are held and written back unchanged until the
- * pupil edits the program, so a later save does not lose them.
- * True when the block editor is there and had to show the empty program in
- * place of blocks it could not show: the pupil must be told, since the screen
- * no longer shows their program.
+ * cannot be shown. Blocks that cannot be shown (refused by the editor, or
+ * nested deeper than it is given) are held and written back unchanged until
+ * the pupil edits the program, so a later save does not lose them, and a
+ * copy of the whole work is kept apart before that first edit can replace
+ * them. Without a block editor the blocks are held as they are. A held
+ * program must be told: the screen, the simulation and the code show the
+ * empty program in its place.
  */
-export function loadBlocksOrEmpty(blocks: WorkspaceState | null): boolean {
+export function loadBlocksOrEmpty(blocks: WorkspaceState | null): BlocksPlaced {
   releaseHeldBlocks();
   if (!guard.workspace) {
     holdBlocks(blocks);
-    return false;
+    return { held: null };
   }
-  if (blocks && loadBlocksQuietly(blocks)) return false;
+  const deep = blocks !== null && tooDeep(blocks);
+  if (blocks && !deep) {
+    repairBlockPositions(blocks);
+    if (loadBlocksQuietly(blocks)) return { held: null };
+  }
   loadBlocksQuietly(IDEAS.vacio.blocks());
-  if (!blocks) return false;
+  if (!blocks) return { held: null };
   holdBlocks(blocks);
-  return true;
+  return { held: deep ? 'deep' : 'refused', kept: keepHeldCopy() };
 }
 
-/** Added to the opening message when the blocks of a file had to be held. */
-export const FILE_BLOCKS_KEPT =
-  'Sus bloques no se pudieron abrir: se ha puesto un programa vacío y se conservan tal cual hasta que cambies el programa.';
+/** The sentence for blocks that had to be held, from a file (or an example) or from this computer's storage; null when shown. */
+export const placedNotice = (p: BlocksPlaced, fromFile: boolean): string | null => (p.held ? heldNotice(p.held, fromFile, p.kept) : null);

@@ -4,6 +4,7 @@
 // file, so every part is checked and copied; nothing else of it is kept.
 import type { WorkspaceState } from '../../types';
 import type { BlockNode, BlockProgram } from './records';
+import { tooDeep } from './program-shape';
 
 const PROGRAM_TYPE = 't_programa';
 export const DEF_TYPES: ReadonlySet<string> = new Set(['procedures_defnoreturn', 'procedures_defreturn']);
@@ -69,9 +70,12 @@ function topBlocks(state: WorkspaceState | null | undefined): TopBlock[] {
 /**
  * The program of a saved workspace, or null when it holds no program block.
  * Loose blocks that are neither the program nor a function definition are
- * left out; disabled definitions stay in, with `enabled` false.
+ * left out; disabled definitions stay in, with `enabled` false. A program
+ * nested deeper than the block editor is given is none either: no reader of
+ * the tree (copying, naming, typing, generating, running) meets such depth.
  */
 export function getProgram(state: WorkspaceState | null | undefined): BlockProgram | null {
+  if (tooDeep(state)) return null;
   const tops = topBlocks(state);
   const main = tops.find((t) => t.raw.type === PROGRAM_TYPE);
   const prog = main && (readBlock(main.raw) as BlockProgram | null);
