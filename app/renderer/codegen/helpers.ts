@@ -4,20 +4,7 @@ import type { BlockNode } from '../blocks/model/records';
 import { fld } from '../blocks/model/readers';
 import { asciiText } from '../blocks/model/ascii-text';
 
-/** The round brackets of the text balance: the depth never drops below zero and ends at zero. */
-export function balanced(text: string): boolean {
-  let depth = 0;
-  for (const ch of text) {
-    if (ch === '(') depth++;
-    else if (ch === ')' && --depth < 0) return false;
-  }
-  return depth === 0;
-}
-
-/** The code without one enclosing pair of brackets, when what lies between balances. */
-export function strip(code: string): string {
-  return code.startsWith('(') && code.endsWith(')') && balanced(code.slice(1, -1)) ? code.slice(1, -1) : code;
-}
+export { balanced, strip } from './brackets';
 
 /** A text literal: the block text in plain ASCII between double quotes. */
 export function str(t: unknown): string {
