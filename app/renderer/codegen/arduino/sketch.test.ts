@@ -143,7 +143,7 @@ describe('the statements', () => {
   it.each<[string, Case, string[]]>([
     ['a wait of 1.5 s', { loop: wait(num(1.5)) }, ['delay(1500);  // Espera 1,5 segundos']],
     ['a wait of 0.0005 s rounds half up', { loop: wait(num(0.0005)) }, ['delay(1);  // Espera 0,0005 segundos']],
-    ['a wait given by a variable', { loop: wait(get('t')), names: { t: 't' } }, ['delay(t * 1000);  // Espera t segundos']],
+    ['a wait given by a variable', { loop: wait(get('t')), names: { t: 't' } }, ['delay(milisegundos_(t));  // Espera t segundos']],
     [
       'the LED on a 5 V board',
       { ...LED, loop: stack(led(true), led(false)) },

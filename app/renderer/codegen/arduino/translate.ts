@@ -16,6 +16,7 @@ import type { BoardCases } from '../general/translator';
 import { oledAl, oledSz, strip } from '../helpers';
 import { LVX } from '../plugin';
 import { joyButtonWired } from './parts';
+import { guardOf } from '../general/guards';
 
 /** The plug-ins of one sketch: the kit's, the UNO R4 matrix's and the Grove modules'. */
 export interface SketchPlugins {
@@ -27,10 +28,10 @@ export interface SketchPlugins {
 /** The lowest tone the simulation plays, and so the sketch too. */
 export const TONE_MIN_HZ = 20;
 
-/** Seconds as a delay: a literal becomes whole milliseconds (halves up), any other code is multiplied. */
+/** Seconds as a delay: a literal becomes whole milliseconds (halves up), any other code goes through the guard that waits nothing for a negative time. */
 export function millis(e: BlockNode | null | undefined, code: string): string {
-  if (isLitNum(e)) return String(Math.round(Number(fld(e, 'NUM')) * 1000) || 0);
-  return `${code} * 1000`;
+  if (isLitNum(e)) return String(Math.max(0, Math.round(Number(fld(e, 'NUM')) * 1000)) || 0);
+  return `milisegundos_(${strip(code)})`;
 }
 
 /** A tone's frequency held at the simulation's lowest, at generation for a literal. */
@@ -113,6 +114,7 @@ export function arduinoCases(
       const hz = Number(fld(b, 'NOTE'));
       return Number.isFinite(hz) ? String(hz) : '0';
     }
+    if (b.type === 'math_arithmetic' && fld(b, 'OP') === 'DIVIDE' && guardOf('cpp', b)) return `dividir_(${code(b, 'A')}, ${code(b, 'B')})`;
     if (b.type === 'math_arithmetic' && fld(b, 'OP') === 'DIVIDE' && isFlt(b)) {
       // Whole numbers divide as whole numbers in C++: one decimal side makes it the simulation's division.
       const a = ex(inp(b, 'A'));

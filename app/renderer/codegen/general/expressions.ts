@@ -4,6 +4,7 @@ import { fld, inp, itemsOf } from '../../blocks/model/readers';
 import { callName, isFlt, tyOf } from '../../blocks/model/program-info';
 import { EMPTY, listVar, varName } from './api';
 import type { GenParts } from './context';
+import { guardOf } from './guards';
 
 const ROUND: Readonly<Record<string, readonly [cpp: string, py: string, mkc: string]>> = {
   ROUND: ['(long)round', 'round', 'Math.round'],
@@ -24,6 +25,9 @@ export const negate = (code: string): string => `(-${code.startsWith('-') ? `(${
 function mathSingle(g: GenParts, b: BlockNode): string {
   const op = String(fld(b, 'OP') ?? '');
   const x = g.bare(b, 'NUM');
+  const guard = guardOf(g.lang, b);
+  if (guard === 'raiz') return `raiz_(${x})`;
+  if (guard === 'ln') return op === 'LN' ? `ln_(${x})` : `(ln_(${x}) / math.log(10))`;
   if (op === 'NEG') return negate(g.raw(b, 'NUM'));
   if (op === 'LOG10') return g.lang === 'cpp' ? `log10(${x})` : g.lang === 'py' ? `(math.log(${x}) / math.log(10))` : `(Math.log(${x}) / Math.log(10))`;
   if (op === 'POW10') return g.lang === 'cpp' ? `pow(10, ${x})` : `(10 ** ${g.raw(b, 'NUM')})`;
@@ -35,6 +39,11 @@ function mapValue(g: GenParts, b: BlockNode): string {
   const [v, fl, fh, tl, th] = ['VALUE', 'FROM_LOW', 'FROM_HIGH', 'TO_LOW', 'TO_HIGH'].map((n) => g.bare(b, n));
   const [rv, rfl, rfh, rtl, rth] = ['VALUE', 'FROM_LOW', 'FROM_HIGH', 'TO_LOW', 'TO_HIGH'].map((n) => g.raw(b, n));
   const flt = isFlt(b);
+  if (guardOf(g.lang, b)) {
+    const call = `${g.lang === 'cpp' && flt ? 'escalaDecimal_' : 'escala_'}(${v}, ${fl}, ${fh}, ${tl}, ${th})`;
+    if (flt || g.lang === 'cpp') return call;
+    return g.lang === 'py' ? `int(${call})` : `Math.trunc(${call})`;
+  }
   const scaled = `(${rv} - ${rfl}) * (${rth} - ${rtl}) / (${rfh} - ${rfl}) + ${tl}`;
   if (g.lang === 'cpp') return flt ? `((float)${scaled})` : `map(${v}, ${fl}, ${fh}, ${tl}, ${th})`;
   if (g.lang === 'py') return flt ? `(${scaled})` : `int(${scaled})`;
@@ -66,10 +75,15 @@ export function generalEx(g: GenParts, b: BlockNode): string | null {
     case 'variables_get':
       return varName(b);
     case 'math_modulo':
+      if (guardOf(lang, b)) {
+        const [a, d] = ['DIVIDEND', 'DIVISOR'].map((n) => g.bare(b, n));
+        return lang === 'cpp' ? `resto_((long)(${a}), (long)(${d}))` : `resto_(${a}, ${d})`;
+      }
       return lang === 'cpp'
         ? `((long)(${g.bare(b, 'DIVIDEND')}) % (long)(${g.bare(b, 'DIVISOR')}))`
         : `(${g.raw(b, 'DIVIDEND')} % ${g.raw(b, 'DIVISOR')})`;
     case 'math_random_int':
+      if (guardOf(lang, b)) return `azar_(${g.bare(b, 'FROM')}, ${g.bare(b, 'TO')})`;
       if (lang === 'cpp') return `random(${g.bare(b, 'FROM')}, ${g.raw(b, 'TO')} + 1)`;
       if (lang === 'py') return `random.randint(int(${g.bare(b, 'FROM')}), int(${g.bare(b, 'TO')}))`;
       return `randint(${g.bare(b, 'FROM')}, ${g.bare(b, 'TO')})`;

@@ -47,10 +47,10 @@ export class MkcRead {
     return `${asciiText(fld(b, 'TEXT')) ? text : '""'} + ${this.raw(b, 'VAL')}`;
   }
 
-  /** <ms>: the seconds of input SECS in milliseconds. */
+  /** <ms>: the seconds of input SECS in milliseconds; a negative time waits nothing, as in the simulation (the board would take it as a huge one). */
   ms(b: BlockNode, name = 'SECS'): string {
     const e = inp(b, name);
-    return isLitNum(e) ? String(Math.round(litNum(e) * 1000)) : `${this.raw(b, name)} * 1000`;
+    return isLitNum(e) ? String(Math.max(0, Math.round(litNum(e) * 1000))) : `Math.max(0, ${this.raw(b, name)} * 1000)`;
   }
 
   /** <idx N m>: a position from 1 to m as an index from 0. */

@@ -40,10 +40,10 @@ function notConnected(out: CodeEmitter, indent: number, id: string): void {
   out(indent, 'pass', `(${id} ${why})`);
 }
 
-/** Rounded milliseconds of a seconds input. */
+/** Rounded milliseconds of a seconds input; a negative time waits nothing, as in the simulation (a negative tone length would play for ever). */
 function millis(b: BlockNode, I: Inputs): string {
   const s = inp(b, 'SECS');
-  return isLitNum(s) ? String(Math.round(litNum(s) * 1000)) : `int(${I.E(b, 'SECS')} * 1000)`;
+  return isLitNum(s) ? String(Math.max(0, Math.round(litNum(s) * 1000))) : `max(0, int(${I.E(b, 'SECS')} * 1000))`;
 }
 
 /** A display coordinate: a literal truncated and held in 0-4, else the clamping expression. */

@@ -22,7 +22,7 @@ describe('the micro:bit translators', () => {
     ['a branch of disabled blocks only', ifThen(off(block('t_mb_clear'))), {}, ['pass  # (aquí no hay bloques)']],
     ['a branch with only an empty scroll', ifThen(block('t_mb_scroll', { TEXT: '' })), {}, ['pass  # (aquí no hay bloques)']],
     ['a wait of a literal', block('t_wait', {}, { SECS: num(0.25) }), {}, ['sleep(250)  # Espera 0,25 segundos (sleep cuenta en milisegundos)']],
-    ['a wait of a variable', block('t_wait', {}, { SECS: get('t') }), { names: { t: 't' } }, ['sleep(int(t * 1000))  # Espera t segundos (sleep cuenta en milisegundos)']],
+    ['a wait of a variable', block('t_wait', {}, { SECS: get('t') }), { names: { t: 't' } }, ['sleep(max(0, int(t * 1000)))  # Espera t segundos (sleep cuenta en milisegundos)']],
     ['a plot held on the display', block('t_mb_plot', { STATE: 'ON' }, { X: num(7), Y: num(-2) }), {}, ['display.set_pixel(4, 0, 9)  # Enciende el LED de la columna 7 y la fila -2 (9 = brillo máximo)']],
     ['a plot of expressions', block('t_mb_plot', { STATE: 'OFF' }, { X: get('x'), Y: num(1) }), { names: { x: 'x' } }, ['display.set_pixel(max(0, min(4, int(x))), 1, 0)  # Apaga el LED de la columna x y la fila 1 (9 = brillo máximo)']],
     ['a one-letter scroll stays still', block('t_mb_scroll', { TEXT: 'A' }), {}, ['display.show("A")  # Una sola letra o cifra: se queda quieta, sin desplazarse']],

@@ -66,7 +66,7 @@ describe('the kit C++ plug-in', () => {
 
   it.each<[BlockNode, string]>([
     [num(0.5), 'delay(500);'],
-    [get('t'), 'delay(t * 1000);'],
+    [get('t'), 'delay(milisegundos_(t));'],
   ])('plays a tone for %j seconds', (secs, line) => {
     const L = code('ksinventor', sh('tone', {}, { FREQ: num(262), SECS: secs }));
     expect(L.some((l) => l.startsWith(line))).toBe(true);

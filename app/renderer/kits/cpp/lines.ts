@@ -67,12 +67,12 @@ export function ledIndex(gc: GenContext, b: BlockNode, count: number): string {
   return `constrain(${operand(gc, b, 'N')}, 1, ${count}) - 1`;
 }
 
-/** Milliseconds of input SECS: a plain number × 1000 rounded, else the code "* 1000". */
+/** Milliseconds of input SECS: a plain number × 1000 rounded (0 at least), else the sketch's guard that waits nothing for a negative time. */
 export function millis(gc: GenContext, b: BlockNode): string {
   const e = inp(b, 'SECS');
   const n = plainNumber(e);
-  if (n !== null) return String(Math.round(n * 1000));
-  return `${e ? gc.ex(e) : '0'} * 1000`;
+  if (n !== null) return String(Math.max(0, Math.round(n * 1000)));
+  return `milisegundos_(${e ? gc.strip(gc.ex(e)) : '0'})`;
 }
 
 /** The plain-language phrase of an input. */
