@@ -192,8 +192,8 @@ describe('the statements', () => {
   it.each([
     ['CCW', num(90), 'p1.step(-512);'],
     ['CW', num(45), 'p1.step(256);'],
-    ['CW', get('g'), 'p1.step((long)(g * 2048L / 360));'],
-    ['CCW', get('g'), 'p1.step(-(long)(g * 2048L / 360));'],
+    ['CW', get('g'), 'p1.step((long)(fabs(g) * 2048L / 360));'],
+    ['CCW', get('g'), 'p1.step(-(long)(fabs(g) * 2048L / 360));'],
   ])('a stepper turn %s of %j', (dir, deg, want) => {
     const L = sketch({
       parts: { P1: 'stepper' },

@@ -58,6 +58,12 @@ export function arduinoCases(
   const A = ctx.ANA_MAX;
   const code = (b: BlockNode, name: string): string => strip(ex(inp(b, name)));
   const said = (b: BlockNode, name: string): string => describe(inp(b, name));
+  /** A position from 1 to max, rounded as the simulation rounds it: a whole number, which a subscript and a bit number need. */
+  const position = (b: BlockNode, name: string, max: number): string => {
+    const e = inp(b, name);
+    if (isLitNum(e)) return String(Math.min(max, Math.max(1, Math.round(Number(fld(e, 'NUM')) || 0))));
+    return `constrain(${isFlt(e) ? `(int)floor(${code(b, name)} + 0.5)` : code(b, name)}, 1, ${max})`;
+  };
   const comp = (b: BlockNode): string => String(fld(b, 'COMP') ?? '');
   const analog = (pin: string): string => `map(analogRead(${pin}), 0, ${A}, 0, 100)`;
 
@@ -178,7 +184,7 @@ export function arduinoCases(
     t_mx_px: (b, c, i) => {
       out(
         i,
-        `bitWrite(filas_${c}[constrain(${code(b, 'Y')}, 1, 8) - 1], 8 - constrain(${code(b, 'X')}, 1, 8), ${onOff(b) ? 1 : 0});`,
+        `bitWrite(filas_${c}[${position(b, 'Y', 8)} - 1], 8 - ${position(b, 'X', 8)}, ${onOff(b) ? 1 : 0});`,
         `${onOff(b) ? 'Enciende' : 'Apaga'} el LED de la columna ${said(b, 'X')} y la fila ${said(b, 'Y')}`,
       );
       showMx(c, i, 'Enviamos las filas a la matriz');
@@ -199,8 +205,7 @@ export function arduinoCases(
     t_lcd_clear: (_b, c, i) => out(i, `${ctx.lc(c)}.clear();`, `Borra toda la pantalla ${c}`),
     t_neo_px: (b, c, i) => {
       const o = ctx.lc(c);
-      const n = inp(b, 'N');
-      const at = isLitNum(n) ? String(Math.min(8, Math.max(1, Math.round(Number(fld(n, 'NUM')) || 0))) - 1) : `constrain(${code(b, 'N')}, 1, 8) - 1`;
+      const at = isLitNum(inp(b, 'N')) ? String(Number(position(b, 'N', 8)) - 1) : `${position(b, 'N', 8)} - 1`;
       const [r, g, bl] = ctx.rgbOf(b);
       out(i, `${o}.setPixelColor(${at}, ${o}.Color(${r}, ${g}, ${bl}));`, `El LED ${said(b, 'N')} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0)`);
       out(i, `${o}.show();`, '¡Enviamos los colores a la tira!');
@@ -220,7 +225,8 @@ export function arduinoCases(
     t_stepper: (b, c, i) => {
       const back = fld(b, 'DIR') === 'CCW';
       const deg = inp(b, 'DEG');
-      const steps = isLitNum(deg) ? String(Math.round((Math.abs(Number(fld(deg, 'NUM')) || 0) * 2048) / 360)) : `(long)(${code(b, 'DEG')} * 2048L / 360)`;
+      // The block's direction decides, not the input's sign, as in the simulation.
+      const steps = isLitNum(deg) ? String(Math.round((Math.abs(Number(fld(deg, 'NUM')) || 0) * 2048) / 360)) : `(long)(fabs(${code(b, 'DEG')}) * 2048L / 360)`;
       out(i, `${ctx.lc(c)}.step(${back ? '-' : ''}${steps});`, `Gira ${said(b, 'DEG')} grados hacia la ${back ? 'izquierda' : 'derecha'} (2048 pasos = 1 vuelta)`);
     },
     t_seg: (b, c, i) => {

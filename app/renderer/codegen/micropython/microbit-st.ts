@@ -13,7 +13,7 @@ import { hasOwn } from '../../dom';
 import type { ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../emitter';
 import { fq, pyAl } from '../helpers';
-import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, mbFamily, type Inputs, type PyParts } from './common';
+import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, mbFamily, type Inputs, type PyParts } from './common';
 
 export interface MbParts extends PyParts {
   /** The pin name of a component's terminal, "" when it is not bound. */
@@ -126,7 +126,7 @@ function component(p: MbParts, b: BlockNode, indent: number): boolean {
       return true;
     case 't_stepper': {
       const left = fld(b, 'DIR') === 'CCW';
-      const deg = left ? `-${p.ex(inp(b, 'DEG'))}` : I.E(b, 'DEG');
+      const deg = stepDegrees(b, I.E);
       out(indent, `girar_pasos(${c}, ${deg})`, `Gira ${I.D(b, 'DEG')} grados hacia la ${left ? 'izquierda' : 'derecha'}`);
       return true;
     }

@@ -59,9 +59,9 @@ describe('the micro:bit translators', () => {
 
   const STEP: WiredPart = { id: 'PASOS1', type: 'stepper', pins: { in1: 'P0', in2: 'P1', in3: 'P2', in4: 'P8' } };
   it.each<[string, string, BlockNode, string]>([
-    ['left by a sum', 'CCW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, -(a + b))'],
+    ['left by a sum', 'CCW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, -abs(a + b))'],
     ['left by a literal', 'CCW', num(90), 'girar_pasos(pasos1, -90)'],
-    ['right by a sum', 'CW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, a + b)'],
+    ['right by a sum', 'CW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, abs(a + b))'],
   ])('a stepper turns %s', (_, dir, deg, line) => {
     const file = loopFile(block('t_stepper', { COMP: 'PASOS1', DIR: dir }, { DEG: deg }), { parts: [STEP], names: { a: 'a', b: 'b' } });
     expect(file.some((l) => l.startsWith(line + '  #'))).toBe(true);

@@ -8,7 +8,7 @@ import { kitHas } from '../../boards/kit-access';
 import { hasOwn } from '../../dom';
 import { LVX } from '../plugin';
 import { oledSz, pyAl } from '../helpers';
-import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, type Inputs, type PyParts } from './common';
+import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, type Inputs, type PyParts } from './common';
 
 export type PicoParts = PyParts;
 
@@ -169,7 +169,7 @@ function component(p: PicoParts, b: BlockNode, indent: number): boolean {
     }
     case 't_stepper': {
       const left = fld(b, 'DIR') === 'CCW';
-      out(indent, `girar_pasos(${c}, ${left ? `-${p.ex(inp(b, 'DEG'))}` : I.E(b, 'DEG')})`, `Gira ${I.D(b, 'DEG')} grados hacia la ${left ? 'izquierda' : 'derecha'}`);
+      out(indent, `girar_pasos(${c}, ${stepDegrees(b, I.E)})`, `Gira ${I.D(b, 'DEG')} grados hacia la ${left ? 'izquierda' : 'derecha'}`);
       return true;
     }
     case 't_seg':
