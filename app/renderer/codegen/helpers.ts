@@ -1,10 +1,16 @@
 // Small helpers that every generator shares: brackets, text literals, the
 // scans of the program and the OLED options of a block.
 import type { BlockNode } from '../blocks/model/records';
-import { fld } from '../blocks/model/readers';
+import { fld, inp, isLitNum } from '../blocks/model/readers';
 import { asciiText } from '../blocks/model/ascii-text';
 
 export { balanced, strip } from './brackets';
+
+/** The LED a block's input N lights, for its comment: a plain number as the code holds it in 1…count (rounded), else the input's phrase. */
+export function ledSaid(b: BlockNode, count: number, phrase: string): string {
+  const n = inp(b, 'N');
+  return isLitNum(n) ? String(Math.min(count, Math.max(1, Math.round(Number(fld(n, 'NUM')) || 0)))) : phrase;
+}
 
 /** A text literal: the block text in plain ASCII between double quotes. */
 export function str(t: unknown): string {

@@ -13,7 +13,7 @@ import { hasOwn } from '../../dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import type { BoardCases } from '../general/translator';
-import { oledAl, oledSz, strip } from '../helpers';
+import { ledSaid, oledAl, oledSz, strip } from '../helpers';
 import { LVX } from '../plugin';
 import { joyButtonWired } from './parts';
 import { guardOf } from '../general/guards';
@@ -207,7 +207,7 @@ export function arduinoCases(
       const o = ctx.lc(c);
       const at = isLitNum(inp(b, 'N')) ? String(Number(position(b, 'N', 8)) - 1) : `${position(b, 'N', 8)} - 1`;
       const [r, g, bl] = ctx.rgbOf(b);
-      out(i, `${o}.setPixelColor(${at}, ${o}.Color(${r}, ${g}, ${bl}));`, `El LED ${said(b, 'N')} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0)`);
+      out(i, `${o}.setPixelColor(${at}, ${o}.Color(${r}, ${g}, ${bl}));`, `El LED ${ledSaid(b, 8, said(b, 'N'))} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0)`);
       out(i, `${o}.show();`, '¡Enviamos los colores a la tira!');
     },
     t_neo_all: (b, c, i) => {

@@ -12,7 +12,7 @@ import { S } from '../../project/state';
 import { hasOwn } from '../../dom';
 import type { ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../emitter';
-import { fq, pyAl } from '../helpers';
+import { fq, ledSaid, pyAl } from '../helpers';
 import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, mbFamily, type Inputs, type PyParts } from './common';
 
 export interface MbParts extends PyParts {
@@ -132,7 +132,7 @@ function component(p: MbParts, b: BlockNode, indent: number): boolean {
     }
     case 't_neo_px': {
       const [rgb, name] = colour(p, b);
-      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${rgb})`, `El LED ${I.D(b, 'N')} en ${name} (el ordenador empieza a contar en 0)`);
+      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${rgb})`, `El LED ${ledSaid(b, 8, I.D(b, 'N'))} en ${name} (el ordenador empieza a contar en 0)`);
       out(indent, `${c}.show()`, '¡Enviamos los colores a la tira!');
       return true;
     }
@@ -271,7 +271,7 @@ export function shPy(p: MbParts, b: BlockNode, indent: number): void {
     }
     case 't_sh_rgb_px': {
       const [rgb, name] = colour(p, b);
-      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${rgb})`, `El LED ${I.D(b, 'N')} de la placa en ${name} (el ordenador empieza a contar en 0)`);
+      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${rgb})`, `El LED ${ledSaid(b, kit.rgb, I.D(b, 'N'))} de la placa en ${name} (el ordenador empieza a contar en 0)`);
       return out(indent, 'rgb.show()', '¡Enviamos los colores!');
     }
     case 't_sh_relay': {

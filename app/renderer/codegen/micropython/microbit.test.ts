@@ -80,7 +80,7 @@ describe('the micro:bit kit statements', () => {
     ['a servo on a kit without servos', 'xiami', block('t_sh_servo_off', { SERVO: 'ALL' }), 'pass  # (La Xia Mi 2.0 no tiene servos)'],
     ['the EDU:BIT traffic light', 'edubit', block('t_sh_traffic', { LIGHT: 'y' }), 'pin15.write_digital(1)  # Luz amarilla encendida'],
     ['the Xia Mi traffic light, all lit', 'xiami', block('t_sh_traffic', { LIGHT: 'all' }), 'semaforo(1, 1, 1)  # Semáforo de la placa: todas encendidas'],
-    ['the kit RGB of the EDU:BIT', 'edubit', block('t_sh_rgb_px', { COLOR: 'blanco' }, { N: num(9) }), 'rgb[3] = (40, 40, 40)  # El LED 9 de la placa en blanco (el ordenador empieza a contar en 0)'],
+    ['the kit RGB of the EDU:BIT', 'edubit', block('t_sh_rgb_px', { COLOR: 'blanco' }, { N: num(9) }), 'rgb[3] = (40, 40, 40)  # El LED 4 de la placa en blanco (el ordenador empieza a contar en 0)'],
     ['the Xia Mi relay', 'xiami', block('t_sh_relay', { STATE: 'ON' }), 'placa(0x13, 1)  # Activa el relé de la placa (¡clic!)'],
     ['a Pico kit block on the micro:bit', 'edubit', block('t_sh_led', { STATE: 'ON' }), 'pass  # (La EDU:BIT no tiene esto: este bloque no hace nada)'],
     ['a kit block without a kit', '', block('t_sh_relay', { STATE: 'ON' }), 'pass  # (Elige la placa de expansión arriba, junto a la micro:bit)'],

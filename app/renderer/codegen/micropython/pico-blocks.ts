@@ -7,7 +7,7 @@ import { DIG_IN } from '../../components/catalog';
 import { kitHas } from '../../boards/kit-access';
 import { hasOwn } from '../../dom';
 import { LVX } from '../plugin';
-import { oledSz, pyAl } from '../helpers';
+import { ledSaid, oledSz, pyAl } from '../helpers';
 import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, type Inputs, type PyParts } from './common';
 
 export type PicoParts = PyParts;
@@ -151,7 +151,7 @@ function component(p: PicoParts, b: BlockNode, indent: number): boolean {
       return true;
     case 't_neo_px': {
       const [r, g, bl] = ctx.dim(ctx.rgbOf(b));
-      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${r}, ${g}, ${bl})`, `El LED ${I.D(b, 'N')} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0; brillo bajito)`);
+      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${r}, ${g}, ${bl})`, `El LED ${ledSaid(b, 8, I.D(b, 'N'))} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0; brillo bajito)`);
       out(indent, `${c}.write()`, '¡Enviamos los colores a la tira!');
       return true;
     }
@@ -260,7 +260,7 @@ function kitStatement(p: PicoParts, b: BlockNode, indent: number): void {
       return out(indent, 'rgb.write()', '¡Enviamos los colores!');
     case 't_sh_rgb_px':
       if (!has('rgb')) return lacks('LEDs RGB');
-      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${colour()})`, `El LED ${I.D(b, 'N')} de la placa en ${name} (el ordenador empieza a contar en 0)`);
+      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${colour()})`, `El LED ${ledSaid(b, kit.rgb, I.D(b, 'N'))} de la placa en ${name} (el ordenador empieza a contar en 0)`);
       return out(indent, 'rgb.write()', '¡Enviamos los colores!');
     case 't_sh_relay':
       if (!has('relay')) return lacks('relé');
