@@ -36,8 +36,9 @@ describe('text and number helpers', () => {
 
   it.each([
     ['440', '440'],
-    ['f', 'int(f)'],
-    ['261.6', 'int(261.6)'],
+    ['f', 'max(20, int(f))'],
+    ['5', '20'],
+    ['261.6', 'max(20, int(261.6))'],
   ])('fq(%s) is %s', (code, freq) => {
     expect(fq(code)).toBe(freq);
   });

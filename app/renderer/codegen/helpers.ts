@@ -17,9 +17,9 @@ export function str(t: unknown): string {
   return `"${asciiText(t)}"`;
 }
 
-/** A MicroPython frequency: digits as they are, anything else made whole. */
+/** A MicroPython frequency, whole and held at the simulation's lowest tone (20 Hz): a negative one would stop the program. */
 export function fq(code: string): string {
-  return /^[0-9]+$/.test(code) ? code : `int(${code})`;
+  return /^[0-9]+$/.test(code) ? String(Math.max(20, Number(code))) : `max(20, int(${code}))`;
 }
 
 /** Every block of the tree under b: b, the blocks and shadows of its inputs, then its next blocks. */

@@ -22,6 +22,9 @@ const LANG_INDEX = { cpp: 0, py: 1, mkc: 2 } as const;
 /** A negated operand: a negative literal gets brackets, so "--3" never reaches the compiler. */
 export const negate = (code: string): string => `(-${code.startsWith('-') ? `(${code})` : code})`;
 
+/** What a MakeCode list gives outside it: 0 for numbers, the empty text for texts (its type allows nothing else). */
+const outside = (list: BlockNode | null): string => (tyOf(list) === 'list:text' ? EMPTY : '0');
+
 function mathSingle(g: GenParts, b: BlockNode): string {
   const op = String(fld(b, 'OP') ?? '');
   const x = g.bare(b, 'NUM');
@@ -120,11 +123,12 @@ export function generalEx(g: GenParts, b: BlockNode): string | null {
     case 't_list_get': {
       if (lang === 'cpp') {
         const list = listVar(inp(b, 'LIST'));
-        return list ? `${list}[constrain((int)(${g.bare(b, 'AT')}) - 1, 0, 19)]` : '0';
+        return list ? `elemento_(${list}, ${list}_n, ${g.bare(b, 'AT')})` : '0';
       }
-      const list = g.listIn(b, 'LIST', false);
+      // Outside the list the simulation gives 0: Python would stop (or count from the end), JavaScript give undefined.
+      const list = g.listIn(b, 'LIST', true);
       if (list === null) return '0';
-      return lang === 'py' ? `${list}[int(${g.bare(b, 'AT')}) - 1]` : `${list}[${g.raw(b, 'AT')} - 1]`;
+      return lang === 'py' ? `elemento_(${list}, ${g.bare(b, 'AT')})` : `elemento_(${list}, ${g.bare(b, 'AT')}, ${outside(inp(b, 'LIST'))})`;
     }
     case 'procedures_callreturn':
       return `${callName(b)}(${g.args(b)})`;

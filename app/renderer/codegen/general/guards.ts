@@ -12,7 +12,7 @@ import type { CodeEmitter } from '../emitter';
 import { allBlocks } from '../helpers';
 import type { GeneralLang } from './api';
 
-export type GuardKey = 'dividir' | 'resto' | 'raiz' | 'ln' | 'potencia' | 'azar' | 'escala' | 'escalaDecimal' | 'milisegundos';
+export type GuardKey = 'dividir' | 'resto' | 'raiz' | 'ln' | 'potencia' | 'azar' | 'escala' | 'escalaDecimal' | 'elemento' | 'poner' | 'milisegundos';
 
 /** The literal number of an input (an empty input is written 0), or null when it is not a plain number. */
 function literal(b: BlockNode, name: string): number | null {
@@ -55,6 +55,10 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
       const [a, z] = [literal(b, 'FROM'), literal(b, 'TO')];
       return a !== null && z !== null && Number.isInteger(a) && Number.isInteger(z) && a <= z ? null : 'azar';
     }
+    case 't_list_get':
+      return 'elemento';
+    case 't_list_set':
+      return 'poner';
     case 't_map': {
       const [a, z] = [literal(b, 'FROM_LOW'), literal(b, 'FROM_HIGH')];
       if (a !== null && z !== null && a !== z) return null;
@@ -66,7 +70,7 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
   return null;
 }
 
-const ORDER: readonly GuardKey[] = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'milisegundos'];
+const ORDER: readonly GuardKey[] = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'elemento', 'poner', 'milisegundos'];
 
 /** The guards the program's blocks need, in a fixed order. */
 export function guardsUsed(lang: GeneralLang, prog: BlockProgram | null | undefined): GuardKey[] {
@@ -98,6 +102,18 @@ const CPP: Readonly<Partial<Record<GuardKey, Lines>>> = {
   escalaDecimal: [
     [0, 'float escalaDecimal_(float v, float a, float b, float c, float d) {', 'map con decimales, y c si a y b son iguales'],
     [1, 'return a == b ? c : (v - a) * (d - c) / (b - a) + c;'],
+    [0, '}'],
+  ],
+  elemento: [
+    [0, 'template <typename T> T elemento_(const T* lista, int n, float pos) {', 'El elemento pos (desde 1) de la lista, y 0 fuera de ella'],
+    [1, 'int i = (int)floor(pos) - 1;'],
+    [1, 'return i >= 0 && i < n ? lista[i] : T();'],
+    [0, '}'],
+  ],
+  poner: [
+    [0, 'template <typename T, typename V> void poner_(T* lista, int n, float pos, V valor) {', 'Cambia el elemento pos (desde 1); fuera de la lista no cambia nada'],
+    [1, 'int i = (int)floor(pos) - 1;'],
+    [1, 'if (i >= 0 && i < n) lista[i] = valor;'],
     [0, '}'],
   ],
   milisegundos: [
@@ -137,6 +153,17 @@ const PY: Readonly<Partial<Record<GuardKey, Lines>>> = {
   ],
   escala: PY_SCALE,
   escalaDecimal: PY_SCALE,
+  elemento: [
+    [0, 'def elemento_(lista, pos):', 'El elemento pos (desde 1) de la lista, y 0 fuera de ella'],
+    [1, 'i = int(pos // 1) - 1'],
+    [1, 'return lista[i] if 0 <= i < len(lista) else 0'],
+  ],
+  poner: [
+    [0, 'def poner_(lista, pos, valor):', 'Cambia el elemento pos (desde 1); fuera de la lista no cambia nada'],
+    [1, 'i = int(pos // 1) - 1'],
+    [1, 'if 0 <= i < len(lista):'],
+    [2, 'lista[i] = valor'],
+  ],
 };
 
 const MKC: Readonly<Partial<Record<GuardKey, Lines>>> = {
@@ -152,6 +179,20 @@ const MKC: Readonly<Partial<Record<GuardKey, Lines>>> = {
   ],
   escala: MKC_SCALE,
   escalaDecimal: MKC_SCALE,
+  elemento: [
+    [0, 'function elemento_<T>(lista: T[], pos: number, fuera: T) {'],
+    [1, 'let i = Math.floor(pos) - 1'],
+    [1, 'return i >= 0 && i < lista.length ? lista[i] : fuera'],
+    [0, '}'],
+  ],
+  poner: [
+    [0, 'function poner_<T>(lista: T[], pos: number, valor: T) {'],
+    [1, 'let i = Math.floor(pos) - 1'],
+    [1, 'if (i >= 0 && i < lista.length) {'],
+    [2, 'lista[i] = valor'],
+    [1, '}'],
+    [0, '}'],
+  ],
 };
 
 const TABLES: Readonly<Record<GeneralLang, Readonly<Partial<Record<GuardKey, Lines>>>>> = { cpp: CPP, py: PY, mkc: MKC };
