@@ -30,15 +30,16 @@ export interface BoardPart {
 
 let installed = false;
 
-/** The whole file the target's generator writes for the program. */
-export function boardFile(target: Target, prog: BlockProgram | null, parts: readonly BoardPart[] = [], names: Record<string, string> = {}): string {
+/** The whole file the target's generator writes for the program; `kit` fits a kit in place of the target's own. */
+export function boardFile(target: Target, prog: BlockProgram | null, parts: readonly BoardPart[] = [], names: Record<string, string> = {}, kit?: string): string {
   if (!installed) {
     installArduino();
     installMicroPython();
     installMakeCode();
     installed = true;
   }
-  const { board, shield, mkc } = targetBoard(target);
+  const { board, mkc } = targetBoard(target);
+  const shield = kit ?? targetBoard(target).shield;
   S.board = board;
   S.shield = shield;
   const placed: PlacedComp[] = parts.map((p, i) => ({ id: p.id, type: p.type, x: 100 + i * 40, y: 100, r: 0, props: {} }));

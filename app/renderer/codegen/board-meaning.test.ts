@@ -237,3 +237,33 @@ describe('inputs of several terms keep their meaning in every shape that wraps t
     });
   });
 });
+
+/** Kits on each language: a kit's own blocks with compound inputs, built or run and printing what the simulation prints. */
+const KITS: readonly [target: Target, kit: string][] = [
+  ['esp32', 'ksinventor'],
+  ['uno', 'robouno'],
+  ['pico', 'picobricks'],
+  ['microbit', 'edubit'],
+];
+
+const KIT_SHAPES: readonly [name: string, make: (v: BlockNode) => BlockNode][] = [
+  ['an RGB LED of the kit', (v) => block('t_sh_rgb_px', { COLOR: 'rojo' }, { N: v })],
+  ['a tone of the kit', (v) => block('t_sh_tone', {}, { FREQ: arith('MULTIPLY', v, num(100)), SECS: v })],
+  ['a servo of the kit', (v) => block('t_sh_servo', { SERVO: 'S1' }, { ANGLE: arith('MULTIPLY', v, num(30)) })],
+];
+
+describe('kit blocks keep the meaning of inputs of several terms', () => {
+  const rows = KIT_SHAPES.flatMap(([shape, make]) =>
+    INPUTS.flatMap(([input, value]) => KITS.map(([t, kit]) => ({ name: `${shape} given ${input} on ${t} + ${kit}`, t, kit, chains: { setup: stack(set('x', num(3)), make(value()), show(get('x'))) } }))),
+  );
+  let outcome: Outcome;
+  beforeAll(async () => {
+    outcome = await runAll(rows.map((r) => ({ name: r.name, target: r.t, code: boardFile(r.t, program(r.chains), [], { x: 'x' }, r.kit), print: r.t !== 'uno' && r.t !== 'esp32' })));
+  }, 120_000);
+
+  it.each(rows)('$name', (row) => {
+    const code = outcome.code.get(row.name) ?? '';
+    expect(outcome.faults.get(row.name), code).toBeUndefined();
+    if (outcome.printed.has(row.name)) expect(outcome.printed.get(row.name)?.map(printedValue), code).toEqual(simulated(row.chains, row.t).map(printedValue));
+  });
+});

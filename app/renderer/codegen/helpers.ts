@@ -12,6 +12,9 @@ export function ledSaid(b: BlockNode, count: number, phrase: string): string {
   return isLitNum(n) ? String(Math.min(count, Math.max(1, Math.round(Number(fld(n, 'NUM')) || 0)))) : phrase;
 }
 
+/** C++ code of a position made whole as the simulation rounds it (halves up), for an input with decimals; a whole one as it is. */
+export const cppRounded = (code: string, decimals: boolean): string => (decimals ? `(int)floor(${code} + 0.5)` : code);
+
 /** A text literal: the block text in plain ASCII between double quotes. */
 export function str(t: unknown): string {
   return `"${asciiText(t)}"`;

@@ -4,6 +4,7 @@
 import type { BlockNode, PlacedComp, ShieldRecord } from '../../types';
 import { fld, inp, isLitNum } from '../../blocks/model/readers';
 import { asciiText } from '../../blocks/model/ascii-text';
+import { isFlt } from '../../blocks/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import { strip } from '../helpers';
@@ -57,7 +58,8 @@ export class MkcRead {
   idx(b: BlockNode, name: string, m: number): string {
     const e = inp(b, name);
     if (isLitNum(e)) return String(Math.min(Math.max(Math.round(litNum(e)), 1), m) - 1);
-    return `Math.constrain(${this.A(b, name)}, 1, ${m}) - 1`;
+    // Rounded as the simulation rounds it: an index with decimals would be cut on the board.
+    return `Math.constrain(${isFlt(e) ? `Math.round(${this.A(b, name)})` : this.A(b, name)}, 1, ${m}) - 1`;
   }
 
   /** <D k>, <A k> and the analog-write pin of a component's terminal. */
