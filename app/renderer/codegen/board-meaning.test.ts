@@ -56,6 +56,7 @@ const EDGES: EdgeRow[] = [
     A: block('logic_compare', { OP: 'GTE' }, { A: random(get('a'), get('b')), B: num(1) }),
     B: block('logic_compare', { OP: 'LTE' }, { A: random(get('a'), get('b')), B: num(10) }),
   })] },
+  { name: 'halves round up', vars: [['a', 2.5], ['b', -2.5], ['c', 0.5]], values: [block('math_round', { OP: 'ROUND' }, { NUM: get('a') }), block('math_round', { OP: 'ROUND' }, { NUM: get('b') }), block('math_round', { OP: 'ROUND' }, { NUM: get('c') })] },
   { name: 'map with equal ends', vars: [['v', 5], ['a', 3]], values: [mapped(get('v'), get('a'), get('a'), num(0), num(100))] },
   { name: 'a negative wait does not wait', vars: [['s', -5]], before: wait(get('s')), values: [get('s')] },
 ];

@@ -91,8 +91,11 @@ export function generalEx(g: GenParts, b: BlockNode): string | null {
       if (lang === 'py') return `random.randint(int(${g.bare(b, 'FROM')}), int(${g.bare(b, 'TO')}))`;
       return `randint(${g.bare(b, 'FROM')}, ${g.bare(b, 'TO')})`;
     case 'math_round': {
-      const fn = (ROUND[String(fld(b, 'OP') ?? '')] ?? ROUND.ROUND)[LANG_INDEX[lang]];
-      return `${fn}(${g.bare(b, 'NUM')})`;
+      const fn = ROUND[String(fld(b, 'OP') ?? '')] ?? ROUND.ROUND;
+      // Halves go up, as in the simulation: Python rounds them to the even number and C++ away from zero.
+      if (fn === ROUND.ROUND && lang === 'py') return `int((${g.raw(b, 'NUM')} + 0.5) // 1)`;
+      if (fn === ROUND.ROUND && lang === 'cpp') return `(long)floor(${g.bare(b, 'NUM')} + 0.5)`;
+      return `${fn[LANG_INDEX[lang]]}(${g.bare(b, 'NUM')})`;
     }
     case 'math_single':
       return mathSingle(g, b);
