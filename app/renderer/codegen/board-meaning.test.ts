@@ -57,6 +57,11 @@ const EDGES: EdgeRow[] = [
     B: block('logic_compare', { OP: 'LTE' }, { A: random(get('a'), get('b')), B: num(10) }),
   })] },
   { name: 'halves round up', vars: [['a', 2.5], ['b', -2.5], ['c', 0.5]], values: [block('math_round', { OP: 'ROUND' }, { NUM: get('a') }), block('math_round', { OP: 'ROUND' }, { NUM: get('b') }), block('math_round', { OP: 'ROUND' }, { NUM: get('c') })] },
+  {
+    name: 'a random number held between 2 and 5 stays between them',
+    vars: [['a', 0], ['b', 9]],
+    values: [block('logic_compare', { OP: 'GTE' }, { A: block('math_constrain', {}, { VALUE: random(get('a'), get('b')), LOW: num(2), HIGH: num(5) }), B: num(2) })],
+  },
   { name: 'map with equal ends', vars: [['v', 5], ['a', 3]], values: [mapped(get('v'), get('a'), get('a'), num(0), num(100))] },
   { name: 'a negative wait does not wait', vars: [['s', -5]], before: wait(get('s')), values: [get('s')] },
 ];
@@ -184,6 +189,8 @@ const SHAPES: readonly [name: string, make: (v: BlockNode) => BlockNode][] = [
   ['a mapped value', (v) => show(mapped(v, num(0), num(10), num(0), num(100)))],
   ['a constrained value', (v) => show(block('math_constrain', {}, { VALUE: v, LOW: num(-2), HIGH: num(2) }))],
   ['a list position', (v) => show(block('t_list_get', {}, { LIST: get('l'), AT: v }))],
+  ['a matrix pixel at a random place', (v) => comp('t_mx_px', 'MX1', { STATE: 'ON' }, { X: random(v, num(20)), Y: random(num(-5), v) })],
+  ['a strip LED at a random place', (v) => comp('t_neo_px', 'TIRA1', { COLOR: 'rojo' }, { N: random(v, num(20)) })],
 ];
 
 const PRINTING = new Set(['a mapped value', 'a constrained value', 'a list position']);

@@ -3,6 +3,7 @@
 import type { BlockNode } from '../blocks/model/records';
 import { fld, inp, isLitNum } from '../blocks/model/readers';
 import { asciiText } from '../blocks/model/ascii-text';
+import { isFlt } from '../blocks/model/program-info';
 
 export { balanced, strip } from './brackets';
 
@@ -12,8 +13,24 @@ export function ledSaid(b: BlockNode, count: number, phrase: string): string {
   return isLitNum(n) ? String(Math.min(count, Math.max(1, Math.round(Number(fld(n, 'NUM')) || 0)))) : phrase;
 }
 
+/** The input draws a random number or calls a function: evaluated twice, it could give two values. */
+export function drawsAgain(e: BlockNode | null | undefined): boolean {
+  for (const x of allBlocks(e)) if (x.type === 'math_random_int' || x.type === 'procedures_callreturn') return true;
+  return false;
+}
+
 /** C++ code of a position made whole as the simulation rounds it (halves up), for an input with decimals; a whole one as it is. */
-export const cppRounded = (code: string, decimals: boolean): string => (decimals ? `(int)floor(${code} + 0.5)` : code);
+const cppRounded = (code: string, decimals: boolean): string => (decimals ? `(int)floor(${code} + 0.5)` : code);
+
+/**
+ * C++ code of input e (its code given) as a whole position from lo to hi,
+ * rounded as the simulation rounds it. The core's constrain is a macro that
+ * evaluates its value up to three times, so an input that may give another
+ * value each time (a random number, a call) goes through the sketch's
+ * limitar_, which looks once: a subscript never leaves its array.
+ */
+export const cppPosition = (code: string, e: BlockNode | null | undefined, lo: number, hi: number): string =>
+  `${drawsAgain(e) ? 'limitar_' : 'constrain'}(${cppRounded(code, isFlt(e))}, ${lo}, ${hi})`;
 
 /** A text literal: the block text in plain ASCII between double quotes. */
 export function str(t: unknown): string {

@@ -13,7 +13,7 @@ import { hasOwn } from '../../dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import type { BoardCases } from '../general/translator';
-import { cppRounded, ledSaid, oledAl, oledSz, strip } from '../helpers';
+import { cppPosition, ledSaid, oledAl, oledSz, strip } from '../helpers';
 import { LVX } from '../plugin';
 import { joyButtonWired } from './parts';
 import { guardOf } from '../general/guards';
@@ -62,7 +62,7 @@ export function arduinoCases(
   const position = (b: BlockNode, name: string, max: number): string => {
     const e = inp(b, name);
     if (isLitNum(e)) return String(Math.min(max, Math.max(1, Math.round(Number(fld(e, 'NUM')) || 0))));
-    return `constrain(${cppRounded(code(b, name), isFlt(e))}, 1, ${max})`;
+    return cppPosition(code(b, name), e, 1, max);
   };
   const comp = (b: BlockNode): string => String(fld(b, 'COMP') ?? '');
   const analog = (pin: string): string => `map(analogRead(${pin}), 0, ${A}, 0, 100)`;

@@ -101,6 +101,8 @@ export function generalEx(g: GenParts, b: BlockNode): string | null {
       return mathSingle(g, b);
     case 'math_constrain': {
       const [v, lo, hi] = ['VALUE', 'LOW', 'HIGH'].map((n) => g.bare(b, n));
+      const guard = guardOf(lang, b);
+      if (guard) return `${guard}_(${v}, ${lo}, ${hi})`;
       if (lang === 'cpp') return `constrain(${v}, ${lo}, ${hi})`;
       return lang === 'py' ? `min(max(${v}, ${lo}), ${hi})` : `Math.constrain(${v}, ${lo}, ${hi})`;
     }

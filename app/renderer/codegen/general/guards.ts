@@ -9,10 +9,11 @@ import type { BlockNode, BlockProgram } from '../../blocks/model/records';
 import { fld, inp, isLitNum } from '../../blocks/model/readers';
 import { isFlt } from '../../blocks/model/program-info';
 import type { CodeEmitter } from '../emitter';
-import { allBlocks } from '../helpers';
+import { allBlocks, drawsAgain } from '../helpers';
 import type { GeneralLang } from './api';
 
-export type GuardKey = 'dividir' | 'resto' | 'raiz' | 'ln' | 'potencia' | 'azar' | 'escala' | 'escalaDecimal' | 'elemento' | 'poner' | 'milisegundos';
+export type GuardKey =
+  | 'dividir' | 'resto' | 'raiz' | 'ln' | 'potencia' | 'azar' | 'escala' | 'escalaDecimal' | 'limitar' | 'limitarDecimal' | 'elemento' | 'poner' | 'milisegundos';
 
 /** The literal number of an input (an empty input is written 0), or null when it is not a plain number. */
 function literal(b: BlockNode, name: string): number | null {
@@ -26,6 +27,14 @@ function literal(b: BlockNode, name: string): number | null {
 const nonZero = (b: BlockNode, name: string, whole: boolean): boolean => {
   const n = literal(b, name);
   return n !== null && (whole ? Math.trunc(n) : n) !== 0;
+};
+
+/** Inputs that C++ shapes hold within bounds with the core's constrain, a macro that evaluates its value up to three times. */
+const BOUNDED: Readonly<Record<string, readonly string[]>> = {
+  math_constrain: ['VALUE', 'LOW', 'HIGH'],
+  t_mx_px: ['X', 'Y'],
+  t_neo_px: ['N'],
+  t_sh_rgb_px: ['N'],
 };
 
 /** The guard a block needs in a language, or null when its plain shape already does what the simulation does. */
@@ -57,6 +66,9 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
     }
     case 't_list_get':
       return 'elemento';
+    case 'math_constrain':
+      if (lang !== 'cpp' || !BOUNDED.math_constrain.some((k) => drawsAgain(inp(b, k)))) return null;
+      return isFlt(b) ? 'limitarDecimal' : 'limitar';
     case 't_list_set':
       return 'poner';
     case 't_map': {
@@ -65,12 +77,13 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
       return isFlt(b) ? 'escalaDecimal' : 'escala';
     }
   }
+  if (lang === 'cpp' && b.type in BOUNDED && BOUNDED[b.type].some((k) => drawsAgain(inp(b, k)))) return 'limitar';
   // A negative wait would be a huge unsigned one in C++; MicroPython and MakeCode hold it at 0 in their shapes.
   if (lang === 'cpp' && b.inputs && 'SECS' in b.inputs && !isLitNum(inp(b, 'SECS'))) return 'milisegundos';
   return null;
 }
 
-const ORDER: readonly GuardKey[] = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'elemento', 'poner', 'milisegundos'];
+const ORDER: readonly GuardKey[] = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'limitar', 'limitarDecimal', 'elemento', 'poner', 'milisegundos'];
 
 /** The guards the program's blocks need, in a fixed order. */
 export function guardsUsed(lang: GeneralLang, prog: BlockProgram | null | undefined): GuardKey[] {
@@ -102,6 +115,16 @@ const CPP: Readonly<Partial<Record<GuardKey, Lines>>> = {
   escalaDecimal: [
     [0, 'float escalaDecimal_(float v, float a, float b, float c, float d) {', 'map con decimales, y c si a y b son iguales'],
     [1, 'return a == b ? c : (v - a) * (d - c) / (b - a) + c;'],
+    [0, '}'],
+  ],
+  limitar: [
+    [0, 'long limitar_(long v, long bajo, long alto) {', 'v entre bajo y alto; a diferencia de constrain, mira v una sola vez (un número al azar no cambia)'],
+    [1, 'return v < bajo ? bajo : (v > alto ? alto : v);'],
+    [0, '}'],
+  ],
+  limitarDecimal: [
+    [0, 'float limitarDecimal_(float v, float bajo, float alto) {', 'v entre bajo y alto, con decimales, mirando v una sola vez'],
+    [1, 'return v < bajo ? bajo : (v > alto ? alto : v);'],
     [0, '}'],
   ],
   elemento: [

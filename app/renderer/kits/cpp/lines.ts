@@ -6,8 +6,7 @@ import type { GenContext } from '../../codegen/plugin';
 import { COLORS } from '../../components/colors';
 import { hasOwn } from '../../dom';
 import { inp } from '../../blocks/model/readers';
-import { isFlt } from '../../blocks/model/program-info';
-import { cppRounded } from '../../codegen/helpers';
+import { cppPosition } from '../../codegen/helpers';
 import { choice } from '../families/choice';
 import { asciiText } from '../../blocks/model/ascii-text';
 
@@ -66,7 +65,7 @@ function plainNumber(e: BlockNode | null): number | null {
 export function ledIndex(gc: GenContext, b: BlockNode, count: number): string {
   const n = plainNumber(inp(b, 'N'));
   if (n !== null) return String(Math.min(count, Math.max(1, Math.round(n))) - 1);
-  return `constrain(${cppRounded(operand(gc, b, 'N'), isFlt(inp(b, 'N')))}, 1, ${count}) - 1`;
+  return `${cppPosition(operand(gc, b, 'N'), inp(b, 'N'), 1, count)} - 1`;
 }
 
 /** Milliseconds of input SECS: a plain number × 1000 rounded (0 at least), else the sketch's guard that waits nothing for a negative time. */
