@@ -190,6 +190,7 @@ const SHAPES: readonly [name: string, make: (v: BlockNode) => BlockNode][] = [
   ['a constrained value', (v) => show(block('math_constrain', {}, { VALUE: v, LOW: num(-2), HIGH: num(2) }))],
   ['a list position', (v) => show(block('t_list_get', {}, { LIST: get('l'), AT: v }))],
   ['a matrix pixel at a random place', (v) => comp('t_mx_px', 'MX1', { STATE: 'ON' }, { X: random(v, num(20)), Y: random(num(-5), v) })],
+  ['a servo at a random angle', (v) => comp('t_servo', 'SERVO1', {}, { ANGLE: random(v, num(200)) })],
   ['a strip LED at a random place', (v) => comp('t_neo_px', 'TIRA1', { COLOR: 'rojo' }, { N: random(v, num(20)) })],
 ];
 

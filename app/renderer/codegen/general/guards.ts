@@ -34,6 +34,7 @@ const BOUNDED: Readonly<Record<string, readonly string[]>> = {
   math_constrain: ['VALUE', 'LOW', 'HIGH'],
   t_mx_px: ['X', 'Y'],
   t_neo_px: ['N'],
+  t_servo: ['ANGLE'],
   t_sh_rgb_px: ['N'],
 };
 
