@@ -124,6 +124,18 @@ async function runAll(files: { name: string; target: Target; code: string; print
   return { code, faults, printed };
 }
 
+/** The file built or ran without a fault; its code, for the failure's message. */
+function builtWell(outcome: Outcome, name: string): string {
+  const code = outcome.code.get(name) ?? '';
+  expect(outcome.faults.get(name), code).toBeUndefined();
+  return code;
+}
+
+/** What the file printed is what the simulation prints for the same chains on the target's board. */
+function printsAsSimulated(outcome: Outcome, name: string, chains: Chains, t: Target): void {
+  expect(outcome.printed.get(name)?.map(printedValue), outcome.code.get(name)).toEqual(simulated(chains, t).map(printedValue));
+}
+
 describe('edge values print on the board what they print in the simulation', () => {
   let outcome: Outcome;
   beforeAll(async () => {
@@ -134,9 +146,8 @@ describe('edge values print on the board what they print in the simulation', () 
   describe.each(EDGES)('$name', (row) => {
     it.each(TARGETS)('on %s', (t) => {
       const name = fileName(row, t);
-      const code = outcome.code.get(name) ?? '';
-      expect(outcome.faults.get(name), code).toBeUndefined();
-      expect(outcome.printed.get(name)?.map(printedValue), code).toEqual(simulated(edgeChains(row), t).map(printedValue));
+      builtWell(outcome, name);
+      printsAsSimulated(outcome, name, edgeChains(row), t);
     });
   });
 });
@@ -232,11 +243,10 @@ describe('inputs of several terms keep their meaning in every shape that wraps t
   describe.each(ROWS_B)('$name', (row) => {
     it.each(TARGETS)('on %s', (t) => {
       const name = fileName(row, t);
-      const code = outcome.code.get(name) ?? '';
-      expect(outcome.faults.get(name), code).toBeUndefined();
-      const sim = simulated(row.chains, t).map(printedValue);
-      if (row.prints) expect(outcome.printed.get(name)?.map(printedValue), code).toEqual(sim);
+      const code = builtWell(outcome, name);
+      if (row.prints) printsAsSimulated(outcome, name, row.chains, t);
       if (!row.timed) return;
+      const sim = simulated(row.chains, t).map(printedValue);
       if (t !== 'pico' && t !== 'microbit') return;
       // The LED goes on, the wait, the LED goes off: the board's clock between the two writes is the simulation's wait.
       const led = PINS[t][0];
@@ -271,8 +281,7 @@ describe('kit blocks keep the meaning of inputs of several terms', () => {
   }, 120_000);
 
   it.each(rows)('$name', (row) => {
-    const code = outcome.code.get(row.name) ?? '';
-    expect(outcome.faults.get(row.name), code).toBeUndefined();
-    if (outcome.printed.has(row.name)) expect(outcome.printed.get(row.name)?.map(printedValue), code).toEqual(simulated(row.chains, row.t).map(printedValue));
+    builtWell(outcome, row.name);
+    if (outcome.printed.has(row.name)) printsAsSimulated(outcome, row.name, row.chains, row.t);
   });
 });
