@@ -1,6 +1,7 @@
 // The line writer of each target language: indent, code and the Spanish
 // comment that explains the line to the pupil.
 import type { LineWriter } from '../types';
+import { settleBrackets, unmarked } from './brackets';
 
 /** Writes one line: the indent level, the code and an optional comment. */
 export type CodeEmitter = LineWriter;
@@ -25,8 +26,9 @@ export function commentText(t: string): string {
 export function makeEmitter(lang: EmitLang, L: string[]): CodeEmitter {
   const unit = UNIT[lang];
   const mark = MARK[lang];
-  return (indent, code, comment) => {
-    const said = mark && comment ? commentText(comment) : '';
+  return (indent, spliced, comment) => {
+    const code = settleBrackets(spliced);
+    const said = mark && comment ? commentText(unmarked(comment)) : '';
     const text = said ? `${code}${code ? '  ' : ''}${mark} ${said}` : code;
     // A line with nothing on it stays empty, without the indent's blanks.
     L.push(text ? unit.repeat(Math.max(0, indent)) + text : '');

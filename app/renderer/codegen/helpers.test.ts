@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { balanced, fq, oledAl, oledAlign, oledBigScan, oledSz, pyAl, str, strip, usedIcons, usesSh } from './helpers';
+import { settleBrackets } from './brackets';
 import { block, num, program, stack } from '../../../test/kits/program';
 
 describe('strip', () => {
@@ -13,8 +14,8 @@ describe('strip', () => {
     ['(f(x))', 'f(x)'],
     ['(a))(', '(a))('],
     ['', ''],
-  ])('%s gives %s', (code, bare) => {
-    expect(strip(code)).toBe(bare);
+  ])('%s gives %s where it stands alone', (code, bare) => {
+    expect(settleBrackets(strip(code))).toBe(bare);
   });
 
   it.each([
@@ -35,8 +36,9 @@ describe('text and number helpers', () => {
 
   it.each([
     ['440', '440'],
-    ['f', 'int(f)'],
-    ['261.6', 'int(261.6)'],
+    ['f', 'max(20, int(f))'],
+    ['5', '20'],
+    ['261.6', 'max(20, int(261.6))'],
   ])('fq(%s) is %s', (code, freq) => {
     expect(fq(code)).toBe(freq);
   });

@@ -1,32 +1,45 @@
 // Small helpers that every generator shares: brackets, text literals, the
 // scans of the program and the OLED options of a block.
 import type { BlockNode } from '../blocks/model/records';
-import { fld } from '../blocks/model/readers';
+import { fld, inp, isLitNum } from '../blocks/model/readers';
 import { asciiText } from '../blocks/model/ascii-text';
+import { isFlt } from '../blocks/model/program-info';
 
-/** The round brackets of the text balance: the depth never drops below zero and ends at zero. */
-export function balanced(text: string): boolean {
-  let depth = 0;
-  for (const ch of text) {
-    if (ch === '(') depth++;
-    else if (ch === ')' && --depth < 0) return false;
-  }
-  return depth === 0;
+export { balanced, strip } from './brackets';
+
+/** The LED a block's input N lights, for its comment: a plain number as the code holds it in 1…count (rounded), else the input's phrase. */
+export function ledSaid(b: BlockNode, count: number, phrase: string): string {
+  const n = inp(b, 'N');
+  return isLitNum(n) ? String(Math.min(count, Math.max(1, Math.round(Number(fld(n, 'NUM')) || 0)))) : phrase;
 }
 
-/** The code without one enclosing pair of brackets, when what lies between balances. */
-export function strip(code: string): string {
-  return code.startsWith('(') && code.endsWith(')') && balanced(code.slice(1, -1)) ? code.slice(1, -1) : code;
+/** The input draws a random number or calls a function: evaluated twice, it could give two values. */
+export function drawsAgain(e: BlockNode | null | undefined): boolean {
+  for (const x of allBlocks(e)) if (x.type === 'math_random_int' || x.type === 'procedures_callreturn') return true;
+  return false;
 }
+
+/** C++ code of a position made whole as the simulation rounds it (halves up), for an input with decimals; a whole one as it is. */
+const cppRounded = (code: string, decimals: boolean): string => (decimals ? `(int)floor(${code} + 0.5)` : code);
+
+/**
+ * C++ code of input e (its code given) as a whole position from lo to hi,
+ * rounded as the simulation rounds it. The core's constrain is a macro that
+ * evaluates its value up to three times, so an input that may give another
+ * value each time (a random number, a call) goes through the sketch's
+ * limitar_, which looks once: a subscript never leaves its array.
+ */
+export const cppPosition = (code: string, e: BlockNode | null | undefined, lo: number, hi: number): string =>
+  `${drawsAgain(e) ? 'limitar_' : 'constrain'}(${cppRounded(code, isFlt(e))}, ${lo}, ${hi})`;
 
 /** A text literal: the block text in plain ASCII between double quotes. */
 export function str(t: unknown): string {
   return `"${asciiText(t)}"`;
 }
 
-/** A MicroPython frequency: digits as they are, anything else made whole. */
+/** A MicroPython frequency, whole and held at the simulation's lowest tone (20 Hz): a negative one would stop the program. */
 export function fq(code: string): string {
-  return /^[0-9]+$/.test(code) ? code : `int(${code})`;
+  return /^[0-9]+$/.test(code) ? String(Math.max(20, Number(code))) : `max(20, int(${code}))`;
 }
 
 /** Every block of the tree under b: b, the blocks and shadows of its inputs, then its next blocks. */

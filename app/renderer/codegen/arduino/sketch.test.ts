@@ -143,7 +143,7 @@ describe('the statements', () => {
   it.each<[string, Case, string[]]>([
     ['a wait of 1.5 s', { loop: wait(num(1.5)) }, ['delay(1500);  // Espera 1,5 segundos']],
     ['a wait of 0.0005 s rounds half up', { loop: wait(num(0.0005)) }, ['delay(1);  // Espera 0,0005 segundos']],
-    ['a wait given by a variable', { loop: wait(get('t')), names: { t: 't' } }, ['delay(t * 1000);  // Espera t segundos']],
+    ['a wait given by a variable', { loop: wait(get('t')), names: { t: 't' } }, ['delay(milisegundos_(t));  // Espera t segundos']],
     [
       'the LED on a 5 V board',
       { ...LED, loop: stack(led(true), led(false)) },
@@ -192,8 +192,8 @@ describe('the statements', () => {
   it.each([
     ['CCW', num(90), 'p1.step(-512);'],
     ['CW', num(45), 'p1.step(256);'],
-    ['CW', get('g'), 'p1.step((long)(g * 2048L / 360));'],
-    ['CCW', get('g'), 'p1.step(-(long)(g * 2048L / 360));'],
+    ['CW', get('g'), 'p1.step((long)(fabs(g) * 2048L / 360));'],
+    ['CCW', get('g'), 'p1.step(-(long)(fabs(g) * 2048L / 360));'],
   ])('a stepper turn %s of %j', (dir, deg, want) => {
     const L = sketch({
       parts: { P1: 'stepper' },

@@ -13,9 +13,10 @@ import { hasOwn } from '../../dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import type { BoardCases } from '../general/translator';
-import { oledAl, oledSz, strip } from '../helpers';
+import { cppPosition, drawsAgain, ledSaid, oledAl, oledSz, strip } from '../helpers';
 import { LVX } from '../plugin';
 import { joyButtonWired } from './parts';
+import { guardOf } from '../general/guards';
 
 /** The plug-ins of one sketch: the kit's, the UNO R4 matrix's and the Grove modules'. */
 export interface SketchPlugins {
@@ -27,10 +28,10 @@ export interface SketchPlugins {
 /** The lowest tone the simulation plays, and so the sketch too. */
 export const TONE_MIN_HZ = 20;
 
-/** Seconds as a delay: a literal becomes whole milliseconds (halves up), any other code is multiplied. */
+/** Seconds as a delay: a literal becomes whole milliseconds (halves up), any other code goes through the guard that waits nothing for a negative time. */
 export function millis(e: BlockNode | null | undefined, code: string): string {
-  if (isLitNum(e)) return String(Math.round(Number(fld(e, 'NUM')) * 1000) || 0);
-  return `${code} * 1000`;
+  if (isLitNum(e)) return String(Math.max(0, Math.round(Number(fld(e, 'NUM')) * 1000)) || 0);
+  return `milisegundos_(${strip(code)})`;
 }
 
 /** A tone's frequency held at the simulation's lowest, at generation for a literal. */
@@ -57,6 +58,12 @@ export function arduinoCases(
   const A = ctx.ANA_MAX;
   const code = (b: BlockNode, name: string): string => strip(ex(inp(b, name)));
   const said = (b: BlockNode, name: string): string => describe(inp(b, name));
+  /** A position from 1 to max, rounded as the simulation rounds it: a whole number, which a subscript and a bit number need. */
+  const position = (b: BlockNode, name: string, max: number): string => {
+    const e = inp(b, name);
+    if (isLitNum(e)) return String(Math.min(max, Math.max(1, Math.round(Number(fld(e, 'NUM')) || 0))));
+    return cppPosition(code(b, name), e, 1, max);
+  };
   const comp = (b: BlockNode): string => String(fld(b, 'COMP') ?? '');
   const analog = (pin: string): string => `map(analogRead(${pin}), 0, ${A}, 0, 100)`;
 
@@ -113,6 +120,7 @@ export function arduinoCases(
       const hz = Number(fld(b, 'NOTE'));
       return Number.isFinite(hz) ? String(hz) : '0';
     }
+    if (b.type === 'math_arithmetic' && fld(b, 'OP') === 'DIVIDE' && guardOf('cpp', b)) return `dividir_(${code(b, 'A')}, ${code(b, 'B')})`;
     if (b.type === 'math_arithmetic' && fld(b, 'OP') === 'DIVIDE' && isFlt(b)) {
       // Whole numbers divide as whole numbers in C++: one decimal side makes it the simulation's division.
       const a = ex(inp(b, 'A'));
@@ -176,7 +184,7 @@ export function arduinoCases(
     t_mx_px: (b, c, i) => {
       out(
         i,
-        `bitWrite(filas_${c}[constrain(${code(b, 'Y')}, 1, 8) - 1], 8 - constrain(${code(b, 'X')}, 1, 8), ${onOff(b) ? 1 : 0});`,
+        `bitWrite(filas_${c}[${position(b, 'Y', 8)} - 1], 8 - ${position(b, 'X', 8)}, ${onOff(b) ? 1 : 0});`,
         `${onOff(b) ? 'Enciende' : 'Apaga'} el LED de la columna ${said(b, 'X')} y la fila ${said(b, 'Y')}`,
       );
       showMx(c, i, 'Enviamos las filas a la matriz');
@@ -185,7 +193,7 @@ export function arduinoCases(
       out(i, `memset(filas_${c}, 0, 8);`, `Todas las filas de ${c} a 0`);
       showMx(c, i, 'Y la matriz se apaga');
     },
-    t_servo: (b, c, i) => out(i, `${ctx.lc(c)}.write(constrain(${code(b, 'ANGLE')}, 0, 180));`, `Gira ${c} a ${said(b, 'ANGLE')} grados (entre 0 y 180)`),
+    t_servo: (b, c, i) => out(i, `${ctx.lc(c)}.write(${drawsAgain(inp(b, 'ANGLE')) ? 'limitar_' : 'constrain'}(${code(b, 'ANGLE')}, 0, 180));`, `Gira ${c} a ${said(b, 'ANGLE')} grados (entre 0 y 180)`),
     t_lcd: (b, c, i) => {
       const o = ctx.lc(c);
       const row = fld(b, 'ROW') === '1' ? 1 : 0;
@@ -197,10 +205,9 @@ export function arduinoCases(
     t_lcd_clear: (_b, c, i) => out(i, `${ctx.lc(c)}.clear();`, `Borra toda la pantalla ${c}`),
     t_neo_px: (b, c, i) => {
       const o = ctx.lc(c);
-      const n = inp(b, 'N');
-      const at = isLitNum(n) ? String(Math.min(8, Math.max(1, Math.round(Number(fld(n, 'NUM')) || 0))) - 1) : `constrain(${code(b, 'N')}, 1, 8) - 1`;
+      const at = isLitNum(inp(b, 'N')) ? String(Number(position(b, 'N', 8)) - 1) : `${position(b, 'N', 8)} - 1`;
       const [r, g, bl] = ctx.rgbOf(b);
-      out(i, `${o}.setPixelColor(${at}, ${o}.Color(${r}, ${g}, ${bl}));`, `El LED ${said(b, 'N')} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0)`);
+      out(i, `${o}.setPixelColor(${at}, ${o}.Color(${r}, ${g}, ${bl}));`, `El LED ${ledSaid(b, 8, said(b, 'N'))} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0)`);
       out(i, `${o}.show();`, '¡Enviamos los colores a la tira!');
     },
     t_neo_all: (b, c, i) => {
@@ -218,7 +225,8 @@ export function arduinoCases(
     t_stepper: (b, c, i) => {
       const back = fld(b, 'DIR') === 'CCW';
       const deg = inp(b, 'DEG');
-      const steps = isLitNum(deg) ? String(Math.round((Math.abs(Number(fld(deg, 'NUM')) || 0) * 2048) / 360)) : `(long)(${code(b, 'DEG')} * 2048L / 360)`;
+      // The block's direction decides, not the input's sign, as in the simulation.
+      const steps = isLitNum(deg) ? String(Math.round((Math.abs(Number(fld(deg, 'NUM')) || 0) * 2048) / 360)) : `(long)(fabs(${code(b, 'DEG')}) * 2048L / 360)`;
       out(i, `${ctx.lc(c)}.step(${back ? '-' : ''}${steps});`, `Gira ${said(b, 'DEG')} grados hacia la ${back ? 'izquierda' : 'derecha'} (2048 pasos = 1 vuelta)`);
     },
     t_seg: (b, c, i) => {

@@ -7,6 +7,7 @@ import { describe } from '../../blocks/describe/describe';
 import type { CodeEmitter } from '../emitter';
 import { str, strip } from '../helpers';
 import type { GeneralLang } from './api';
+import { guardOf } from './guards';
 
 const ARITH: Readonly<Record<string, string>> = { ADD: '+', MINUS: '-', MULTIPLY: '*', DIVIDE: '/' };
 const COMPARE: Readonly<Record<string, string>> = { EQ: '==', NEQ: '!=', LT: '<', LTE: '<=', GT: '>', GTE: '>=' };
@@ -80,6 +81,7 @@ export function coreGen(
         case 'math_number':
           return numberCode(fld(b, 'NUM'));
         case 'math_arithmetic':
+          if (guardOf(lang, b)) return `${op === 'POWER' ? 'potencia_' : 'dividir_'}(${bare(b, 'A')}, ${bare(b, 'B')})`;
           if (op === 'POWER') return lang === 'cpp' ? `pow(${raw(b, 'A')}, ${raw(b, 'B')})` : `(${raw(b, 'A')} ** ${raw(b, 'B')})`;
           return `(${raw(b, 'A')} ${ARITH[op] ?? '+'} ${raw(b, 'B')})`;
         case 'logic_compare':

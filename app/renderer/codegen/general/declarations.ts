@@ -6,6 +6,7 @@ import { allBlocks } from '../helpers';
 import { EMPTY, cppScalarType, cppType } from './api';
 import type { GenParts } from './context';
 import { LIST_SLOTS } from './statements';
+import { writeGuards } from './guards';
 
 /** The variables the file declares: every named one but a parameter met only inside function bodies. */
 const declared = (): VariableInfo[] => [...PI.vars.values()].filter((v) => v.name !== null && (!v.param || v.outside));
@@ -96,7 +97,8 @@ function defineOne(g: GenParts, p: ProcedureInfo): void {
   out(0, '}');
 }
 
-/** Writes every enabled function definition at level 0, in the order of the definitions. */
+/** Writes the guarded sums' helpers the program needs, then every enabled function definition at level 0, in the order of the definitions. */
 export function definitions(g: GenParts): void {
+  writeGuards(g.lang, g.api.out, g.api.prog);
   for (const p of PI.procs) if ((p.def as BlockNode).enabled !== false) defineOne(g, p);
 }

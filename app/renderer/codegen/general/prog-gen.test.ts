@@ -125,7 +125,7 @@ const ROWS: Row[] = [
     prints: { cpp: ['0.00', '0.25', '0.50', '0.75', '1.00'], py: ['0.0', '0.25', '0.5', '0.75', '1.0'], mkc: ['0', '0.25', '0.5', '0.75', '1'] },
   },
   {
-    name: 'an Arduino list assigned 25 items keeps 20 and reads positions 0 and 25 at its ends',
+    name: 'an Arduino list assigned 25 items keeps 20, and positions 0 and 25 are outside it',
     prog: program({
       setup: stack(
         set('notas', items('lists_create_with', ...Array.from({ length: 25 }, (_, i) => num(i + 1)))),
@@ -140,7 +140,7 @@ const ROWS: Row[] = [
       mkc: ['let notas: number[] = []'],
     },
     never: { cpp: ['notas[20] = 21;'] },
-    prints: { cpp: ['20', '1', '20'] },
+    prints: { cpp: ['20', '0', '0'] },
   },
   {
     name: 'list changes: add, set, copy, for each and an empty list',
@@ -156,9 +156,9 @@ const ROWS: Row[] = [
       ),
     }),
     lines: {
-      cpp: ['String a[20];  // La lista a: caben 20 elementos', 'if (a_n < 20) a[a_n++] = "z";  // Añade «z» al final de la lista a (caben 20)', 'a[constrain((int)(1) - 1, 0, 19)] = "w";  // Cambia el elemento 1 de la lista a', 'for (int pos = 0; pos < a_n; pos++) b[pos] = a[pos];  // Copiamos la lista a en b', 'b_n = a_n;', 'for (int pos = 0; pos < b_n; pos++) {  // Para cada elemento de la lista b', 'e = b[pos];  // e es el elemento de esta vuelta', 'c_n = 0;  // La lista c se queda vacía'],
-      py: ['a.append("z")  # Añade «z» al final de la lista', 'a[int(1) - 1] = "w"  # Cambia el elemento 1 de la lista (el ordenador empieza a contar en 0)', 'for e in b:  # Para cada elemento de b'],
-      mkc: ['let a: string[] = []', 'a.push("z")', 'a[1 - 1] = "w"', 'for (let e of b) {', 'c = []', 'serial.writeLine("" + c.length)'],
+      cpp: ['String a[20];  // La lista a: caben 20 elementos', 'if (a_n < 20) a[a_n++] = "z";  // Añade «z» al final de la lista a (caben 20)', 'poner_(a, a_n, 1, "w");  // Cambia el elemento 1 de la lista a', 'for (int pos = 0; pos < a_n; pos++) b[pos] = a[pos];  // Copiamos la lista a en b', 'b_n = a_n;', 'for (int pos = 0; pos < b_n; pos++) {  // Para cada elemento de la lista b', 'e = b[pos];  // e es el elemento de esta vuelta', 'c_n = 0;  // La lista c se queda vacía'],
+      py: ['a.append("z")  # Añade «z» al final de la lista', 'poner_(a, 1, "w")  # Cambia el elemento 1 de la lista', 'for e in b:  # Para cada elemento de b'],
+      mkc: ['let a: string[] = []', 'a.push("z")', 'poner_(a, 1, "w")', 'for (let e of b) {', 'c = []', 'serial.writeLine("" + c.length)'],
     },
     prints: ['w', 'y', 'z', '0'],
   },

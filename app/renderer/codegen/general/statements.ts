@@ -118,14 +118,13 @@ function listSet(g: GenParts, b: BlockNode, indent: number): void {
   if (g.lang === 'cpp') {
     const list = listVar(inp(b, 'LIST'));
     if (!list) return doesNothing(g, indent, NOT_A_LIST);
-    const at = `constrain((int)(${g.bare(b, 'AT')}) - 1, 0, ${LIST_SLOTS - 1})`;
-    out(indent, `${list}[${at}] = ${g.bare(b, 'TO')};`, `Cambia el elemento ${describe(inp(b, 'AT'))} de la lista ${list}`);
+    out(indent, `poner_(${list}, ${list}_n, ${g.bare(b, 'AT')}, ${g.bare(b, 'TO')});`, `Cambia el elemento ${describe(inp(b, 'AT'))} de la lista ${list}`);
     return;
   }
-  const list = g.listIn(b, 'LIST', false);
+  // Outside the list the simulation changes nothing: Python would stop (or count from the end), JavaScript lengthen the list.
+  const list = g.listIn(b, 'LIST', true);
   if (list === null) return doesNothing(g, indent, NOT_A_LIST);
-  const at = g.lang === 'py' ? `int(${g.bare(b, 'AT')}) - 1` : `${g.raw(b, 'AT')} - 1`;
-  out(indent, `${list}[${at}] = ${g.bare(b, 'TO')}`, `Cambia el elemento ${describe(inp(b, 'AT'))} de la lista (el ordenador empieza a contar en 0)`);
+  out(indent, `poner_(${list}, ${g.bare(b, 'AT')}, ${g.bare(b, 'TO')})`, `Cambia el elemento ${describe(inp(b, 'AT'))} de la lista`);
 }
 
 function listAdd(g: GenParts, b: BlockNode, indent: number): void {

@@ -236,6 +236,7 @@ const baroDriver: Row[] = [
   [1, 'v2 = p * bmpP8 / 32768.0;'],
   [1, 'p = p + (v1 + v2 + bmpP7) / 16.0;', 'Presión en pascales'],
   [1, 'if (que == 0) return p / 100.0;', 'Pascales → hectopascales'],
+  [1, 'if (p <= 0) return 0;', 'Una lectura mala: sin presión no hay altitud'],
   [1, 'return 44330.0 * (1.0 - pow(p / 101325.0, 0.1903));', 'Altitud aproximada sobre el nivel del mar'],
   [0, '}'],
 ];

@@ -78,6 +78,21 @@ describe('the MicroPython drivers', { timeout: 180_000 }, () => {
     expect(run(code)).toEqual(['1006.5', '25.1', '1 12']);
   });
 
+  it('lives through a bad barometer reading and a bus glitch on the Pico: 0, not a crash', () => {
+    const parts: Part[] = [['BARO1', 'baro', { sda: PINS.py.sda, scl: PINS.py.scl }, 0]];
+    const words = [27504, 26435, -1000, 36477, -10685, 3024, 2855, 140, -7, 15500, -14600, 6000];
+    const bytes = words.flatMap((w) => [w & 0xff, (w >> 8) & 0xff]);
+    // The highest raw pressure the chip can send gives a pressure below 0: its altitude would be a complex number.
+    const seed = ['_seed = [0] * 256', `_seed[0x88:0x88 + 24] = ${JSON.stringify(bytes)}`, '_seed[0xF7:0xFD] = [0xFF, 0xFF, 0xF0, 0x7E, 0xED, 0x00]', '_old = I2C.__init__', 'I2C.__init__ = lambda self, *a, **k: (_old(self, *a, **k), self.mem.__setitem__(0x77, list(_seed)))[0]'];
+    const what = (w: string) => block('t_baro', { COMP: 'BARO1', WHAT: w });
+    const r = groveRun('py', parts, program({ setup: copy([what('A')]) }));
+    r.plugin.decls();
+    r.plugin.setup();
+    const glitch = 'def _fails(self, *a):\n    raise OSError(5)\nI2C.readfrom = _fails';
+    const code = PY_BENCH + [...seed, ...r.L, `print(${r.ex(what('P'))} < 0, ${r.ex(what('A'))})`, glitch, `print(${r.ex(what('P'))}, ${r.ex(what('T'))}, ${r.ex(what('A'))})`].join('\n');
+    expect(run(code)).toEqual(['True 0', '0 0 0']);
+  });
+
   it.each<PyLang>(['py', 'mb'])('measures the DHT20 at most once a second on %s', (lang) => {
     const d = `${bus(lang)}.mem[0x38] = [0x18, 0x80, 0x00, 0x05, 0x66, 0x66, 0]`;
     const parts: Part[] = [['DHT1', 'dht20', { sda: PINS[lang].sda, scl: PINS[lang].scl }, 0]];

@@ -66,8 +66,8 @@ describe('genMakeCode', () => {
 
   it.each([
     ['a literal to the left', 'CCW', num(90), 'girar_pasos1(-90)'],
-    ['a negative literal to the left', 'CCW', num(-45), 'girar_pasos1(45)'],
-    ['a variable to the left', 'CCW', get('g'), 'girar_pasos1(0 - g)'],
+    ['a negative literal to the left', 'CCW', num(-45), 'girar_pasos1(-45)'],
+    ['a variable to the left', 'CCW', get('g'), 'girar_pasos1(0 - Math.abs(g))'],
     ['a literal to the right', 'CW', num(90), 'girar_pasos1(90)'],
   ])('turns the stepper by %s', (_, DIR, DEG, line) => {
     const prog = program({ setup: set('g', num(30)), loop: block('t_stepper', { COMP: 'PASOS1', DIR }, { DEG }) });

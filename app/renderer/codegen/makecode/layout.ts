@@ -66,8 +66,9 @@ function helpers(r: MkcRead, c: PlacedComp): void {
     out(1, '}');
     out(0, '}');
     out(0, `function mx_led_${v} (x: number, y: number, encender: boolean) {`);
-    out(1, 'x = Math.constrain(x, 1, 8)');
-    out(1, 'y = Math.constrain(y, 1, 8)');
+    // Whole and rounded, as in the simulation: a row with decimals is no place in the list.
+    out(1, 'x = Math.constrain(Math.round(x), 1, 8)');
+    out(1, 'y = Math.constrain(Math.round(y), 1, 8)');
     out(1, 'bitValor = 2 ** (8 - x)');
     out(1, `if (encender && Math.idiv(filas_${v}[y - 1], bitValor) % 2 == 0) {`);
     out(2, `filas_${v}[y - 1] = filas_${v}[y - 1] + bitValor`);

@@ -4,6 +4,7 @@
 import type { BlockNode, PlacedComp, ShieldRecord } from '../../types';
 import { fld, inp, isLitNum } from '../../blocks/model/readers';
 import { asciiText } from '../../blocks/model/ascii-text';
+import { isFlt } from '../../blocks/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import { strip } from '../helpers';
@@ -47,17 +48,18 @@ export class MkcRead {
     return `${asciiText(fld(b, 'TEXT')) ? text : '""'} + ${this.raw(b, 'VAL')}`;
   }
 
-  /** <ms>: the seconds of input SECS in milliseconds. */
+  /** <ms>: the seconds of input SECS in milliseconds; a negative time waits nothing, as in the simulation (the board would take it as a huge one). */
   ms(b: BlockNode, name = 'SECS'): string {
     const e = inp(b, name);
-    return isLitNum(e) ? String(Math.round(litNum(e) * 1000)) : `${this.raw(b, name)} * 1000`;
+    return isLitNum(e) ? String(Math.max(0, Math.round(litNum(e) * 1000))) : `Math.max(0, ${this.raw(b, name)} * 1000)`;
   }
 
   /** <idx N m>: a position from 1 to m as an index from 0. */
   idx(b: BlockNode, name: string, m: number): string {
     const e = inp(b, name);
     if (isLitNum(e)) return String(Math.min(Math.max(Math.round(litNum(e)), 1), m) - 1);
-    return `Math.constrain(${this.A(b, name)}, 1, ${m}) - 1`;
+    // Rounded as the simulation rounds it: an index with decimals would be cut on the board.
+    return `Math.constrain(${isFlt(e) ? `Math.round(${this.A(b, name)})` : this.A(b, name)}, 1, ${m}) - 1`;
   }
 
   /** <D k>, <A k> and the analog-write pin of a component's terminal. */

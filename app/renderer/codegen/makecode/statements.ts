@@ -26,12 +26,13 @@ function pitch(r: MkcRead, c: PlacedComp, indent: number): void {
 }
 
 /** The degrees of a stepper block, negative to the left. */
+/** The signed degrees of a stepper turn: the block's direction decides, the input's sign does not (as in the simulation). */
 function stepDegrees(r: MkcRead, b: BlockNode): string {
-  if (fld(b, 'DIR') !== 'CCW') return r.A(b, 'DEG');
+  const left = fld(b, 'DIR') === 'CCW';
   const e = inp(b, 'DEG');
-  // A literal is negated as a number: "-" before "-90" would not parse.
-  if (isLitNum(e)) return String(-litNum(e) || 0);
-  return `0 - ${r.raw(b, 'DEG')}`;
+  // A literal is written as a number: "-" before "-90" would not parse.
+  if (isLitNum(e)) return String((left ? -1 : 1) * Math.abs(litNum(e)) || 0);
+  return left ? `0 - Math.abs(${r.A(b, 'DEG')})` : `Math.abs(${r.A(b, 'DEG')})`;
 }
 
 const COMP_LINES: Readonly<Record<string, CompLines>> = {

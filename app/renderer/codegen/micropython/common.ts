@@ -4,6 +4,7 @@
 import type { BlockNode, BlockProgram } from '../../blocks/model/records';
 import { fld, inp, isLitNum } from '../../blocks/model/readers';
 import { describe } from '../../blocks/describe/describe';
+import { isFlt } from '../../blocks/model/program-info';
 import type { ShieldRecord } from '../../types';
 import { S } from '../../project/state';
 import { shieldFor } from '../../boards/kit-access';
@@ -29,6 +30,14 @@ export function usesAny(prog: BlockProgram | null, types: readonly string[]): bo
 /** The number of a literal number input. */
 export const litNum = (b: BlockNode | null): number => Number(fld(b, 'NUM')) || 0;
 
+/** The signed degrees of a stepper turn: the block's direction decides, not the input's sign (as in the simulation). */
+export function stepDegrees(b: BlockNode, E: (b: BlockNode, name: string) => string): string {
+  const left = fld(b, 'DIR') === 'CCW';
+  const e = inp(b, 'DEG');
+  if (isLitNum(e)) return String((left ? -1 : 1) * Math.abs(litNum(e)) || 0);
+  return `${left ? '-' : ''}abs(${E(b, 'DEG')})`;
+}
+
 /** A speed negated: right before a single word, around anything else. */
 export const negate = (s: string): string => (/^[A-Za-z0-9_.]+$/.test(s) ? `-${s}` : `-(${s})`);
 
@@ -39,7 +48,8 @@ export const partNo = (key: unknown): string => String(key ?? '').slice(1);
 export function ledIndex(b: BlockNode, count: number, E: (e: BlockNode | null) => string): string {
   const n = inp(b, 'N');
   if (isLitNum(n)) return String(Math.max(1, Math.min(count, Math.round(litNum(n)))) - 1);
-  return `max(1, min(${count}, int(${E(n)}))) - 1`;
+  // int(n + 0.5) rounds halves up, as the simulation does, wherever the clamp keeps the result.
+  return `max(1, min(${count}, int(${E(n)}${isFlt(n) ? ' + 0.5' : ''}))) - 1`;
 }
 
 /** The id and lower-case name of a block's component. */
@@ -108,8 +118,8 @@ def mx_iniciar(m):  # Prepara la matriz al encender
         mx_enviar(m, registro, valor)
     mx_mostrar(m, [0] * 8)  # Empezamos con todo apagado
 def mx_led(filas, x, y, encender):  # Enciende o apaga un LED (columna x, fila y, del 1 al 8)
-    x = max(1, min(8, int(x)))
-    y = max(1, min(8, int(y)))
+    x = max(1, min(8, int(x + 0.5)))  # Redondeado, como en la simulación
+    y = max(1, min(8, int(y + 0.5)))
     if encender:
         filas[y - 1] |= 1 << (8 - x)  # Ponemos ese bit a 1
     else:

@@ -12,8 +12,8 @@ import { S } from '../../project/state';
 import { hasOwn } from '../../dom';
 import type { ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../emitter';
-import { fq, pyAl } from '../helpers';
-import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, mbFamily, type Inputs, type PyParts } from './common';
+import { fq, ledSaid, pyAl } from '../helpers';
+import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, mbFamily, type Inputs, type PyParts } from './common';
 
 export interface MbParts extends PyParts {
   /** The pin name of a component's terminal, "" when it is not bound. */
@@ -40,10 +40,10 @@ function notConnected(out: CodeEmitter, indent: number, id: string): void {
   out(indent, 'pass', `(${id} ${why})`);
 }
 
-/** Rounded milliseconds of a seconds input. */
+/** Rounded milliseconds of a seconds input; a negative time waits nothing, as in the simulation (a negative tone length would play for ever). */
 function millis(b: BlockNode, I: Inputs): string {
   const s = inp(b, 'SECS');
-  return isLitNum(s) ? String(Math.round(litNum(s) * 1000)) : `int(${I.E(b, 'SECS')} * 1000)`;
+  return isLitNum(s) ? String(Math.max(0, Math.round(litNum(s) * 1000))) : `max(0, int(${I.E(b, 'SECS')} * 1000))`;
 }
 
 /** A display coordinate: a literal truncated and held in 0-4, else the clamping expression. */
@@ -126,13 +126,13 @@ function component(p: MbParts, b: BlockNode, indent: number): boolean {
       return true;
     case 't_stepper': {
       const left = fld(b, 'DIR') === 'CCW';
-      const deg = left ? `-${p.ex(inp(b, 'DEG'))}` : I.E(b, 'DEG');
+      const deg = stepDegrees(b, I.E);
       out(indent, `girar_pasos(${c}, ${deg})`, `Gira ${I.D(b, 'DEG')} grados hacia la ${left ? 'izquierda' : 'derecha'}`);
       return true;
     }
     case 't_neo_px': {
       const [rgb, name] = colour(p, b);
-      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${rgb})`, `El LED ${I.D(b, 'N')} en ${name} (el ordenador empieza a contar en 0)`);
+      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${rgb})`, `El LED ${ledSaid(b, 8, I.D(b, 'N'))} en ${name} (el ordenador empieza a contar en 0)`);
       out(indent, `${c}.show()`, '¡Enviamos los colores a la tira!');
       return true;
     }
@@ -271,7 +271,7 @@ export function shPy(p: MbParts, b: BlockNode, indent: number): void {
     }
     case 't_sh_rgb_px': {
       const [rgb, name] = colour(p, b);
-      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${rgb})`, `El LED ${I.D(b, 'N')} de la placa en ${name} (el ordenador empieza a contar en 0)`);
+      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${rgb})`, `El LED ${ledSaid(b, kit.rgb, I.D(b, 'N'))} de la placa en ${name} (el ordenador empieza a contar en 0)`);
       return out(indent, 'rgb.show()', '¡Enviamos los colores!');
     }
     case 't_sh_relay': {

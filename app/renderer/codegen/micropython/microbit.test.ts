@@ -22,7 +22,7 @@ describe('the micro:bit translators', () => {
     ['a branch of disabled blocks only', ifThen(off(block('t_mb_clear'))), {}, ['pass  # (aquí no hay bloques)']],
     ['a branch with only an empty scroll', ifThen(block('t_mb_scroll', { TEXT: '' })), {}, ['pass  # (aquí no hay bloques)']],
     ['a wait of a literal', block('t_wait', {}, { SECS: num(0.25) }), {}, ['sleep(250)  # Espera 0,25 segundos (sleep cuenta en milisegundos)']],
-    ['a wait of a variable', block('t_wait', {}, { SECS: get('t') }), { names: { t: 't' } }, ['sleep(int(t * 1000))  # Espera t segundos (sleep cuenta en milisegundos)']],
+    ['a wait of a variable', block('t_wait', {}, { SECS: get('t') }), { names: { t: 't' } }, ['sleep(max(0, int(t * 1000)))  # Espera t segundos (sleep cuenta en milisegundos)']],
     ['a plot held on the display', block('t_mb_plot', { STATE: 'ON' }, { X: num(7), Y: num(-2) }), {}, ['display.set_pixel(4, 0, 9)  # Enciende el LED de la columna 7 y la fila -2 (9 = brillo máximo)']],
     ['a plot of expressions', block('t_mb_plot', { STATE: 'OFF' }, { X: get('x'), Y: num(1) }), { names: { x: 'x' } }, ['display.set_pixel(max(0, min(4, int(x))), 1, 0)  # Apaga el LED de la columna x y la fila 1 (9 = brillo máximo)']],
     ['a one-letter scroll stays still', block('t_mb_scroll', { TEXT: 'A' }), {}, ['display.show("A")  # Una sola letra o cifra: se queda quieta, sin desplazarse']],
@@ -59,9 +59,9 @@ describe('the micro:bit translators', () => {
 
   const STEP: WiredPart = { id: 'PASOS1', type: 'stepper', pins: { in1: 'P0', in2: 'P1', in3: 'P2', in4: 'P8' } };
   it.each<[string, string, BlockNode, string]>([
-    ['left by a sum', 'CCW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, -(a + b))'],
+    ['left by a sum', 'CCW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, -abs(a + b))'],
     ['left by a literal', 'CCW', num(90), 'girar_pasos(pasos1, -90)'],
-    ['right by a sum', 'CW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, a + b)'],
+    ['right by a sum', 'CW', arith('ADD', get('a'), get('b')), 'girar_pasos(pasos1, abs(a + b))'],
   ])('a stepper turns %s', (_, dir, deg, line) => {
     const file = loopFile(block('t_stepper', { COMP: 'PASOS1', DIR: dir }, { DEG: deg }), { parts: [STEP], names: { a: 'a', b: 'b' } });
     expect(file.some((l) => l.startsWith(line + '  #'))).toBe(true);
@@ -80,7 +80,7 @@ describe('the micro:bit kit statements', () => {
     ['a servo on a kit without servos', 'xiami', block('t_sh_servo_off', { SERVO: 'ALL' }), 'pass  # (La Xia Mi 2.0 no tiene servos)'],
     ['the EDU:BIT traffic light', 'edubit', block('t_sh_traffic', { LIGHT: 'y' }), 'pin15.write_digital(1)  # Luz amarilla encendida'],
     ['the Xia Mi traffic light, all lit', 'xiami', block('t_sh_traffic', { LIGHT: 'all' }), 'semaforo(1, 1, 1)  # Semáforo de la placa: todas encendidas'],
-    ['the kit RGB of the EDU:BIT', 'edubit', block('t_sh_rgb_px', { COLOR: 'blanco' }, { N: num(9) }), 'rgb[3] = (40, 40, 40)  # El LED 9 de la placa en blanco (el ordenador empieza a contar en 0)'],
+    ['the kit RGB of the EDU:BIT', 'edubit', block('t_sh_rgb_px', { COLOR: 'blanco' }, { N: num(9) }), 'rgb[3] = (40, 40, 40)  # El LED 4 de la placa en blanco (el ordenador empieza a contar en 0)'],
     ['the Xia Mi relay', 'xiami', block('t_sh_relay', { STATE: 'ON' }), 'placa(0x13, 1)  # Activa el relé de la placa (¡clic!)'],
     ['a Pico kit block on the micro:bit', 'edubit', block('t_sh_led', { STATE: 'ON' }), 'pass  # (La EDU:BIT no tiene esto: este bloque no hace nada)'],
     ['a kit block without a kit', '', block('t_sh_relay', { STATE: 'ON' }), 'pass  # (Elige la placa de expansión arriba, junto a la micro:bit)'],

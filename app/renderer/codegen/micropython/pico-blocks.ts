@@ -2,13 +2,13 @@
 // objects the file makes, the other boards' blocks as "pass" lines, and the
 // kit statements of the Pico's expansion boards.
 import type { BlockNode } from '../../blocks/model/records';
-import { fld, inp } from '../../blocks/model/readers';
+import { fld, inp, isLitNum } from '../../blocks/model/readers';
 import { DIG_IN } from '../../components/catalog';
 import { kitHas } from '../../boards/kit-access';
 import { hasOwn } from '../../dom';
 import { LVX } from '../plugin';
-import { oledSz, pyAl } from '../helpers';
-import { compOf, ledIndex, matrixSt, negate, partNo, serialArgs, type PyParts } from './common';
+import { ledSaid, oledSz, pyAl } from '../helpers';
+import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, type Inputs, type PyParts } from './common';
 
 export type PicoParts = PyParts;
 
@@ -87,6 +87,12 @@ const FREE = new Set(['t_wait', 't_serial', 'controls_if', 'controls_repeat_ext'
 
 const LIGHTS = [['r', 'rojo'], ['y', 'amarillo'], ['g', 'verde']] as const;
 
+/** The seconds of input SECS for time.sleep: a negative time waits nothing, as in the simulation (MicroPython refuses it). */
+function seconds(b: BlockNode, I: Inputs): string {
+  const s = inp(b, 'SECS');
+  return isLitNum(s) ? String(Math.max(0, litNum(s))) : `max(0, ${I.E(b, 'SECS')})`;
+}
+
 function component(p: PicoParts, b: BlockNode, indent: number): boolean {
   const { out, I, ctx } = p;
   const { id, c } = compOf(b);
@@ -108,7 +114,7 @@ function component(p: PicoParts, b: BlockNode, indent: number): boolean {
       return true;
     case 't_tone':
       tone();
-      out(indent, `time.sleep(${I.E(b, 'SECS')})`, `durante ${I.D(b, 'SECS')} segundos`);
+      out(indent, `time.sleep(${seconds(b, I)})`, `durante ${I.D(b, 'SECS')} segundos`);
       out(indent, `callar(${c})`, 'y se calla');
       return true;
     case 't_tone_on':
@@ -145,7 +151,7 @@ function component(p: PicoParts, b: BlockNode, indent: number): boolean {
       return true;
     case 't_neo_px': {
       const [r, g, bl] = ctx.dim(ctx.rgbOf(b));
-      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${r}, ${g}, ${bl})`, `El LED ${I.D(b, 'N')} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0; brillo bajito)`);
+      out(indent, `${c}[${ledIndex(b, 8, p.E)}] = (${r}, ${g}, ${bl})`, `El LED ${ledSaid(b, 8, I.D(b, 'N'))} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0; brillo bajito)`);
       out(indent, `${c}.write()`, '¡Enviamos los colores a la tira!');
       return true;
     }
@@ -163,7 +169,7 @@ function component(p: PicoParts, b: BlockNode, indent: number): boolean {
     }
     case 't_stepper': {
       const left = fld(b, 'DIR') === 'CCW';
-      out(indent, `girar_pasos(${c}, ${left ? `-${p.ex(inp(b, 'DEG'))}` : I.E(b, 'DEG')})`, `Gira ${I.D(b, 'DEG')} grados hacia la ${left ? 'izquierda' : 'derecha'}`);
+      out(indent, `girar_pasos(${c}, ${stepDegrees(b, I.E)})`, `Gira ${I.D(b, 'DEG')} grados hacia la ${left ? 'izquierda' : 'derecha'}`);
       return true;
     }
     case 't_seg':
@@ -192,7 +198,7 @@ export function picoStatement(p: PicoParts, b: BlockNode, indent: number): boole
   if (b.type.startsWith('t_mb_')) out(indent, 'pass', '(Este bloque solo funciona con la micro:bit)');
   else if (b.type.startsWith('t_sh_')) kitStatement(p, b, indent);
   else if (b.type.startsWith('t_r4_')) out(indent, 'pass', '(Este bloque solo funciona con el Arduino UNO R4 WiFi)');
-  else if (b.type === 't_wait') out(indent, `time.sleep(${I.E(b, 'SECS')})`, `Espera ${I.D(b, 'SECS')} segundos`);
+  else if (b.type === 't_wait') out(indent, `time.sleep(${seconds(b, I)})`, `Espera ${I.D(b, 'SECS')} segundos`);
   else if (b.type === 't_serial') out(indent, `print(${serialArgs(b, p.ex, ctx.str)})`, 'Escribe en la consola de Thonny');
   else if (COMP_ST.has(b.type) && !FREE.has(b.type)) {
     const { id } = compOf(b);
@@ -254,7 +260,7 @@ function kitStatement(p: PicoParts, b: BlockNode, indent: number): void {
       return out(indent, 'rgb.write()', '¡Enviamos los colores!');
     case 't_sh_rgb_px':
       if (!has('rgb')) return lacks('LEDs RGB');
-      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${colour()})`, `El LED ${I.D(b, 'N')} de la placa en ${name} (el ordenador empieza a contar en 0)`);
+      out(indent, `rgb[${ledIndex(b, kit.rgb, p.E)}] = (${colour()})`, `El LED ${ledSaid(b, kit.rgb, I.D(b, 'N'))} de la placa en ${name} (el ordenador empieza a contar en 0)`);
       return out(indent, 'rgb.write()', '¡Enviamos los colores!');
     case 't_sh_relay':
       if (!has('relay')) return lacks('relé');
@@ -262,7 +268,7 @@ function kitStatement(p: PicoParts, b: BlockNode, indent: number): void {
     case 't_sh_tone':
       if (!has('buzzer')) return lacks('zumbador');
       tone();
-      out(indent, `time.sleep(${I.E(b, 'SECS')})`, `durante ${I.D(b, 'SECS')} segundos`);
+      out(indent, `time.sleep(${seconds(b, I)})`, `durante ${I.D(b, 'SECS')} segundos`);
       return out(indent, 'callar(zumbador_placa)', 'y se calla');
     case 't_sh_tone_on':
       if (!has('buzzer')) return lacks('zumbador');

@@ -65,8 +65,16 @@ describe('the kit C++ plug-in', () => {
   });
 
   it.each<[BlockNode, string]>([
+    [num(9), 'rgbPlaca.setPixelColor(5, rgbPlaca.Color(40, 0, 0));  // El LED 6 de la placa en rojo'],
+    [num(2.6), 'rgbPlaca.setPixelColor(2, rgbPlaca.Color(40, 0, 0));  // El LED 3 de la placa en rojo'],
+    [arith('DIVIDE', get('v'), num(2)), 'rgbPlaca.setPixelColor(constrain((int)floor(v / (float)2 + 0.5), 1, 6) - 1, rgbPlaca.Color(40, 0, 0));'],
+  ])('names in the comment the Keyestudio RGB LED %j that the code lights, and rounds a decimal one', (n, line) => {
+    expect(code('ksinventor', sh('rgb_px', { COLOR: 'rojo' }, { N: n })).some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it.each<[BlockNode, string]>([
     [num(0.5), 'delay(500);'],
-    [get('t'), 'delay(t * 1000);'],
+    [get('t'), 'delay(milisegundos_(t));'],
   ])('plays a tone for %j seconds', (secs, line) => {
     const L = code('ksinventor', sh('tone', {}, { FREQ: num(262), SECS: secs }));
     expect(L.some((l) => l.startsWith(line))).toBe(true);

@@ -6,6 +6,7 @@ import type { GenContext } from '../../codegen/plugin';
 import { COLORS } from '../../components/colors';
 import { hasOwn } from '../../dom';
 import { inp } from '../../blocks/model/readers';
+import { cppPosition } from '../../codegen/helpers';
 import { choice } from '../families/choice';
 import { asciiText } from '../../blocks/model/ascii-text';
 
@@ -60,19 +61,19 @@ function plainNumber(e: BlockNode | null): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The 0-based LED index of input N: a plain number clamped to 1…count, else constrain(…). */
+/** The 0-based LED index of input N: a plain number clamped to 1…count, else constrain(…), rounded as the simulation rounds it. */
 export function ledIndex(gc: GenContext, b: BlockNode, count: number): string {
   const n = plainNumber(inp(b, 'N'));
   if (n !== null) return String(Math.min(count, Math.max(1, Math.round(n))) - 1);
-  return `constrain(${operand(gc, b, 'N')}, 1, ${count}) - 1`;
+  return `${cppPosition(operand(gc, b, 'N'), inp(b, 'N'), 1, count)} - 1`;
 }
 
-/** Milliseconds of input SECS: a plain number × 1000 rounded, else the code "* 1000". */
+/** Milliseconds of input SECS: a plain number × 1000 rounded (0 at least), else the sketch's guard that waits nothing for a negative time. */
 export function millis(gc: GenContext, b: BlockNode): string {
   const e = inp(b, 'SECS');
   const n = plainNumber(e);
-  if (n !== null) return String(Math.round(n * 1000));
-  return `${e ? gc.ex(e) : '0'} * 1000`;
+  if (n !== null) return String(Math.max(0, Math.round(n * 1000)));
+  return `milisegundos_(${e ? gc.strip(gc.ex(e)) : '0'})`;
 }
 
 /** The plain-language phrase of an input. */

@@ -7,7 +7,7 @@ import type { CppKitMaker } from '../../codegen/arduino/plugins';
 import type { GenContext } from '../../codegen/plugin';
 import { inp } from '../../blocks/model/readers';
 import { isFloatExpr } from '../../blocks/model/program-info';
-import { allBlocks } from '../../codegen/helpers';
+import { allBlocks, ledSaid } from '../../codegen/helpers';
 import { kitHas } from '../../boards/kit-access';
 import { KS_LEDS } from '../../boards/shields/esp32';
 import { MX_ICONS } from '../../components/colors';
@@ -269,7 +269,7 @@ export function makeShCpp(kit: ShieldRecord, gc: GenContext, prog: BlockNode | n
         const color = `rgbPlaca.Color(${dimColor(b).join(', ')})`;
         const name = safeName(choice(b, 'COLOR'));
         if (b.type === 't_sh_rgb_all') out(ind, `rgbPlaca.fill(${color});`, `Los ${kit.rgb} LEDs RGB de la placa en ${name} (brillo bajito)`);
-        else out(ind, `rgbPlaca.setPixelColor(${ledIndex(gc, b, kit.rgb)}, ${color});`, `El LED ${phrase(gc, b, 'N')} de la placa en ${name} (el ordenador empieza a contar en 0)`);
+        else out(ind, `rgbPlaca.setPixelColor(${ledIndex(gc, b, kit.rgb)}, ${color});`, `El LED ${ledSaid(b, kit.rgb, phrase(gc, b, 'N'))} de la placa en ${name} (el ordenador empieza a contar en 0)`);
         out(ind, 'rgbPlaca.show();', '¡Enviamos los colores!');
         return true;
       }
