@@ -42,6 +42,8 @@ export interface BothWaysCase {
   name: string;
   run: ExampleRun;
   runtime: Runtime;
+  /** Why the board cannot do what the simulation does here: the two records must then differ. */
+  differs?: string;
 }
 
 /** Parallel board runs (builds and host programs) at a time: the machine is shared. */
@@ -75,17 +77,19 @@ export const shard = <T>(list: readonly T[], part: number, parts: number): T[] =
 export function describeBothWays(title: string, cases: () => BothWaysCase[]): void {
   describe(title, () => {
     let found: Promise<Map<string, string[]>> = Promise.resolve(new Map());
-    let names: string[] = [];
+    let all: BothWaysCase[] = [];
     beforeAll(() => {
-      const all = cases();
-      names = all.map((c) => c.name);
+      all = cases();
       found = compareAll(all);
     });
     // a cap for a loaded machine, not a speed goal
     it('the board does what the simulation does, case by case', { timeout: 300_000 }, async () => {
       const got = await found;
-      expect(names.length).toBeGreaterThan(0);
-      expect(Object.fromEntries([...got].filter(([, d]) => d.length))).toEqual({});
+      expect(all.length).toBeGreaterThan(0);
+      const differing = all.filter((c) => !c.differs && got.get(c.name)?.length);
+      expect(Object.fromEntries(differing.map((c) => [c.name, got.get(c.name)]))).toEqual({});
+      // a named difference that has gone is a mended limit: its name leaves the table
+      expect(all.filter((c) => c.differs && !got.get(c.name)?.length).map((c) => `${c.name}: ${c.differs}`)).toEqual([]);
     });
   });
 }

@@ -65,13 +65,13 @@ function generatedText(board: BoardKey, shield: string | null, prog: BlockProgra
 }
 
 /** A program on a board without a circuit (its serial lines are what it does), ready to run both ways. */
-export function programRun(board: BoardKey, prog: BlockProgram, names: Record<string, string>): ExampleRun {
+export function programRun(board: BoardKey, shield: string | null, prog: BlockProgram, names: Record<string, string>): ExampleRun {
   S.board = board;
-  S.shield = null;
+  S.shield = shield;
   S.comps = [];
   S.wires = [];
-  S.ev = reviewCircuit({ board, shield: null, comps: [], wires: [], facts: NO_PORTS });
-  const code = generatedText(board, null, prog, new Map(Object.entries(names)), false);
+  S.ev = reviewCircuit({ board, shield, comps: [], wires: [], facts: NO_PORTS });
+  const code = generatedText(board, shield, prog, new Map(Object.entries(names)), false);
   return { code, types: {}, sim: { board, lang: BOARDS[board].lang, prog, names, status: S.ev.comp } };
 }
 

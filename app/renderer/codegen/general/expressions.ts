@@ -6,7 +6,8 @@ import { EMPTY, listVar, varName } from './api';
 import type { GenParts } from './context';
 
 const ROUND: Readonly<Record<string, readonly [cpp: string, py: string, mkc: string]>> = {
-  ROUND: ['(long)round', 'round', 'Math.round'],
+  // halves upwards, as the simulation rounds: C++'s round goes away from zero, Python's to even
+  ROUND: ['(long)floor', 'math.floor', 'Math.round'],
   ROUNDUP: ['(long)ceil', 'math.ceil', 'Math.ceil'],
   ROUNDDOWN: ['(long)floor', 'math.floor', 'Math.floor'],
 };
@@ -27,6 +28,8 @@ function mathSingle(g: GenParts, b: BlockNode): string {
   if (op === 'NEG') return negate(g.raw(b, 'NUM'));
   if (op === 'LOG10') return g.lang === 'cpp' ? `log10(${x})` : g.lang === 'py' ? `(math.log(${x}) / math.log(10))` : `(Math.log(${x}) / Math.log(10))`;
   if (op === 'POW10') return g.lang === 'cpp' ? `pow(10, ${x})` : `(10 ** ${g.raw(b, 'NUM')})`;
+  // C++'s fabs gives a double, which prints with decimals: a whole operand keeps a whole result
+  if (op === 'ABS' && g.lang === 'cpp' && !isFlt(inp(b, 'NUM'))) return `labs(${x})`;
   const fn = (SINGLE[op] ?? SINGLE.ABS)[LANG_INDEX[g.lang]];
   return `${fn}(${x})`;
 }
@@ -74,8 +77,10 @@ export function generalEx(g: GenParts, b: BlockNode): string | null {
       if (lang === 'py') return `random.randint(int(${g.bare(b, 'FROM')}), int(${g.bare(b, 'TO')}))`;
       return `randint(${g.bare(b, 'FROM')}, ${g.bare(b, 'TO')})`;
     case 'math_round': {
-      const fn = (ROUND[String(fld(b, 'OP') ?? '')] ?? ROUND.ROUND)[LANG_INDEX[lang]];
-      return `${fn}(${g.bare(b, 'NUM')})`;
+      const op = String(fld(b, 'OP') ?? '');
+      const fn = (ROUND[op] ?? ROUND.ROUND)[LANG_INDEX[lang]];
+      const half = lang !== 'mkc' && !(op === 'ROUNDUP' || op === 'ROUNDDOWN') ? ' + 0.5' : '';
+      return `${fn}(${g.bare(b, 'NUM')}${half})`;
     }
     case 'math_single':
       return mathSingle(g, b);

@@ -248,17 +248,21 @@ const ROWS: Row[] = [
         print(block('t_map', {}, { VALUE: num(50), FROM_LOW: num(0), FROM_HIGH: num(100), TO_LOW: num(0), TO_HIGH: num(180) })),
         set('r', block('math_random_int', {}, { FROM: num(1), TO: num(6) })),
         print(cmp('LTE', get('r'), num(6))),
+        print(single('ABS', num(-3))),
+        print(single('ABS', num(-2.5))),
+        print(block('math_round', { OP: 'ROUND' }, { NUM: num(2.5) })),
+        print(block('math_round', { OP: 'ROUND' }, { NUM: num(-2.5) })),
       ),
     }),
     lines: {
-      cpp: ['Serial.println((long)ceil(1.2));', 'Serial.println(((long)(7) % (long)(3)));', 'Serial.println((-(-3)));', 'Serial.println(pow(10, 2));', 'Serial.println(constrain(12, 0, 10));', 'Serial.println(map(50, 0, 100, 0, 180));', 'r = random(1, 6 + 1);  // Guardamos un número al azar entre 1 y 6 en la variable r'],
-      py: ['import random', 'import math', 'print(math.ceil(1.2))', 'print((10 ** 2))', 'print((math.log(100) / math.log(10)))', 'print(min(max(12, 0), 10))', 'print(int((50 - 0) * (180 - 0) / (100 - 0) + 0))', 'r = random.randint(int(1), int(6))  # Guardamos un número al azar entre 1 y 6 en la variable r'],
-      mkc: ['serial.writeLine("" + Math.ceil(1.2))', 'serial.writeLine("" + Math.trunc(Math.map(50, 0, 100, 0, 180)))', 'r = randint(1, 6)'],
+      cpp: ['Serial.println(labs(-3));', 'Serial.println(fabs(-2.5));', 'Serial.println((long)floor(2.5 + 0.5));', 'Serial.println((long)ceil(1.2));', 'Serial.println(((long)(7) % (long)(3)));', 'Serial.println((-(-3)));', 'Serial.println(pow(10, 2));', 'Serial.println(constrain(12, 0, 10));', 'Serial.println(map(50, 0, 100, 0, 180));', 'r = random(1, 6 + 1);  // Guardamos un número al azar entre 1 y 6 en la variable r'],
+      py: ['import random', 'import math', 'print(math.ceil(1.2))', 'print(math.floor(-2.5 + 0.5))', 'print((10 ** 2))', 'print((math.log(100) / math.log(10)))', 'print(min(max(12, 0), 10))', 'print(int((50 - 0) * (180 - 0) / (100 - 0) + 0))', 'r = random.randint(int(1), int(6))  # Guardamos un número al azar entre 1 y 6 en la variable r'],
+      mkc: ['serial.writeLine("" + Math.ceil(1.2))', 'serial.writeLine("" + Math.round(2.5))', 'serial.writeLine("" + Math.trunc(Math.map(50, 0, 100, 0, 180)))', 'r = randint(1, 6)'],
     },
     prints: {
-      cpp: ['1', '2', '1', '4.00', '3', '100.00', '2.00', '10', '90', '1'],
-      py: ['1', '2', '1', '4.0', '3', '100', '2.0', '10', '90', 'True'],
-      mkc: ['1', '2', '1', '4', '3', '100', '2', '10', '90', 'true'],
+      cpp: ['1', '2', '1', '4.00', '3', '100.00', '2.00', '10', '90', '1', '3', '2.50', '3', '-2'],
+      py: ['1', '2', '1', '4.0', '3', '100', '2.0', '10', '90', 'True', '3', '2.5', '3', '-2'],
+      mkc: ['1', '2', '1', '4', '3', '100', '2', '10', '90', 'true', '3', '2.5', '3', '-2'],
     },
   },
   {
@@ -366,7 +370,8 @@ describe('the outside checks', () => {
 
 describe('needRandom and needMath', () => {
   it.each([
-    ['only ROUND, ABS, NEG and POW10', [block('math_round', { OP: 'ROUND' }, { NUM: num(1) }), single('ABS', num(1)), single('NEG', num(1)), single('POW10', num(1))], false, false],
+    ['only ABS, NEG and POW10', [single('ABS', num(1)), single('NEG', num(1)), single('POW10', num(1))], false, false],
+    ['a rounding to the nearest (halves upwards by math.floor)', [block('math_round', { OP: 'ROUND' }, { NUM: num(1) })], false, true],
     ['a rounding up inside a function', [], false, true],
     ['a random number', [block('math_random_int')], true, false],
   ])('%s', (name, values, random, math) => {

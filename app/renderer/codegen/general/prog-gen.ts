@@ -12,7 +12,7 @@ import { declarations, definitions } from './declarations';
 
 const needsMath = (b: BlockNode): boolean => {
   const op = fld(b, 'OP');
-  if (b.type === 'math_round') return op !== 'ROUND';
+  if (b.type === 'math_round') return true;
   return b.type === 'math_single' && op !== 'ABS' && op !== 'NEG' && op !== 'POW10';
 };
 
