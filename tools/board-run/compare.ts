@@ -2,6 +2,7 @@
 // the same text, pin changes on the same pins with the same levels, in the
 // same order, each at a time within what the two clocks allow.
 import type { RunRecord } from './record';
+import { LOOP_PASS_MS } from '../../app/renderer/blocks/interp/scheduler';
 
 /**
  * How far apart the two clocks may be at an event, ms. The simulation waits
@@ -13,7 +14,7 @@ import type { RunRecord } from './record';
  * had sent.
  */
 export const TIME_BASE_MS = 30;
-const PER_PASS_MS = 16;
+const PER_PASS_MS = LOOP_PASS_MS;
 const PER_LINE_MS = 5;
 const PER_CHAR_MS = 1.1;
 

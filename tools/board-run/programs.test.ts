@@ -87,6 +87,41 @@ const ROWS: readonly Row[] = [
     },
     { p: 'veces', q: 'x' },
   ),
+  row(
+    'mientras y hasta',
+    {
+      setup: stack(
+        set('n', num(0)),
+        block('controls_whileUntil', { MODE: 'WHILE' }, { BOOL: compare('LT', get('n'), num(3)), DO: change('n', num(1)) }),
+        block('controls_whileUntil', { MODE: 'UNTIL' }, { BOOL: compare('GTE', get('n'), num(6)), DO: change('n', num(1)) }),
+        show('n=', get('n')),
+      ),
+    },
+    { n: 'n' },
+  ),
+  row('verdadero y falso', {
+    setup: stack(
+      show('y=', block('logic_operation', { OP: 'AND' }, { A: compare('LT', num(1), num(2)), B: compare('GT', num(1), num(2)) })),
+      show('o=', block('logic_operation', { OP: 'OR' }, { A: compare('LT', num(1), num(2)), B: compare('GT', num(1), num(2)) })),
+      show('no=', block('logic_negate', {}, { BOOL: compare('EQ', txt('abc'), txt('abc')) })),
+    ),
+  }),
+  row('escalar y limitar', {
+    setup: stack(
+      show('m=', block('t_map', {}, { VALUE: num(50), FROM_LOW: num(0), FROM_HIGH: num(100), TO_LOW: num(0), TO_HIGH: num(180) })),
+      show('c=', block('math_constrain', {}, { VALUE: num(12), LOW: num(0), HIGH: num(10) })),
+    ),
+  }),
+  row('una variable con decimales', { setup: stack(set('x', num(0.5)), repeat(num(3), change('x', num(0.25))), show('x=', get('x'))) }, { x: 'x' }),
+  row(
+    'salir de un bucle dentro de una función',
+    {
+      setup: stack(call('cuenta'), show('fin')),
+      procs: [def('cuenta', [], forCount('i', num(1), num(10), num(1), stack({ ...block('controls_if', {}, { IF0: compare('EQ', get('i'), num(3)), DO0: block('controls_flow_statements', { FLOW: 'BREAK' }) }) }, show('i=', get('i')))))],
+    },
+    { i: 'i' },
+  ),
+  row('esperas de un octavo de segundo', { loop: stack(show('t'), wait(0.125)) }),
   row('una vuelta cada medio segundo', { setup: set('v', num(0)), loop: stack(change('v', num(1)), show('vuelta ', get('v')), wait(0.5)) }, { v: 'vueltas' }),
   row('esperas de un cuarto de segundo en un bucle', { loop: stack(repeat(num(2), stack(show('tic'), wait(0.25))), show('toc'), wait(0.5)) }),
 ];
