@@ -72,17 +72,22 @@ unsigned long micros() {
   return (unsigned long)(nowMs * 1000);
 }
 
-static int levels[64];
-static void level(int pin, int v) {
+// A pin's level, or a PWM output's share of full (kept to 3 decimals).
+static double levels[64];
+static void level(int pin, double v) {
+  v = round(v * 1000) / 1000;
   if (pin < 0 || pin >= 64 || levels[pin] == v) return;
   levels[pin] = v;
-  printf("\x03%.3f %d %d\n", nowMs, pin, v);
+  printf("\x03%.3f %d %g\n", nowMs, pin, v);
 }
 void digitalWrite(uint8_t pin, uint8_t value) {
   spend(COST_MS);
   level(pin, value ? 1 : 0);
 }
-void analogWrite(uint8_t, int) { spend(COST_MS); }
+void analogWrite(uint8_t pin, int value) {
+  spend(COST_MS);
+  level(pin, value / 255.0);
+}
 int digitalRead(uint8_t pin) {
   spend(COST_MS);
   for (int i = 0; i < heldCount; i++)

@@ -13,6 +13,7 @@ export interface PinChange {
   t: number;
   /** The pin's number as the generated code writes it (Arduino pins A0… as 14…). */
   pin: number;
+  /** 0 or 1, or a PWM output's share of full. */
   v: number;
 }
 
@@ -83,7 +84,12 @@ export class Recorder {
 
   /** A pin written at time t: kept when its level changes (the first write of a pin counts when it is high). */
   pin(t: number, pin: number, v: number): void {
-    const level = v ? 1 : 0;
+    this.share(t, pin, v ? 1 : 0);
+  }
+
+  /** A PWM output at a share of full (0 to 1, kept to 3 decimals), recorded as a level is. */
+  share(t: number, pin: number, v: number): void {
+    const level = Math.round(v * 1000) / 1000;
     if ((this.levels.get(pin) ?? 0) === level) return;
     this.levels.set(pin, level);
     this.rec.pins.push({ t, pin, v: level });

@@ -16,6 +16,22 @@ const VCC = 5;
 const ECHO_US_PER_CM = 58;
 const ECHO_DELAY_US = 200;
 
+/**
+ * The timers' PWM outputs: the Arduino pin, its compare register (the low
+ * byte for timer 1), the control register and the shift of its COM bits.
+ * While a pin's COM bits are set, the timer drives it and the record keeps
+ * the share written to the compare register instead of the pin's toggling.
+ */
+const PWM_OUTPUTS = [
+  { pin: 6, ocr: 0x47, tccr: 0x44, com: 6 },
+  { pin: 5, ocr: 0x48, tccr: 0x44, com: 4 },
+  { pin: 9, ocr: 0x88, tccr: 0x80, com: 6 },
+  { pin: 10, ocr: 0x8a, tccr: 0x80, com: 4 },
+  { pin: 11, ocr: 0xb3, tccr: 0xb0, com: 6 },
+  { pin: 3, ocr: 0xb4, tccr: 0xb0, com: 4 },
+];
+const PWM_FULL = 255;
+
 /** The Arduino pin of each port's bit 0: D0–D7 on port D, D8–D13 on port B, A0–A5 (14–19) on port C. */
 const PORTS = [
   { config: portDConfig, first: 0, bits: 8 },
@@ -47,11 +63,19 @@ export function runImage(image: Uint8Array, stim: Stimulus): RunRecord {
     cpu.addClockEvent(() => at.port.setPin(at.bit, true), us(ECHO_DELAY_US));
     cpu.addClockEvent(() => at.port.setPin(at.bit, false), us(ECHO_DELAY_US + distanceAt(ms()) * ECHO_US_PER_CM));
   };
+  const pwmOn = (pin: number): boolean => PWM_OUTPUTS.some((o) => o.pin === pin && (cpu.data[o.tccr] >> o.com) & 3);
+  for (const o of PWM_OUTPUTS) {
+    const timer = cpu.writeHooks[o.ocr];
+    cpu.writeHooks[o.ocr] = (value, old, addr, mask) => {
+      if (pwmOn(o.pin)) rec.share(ms(), o.pin, value / PWM_FULL);
+      return timer?.(value, old, addr, mask) ?? false;
+    };
+  }
   for (const { port, first, bits } of ports) {
     let last = 0;
     port.addListener((value) => {
       for (let i = 0; i < bits; i++) {
-        rec.pin(ms(), first + i, (value >> i) & 1);
+        if (!pwmOn(first + i)) rec.pin(ms(), first + i, (value >> i) & 1);
         // a distance sensor answers the end of its trigger pulse
         const sonar = stim.sonars.find((s) => s.trig === first + i);
         if (sonar && (last >> i) & 1 && !((value >> i) & 1)) echo(sonar.echo);
