@@ -36,14 +36,19 @@ export const caseName = (c: ExampleCase): string => `${c.key} en ${c.board}${c.s
  * generators read the fitted kit from it. `mkc` picks MakeCode on the micro:bit.
  */
 export function exampleCode(c: ExampleCase, mkc = false): string {
+  const state = IDEAS[c.key].blocks();
+  return codeOnCircuit(c, getProgram(state), workspaceVariables(state), mkc);
+}
+
+/** A program's generated text on the circuit of an example, left in the editor state as a load leaves it. */
+function codeOnCircuit(c: ExampleCase, prog: BlockProgram | null, varNames: Map<string, string>, mkc = false): string {
   const idea = IDEAS[c.key];
   S.board = c.board;
   S.shield = c.shield;
   S.comps = ideaComps(idea);
   S.wires = ideaWires(c.key, idea, rolesFor(c.board, c.shield), (a, b) => autoColor(a, b, c.board));
   S.ev = reviewCircuit({ board: c.board, shield: c.shield, comps: S.comps, wires: S.wires, facts: NO_PORTS });
-  const state = idea.blocks();
-  return generatedText(c.board, c.shield, getProgram(state), workspaceVariables(state), mkc);
+  return generatedText(c.board, c.shield, prog, varNames, mkc);
 }
 
 const NO_PORTS = { pxu: { J1: [], J2: [], J3: [], J4: [], I2C: [] } };
@@ -75,20 +80,15 @@ export function programRun(board: BoardKey, shield: string | null, prog: BlockPr
   return { code, types: {}, sim: { board, lang: BOARDS[board].lang, prog, names, status: S.ev.comp } };
 }
 
-/** An example ready to run both ways: its generated code, and its program and reviewed circuit for the simulation. */
-export function exampleRun(c: ExampleCase): ExampleRun {
-  const code = exampleCode(c);
+/** An example ready to run both ways; with `own`, a program of the test's on the example's circuit. */
+export function exampleRun(c: ExampleCase, own?: { prog: BlockProgram; names: Record<string, string> }): ExampleRun {
   const state = IDEAS[c.key].blocks();
-  const lang = BOARDS[c.board].lang;
+  const prog = own ? own.prog : getProgram(state);
+  const names = own ? own.names : Object.fromEntries(workspaceVariables(state));
+  const code = codeOnCircuit(c, prog, new Map(Object.entries(names)));
   return {
     code,
     types: Object.fromEntries(S.comps.map((p) => [p.id, p.type])),
-    sim: {
-      board: c.board,
-      lang,
-      prog: getProgram(state),
-      names: Object.fromEntries(workspaceVariables(state)),
-      status: S.ev?.comp ?? {},
-    },
+    sim: { board: c.board, lang: BOARDS[c.board].lang, prog, names, status: S.ev?.comp ?? {} },
   };
 }

@@ -4,7 +4,8 @@
 import type { BoardKey } from '../../app/renderer/types';
 import type { BlockNode, BlockProgram } from '../../app/renderer/blocks/model/records';
 import { arith, block, call, change, def, forCount, forEach, get, items, num, program, set, stack, txt } from '../../test/kits/program';
-import { programRun } from '../../test/kits/examples';
+import { exampleCases, exampleRun, programRun } from '../../test/kits/examples';
+import type { ExampleRun } from '../../test/kits/sim-record';
 import { runtimeOf, type BothWaysCase, type Runtime } from '../../test/kits/both-ways';
 
 const show = (label: string, value?: BlockNode): BlockNode => block('t_serial', { TEXT: label }, value ? { VAL: value } : {});
@@ -122,11 +123,28 @@ const ROWS: readonly Row[] = [
   row('esperas de un cuarto de segundo en un bucle', { loop: stack(repeat(num(2), stack(show('tic'), wait(0.25))), show('toc'), wait(0.5)) }),
 ];
 
+/** Programs reading the inputs the stimulus holds, each on the circuit of an example (on the boards that offer it). */
+const ON_CIRCUITS: readonly (Row & { circuit: string })[] = [
+  { circuit: 'servo', ...row('el potenciómetro leído', { loop: stack(show('pot=', block('t_pot', { COMP: 'POT1' })), wait(0.5)) }) },
+  { circuit: 'boton', ...row('el pulsador leído', { loop: stack(show('b=', block('t_button', { COMP: 'BOTON1' })), wait(0.25)) }) },
+  {
+    circuit: 'alarma',
+    ...row('la distancia leída', { loop: stack(show('d=', block('t_dist', { COMP: 'DIST1' })), wait(0.5)) }, {}, {
+      uno: 'el pulseIn del núcleo del Uno cuenta el eco un 1 % corto: un objeto a 100 cm se lee a 99',
+    }),
+  },
+];
+
 /** Every row on a board and kit, ready to run both ways (call it before the runs: it sets the editor state). */
-export const rowCases = (board: BoardKey, shield: string | null = null): BothWaysCase[] =>
-  ROWS.map((r) => {
-    const runtime = runtimeOf({ board, shield });
+export function rowCases(board: BoardKey, shield: string | null = null): BothWaysCase[] {
+  const runtime = runtimeOf({ board, shield });
+  const named = (r: Row, run: ExampleRun): BothWaysCase => {
     const differs = r.differs?.[runtime];
-    const name = `${r.name} en ${board}${shield ? ` + ${shield}` : ''}`;
-    return { name, run: programRun(board, shield, structuredClone(r.prog), r.names), runtime, ...(differs ? { differs } : {}) };
-  });
+    return { name: `${r.name} en ${board}${shield ? ` + ${shield}` : ''}`, run, runtime, ...(differs ? { differs } : {}) };
+  };
+  const offered = new Set(exampleCases(board, shield).map((c) => c.key));
+  return [
+    ...ROWS.map((r) => named(r, programRun(board, shield, structuredClone(r.prog), r.names))),
+    ...ON_CIRCUITS.filter((r) => offered.has(r.circuit)).map((r) => named(r, exampleRun({ key: r.circuit, board, shield }, { prog: structuredClone(r.prog), names: r.names }))),
+  ];
+}
