@@ -67,6 +67,11 @@ describe('the board runtimes record', { timeout: 60_000 }, () => {
     expect(r.pins).toEqual([[0, 13, 1], [100, 9, half], [200, 9, 0], [200, 13, 0]]);
   });
 
+  it('a MicroPython loop that never calls the board as a run stopped from outside', async () => {
+    const r = await runMicroPython('print("antes")\nwhile True:\n    pass\n', STILL, 2000);
+    expect(r.stopped).toMatch(/^no terminó en 2 s/);
+  });
+
   it('a MicroPython fault as the way the run ended, with what it did until then', async () => {
     const r = await runMicroPython('print("antes")\nprint(1 // 0)\n', STILL);
     expect(r.serial.map((l) => l.text)).toEqual(['antes']);
