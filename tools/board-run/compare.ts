@@ -3,19 +3,19 @@
 // same order, each at a time within what the two clocks allow.
 import type { RunRecord } from './record';
 import { LOOP_PASS_MS } from '../../app/renderer/blocks/interp/scheduler';
+import { SERIAL_LINE_MS } from '../../app/renderer/blocks/interp/statements/time-serial';
 
 /**
- * How far apart the two clocks may be at an event, ms. The simulation waits
- * `LOOP_PASS_MS` after every pass of the loop and 5 ms after every serial
- * line and never ticks sooner than 4 ms; the board does not, but spends
- * about 1.04 ms on each character at 9600 baud. So: a base for the tick and
- * the runtimes' own work, plus 16 ms per loop pass and 5 ms per line the
+ * How far apart the two clocks may be at an event, ms: the one tolerance of
+ * every comparison. The simulation waits `LOOP_PASS_MS` (16 ms) after every
+ * pass of the loop and `SERIAL_LINE_MS` (5 ms) after every serial line and
+ * never ticks sooner than 4 ms; a board does not, but spends about 1.04 ms
+ * on each character at 9600 baud. So: a base for the tick and the
+ * runtimes' own work, plus 16 ms per loop pass and 5 ms per line the
  * simulation had run before the event, plus 1.1 ms per character the board
  * had sent.
  */
 export const TIME_BASE_MS = 30;
-const PER_PASS_MS = LOOP_PASS_MS;
-const PER_LINE_MS = 5;
 const PER_CHAR_MS = 1.1;
 
 /** The simulation's events within the last half second may fall after the board's run ends. */
@@ -35,7 +35,7 @@ export function differences(sim: SimRecord, board: RunRecord, seconds: number): 
   if (sim.stopped) out.push(`la simulación se paró: ${sim.stopped}`);
   const end = seconds * 1000 - END_MARGIN_MS;
   const slack = (t: number, linesBefore: number, charsBefore: number): number =>
-    TIME_BASE_MS + PER_PASS_MS * passesBy(sim, t) + PER_LINE_MS * linesBefore + PER_CHAR_MS * charsBefore;
+    TIME_BASE_MS + LOOP_PASS_MS * passesBy(sim, t) + SERIAL_LINE_MS * linesBefore + PER_CHAR_MS * charsBefore;
   const lines = sim.serial.filter((l) => l.t <= end);
   lines.forEach((l, i) => {
     const b = board.serial[i];
