@@ -13,7 +13,7 @@ import { SKETCH_ARGS, STUB_LIBRARIES, collectErrors } from './syntax-check';
 export const AVR_CORE = '/usr/share/arduino/hardware/arduino/avr';
 
 /** The Uno as the Arduino builder compiles for it: the core header first, the board's defines. */
-const UNO_ARGS = [
+export const UNO_ARGS = [
   '-std=gnu++11', '-mmcu=atmega328p', '-DF_CPU=16000000L', '-DARDUINO=10807', '-DARDUINO_AVR_UNO', '-DARDUINO_ARCH_AVR',
   '-I', join(AVR_CORE, 'cores/arduino'), '-I', join(AVR_CORE, 'variants/standard'), '-I', join(AVR_CORE, 'libraries/Wire/src'),
   '-I', STUB_LIBRARIES, '-x', 'c++', '-include', 'Arduino.h',

@@ -34,6 +34,8 @@ function mathSingle(g: GenParts, b: BlockNode): string {
   if (op === 'NEG') return negate(g.raw(b, 'NUM'));
   if (op === 'LOG10') return g.lang === 'cpp' ? `log10(${x})` : g.lang === 'py' ? `(math.log(${x}) / math.log(10))` : `(Math.log(${x}) / Math.log(10))`;
   if (op === 'POW10') return g.lang === 'cpp' ? `pow(10, ${x})` : `(10 ** ${g.raw(b, 'NUM')})`;
+  // C++'s fabs gives a double, which prints with decimals: a whole operand keeps a whole result
+  if (op === 'ABS' && g.lang === 'cpp' && !isFlt(inp(b, 'NUM'))) return `labs(${x})`;
   const fn = (SINGLE[op] ?? SINGLE.ABS)[LANG_INDEX[g.lang]];
   return `${fn}(${x})`;
 }

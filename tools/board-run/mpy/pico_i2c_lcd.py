@@ -1,0 +1,5 @@
+from _inert import Inert
+
+
+class I2cLcd(Inert):
+    pass

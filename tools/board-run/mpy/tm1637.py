@@ -1,0 +1,5 @@
+from _inert import Inert
+
+
+class TM1637(Inert):
+    pass
