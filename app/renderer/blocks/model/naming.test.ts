@@ -28,14 +28,15 @@ describe('naming of variables', () => {
     // The micro:bit's pins and the random helper.
     { raws: ['pin0', 'pin20', 'pin21', 'randint'], want: ['pin0_v', 'pin20_v', 'pin21', 'randint_v'] },
     // The Arduino core's constants, as the preprocessor would rewrite them.
-    { raws: ['PI', 'HIGH', 'low', 'OUTPUT', 'A0', 'A5', 'A6'], want: ['PI_v', 'HIGH_v', 'low_v', 'OUTPUT_v', 'A0_v', 'A5_v', 'A6'] },
+    { raws: ['PI', 'HIGH', 'low', 'OUTPUT', 'A0', 'A5', 'A8'], want: ['PI_v', 'HIGH_v', 'low_v', 'OUTPUT_v', 'A0_v', 'A5_v', 'A8'] },
     { raws: ['B1', 'B0', 'b01', 'B11111111', 'B00000000', 'B111111111', 'B2'], want: ['B1_v', 'B0_v', 'b01_v', 'B11111111_v', 'B00000000_v', 'B111111111', 'B2'] },
   ])('$raws gives $want in every language', ({ raws, want }) => {
     for (const lang of ALL) expect(names(raws, lang), lang).toEqual(want);
   });
 
   it.each([
-    { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'cpp', want: ['pos_v', 'vuelta2_v', 'index', 'paso', 'n'] },
+    // index is also a function of the C library of the ESP32 and the UNO R4.
+    { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'cpp', want: ['pos_v', 'vuelta2_v', 'index_v', 'paso', 'n'] },
     { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'py', want: ['pos', 'vuelta2', 'index', 'paso', 'n'] },
     { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'mkc', want: ['pos', 'vuelta2', 'index_v', 'paso_v', 'n'] },
   ] as const)('the loop counters of $lang are taken there only', ({ raws, lang, want }) => {

@@ -3,7 +3,7 @@
 import type { BoardLang } from '../../types';
 import type { ProgramEnv, TargetLang } from './records';
 import { asciiText } from './ascii-text';
-import { RESERVED_LOWER, componentWords, langWords } from './reserved';
+import { RESERVED_LOWER, componentWords, declaredNames, langWords } from './reserved';
 
 /**
  * The language the naming must suit: MakeCode on the micro:bit unless the
@@ -14,11 +14,18 @@ export function targetLang(boardLang: BoardLang, mbLang: unknown): TargetLang {
   return boardLang === 'cpp' ? 'cpp' : 'py';
 }
 
+/** The longest identifier made from a pupil's name, before a suffix that tells it apart. */
+const MAX_BASE = 48;
+
 /** The names already taken (in lower case) as one program's naming goes on, besides the reserved words. */
 export class Namer {
   private readonly taken = new Set<string>();
+  private readonly lang: TargetLang;
+  private readonly declared: ReadonlySet<string>;
 
   constructor(env: Pick<ProgramEnv, 'lang' | 'kit' | 'compIds'>) {
+    this.lang = env.lang;
+    this.declared = declaredNames(env.lang);
     for (const id of env.compIds) for (const w of componentWords(id)) this.taken.add(w);
     for (const w of langWords(env.lang, env.kit)) this.taken.add(w);
   }
@@ -33,13 +40,18 @@ export class Namer {
       .replace(/^_+|_+$/g, '');
     if (!id) id = fallback;
     else if (/^[0-9]/.test(id)) id = `${fallback}_${id}`;
-    while (this.isTaken(id)) id += '_v';
-    this.taken.add(id.toLowerCase());
-    return id;
+    // MakeCode's counted loops count with "vuelta_" and a variable's identifier, which never starts with "_".
+    if (this.lang === 'mkc') id = id.replace(/^(vuelta)_(?!_)/i, '$1__');
+    // MicroPython keeps names of at most 255 bytes: the base is cut well short of that, and the suffixes stay short too.
+    id = id.slice(0, MAX_BASE).replace(/_+$/, '');
+    let name = id;
+    for (let n = 1; this.isTaken(name); n++) name = n <= 2 ? `${name}_v` : `${id}_v${n}`;
+    this.taken.add(name.toLowerCase());
+    return name;
   }
 
   private isTaken(id: string): boolean {
     const lc = id.toLowerCase();
-    return RESERVED_LOWER.has(lc) || this.taken.has(lc);
+    return RESERVED_LOWER.has(lc) || this.taken.has(lc) || this.declared.has(id);
   }
 }
