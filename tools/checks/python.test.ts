@@ -23,7 +23,7 @@ describe('checkPython', () => {
       { name: 'después', code: 'from microbit import *\nfor i in range(3):\n    pin0.write_digital(i % 2)\n    sleep(10)', passes: 2 },
     ]);
     expect(r.findings.get('división')).toEqual(['ZeroDivisionError: divide by zero']);
-    expect(r.findings.get('sin fin')).toEqual(['sin terminar tras 2 s']);
+    expect(r.findings.get('sin fin')).toEqual(['sin terminar tras 3 s']);
     expect(r.findings.get('sin pausa')?.[0]).toMatch(/^sin terminar/);
     expect(r.findings.has('después')).toBe(false);
     expect(r.writes.get('después')).toEqual([['P0', 0, 0], ['P0', 1, 10]]);

@@ -15,8 +15,8 @@ const CHECKER = fileURLToPath(new URL('./mpy_check.py', import.meta.url));
 
 /** How long MicroPython may take to load, and a file to run: plainly, or against the stubs. */
 const LOAD_MS = 20_000;
-const PLAIN_MS = 2_000;
-const STUBBED_MS = 3_000;
+const PLAIN_MS = 3_000;
+const STUBBED_MS = 5_000;
 
 export interface PythonFile extends SourceFile {
   /** Run the file after compiling it. */
@@ -76,6 +76,8 @@ function startEngine(): Engine {
   const { port1, port2 } = new MessageChannel();
   const worker = new Worker(WORKER, { workerData: { signal, port: port2, stubs: STUBS, checker: CHECKER }, transferList: [port2] });
   worker.unref();
+  // A worker that fails sends no answer, which reports the file it was running; its error event must not end the tests.
+  worker.on('error', () => undefined);
   const e: Engine = { worker, port: port1, counter: new Int32Array(signal), seen: 0 };
   if (nextAnswer(e, LOAD_MS) === null) {
     void worker.terminate();
