@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { progInfo } from './program-info';
 import { targetLang } from './naming';
 import type { TargetLang } from './records';
-import { call, def, env, num, program, set, stack } from '../../../../test/kits/program';
+import { block, call, def, env, num, program, set, stack } from '../../../../test/kits/program';
 
 /** The identifiers of variables with these names, set in this order in «al empezar». */
 function names(raws: string[], lang: TargetLang = 'cpp', more: { kit?: boolean; compIds?: string[] } = {}): string[] {
@@ -41,6 +41,18 @@ describe('naming of variables', () => {
     { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'mkc', want: ['pos', 'vuelta2', 'index_v', 'paso_v', 'n'] },
   ] as const)('the loop counters of $lang are taken there only', ({ raws, lang, want }) => {
     expect(names([...raws], lang)).toEqual(want);
+  });
+
+  it.each([
+    ['the list first', ['notas', 'notas_n'], ['notas', 'notas_n_v']],
+    ['the plain variable first', ['notas_n', 'notas'], ['notas_n', 'notas_v']],
+  ])('a C++ list keeps its counter <name>_n free: %s', (_, raws, want) => {
+    const ids = raws.map((r) => (r === 'notas' ? 'l' : 'n'));
+    const set1 = (id: string) => (id === 'l' ? set(id, block('lists_create_with', {}, { ADD0: num(1) })) : set(id, num(0)));
+    const prog = program({ setup: stack(...ids.map(set1)) });
+    const info = progInfo(prog, env({ l: 'notas', n: 'notas_n' }, { lang: 'cpp' }));
+    expect(ids.map((id) => info.vars.get(id)?.name)).toEqual(want);
+    expect(progInfo(prog, env({ l: 'notas', n: 'notas_n' }, { lang: 'py' })).vars.get('n')?.name).toBe('notas_n');
   });
 
   it('MicroPython takes n only while a kit is chosen', () => {

@@ -33,8 +33,10 @@ export class Namer {
   /**
    * The identifier for a pupil's name: plain letters, digits and "_", never
    * starting with a digit, never a taken word; the pupil's letter case kept.
+   * `companions` gives the names the file writes beside an identifier (a C++
+   * list's counter): they must be free too, and are taken with it.
    */
-  name(raw: string, fallback: string): string {
+  name(raw: string, fallback: string, companions: (id: string) => string[] = () => []): string {
     let id = asciiText(raw)
       .replace(/[^A-Za-z0-9_]+/g, '_')
       .replace(/^_+|_+$/g, '');
@@ -45,8 +47,9 @@ export class Namer {
     // MicroPython keeps names of at most 255 bytes: the base is cut well short of that, and the suffixes stay short too.
     id = id.slice(0, MAX_BASE).replace(/_+$/, '');
     let name = id;
-    for (let n = 1; this.isTaken(name); n++) name = n <= 2 ? `${name}_v` : `${id}_v${n}`;
-    this.taken.add(name.toLowerCase());
+    const free = (c: string): boolean => !this.isTaken(c) && companions(c).every((w) => !this.isTaken(w));
+    for (let n = 1; !free(name); n++) name = n <= 2 ? `${name}_v` : `${id}_v${n}`;
+    for (const w of [name, ...companions(name)]) this.taken.add(w.toLowerCase());
     return name;
   }
 

@@ -94,7 +94,11 @@ const GENERATED_MORE = words(`
   dht20_hum dht20_temp dht20_ultima segundos_reloj BOBINA1 BOBINA2 BOBINA3 BOBINA4 arcoiris_J1
   arcoiris_J2 arcoiris_J3 arcoiris_J4 teclaMando temperaturaGrove temperaturaLM35 distanciaGrove
   distanciaPlaca relojParte relojPoner barraEnviar barraLeds lcdRGBFila ledEncadenable matrizDibujo
-  matrizHex matrizLetrasEn matrizTexto mxMostrar servoPlaca`);
+  matrizHex matrizLetrasEn matrizTexto mxMostrar servoPlaca displayBorrar displayPlaca lcdPlaca matriz
+  matrizPix matrizPlaca motorPlaca mxPlacaEnviar servosPlaca tm1650Enviar ultimaTecla RTC_LIM avanzar_exacto
+  distancia_maqueen esperar_pid girar_exacto luz_delantera luz_maqueen orden servo_maqueen siguelineas
+  MX_CORAZON MX_FELIZ MX_TRISTE MX_ARRIBA MX_ABAJO MX_IZQUIERDA MX_DERECHA MX_SI MX_EQUIS MX_CASA MX_MARCIANO
+  MX_FANTASMA MX_TODO`);
 
 /**
  * Names a sketch already has on every C++ board: what the C library's maths,
