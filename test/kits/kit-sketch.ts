@@ -23,6 +23,8 @@ export interface KitCase extends Partial<Circuit> {
   shield: string | null;
   setup?: BlockNode | null;
   loop?: BlockNode | null;
+  /** Function definitions. */
+  procs?: BlockNode[];
   /** Variable ids to names; "v" and "t" name themselves unless told. */
   names?: Record<string, string>;
 }
@@ -39,7 +41,7 @@ export function kitSketch(k: KitCase): string[] {
     B: BOARDS[k.board],
     ev,
     placed,
-    prog: program({ setup: k.setup, loop: k.loop }),
+    prog: program({ setup: k.setup, loop: k.loop, procs: k.procs }),
     env: env(names, { compIds: placed.map((c) => c.id), kit: Boolean(k.shield) }),
     describe: { varNames: new Map(Object.entries(names)), buttons: shieldFor(k.board, k.shield)?.buttons ?? null },
     mkc: false,

@@ -26,8 +26,8 @@ export interface MkcRun {
   info: MkcInfo | null;
 }
 
-/** The MakeCode file of a program on the micro:bit. */
-export function makeCodeFile(prog: BlockProgram | null, parts: WiredPart[] = [], opts: { shield?: string; mbOff?: boolean } = {}): MkcRun {
+/** The MakeCode file of a program on the micro:bit; `names` gives the workspace names of the variables, by id. */
+export function makeCodeFile(prog: BlockProgram | null, parts: WiredPart[] = [], opts: { shield?: string; mbOff?: boolean; names?: Record<string, string> } = {}): MkcRun {
   installMakeCode();
   resetMat();
   delete UI.mbLang;
@@ -39,6 +39,7 @@ export function makeCodeFile(prog: BlockProgram | null, parts: WiredPart[] = [],
   const ev: ReviewResult = { issues: [], comp, boardOff: false, mbOff: opts.mbOff === true };
   S.ev = ev;
   const env = programEnv(null);
+  if (opts.names) env.varNames = new Map(Object.entries(opts.names));
   const g = generate({ board: 'microbit', B: BOARDS.microbit, ev, placed: S.comps, prog, env, describe: { varNames: env.varNames, buttons: null }, mkc: true });
   return { lines: g.ctx.L, text: g.ctx.L.join('\n'), info: g.mkcInfo };
 }

@@ -15,7 +15,7 @@ const MARK: Readonly<Record<EmitLang, string | null>> = { cpp: '//', py: '#', mk
 /**
  * A comment's text made safe for a one-line comment: pupil texts may hold a
  * line break (the rest would become code), another control character (a NUL
- * stops CPython reading the file) or end in a backslash, or its trigraph
+ * stops Python reading the file) or end in a backslash, or its trigraph
  * "??/" (C++ would join the next line to the comment).
  */
 export function commentText(t: string): string {

@@ -1,33 +1,36 @@
-// The bridge's MicroPython support code really runs: CPython against the
-// MicroPython stub modules, fed command lines on standard input (the Pico)
-// or the UART (the micro:bit), with the stubs' clock as the time.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The bridge's MicroPython support code really runs: MicroPython against
+// the stub modules, fed command lines on standard input (the Pico) or the
+// UART (the micro:bit), with the stubs' clock as the time.
 import { describe, expect, it } from 'vitest';
+import { checkPython } from '../../../tools/checks/python';
 import { liveHelpers } from './helpers';
-
-const STUBS = fileURLToPath(new URL('../../../tools/checks/mpy-stubs', import.meta.url));
-const DRIVER = fileURLToPath(new URL('../../../test/kits/live_helpers.py', import.meta.url));
 
 type Step = ['line', string] | ['read'] | ['wait', number] | ['lost'];
 
-function run(board: 'py' | 'mb', steps: Step[]): unknown[] {
-  const dir = mkdtempSync(join(tmpdir(), 'veluna-live-'));
-  try {
-    const file = join(dir, 'ayudantes.py');
-    writeFileSync(file, liveHelpers(board).join('\n'));
-    const r = spawnSync('python3', [DRIVER, STUBS, board, file, JSON.stringify(steps)], { encoding: 'utf8' });
-    if (r.status !== 0) throw new Error(`python3: ${r.stderr}`);
-    return JSON.parse(r.stdout) as unknown[];
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+/** The step as a line of the driver that follows the helpers in the file. */
+function stepLine(step: Step): string {
+  if (step[0] === 'line') return `_run.state["input"] += ${JSON.stringify(step[1])}.encode()`;
+  if (step[0] === 'read') return '_out.append([live_leer(), live_valor, live_texto])';
+  if (step[0] === 'wait') return `_run.state["ms"] += ${step[1]}`;
+  return '_out.append(live_sin_ordenador())';
 }
 
-describe('the MicroPython support code under CPython', () => {
+function run(board: 'py' | 'mb', steps: Step[]): unknown[] {
+  const code = [
+    ...(board === 'mb' ? ['from microbit import *'] : []),
+    ...liveHelpers(board),
+    'import _run',
+    'import json',
+    '_out = []',
+    ...steps.map(stepLine),
+    'print(json.dumps(_out))',
+  ].join('\n');
+  const r = checkPython([{ name: 'ayudantes', code, passes: 1000, keep: true }]);
+  if (r.findings.size) throw new Error(String(r.findings.get('ayudantes')));
+  return JSON.parse(r.printed.get('ayudantes') ?? 'null') as unknown[];
+}
+
+describe('the MicroPython support code under MicroPython', () => {
   it.each(['py', 'mb'] as const)('on %s reads «número valor» and «número texto» lines', (board) => {
     const lines = ['3 1', '4 hola mundo', '0', '-1', 'x'];
     const steps: Step[] = [['read'], ...lines.flatMap((l): Step[] => [['line', `${l}\n`], ['read']])];

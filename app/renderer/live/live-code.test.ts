@@ -84,6 +84,7 @@ describe('liveCode', () => {
     expect(at(`print("@PUENTE=${sig}")`)).toBeGreaterThan(at('--- Tus bloques de «al empezar» ---'));
     expect(code).not.toContain('VL0000');
     const loop = code.slice(at('while True:'));
-    expect([loop.includes('orden = live_leer()'), loop.includes('if live_sin_ordenador():'), loop.includes(pause)]).toEqual([true, true, true]);
+    // orden is also the Maqueen Plus V3's own helper, so the bridge's variable takes orden_v.
+    expect([loop.includes('orden_v = live_leer()'), loop.includes('if live_sin_ordenador():'), loop.includes(pause)]).toEqual([true, true, true]);
   });
 });

@@ -1,8 +1,6 @@
 # What every stub shares in one run: the count of pauses that ends the run,
 # the virtual clock that the pauses move, the log of pin writes, and what
 # the computer has sent on the serial line.
-import os
-
 
 class RunEnd(BaseException):
     """The run has made its loop passes; a BaseException, so no "except Exception" of the program catches it."""
@@ -81,33 +79,15 @@ def colour(c):
     return c
 
 
-class BoardStdin:
-    """Standard input as MicroPython's: unbuffered, so a poll of its descriptor sees every byte not read yet."""
-
-    def __init__(self, fd):
-        self.fd = fd
-
-    def fileno(self):
-        return self.fd
-
-    def readline(self):
-        got = b""
-        while not got.endswith(b"\n"):
-            b = os.read(self.fd, 1)
-            if not b:
-                break
-            got += b
-        return got.decode("utf-8", "replace")
-
-    def read(self, n=-1):
-        return os.read(self.fd, 1 << 16 if n is None or n < 0 else n).decode("utf-8", "replace")
-
-    def close(self):
-        os.close(self.fd)
+def waiting():
+    """Whether the computer's line holds bytes not read yet."""
+    return len(state["input"]) > 0
 
 
-def given_stdin(text):
-    """A pipe holding the text in place of standard input, its far end kept open as a quiet computer's line: no end of file."""
-    r, w = os.pipe()
-    os.write(w, text.encode())
-    return BoardStdin(r), w
+def take_line():
+    """The next line waiting on the serial line, its line end included; what is there when no line end came."""
+    data = state["input"]
+    end = data.find(b"\n")
+    line = data if end < 0 else data[: end + 1]
+    state["input"] = data[len(line):]
+    return line

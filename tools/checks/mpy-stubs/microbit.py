@@ -48,18 +48,23 @@ def _text(t):
         raise TypeError("the display shows texts, not %s" % type(t).__name__)
 
 
-class _Images(type):
-    def __getattr__(cls, name):
-        if name.isupper():
-            return Image("00000:00000:00000:00000:00000")
-        raise AttributeError(name)
-
-
-class Image(metaclass=_Images):
+class Image:
     def __init__(self, rows):
         _text(rows)
         if len(rows.split(":")) != 5 or any(len(r) != 5 for r in rows.split(":")):
             raise ValueError("an image is 5 rows of 5")
+
+
+# The built-in pictures, by their documented names.
+for _name in (
+    "HEART HEART_SMALL HAPPY SMILE SAD CONFUSED ANGRY ASLEEP SURPRISED SILLY FABULOUS MEH YES NO "
+    "CLOCK12 CLOCK11 CLOCK10 CLOCK9 CLOCK8 CLOCK7 CLOCK6 CLOCK5 CLOCK4 CLOCK3 CLOCK2 CLOCK1 "
+    "ARROW_N ARROW_NE ARROW_E ARROW_SE ARROW_S ARROW_SW ARROW_W ARROW_NW TRIANGLE TRIANGLE_LEFT CHESSBOARD "
+    "DIAMOND DIAMOND_SMALL SQUARE SQUARE_SMALL RABBIT COW MUSIC_CROTCHET MUSIC_QUAVER MUSIC_QUAVERS PITCHFORK "
+    "XMAS PACMAN TARGET TSHIRT ROLLERSKATE DUCK HOUSE TORTOISE BUTTERFLY STICKFIGURE GHOST SWORD GIRAFFE SKULL "
+    "UMBRELLA SNAKE SCISSORS"
+).split():
+    setattr(Image, _name, Image("00000:00000:00000:00000:00000"))
 
 
 class _Display:
@@ -168,11 +173,7 @@ class _UART:
         return data or None
 
     def readline(self):
-        data = _run.state["input"]
-        end = data.find(b"\n")
-        line = data if end < 0 else data[: end + 1]
-        _run.state["input"] = data[len(line):]
-        return line or None
+        return _run.take_line() or None
 
     def write(self, buf):
         if isinstance(buf, str):

@@ -22,7 +22,9 @@ def stop(pin=None):
     _pin(pin)
 
 
-def __getattr__(name):
-    if name.isupper():
-        return ["c4:4"]
-    raise AttributeError(name)
+# The built-in melodies, by their documented names.
+for _name in (
+    "DADADADUM ENTERTAINER PRELUDE ODE NYAN RINGTONE FUNK BLUES BIRTHDAY WEDDING FUNERAL PUNCHLINE PYTHON "
+    "BADDY CHASE BA_DING WAWAWAWAA JUMP_UP JUMP_DOWN POWER_UP POWER_DOWN"
+).split():
+    globals()[_name] = ["c4:4"]

@@ -1,6 +1,5 @@
 # The Pico's rp2 module: a PIO program is run once against stand-ins of its
 # instructions, so a misspelt instruction fails like on the board.
-import types
 import _run
 
 used = []
@@ -41,7 +40,15 @@ class PIO:
 
 def asm_pio(**options):
     def wrap(f):
-        types.FunctionType(f.__code__, dict(f.__globals__, **_PIO_NAMES))()
+        # As MicroPython's own assembler does: the instructions lent to the function's globals for one run.
+        space = f.__globals__
+        kept = dict(space)
+        space.update(_PIO_NAMES)
+        try:
+            f()
+        finally:
+            space.clear()
+            space.update(kept)
         return ("pio program", f.__name__)
 
     return wrap

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { progInfo } from './program-info';
 import { targetLang } from './naming';
 import type { TargetLang } from './records';
-import { call, def, env, num, program, set, stack } from '../../../../test/kits/program';
+import { block, call, def, env, num, program, set, stack } from '../../../../test/kits/program';
 
 /** The identifiers of variables with these names, set in this order in «al empezar». */
 function names(raws: string[], lang: TargetLang = 'cpp', more: { kit?: boolean; compIds?: string[] } = {}): string[] {
@@ -28,18 +28,31 @@ describe('naming of variables', () => {
     // The micro:bit's pins and the random helper.
     { raws: ['pin0', 'pin20', 'pin21', 'randint'], want: ['pin0_v', 'pin20_v', 'pin21', 'randint_v'] },
     // The Arduino core's constants, as the preprocessor would rewrite them.
-    { raws: ['PI', 'HIGH', 'low', 'OUTPUT', 'A0', 'A5', 'A6'], want: ['PI_v', 'HIGH_v', 'low_v', 'OUTPUT_v', 'A0_v', 'A5_v', 'A6'] },
+    { raws: ['PI', 'HIGH', 'low', 'OUTPUT', 'A0', 'A5', 'A8'], want: ['PI_v', 'HIGH_v', 'low_v', 'OUTPUT_v', 'A0_v', 'A5_v', 'A8'] },
     { raws: ['B1', 'B0', 'b01', 'B11111111', 'B00000000', 'B111111111', 'B2'], want: ['B1_v', 'B0_v', 'b01_v', 'B11111111_v', 'B00000000_v', 'B111111111', 'B2'] },
   ])('$raws gives $want in every language', ({ raws, want }) => {
     for (const lang of ALL) expect(names(raws, lang), lang).toEqual(want);
   });
 
   it.each([
-    { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'cpp', want: ['pos_v', 'vuelta2_v', 'index', 'paso', 'n'] },
+    // index is also a function of the C library of the ESP32 and the UNO R4.
+    { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'cpp', want: ['pos_v', 'vuelta2_v', 'index_v', 'paso', 'n'] },
     { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'py', want: ['pos', 'vuelta2', 'index', 'paso', 'n'] },
     { raws: ['pos', 'vuelta2', 'index', 'paso', 'n'], lang: 'mkc', want: ['pos', 'vuelta2', 'index_v', 'paso_v', 'n'] },
   ] as const)('the loop counters of $lang are taken there only', ({ raws, lang, want }) => {
     expect(names([...raws], lang)).toEqual(want);
+  });
+
+  it.each([
+    ['the list first', ['notas', 'notas_n'], ['notas', 'notas_n_v']],
+    ['the plain variable first', ['notas_n', 'notas'], ['notas_n', 'notas_v']],
+  ])('a C++ list keeps its counter <name>_n free: %s', (_, raws, want) => {
+    const ids = raws.map((r) => (r === 'notas' ? 'l' : 'n'));
+    const set1 = (id: string) => (id === 'l' ? set(id, block('lists_create_with', {}, { ADD0: num(1) })) : set(id, num(0)));
+    const prog = program({ setup: stack(...ids.map(set1)) });
+    const info = progInfo(prog, env({ l: 'notas', n: 'notas_n' }, { lang: 'cpp' }));
+    expect(ids.map((id) => info.vars.get(id)?.name)).toEqual(want);
+    expect(progInfo(prog, env({ l: 'notas', n: 'notas_n' }, { lang: 'py' })).vars.get('n')?.name).toBe('notas_n');
   });
 
   it('MicroPython takes n only while a kit is chosen', () => {

@@ -183,7 +183,9 @@ export function progInfo(prog: BlockProgram | null, env: ProgramEnv): ProgramInf
     new VariableWalk(info, env.varNames).walk(prog, false);
     typeProgram(info);
     markDecimals(info);
-    for (const v of info.vars.values()) if (v.used || v.param) v.name = namer.name(v.raw, 'variable');
+    // A C++ list is an array and its counter, named after it with "_n".
+    const listCounter = (v: VariableInfo) => (env.lang === 'cpp' && v.ty.startsWith('list:') ? (id: string) => [`${id}_n`] : undefined);
+    for (const v of info.vars.values()) if (v.used || v.param) v.name = namer.name(v.raw, 'variable', listCounter(v));
   }
   PI = info;
   return info;

@@ -1,6 +1,6 @@
 // The general translator's shapes, one table of programs for the three
-// languages. Every file is also compiled (g++ against the stub core, CPython,
-// the TypeScript compiler against the micro:bit declarations), and the rows
+// languages. Every file is also compiled (g++ against the stub core, MicroPython,
+// the TypeScript compiler against the micro:bit core library), and the rows
 // that say what the program prints are run on each target.
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BlockNode, BlockProgram } from '../../blocks/model/records';

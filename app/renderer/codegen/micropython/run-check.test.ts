@@ -1,8 +1,8 @@
 // The outside check of the MicroPython files: every example for the
 // micro:bit (MicroPython) and the Pico, every row of the translators'
-// tables and a set of whole programs are parsed by CPython and run for a
-// bounded number of loop passes against the project's stub modules, all in
-// one python3 run. A failure names the file and its line.
+// tables and a set of whole programs are compiled by MicroPython and run for
+// a bounded number of loop passes against the project's stub modules. A
+// failure names the file and its line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BlockNode, BlockProgram } from '../../blocks/model/records';
 import { SHIELDS } from '../../boards/shields';
@@ -217,7 +217,7 @@ beforeAll(() => {
 }, 60_000);
 afterAll(resetMat);
 
-describe('the MicroPython files under CPython', () => {
+describe('the MicroPython files under MicroPython', () => {
   it('every file parses and runs its loop passes without a fault', () => {
     expect(cases.length).toBeGreaterThan(200);
     expect(Object.fromEntries(answers.findings)).toEqual({});
