@@ -71,7 +71,7 @@ describe('the web build', () => {
     expect(name).toMatch(/^veluna-1\.26\.0-[0-9a-z]+$/);
     for (const f of ['./', 'index.html', 'manifest.webmanifest', 'icon-192.png', 'icon-512.png', 'vendor/media/1x1.gif', 'vendor/media/sprites.svg'])
       expect(files).toContain(f);
-    // The editor kit, its Spanish messages, the page's own script and style sheet, and the eight font files.
+    // The editor kit, its Spanish messages, the page's own script and style sheet, and the font files: the eight of the text, then the symbols' and the emoji's.
     expect(files.filter((f) => /^assets\/blockly-.*\.js$/.test(f))).toHaveLength(1);
     expect(files.filter((f) => /^assets\/index-.*\.(js|css)$/.test(f))).toHaveLength(2);
     expect(files.filter((f) => f.endsWith('.woff2')).map((f) => f.replace(/-[\w-]{8}\.woff2$/, '').replace('assets/', ''))).toEqual([
@@ -83,6 +83,8 @@ describe('the web build', () => {
       'lexend-latin-400-normal',
       'lexend-latin-500-normal',
       'lexend-latin-600-normal',
+      ...[2, 3, 4, 5, 6, 7, 8, 9].map((n) => `noto-emoji-${n}-400-normal`),
+      'noto-sans-symbols-2-symbols-400-normal',
     ]);
     expect(files.filter((f) => !existsSync(join(WEB, f === './' ? 'index.html' : f)))).toEqual([]);
     expect(new Set(files).size).toBe(files.length);

@@ -1,5 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { esc, hasOwn } from './dom';
+import { esc, hasOwn, labelHtml } from './dom';
 
 describe('esc', () => {
   it.each([
@@ -21,5 +22,19 @@ describe('hasOwn', () => {
     [7, false],
   ])('%j is an own key: %s', (k, want) => {
     expect(hasOwn({ uno: 1 }, k)).toBe(want);
+  });
+});
+
+describe('labelHtml', () => {
+  it.each([
+    ['⛶ Pantalla completa', '<span class="sym sym-fs" aria-hidden="true">⛶</span> Pantalla completa'],
+    ['⧉ Duplicar', '<span class="sym sym-dup" aria-hidden="true">⧉</span> Duplicar'],
+    ['<b>"⧉"</b>', '&lt;b&gt;&quot;<span class="sym sym-dup" aria-hidden="true">⧉</span>&quot;&lt;/b&gt;'],
+    ['✕ Salir de pantalla completa', '✕ Salir de pantalla completa'],
+  ])('%s', (text, html) => {
+    expect(labelHtml(text)).toBe(html);
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    expect(box.textContent).toBe(text);
   });
 });

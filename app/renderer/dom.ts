@@ -13,6 +13,14 @@ export function esc(value: unknown): string {
   return String(value ?? '').replace(/[&<>"]/g, (c) => ESC[c]);
 }
 
+/** Symbols that common fonts lack, by the name of the style rule that draws each over its own, hidden character. */
+const DRAWN_SYMBOLS: Readonly<Record<string, string>> = { '⛶': 'fs', '⧉': 'dup' };
+
+/** A label as markup, safe as `esc` makes it, with each symbol that fonts lack drawn as a small picture: its text stays the same. */
+export function labelHtml(text: string): string {
+  return esc(text).replace(/[⛶⧉]/gu, (ch) => `<span class="sym sym-${DRAWN_SYMBOLS[ch]}" aria-hidden="true">${ch}</span>`);
+}
+
 /** True when `key` is an own key of `table`: outside input never reaches inherited names. */
 export function hasOwn<T extends object>(table: T, key: unknown): key is keyof T {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);

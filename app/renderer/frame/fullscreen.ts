@@ -1,7 +1,7 @@
 // Full screen from "⛶ Pantalla completa": the synoptic's stage alone on the
 // synoptic screen (and from the synoptic's own button), otherwise the whole
 // page without its top bar.
-import { $ } from '../dom';
+import { $, labelHtml } from '../dom';
 import { UI } from './ui-record';
 
 const FS_ON = '✕ Salir de pantalla completa';
@@ -51,7 +51,7 @@ function onFullScreenChange(): void {
   const on = Boolean(document.fullscreenElement);
   if (!on) document.body.classList.remove('fsapp');
   const btn = $('fsBtn');
-  if (btn) btn.textContent = on ? FS_ON : FS_OFF;
+  if (btn) btn.innerHTML = labelHtml(on ? FS_ON : FS_OFF);
   setTimeout(resize, 60);
 }
 

@@ -7,7 +7,7 @@ import { showZoomControls, stepFrom, wheelZoom } from './zoom-controls';
 import { APP } from './host';
 import { blResize } from './page-utils';
 import { fillEditor } from '../project/block-sync';
-import { syncSimWin } from './windows';
+import { placeUnmovedWins, syncSimWin } from './windows';
 import { DEV } from '../device/device-state';
 import { cliRefresh } from '../device/arduino-panel';
 import { isMicroPy } from '../device/mpy-link';
@@ -51,6 +51,7 @@ export function showScreen(k: string): void {
   }
   if (key === 'circ') measureWriteNextFrame('stage', measureStage);
   syncSimWin();
+  placeUnmovedWins();
   if (key === 'code') {
     regenWaiting();
     if (APP && !isMicroPy() && !DEV.busy) void cliRefresh();

@@ -45,8 +45,11 @@ describe('clampWinPos', () => {
     ['wider than the page: at the left edge', [200, 100], [1200, 300], [1024, 700], [4, 100]],
     ['taller than the page: at the top edge', [200, 300], [370, 900], [1024, 700], [200, 4]],
     ['never lower than the page height − 48', [100, 800], [370, 20], [1024, 700], [100, 652]],
-  ])('%s', (_what, [x, y], [w, h], [pw, ph], want) => {
-    const p = clampWinPos(x, y, w, h, pw, ph);
+    ['above the tabs: just below them', [300, 10], [370, 300], [1024, 700, 80], [300, 84]],
+    ['taller than the page below the tabs: its top just below them', [300, 200], [370, 900], [1024, 700, 80], [300, 84]],
+    ['a restored place under the tabs of a narrower page stays below them', [600, 40], [370, 300], [700, 500, 120], [326, 124]],
+  ])('%s', (_what, [x, y], [w, h], [pw, ph, top], want) => {
+    const p = clampWinPos(x, y, w, h, pw, ph, top);
     expect([p.x, p.y]).toEqual(want);
   });
 });
@@ -150,6 +153,22 @@ describe('window handling on the page', () => {
     resetWins();
     expect(UI.wins).toEqual({ help: { open: true }, rev: { open: false } });
     expect([help.style.width, help.style.height]).toEqual(['', '']);
-    expect([help.style.left, help.style.top]).toEqual([`${1024 - 370 - 18}px`, '70px']);
+    expect([help.style.left, help.style.top]).toEqual([`${1024 - 370 - 18}px`, '4px']);
+  });
+
+  it('a default place leaves the work in sight and bounds the height to the space there; a drag keeps below the tabs', () => {
+    const box = (l: number, t: number, r: number, b: number) => () => ({ left: l, top: t, right: r, bottom: b, width: r - l, height: b - t, x: l, y: t, toJSON: () => ({}) });
+    document.body.insertAdjacentHTML('afterbegin', '<nav class="tabs"></nav><section id="scr-circ"><svg id="svg"><g class="comp"></g></svg></section>');
+    document.querySelector<HTMLElement>('.tabs')!.getBoundingClientRect = box(0, 0, 1024, 80);
+    // A part across the page, from 90 to 450 down: the details window goes below it, bounded to the 700 − 458 − 4 px left.
+    document.querySelector<SVGElement>('.comp')!.getBoundingClientRect = box(0, 90, 1024, 450);
+    openWin('help', true);
+    expect([help.style.left, help.style.top, help.style.maxHeight]).toEqual(['636px', '458px', '238px']);
+    help.getBoundingClientRect = box(636, 458, 1006, 696);
+    help.querySelector('.win-head span:nth-child(2)')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 700, clientY: 460, button: 0 }));
+    window.dispatchEvent(new PointerEvent('pointermove', { clientX: 700, clientY: -500 }));
+    window.dispatchEvent(new PointerEvent('pointerup', {}));
+    expect(UI.wins.help).toMatchObject({ y: 84 });
+    expect(help.style.maxHeight).toBe(`${700 - 80 - 8}px`);
   });
 });

@@ -3,7 +3,8 @@
 import type { WindowState } from '../types';
 import { $, hasOwn } from '../dom';
 import { UI, saveUI } from './ui-record';
-import { measureWrite } from './layout-batch';
+import { measureAfterStart, measureWrite, measureWriteNextFrame } from './layout-batch';
+import { freeSpot, type Box } from './win-fit';
 import { blResize } from './page-utils';
 import { liveRender } from '../device/live-panel';
 
@@ -56,11 +57,21 @@ export function defaultWinPos(k: WinKey, w: number, h: number, f: WinFrame): { x
   return { x: f.pageW - w - 18, y: k === 'help' ? top : Math.max(top, f.pageH - h - 18) };
 }
 
-/** Keeps a window's corner inside the page; a window larger than the page goes to its left and top edges. */
-export function clampWinPos(x: number, y: number, w: number, h: number, pageW: number, pageH: number): { x: number; y: number } {
+/**
+ * Keeps a window's corner inside the page below `top` (the tab row's bottom),
+ * so that its title bar can always be reached; a window larger than the page
+ * goes to its left edge and to `top`.
+ */
+export function clampWinPos(x: number, y: number, w: number, h: number, pageW: number, pageH: number, top = 0): { x: number; y: number } {
+  const minY = Math.max(4, top + 4);
   const maxX = pageW - Math.min(w, pageW) - 4;
   const maxY = Math.min(pageH - 48, pageH - Math.min(h, pageH - 8) - 4);
-  return { x: Math.max(4, Math.min(x, maxX)), y: Math.max(4, Math.min(y, maxY)) };
+  return { x: Math.max(4, Math.min(x, maxX)), y: Math.max(minY, Math.min(y, maxY)) };
+}
+
+/** The tallest a window may be: the page below the tabs, 4 pixels clear of each edge. */
+export function winMaxHeight(pageH: number, tabsBottom: number): number {
+  return Math.max(120, pageH - Math.max(0, tabsBottom) - 8);
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -69,38 +80,104 @@ function winState(k: WinKey): WindowState {
   return (UI.wins[k] ??= { open: false });
 }
 
+const tabsBottom = (): number => document.querySelector('.tabs')?.getBoundingClientRect().bottom ?? 0;
+
 function pageFrame(): WinFrame {
-  const tabs = document.querySelector('.tabs')?.getBoundingClientRect();
   const c = document.querySelector('#scr-circ .circ-main')?.getBoundingClientRect();
   return {
     pageW: window.innerWidth,
     pageH: window.innerHeight,
-    tabsBottom: tabs?.bottom ?? 0,
+    tabsBottom: tabsBottom(),
     circ: { left: c?.left ?? 0, bottom: c?.bottom ?? 0, width: c?.width ?? 0, height: c?.height ?? 0 },
   };
 }
 
-/** Puts window k at its remembered place and size, or at its default place, inside the page. */
+/** What each screen shows that a window in its default place must leave in sight. */
+const KEEP_CLEAR: Record<string, string> = {
+  circ: '#scr-circ .palette, #scr-circ .circ-bar, #boardG, #svg .comp',
+  prog: '#blocklyDiv .blocklyToolbox, #blocklyDiv .blocklyBlockCanvas',
+  code: '#scr-code > :not(.hidden)',
+  sin: '#scr-sin .sin-head, #sinPal, #sinProps',
+};
+
+/** Windows whose height is bounded by the free spot of their default place, not yet by the pupil. */
+const fitted = new Set<WinKey>();
+
+/** Where each shown window stands since it was last placed, so that the next one placed leaves it free. */
+const spots = new Map<WinKey, Box>();
+
+/** The screen's work and the other shown windows, as boxes on the page. */
+function keepClear(k: WinKey): Box[] {
+  const sel = KEEP_CLEAR[UI.screen];
+  const boxes: Box[] = (sel ? [...document.querySelectorAll(sel)] : []).map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+  for (const [o, b] of spots) if (o !== k && visible($(WINS[o].win))) boxes.push(b);
+  return boxes;
+}
+
+/** The preferred left edges of window k's default place and whether it sits high or low in its free stretch. */
+function preference(k: WinKey, w: number, f: WinFrame): { columns: number[]; prefer: 'top' | 'bottom' } {
+  const right = f.pageW - w - 18;
+  if (k === 'sim') return { columns: [f.circ.width ? Math.max(12, f.circ.left + 12) : 12, right], prefer: 'bottom' };
+  return { columns: [right], prefer: k === 'help' ? 'top' : 'bottom' };
+}
+
+/**
+ * Window k's place and height bound: its remembered place, else a free spot
+ * beside the work (where a size the pupil gave must fit whole), else the plain default.
+ */
+function winSpot(k: WinKey, s: WindowState, w: number, h: number): { x: number; y: number; maxH: number; fit: boolean } {
+  const f = pageFrame();
+  if (!(finite(s.x) && finite(s.y))) {
+    const area = { left: 4, top: f.tabsBottom + 4, right: f.pageW - 4, bottom: f.pageH - 4 };
+    const { columns, prefer } = preference(k, w, f);
+    const spot = freeSpot(area, keepClear(k), w, h, finite(s.h) && s.h > 0 ? h : 120, prefer, columns);
+    if (spot && spot.h < h) return { x: spot.x, y: spot.y, maxH: spot.h, fit: true };
+    if (spot) return { x: spot.x, y: spot.y, maxH: winMaxHeight(f.pageH, f.tabsBottom), fit: false };
+  }
+  const pos = finite(s.x) && finite(s.y) ? { x: s.x, y: s.y } : defaultWinPos(k, w, h, f);
+  const { x, y } = clampWinPos(pos.x, pos.y, w, h, f.pageW, f.pageH, f.tabsBottom);
+  return { x, y, maxH: winMaxHeight(f.pageH, f.tabsBottom), fit: false };
+}
+
+/** Puts window k at its remembered place and size, or at its default place, inside the page below the tabs. */
 export function placeWin(k: WinKey): void {
-  if (!hasOwn(WINS, k)) return;
+  const step = placeStep(k);
+  // A default place depends on where the work is drawn: at start, after the first frame has laid it out.
+  if (step) (finite(winState(k).x) ? measureWrite : measureAfterStart)(`win:${k}`, step);
+}
+
+/** Clears what bounds window k and gives back the step that measures its place and moves it there. */
+function placeStep(k: WinKey): (() => () => void) | null {
+  if (!hasOwn(WINS, k)) return null;
   const el = $(WINS[k].win);
-  if (!el) return;
+  if (!el) return null;
   const s = winState(k);
   if (finite(s.w) && s.w > 0) el.style.width = `${s.w}px`;
   if (finite(s.h) && s.h > 0) el.style.height = `${s.h}px`;
-  measureWrite(`win:${k}`, () => {
+  el.style.maxHeight = '';
+  return () => {
     const w = el.offsetWidth;
-    const h = el.offsetHeight;
-    const f = pageFrame();
-    const pos = finite(s.x) && finite(s.y) ? { x: s.x, y: s.y } : defaultWinPos(k, w, h, f);
-    const { x, y } = clampWinPos(pos.x, pos.y, w, h, f.pageW, f.pageH);
+    const { x, y, maxH, fit } = winSpot(k, s, w, el.offsetHeight);
+    spots.set(k, { left: x, top: y, right: x + w, bottom: y + Math.min(el.offsetHeight, maxH) });
     return () => {
+      if (fit) fitted.add(k);
+      else fitted.delete(k);
       el.style.left = `${x}px`;
       el.style.top = `${y}px`;
+      el.style.maxHeight = `${maxH}px`;
       el.style.right = 'auto';
       el.style.bottom = 'auto';
     };
-  });
+  };
+}
+
+/** After a change of screen, the shown windows that the pupil never moved go to the free spots of the new screen. */
+export function placeUnmovedWins(): void {
+  for (const k of WIN_KEYS) {
+    if (finite(UI.wins[k]?.x) || !visible($(WINS[k].win))) continue;
+    const step = placeStep(k);
+    if (step) measureWriteNextFrame(`win:${k}`, step);
+  }
 }
 
 /** Places a shown window again when new contents made it grow past the page's bottom edge. */
@@ -121,7 +198,8 @@ const visible = (el: HTMLElement | null): el is HTMLElement => el !== null && !e
 export function syncSimWin(): void {
   const el = $(WINS.sim.win);
   el?.classList.toggle('hidden', !isShown('sim'));
-  if (visible(el)) placeWin('sim');
+  // One never moved is placed with the others, beside the work of the screen.
+  if (visible(el) && finite(UI.wins.sim?.x)) placeWin('sim');
 }
 
 /** Opens (true), closes (false) or toggles (no value) window k. */
@@ -163,10 +241,11 @@ function wireDrag(k: WinKey, el: HTMLElement): void {
     const r = el.getBoundingClientRect();
     const dx = e.clientX - r.left;
     const dy = e.clientY - r.top;
+    const top = tabsBottom() + 4;
     e.preventDefault();
     const move = (m: PointerEvent): void => {
       const x = Math.max(4, Math.min(m.clientX - dx, window.innerWidth - el.offsetWidth - 4));
-      const y = Math.max(4, Math.min(m.clientY - dy, window.innerHeight - el.offsetHeight - 4));
+      const y = Math.max(top, Math.min(m.clientY - dy, window.innerHeight - el.offsetHeight - 4));
       el.style.left = `${x}px`;
       el.style.top = `${y}px`;
       el.style.right = 'auto';
@@ -179,6 +258,9 @@ function wireDrag(k: WinKey, el: HTMLElement): void {
       const s = winState(k);
       s.x = Math.round(parseFloat(el.style.left) || 0);
       s.y = Math.round(parseFloat(el.style.top) || 0);
+      fitted.delete(k);
+      el.style.maxHeight = `${winMaxHeight(window.innerHeight, tabsBottom())}px`;
+      spots.set(k, el.getBoundingClientRect());
       saveUI();
     };
     window.addEventListener('pointermove', move);
@@ -187,11 +269,25 @@ function wireDrag(k: WinKey, el: HTMLElement): void {
   });
 }
 
-/** Remembers the size of a window that the pupil resized (or that has a remembered size). */
+/** A window grown past the page's bottom edge moves up, never above the tabs. */
+function keepAbove(el: HTMLElement): void {
+  const r = el.getBoundingClientRect();
+  if (r.bottom <= window.innerHeight - 4) return;
+  el.style.top = `${Math.max(tabsBottom() + 4, window.innerHeight - 4 - r.height)}px`;
+}
+
+/** Keeps a window that grows inside the page, and remembers the size of a window that the pupil resized (or that has a remembered size). */
 function watchSize(k: WinKey, el: HTMLElement): void {
   if (typeof ResizeObserver === 'undefined') return;
   new ResizeObserver(() => {
-    if (!visible(el) || !el.style.height) return;
+    if (!visible(el)) return;
+    keepAbove(el);
+    if (!el.style.height) return;
+    if (fitted.delete(k)) {
+      // The pupil takes the size in hand: the bound of the default place gives way to the page's.
+      el.style.maxHeight = `${winMaxHeight(window.innerHeight, tabsBottom())}px`;
+      return;
+    }
     const s = winState(k);
     const w = Math.round(el.offsetWidth);
     const h = Math.round(el.offsetHeight);

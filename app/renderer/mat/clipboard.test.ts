@@ -86,7 +86,7 @@ describe('copy and paste', () => {
     expect([CSEL, S.sel]).toEqual([[], null]);
   });
 
-  it('a new copy starts again at 30, and a copy near the corner lands clamped at 980, 600', () => {
+  it('a new copy starts again at 30, and a copy near the corner lands clamped at 980, 572, its legs 10 above the mat\'s edge', () => {
     ctrl('c');
     ctrl('v');
     S.comps[0].x = 970;
@@ -96,7 +96,7 @@ describe('copy and paste', () => {
     expect(toastText()).toBe('LED1 copiado. Ctrl+V para pegarlo.');
     ctrl('v');
     expect(toastText()).toBe('LED5 pegado.');
-    expect(place('LED5')).toEqual([980, 600]);
+    expect(place('LED5')).toEqual([980, 572]);
     expect(CSEL).toEqual([]);
     expect(S.sel).toEqual({ kind: 'comp', id: 'LED5' });
   });

@@ -9,7 +9,7 @@ import { pushUndo } from '../project/undo';
 import { changed } from '../project/change';
 import { fixBlockDefaults } from '../project/block-sync';
 import { initInput } from '../sim/inputs';
-import { COMP_X, COMP_Y, clampTo, nextId, splitNode } from './geometry';
+import { nextId, reachable, splitNode } from './geometry';
 import { setGroup } from './select';
 import { MAX_COMPS } from './palette';
 import { cancelPending, freshWireId, guide } from './wiring';
@@ -72,7 +72,7 @@ export function circPaste(): void {
   const added: PlacedComp[] = [];
   for (const c of clip.comps) {
     // Each id is taken with the earlier pasted ones already on the mat, so the numbers climb.
-    const copy: PlacedComp = { ...copyOf(c), id: nextId(c.type), x: clampTo(c.x + off, COMP_X), y: clampTo(c.y + off, COMP_Y) };
+    const copy: PlacedComp = { ...copyOf(c), id: nextId(c.type), ...reachable(c, c.x + off, c.y + off) };
     S.comps.push(copy);
     initInput(copy.id);
     ids.set(c.id, copy.id);

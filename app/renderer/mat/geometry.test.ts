@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../project/state';
-import { hitReach, nextId, nodeName, nodePos, placeOk, placePt, placeTf, rot } from './geometry';
+import { hitReach, nextId, nodeName, nodePos, placeOk, placePt, placeTf, reachable, rot } from './geometry';
 import { BOARDS } from '../boards/board-table';
 
 beforeEach(() => {
@@ -102,5 +102,22 @@ describe('hitReach', () => {
     ['one point alone', [{ x: 3, y: 3 }], 'round', [10]],
   ] as const)('%s', (_name, pts, shape, want) => {
     expect(hitReach(pts, 10, shape)).toEqual(want);
+  });
+});
+
+describe('reachable', () => {
+  // Every terminal's centre stays 10 inside the 1000 × 620 mat; the origin inside 20…980 × 20…600.
+  it.each([
+    ['an LED at y 600: its legs (38 below) end at 610', 'led', 0, [500, 600], [500, 572]],
+    ['a DHT11 at y 600: its legs are 52 below', 'dht', 0, [500, 600], [500, 558]],
+    ['a potentiometer at y 600: its legs are 34 below', 'pot', 0, [500, 600], [500, 576]],
+    ['a DHT11 turned upside down at the top edge', 'dht', 180, [500, 20], [500, 62]],
+    ['a resistor at the left edge: its legs reach 38 to each side', 'res', 0, [20, 300], [48, 300]],
+    ['a resistor turned a quarter at the bottom edge', 'res', 90, [20, 600], [20, 572]],
+    ['a part far off the mat', 'led', 0, [1e308, -1e308], [980, 20]],
+    ['a place inside stays, fractions too', 'led', 0, [420.5, 300], [420.5, 300]],
+  ] as const)('%s', (_what, type, r, [x, y], want) => {
+    const p = reachable({ type, r }, x, y);
+    expect([p.x, p.y]).toEqual(want);
   });
 });

@@ -11,13 +11,39 @@ import { kitSY } from '../kits/kit-shift';
 
 export const MAT_W = 1000;
 export const MAT_H = 620;
-/** The board's scale on the mat stays within these. */
 /** Where the pupil can move a component's origin, by dragging or with the arrow keys. */
 export const COMP_X: readonly [number, number] = [20, 980];
 export const COMP_Y: readonly [number, number] = [20, 600];
+/** How far a terminal's centre stays from the mat's edges: its hit circle stays whole on the mat. */
+const TERM_EDGE = 10;
 
 export const clampTo = (v: number, [lo, hi]: readonly [number, number]): number => Math.min(hi, Math.max(lo, v));
 
+export type Range = readonly [number, number];
+
+/**
+ * Where the origin of a component of this type, turned by r, may stand: inside
+ * COMP_X × COMP_Y, and with every terminal on the mat where it can be tapped.
+ */
+export function compRange(type: string, r: number): { x: Range; y: Range } {
+  const entry = catalogOf(type);
+  const offs = entry ? Object.values(entry.terms).map(([dx, dy]) => rot(dx, dy, r)) : [];
+  const axis = (i: 0 | 1, [lo, hi]: Range, size: number): Range => {
+    const vs = offs.map((o) => o[i]);
+    const a = Math.max(lo, TERM_EDGE - Math.min(0, ...vs));
+    const b = Math.min(hi, size - TERM_EDGE - Math.max(0, ...vs));
+    return a <= b ? [a, b] : [Math.round((a + b) / 2), Math.round((a + b) / 2)];
+  };
+  return { x: axis(0, COMP_X, MAT_W), y: axis(1, COMP_Y, MAT_H) };
+}
+
+/** A component's position held to where it stays reachable (`compRange`). */
+export function reachable(c: { type: string; r: number }, x: number, y: number): { x: number; y: number } {
+  const { x: rx, y: ry } = compRange(c.type, c.r || 0);
+  return { x: clampTo(x, rx), y: clampTo(y, ry) };
+}
+
+/** The board's scale on the mat stays within these. */
 export const K_MIN = 0.6;
 export const K_MAX = 1.5;
 

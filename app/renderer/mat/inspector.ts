@@ -3,7 +3,7 @@
 import type { PlacedComp, WireRecord } from '../types';
 import { S } from '../project/state';
 import { $, esc } from '../dom';
-import { K_MAX, K_MIN, nodeName, resetPlace } from './geometry';
+import { K_MAX, K_MIN, nodeName, reachable, resetPlace } from './geometry';
 import { pushUndo } from '../project/undo';
 import { changed } from '../project/change';
 import { toast } from '../frame/toast';
@@ -196,7 +196,13 @@ function wireComp(c: PlacedComp): void {
     b.addEventListener('click', () => groveConnect(c, b.dataset.grove ?? '')),
   );
   document.querySelectorAll<HTMLElement>('#insp [data-gvs]').forEach((b) => b.addEventListener('click', () => gvsConnect(c, b.dataset.gvs ?? '')));
-  on('rotBtn', 'click', () => edit(() => (c.r = ((c.r || 0) + 90) % 360)));
+  on('rotBtn', 'click', () =>
+    edit(() => {
+      c.r = ((c.r || 0) + 90) % 360;
+      // A turn near the edge keeps the turned terminals on the mat.
+      Object.assign(c, reachable(c, c.x, c.y));
+    }),
+  );
   on('delBtn', 'click', deleteSel);
 }
 

@@ -18,7 +18,7 @@ import { circCopy, circPaste } from './clipboard';
 import { toast } from '../frame/toast';
 import { changed } from '../project/change';
 import { deleteSel } from './delete';
-import { COMP_X, COMP_Y, clampTo } from './geometry';
+import { reachable } from './geometry';
 
 const BLOCK_EDITOR = '#blocklyDiv, .blocklyWidgetDiv, .blocklyDropDownDiv, .blocklyTooltipDiv';
 const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
@@ -35,13 +35,12 @@ const ARROWS: Readonly<Record<string, [number, number]>> = {
   ArrowDown: [0, 1],
 };
 
-/** Moves the selected components by (dx, dy), each kept inside x 20…980, y 20…600. */
+/** Moves the selected components by (dx, dy), each kept where its terminals stay on the mat. */
 export function nudge(dx: number, dy: number): void {
   const ids = new Set(csIds());
   for (const c of S.comps) {
     if (!ids.has(c.id)) continue;
-    c.x = clampTo(c.x + dx, COMP_X);
-    c.y = clampTo(c.y + dy, COMP_Y);
+    Object.assign(c, reachable(c, c.x + dx, c.y + dy));
   }
 }
 

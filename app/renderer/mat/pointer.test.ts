@@ -132,7 +132,8 @@ describe('dragging components', () => {
     expect(CSEL).toEqual(['LED1', 'R1']);
     down('.comp[data-id="R1"]', 200, 300);
     move(-400, 900);
-    expect([at('LED1'), at('R1'), at('BOTON1')]).toEqual([[20, 600], [120, 600], [700, 300]]);
+    // The LED's legs, 38 below it, stop the group 10 above the mat's bottom edge.
+    expect([at('LED1'), at('R1'), at('BOTON1')]).toEqual([[20, 572], [120, 572], [700, 300]]);
   });
 
   it('dropped on the palette deletes the part with its wires, and undo brings both back', () => {

@@ -9,7 +9,7 @@ import { save } from '../project/autosave';
 import { toast } from '../frame/toast';
 import { pushSnapshot, snapshot } from '../project/undo';
 import { changed } from '../project/change';
-import { COMP_X, COMP_Y, nodePos, placePt } from './geometry';
+import { compRange, nodePos, placePt, type Range } from './geometry';
 import { showScreen } from '../frame/screens';
 import { setInput } from '../sim/inputs';
 import { renderInspector } from './inspector';
@@ -217,17 +217,21 @@ function moveBoard(b: BoardDrag, pt: Pt): void {
   renderSvg();
 }
 
-const clampShift = (d: number, froms: number[], [lo, hi]: readonly [number, number]): number =>
-  Math.min(Math.min(...froms.map((v) => hi - v)), Math.max(Math.max(...froms.map((v) => lo - v)), d));
+/** A shift along one axis cut so that every member, from where it started, stays in its own range. */
+const clampShift = (d: number, members: ReadonlyArray<readonly [from: number, range: Range]>): number =>
+  Math.min(Math.min(...members.map(([v, [, hi]]) => hi - v)), Math.max(Math.max(...members.map(([v, [lo]]) => lo - v)), d));
 
 function moveComps(g: CompDrag, pt: Pt, overLib: boolean): void {
   let dx = pt.x - g.p0.x;
   let dy = pt.y - g.p0.y;
   if (!g.moved && Math.hypot(dx, dy) < MOVE_MIN) return;
-  const starts = [...g.start.values()];
-  if (starts.length) {
-    dx = clampShift(dx, starts.map((p) => p.x), COMP_X);
-    dy = clampShift(dy, starts.map((p) => p.y), COMP_Y);
+  const members = S.comps.flatMap((c) => {
+    const p0 = g.start.get(c.id);
+    return p0 ? [{ p0, range: compRange(c.type, c.r || 0) }] : [];
+  });
+  if (members.length) {
+    dx = clampShift(dx, members.map((m) => [m.p0.x, m.range.x] as const));
+    dy = clampShift(dy, members.map((m) => [m.p0.y, m.range.y] as const));
   }
   for (const c of S.comps) {
     const p0 = g.start.get(c.id);

@@ -58,10 +58,11 @@ describe('restoredFrom', () => {
   });
 
   it.each([
-    [1e9, -5e8, 1000, 0],
-    [-40, 9999, 0, 620],
+    // An LED's legs end 38 below it: they stay 10 clear of the mat's bottom edge.
+    [1e9, -5e8, 980, 20],
+    [-40, 9999, 20, 572],
     [480, 300, 480, 300],
-  ])('brings a part stored at (%d, %d) back onto the mat at (%d, %d)', (x, y, ex, ey) => {
+  ])('brings a part stored at (%d, %d) back onto the mat at (%d, %d), where its legs can be tapped', (x, y, ex, ey) => {
     const r = restoredFrom({ ...base, comps: [{ ...led, x, y }] })!;
     expect(r.comps[0]).toMatchObject({ x: ex, y: ey });
   });

@@ -5,13 +5,10 @@ import type { CompProps, PlacedComp, WireColor, WireRecord } from '../types';
 import { catalogOf } from '../components/catalog';
 import { isRecord } from '../frame/storage';
 import { UNSAFE_NAMES } from '../sim/input-values';
-import { MAT_H, MAT_W, clampTo } from '../mat/geometry';
+import { reachable } from '../mat/geometry';
 
 const WIRE_COLORS: readonly WireColor[] = ['red', 'black', 'blue', 'yellow', 'green'];
 const MAT_MID = { x: 500, y: 310 };
-// A stored part far off the mat could never be reached again: it comes back to the mat's edge.
-const ON_MAT_X: readonly [number, number] = [0, MAT_W];
-const ON_MAT_Y: readonly [number, number] = [0, MAT_H];
 
 const num = (v: unknown): number | null => {
   if (typeof v !== 'number' && typeof v !== 'string') return null;
@@ -49,14 +46,9 @@ export function repairComps(list: unknown): PlacedComp[] {
     if (!isRecord(c) || typeof c.id !== 'string' || !c.id || seen.has(c.id) || UNSAFE_NAMES.has(c.id)) continue;
     if (typeof c.type !== 'string' || !catalogOf(c.type)) continue;
     seen.add(c.id);
-    out.push({
-      id: c.id,
-      type: c.type,
-      x: clampTo(num(c.x) ?? MAT_MID.x, ON_MAT_X),
-      y: clampTo(num(c.y) ?? MAT_MID.y, ON_MAT_Y),
-      r: quarterTurn(c.r),
-      props: props(c.props),
-    });
+    const r = quarterTurn(c.r);
+    // A stored part off the mat could never be reached again: it comes back to where all its terminals can be tapped.
+    out.push({ id: c.id, type: c.type, ...reachable({ type: c.type, r }, num(c.x) ?? MAT_MID.x, num(c.y) ?? MAT_MID.y), r, props: props(c.props) });
   }
   return out;
 }

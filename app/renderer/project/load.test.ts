@@ -115,8 +115,9 @@ describe('loadProject', () => {
       const comps: PlacedComp[] = PLAIN_TYPES.map((type, i) => ({
         id: `${CATALOG[type].prefix}${i + 1}`,
         type,
-        x: 40 + (i % 9) * 100,
-        y: 60 + Math.floor(i / 9) * 130,
+        // Every terminal (at most 100 units from its part) on the mat, whatever the turn.
+        x: 150 + (i % 9) * 85,
+        y: 130 + Math.floor(i / 9) * 120,
         r: (i % 4) * 90,
         props: type === 'led' ? { color: 'azul', burnt: true } : type === 'res' ? { value: '330' } : {},
       }));

@@ -5,7 +5,7 @@ import { FILE } from './file-state';
 import { UNDO_MAX, pushUndo, clearUndo } from './undo';
 import { undo } from './change';
 
-const comp = (id: string) => ({ id, type: 'led', x: 10, y: 20, r: 0, props: {} });
+const comp = (id: string) => ({ id, type: 'led', x: 100, y: 120, r: 0, props: {} });
 
 beforeEach(() => {
   document.body.innerHTML = '<button id="undoBtn" disabled></button><svg id="svg"></svg>';

@@ -24,7 +24,8 @@ interface Ctrl {
 function parse(html: string | null): Ctrl[] {
   const box = document.createElement('div');
   box.innerHTML = html ?? '';
-  return Array.from(box.children).map((b) => {
+  // The kit's name heads its controls once; every other element is a control.
+  return Array.from(box.children).filter((b) => !b.matches('h4.ctrl-head')).map((b) => {
     expect(b.className).toBe('ctrl');
     expect(b.children).toHaveLength(3);
     const [label, control, output] = Array.from(b.children) as HTMLElement[];
@@ -177,6 +178,28 @@ describe('board and kit blocks', () => {
       // then the kit's own: the PIR
       ['ks_pir', 'Keyestudio Inventor · PIR', 'Muévete delante'],
     ]);
+  });
+
+  it.each([
+    ['esp32', 'ksinventor', 'Keyestudio Inventor', ['botón rojo', 'botón amarillo', 'botón verde', 'botón azul', 'potenciómetro', 'luz', 'ruido', 'PIR', 'distancia', 'mando (última tecla)']],
+    ['uno', 'basicio', 'Basic I/O V2', ['botón D12', 'botón D8', 'botón D7', 'botón D4', 'luz', 'potenciómetro 1 (A0)', 'potenciómetro 2 (A1)', 'reflejo CNY70 (A3)', 'temperatura LM35 (A4)']],
+    ['uno', 'robouno', 'ROBO UNO', ['botón D2', 'botón D3']],
+    ['microbit', 'maqueenplus3', 'Maqueen Plus V3', ['línea negra bajo', 'luz izquierda', 'luz derecha', 'mando (última tecla)']],
+  ] as const)('on the %s with %s, the kit name heads its controls once, each shows what it moves and has the whole name as its tooltip', (board, kit, name, shown) => {
+    S.board = board;
+    S.shield = kit;
+    const box = document.createElement('div');
+    box.innerHTML = ctrlsHtml() ?? '';
+    // Each group is headed by its name: the kit's first, then the micro:bit's own controls.
+    expect([...box.querySelectorAll('h4.ctrl-head')].map((h) => h.textContent)).toEqual(board === 'microbit' ? [name, 'micro:bit'] : [name]);
+    const ctrls = [...box.querySelectorAll<HTMLElement>('.ctrl')].filter((c) => c.querySelector('[data-id="SH"], [data-hold="SH"]'));
+    const visible = (c: HTMLElement) => [...c.querySelector('b')!.childNodes].filter((n) => !(n instanceof Element && n.matches('.ctrl-kit'))).map((n) => n.textContent).join('');
+    expect(ctrls.map(visible)).toEqual(shown);
+    // The label's text, as the synoptic reads it, keeps the kit's name; the tooltip is that whole text.
+    for (const [i, c] of ctrls.entries()) {
+      const label = c.querySelector('b')!.textContent ?? '';
+      expect([label, c.title === label, label.startsWith(`${name}`), label.endsWith(shown[i])]).toEqual([label, true, true, true]);
+    }
   });
 
   it('ignores a kit of another board and gives null when nothing is left', () => {

@@ -41,8 +41,21 @@ export interface SliderSpec {
   elId?: boolean;
 }
 
-const block = (label: string, control: string, output: string): string =>
-  `<div class="ctrl"><b>${esc(label)}</b>${control}<output>${esc(output)}</output></div>`;
+/**
+ * The label of a control of record id. A kit's control starts with the kit's
+ * name, shown once as the heading of the kit's controls: that start stays in
+ * the label's text (the synoptic names its inputs by it) but is not shown, so
+ * what is shown names the input. The whole label is the control's tooltip.
+ */
+function labelHtml(id: string, label: string): string {
+  const name = id === 'SH' ? SH()?.name : undefined;
+  const start = name ? [`${name}: `, `${name} · `].find((p) => label.startsWith(p) && label.length > p.length) : undefined;
+  if (!start) return `<b>${esc(label)}</b>`;
+  return `<b><span class="ctrl-kit">${esc(start)}</span>${esc(label.slice(start.length))}</b>`;
+}
+
+const block = (id: string, label: string, control: string, output: string): string =>
+  `<div class="ctrl" title="${esc(label)}">${labelHtml(id, label)}${control}<output>${esc(output)}</output></div>`;
 
 export function sliderHtml(s: SliderSpec): string {
   const attrs = [
@@ -57,12 +70,12 @@ export function sliderHtml(s: SliderSpec): string {
     s.dataU ? `data-u="${esc(s.unit)}"` : '',
     `aria-label="${esc(s.aria)}"`,
   ].filter(Boolean);
-  return block(s.label, `<input ${attrs.join(' ')}>`, `${s.value}${s.unit}`);
+  return block(s.id, s.label, `<input ${attrs.join(' ')}>`, `${s.value}${s.unit}`);
 }
 
 /** A button held down while pressed: key "pressed" unless given. */
 export function holdHtml(id: string, k: string, label: string, text: string): string {
-  return block(label, `<button type="button" class="hold" data-hold="${esc(id)}" data-k="${esc(k)}">${esc(text)}</button>`, '');
+  return block(id, label, `<button type="button" class="hold" data-hold="${esc(id)}" data-k="${esc(k)}">${esc(text)}</button>`, '');
 }
 
 /** A choice list; its assistive label is the label unless one is given. */
@@ -79,7 +92,7 @@ export function choiceHtml(
     .map(([v, t]) => `<option value="${esc(v)}"${v === current ? ' selected' : ''}>${esc(t)}</option>`)
     .join('');
   const def = dflt !== undefined ? ` data-def="${esc(dflt)}"` : '';
-  return block(label, `<select data-id="${esc(id)}" data-k="${esc(k)}" aria-label="${esc(aria)}"${def}>${opts}</select>`, '');
+  return block(id, label, `<select data-id="${esc(id)}" data-k="${esc(k)}" aria-label="${esc(aria)}"${def}>${opts}</select>`, '');
 }
 
 /** The record's number for key k, else the fallback (a list or live mode may have left text there). */
@@ -222,15 +235,25 @@ function kitCtrls(kit: ShieldRecord, key: string): string {
   return html;
 }
 
-/** The markup of all test controls: the kit's, the micro:bit's, then each input component's; null when there is none. */
+/**
+ * The markup of all test controls: the kit's, the micro:bit's, then each input
+ * component's; null when there is none. Beside a kit's controls, whose labels
+ * show without the kit's name, each group is headed by its name.
+ */
 export function ctrlsHtml(): string | null {
   const kit = SH();
-  let html = kit && S.shield ? kitCtrls(kit, S.shield) : '';
-  if (S.board === 'microbit') html += mbCtrls();
+  const groups: Array<[string, string]> = [];
+  if (kit && S.shield) groups.push([kit.name, kitCtrls(kit, S.shield)]);
+  if (S.board === 'microbit') groups.push(['micro:bit', mbCtrls()]);
+  let comps = '';
   for (const c of S.comps) {
     if (!isInputComp(c)) continue;
     initInput(c);
-    if (hasOwn(SIM.inputs, c.id)) html += compCtrls(c, SIM.inputs[c.id]);
+    if (hasOwn(SIM.inputs, c.id)) comps += compCtrls(c, SIM.inputs[c.id]);
   }
-  return html === '' ? null : html;
+  groups.push(['Componentes', comps]);
+  const shown = groups.filter(([, html]) => html !== '');
+  if (!shown.length) return null;
+  const headed = kit !== null && shown[0][0] === kit.name;
+  return shown.map(([name, html]) => (headed ? `<h4 class="ctrl-head">${esc(name)}</h4>${html}` : html)).join('');
 }

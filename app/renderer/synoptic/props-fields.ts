@@ -1,7 +1,7 @@
 // The properties panel's pieces of markup: every control carries the key of
 // the field it edits in `data-k`, so one handler serves them all. Labels,
 // values and choices are escaped here.
-import { esc } from '../dom';
+import { esc, labelHtml } from '../dom';
 import type { Choice } from './choices';
 
 export type { Choice };
@@ -58,7 +58,7 @@ export const pair = (a: string, b: string): string => `<div class="sp-pair">${a}
 
 /** A row of buttons: [action, text, danger style]. */
 export const buttons = (list: readonly (readonly [string, string, boolean?])[]): string =>
-  `<div class="sp-btns">${list.map(([a, t, danger]) => `<button type="button" data-act="${a}"${danger ? ' class="danger"' : ''}>${esc(t)}</button>`).join('')}</div>`;
+  `<div class="sp-btns">${list.map(([a, t, danger]) => `<button type="button" data-act="${a}"${danger ? ' class="danger"' : ''}>${labelHtml(t)}</button>`).join('')}</div>`;
 
 export const heading = (text: string, small?: string): string =>
   `<h3>${esc(text)}${small === undefined ? '' : ` <span class="hint">${esc(small)}</span>`}</h3>`;

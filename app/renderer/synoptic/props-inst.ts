@@ -8,7 +8,7 @@ import { selectIds } from './selection';
 import { sinType } from './sin-types';
 import { sinFits, sinSetSig, sinSigs, sinWritable } from './signals';
 import { SIN_PASTE_STEP, SIN_STAGE_H, SIN_STAGE_W, sinChanged, sinPlaceCopy, sinPush, sinRemove, sinW } from './sin-doc';
-import { SIN_MIN_SIZE } from './sin-read';
+import { SIN_MIN_SIZE, keepOnStage } from './sin-read';
 import {
   buttons,
   check,
@@ -138,6 +138,7 @@ const half = (r: unknown): number => (((Number(r) || 0) % 180) + 180) % 180;
 
 function swapSize(w: Instrument): void {
   [w.w, w.h] = [w.h, w.w];
+  keepOnStage(w);
 }
 
 /** Stores what a field was given (the apply rule); a text that is no number leaves a number field as it was. */
@@ -175,6 +176,8 @@ export function sinApply(w: Instrument, k: string, v: string | boolean): void {
     return;
   }
   w[k] = x;
+  // A larger size moves the instrument back as far as the stage's edge needs.
+  if (k === 'w' || k === 'h') keepOnStage(w);
   sinChanged();
 }
 

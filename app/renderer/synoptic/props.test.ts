@@ -340,6 +340,17 @@ describe('the apply rule', () => {
   });
 
   it.each([
+    ['w', '600', { x: 400, w: 600 }],
+    ['h', '500', { y: 120, h: 500 }],
+    ['w', '100', { x: 700, w: 100 }],
+  ])('%s typed as %j at (700, 300) keeps the instrument on the stage: %j', (k, v, want) => {
+    const w = inst('W1', 'lamp', { x: 700, y: 300, w: 100, h: 100 });
+    S.sin.w = [w];
+    sinApply(w, k, v);
+    expect(w).toMatchObject(want);
+  });
+
+  it.each([
     ['min', ''],
     ['max', 'x'],
     ['dec', ''],

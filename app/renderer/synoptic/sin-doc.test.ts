@@ -156,6 +156,17 @@ describe('sinLoad', () => {
     expect(S.sin.w[0]).toMatchObject({ w: W, h: H });
   });
 
+  it.each([
+    ['far right and below', [1e308, 1e308], [100, 60], [900, 560]],
+    ['left of and above the stage', [-500, -1e308], [100, 60], [0, 0]],
+    ['inside: kept, fractions too', [120.5, 300], [100, 60], [120.5, 300]],
+    ['a box higher than the stage: at its top', [50, 400], [100, 1000], [50, 0]],
+    ['numeric texts', ['2000', '-3'], [200, 100], [800, 0]],
+  ] as const)('holds a stored place %s to the stage, as the size is', (_what, [x, y], [w, h], want) => {
+    sinLoad({ w: [{ id: 'W1', type: 'lamp', x, y, w, h }] });
+    expect([S.sin.w[0].x, S.sin.w[0].y]).toEqual(want);
+  });
+
   it('keeps unknown signals as stored, and never shares records with what it read', () => {
     const stored = { w: [{ id: 'W4', type: 'lamp', x: 0, y: 0, w: 70, h: 90, sig: 'in:NADA:v' }] };
     sinLoad(stored);

@@ -10,14 +10,10 @@ import { toast } from '../frame/toast';
 import { SINUI } from './sin-ui';
 import { dropSinSigs } from './signals';
 import { redrawSin, redrawSinProps } from './sin-redraw';
-import { sinFrom } from './sin-read';
+import { SIN_STAGE_H, SIN_STAGE_W, onStage, sinFrom } from './sin-read';
 import { clearSel, selectIds } from './selection';
 
-export { SIN0 } from './sin-read';
-
-/** The stage's size in units. */
-export const SIN_STAGE_W = 1000;
-export const SIN_STAGE_H = 620;
+export { SIN0, SIN_STAGE_H, SIN_STAGE_W } from './sin-read';
 /** Undo snapshots kept; the oldest goes first. */
 export const SIN_UNDO_MAX = 60;
 /** How far each further paste of the same copy moves on. */
@@ -99,14 +95,12 @@ export function sinCopy(ids: readonly string[]): void {
   SINUI.clip = { w: S.sin.w.filter((w) => ids.includes(w.id)).map(copyOf), n: 0 };
 }
 
-const clamp = (v: number, hi: number): number => Math.max(0, Math.min(hi, v));
-
 /** A copy of `src` with a new id, `off` units further right and down but kept on the stage, put in front of everything. */
 export function sinPlaceCopy(src: Instrument, off: number): Instrument {
   const w = copyOf(src);
   w.id = sinNewId();
-  w.x = clamp(Number(src.x) + off, SIN_STAGE_W - Number(w.w));
-  w.y = clamp(Number(src.y) + off, SIN_STAGE_H - Number(w.h));
+  w.x = onStage(Number(src.x) + off, Number(w.w), SIN_STAGE_W);
+  w.y = onStage(Number(src.y) + off, Number(w.h), SIN_STAGE_H);
   S.sin.w.push(w);
   return w;
 }

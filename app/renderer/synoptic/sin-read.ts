@@ -39,6 +39,19 @@ function finiteOf(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The stage's size in units. */
+export const SIN_STAGE_W = 1000;
+export const SIN_STAGE_H = 620;
+
+/** A position along one side of the stage that keeps an instrument of that size on it (at 0 when it is larger than the stage). */
+export const onStage = (pos: number, size: number, side: number): number => Math.max(0, Math.min(side - size, pos));
+
+/** Moves an instrument back onto the stage as far as its size needs. */
+export function keepOnStage(w: Pick<Instrument, 'x' | 'y' | 'w' | 'h'>): void {
+  w.x = onStage(Number(w.x), Number(w.w), SIN_STAGE_W);
+  w.y = onStage(Number(w.y), Number(w.h), SIN_STAGE_H);
+}
+
 /** The smallest side of an instrument, and the largest: the stage's wider side (drawings repeat pieces along their sides). */
 export const SIN_MIN_SIZE = 30;
 export const SIN_MAX_SIZE = 1000;
@@ -58,6 +71,8 @@ function instrumentOf(v: unknown): Instrument | null {
   const own: Record<string, unknown> = {};
   for (const [k, val] of Object.entries(v)) if (!UNSAFE_NAMES.has(k)) own[k] = val;
   const inst = { ...T.def, ...own, x, y, w: size(w), h: size(h) } as Instrument;
+  // A stored place off the stage could never be seen or tapped: it is held to the stage as the size is.
+  keepOnStage(inst);
   if (typeof inst.color !== 'string' || !COLOUR.test(inst.color)) inst.color = T.def.color;
   for (const [field, list] of Object.entries(hasOwn(SIN_CHOICES, inst.type) ? SIN_CHOICES[inst.type] : {})) {
     if (!hasOwn(inst, field) || isChoice(list, inst[field])) continue;

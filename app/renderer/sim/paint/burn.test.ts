@@ -69,7 +69,7 @@ describe('an LED without resistor', () => {
   it('stays burnt after a reload: the autosave record holds it', () => {
     tick(BURN_MS + 120);
     const back = readAutosave();
-    expect(back.kind === 'work' && back.work.comps).toEqual([{ id: 'LED1', type: 'led', x: 0, y: 0, r: 0, props: { color: 'azul', burnt: true } }]);
+    expect(back.kind === 'work' && back.work.comps).toMatchObject([{ id: 'LED1', type: 'led', r: 0, props: { color: 'azul', burnt: true } }]);
   });
 
   it('is not saved by switching it off in time', () => {
