@@ -13,6 +13,7 @@ import { TYPES } from '../boards/pin-types';
 import { SH } from '../project/fitted-kit';
 import { catalogOf } from '../components/catalog';
 import { skinHoles, type SkinHole } from './board-handover';
+import { STM_LABEL_ROOM } from '../boards/steamakers';
 
 /** The highlighted refs with every list present. */
 export function hlRefs(): IssueRefs {
@@ -40,12 +41,24 @@ function pinShape(x: number, y: number, header: boolean): string {
     : `<circle cx="${x}" cy="${y}" r="6.5" fill="#D8B24A"/><circle cx="${x}" cy="${y}" r="2.6" fill="#1a1a1a"/>`;
 }
 
-/** A label that reads upwards into the board from a pin or hole at (x, y). */
+/** How far from its pin a label starts: the micro:bit's edge connector reaches 14 units up from its pins. */
+const labelGap = (): number => (S.board === 'microbit' ? 17 : 13);
+
+/** The labels' letter width in units (9-unit monospace). */
+const LABEL_EM = 9 * 0.6;
+
+/**
+ * A label that reads upwards into the board from a pin or hole at (x, y).
+ * Under the skin a bottom label shrinks to end before the G-V-S squares above it.
+ */
 function pinLabel(x: number, y: number, side: 'top' | 'bottom', text: string, more = ''): string {
   const top = side === 'top';
   const lx = x + 3;
-  const ly = top ? y + 13 : y - 13;
-  return `<text class="lbl" x="${lx}" y="${ly}" text-anchor="${top ? 'end' : 'start'}" transform="rotate(-90 ${lx} ${ly})"${more}>${esc(text)}</text>`;
+  const gap = labelGap();
+  const ly = top ? y + gap : y - gap;
+  const long = !top && skinOn() && text.length * LABEL_EM > STM_LABEL_ROOM;
+  const fit = long ? ` style="font-size:${Math.floor((STM_LABEL_ROOM / text.length / 0.6) * 10) / 10}px"` : '';
+  return `<text class="lbl" x="${lx}" y="${ly}" text-anchor="${top ? 'end' : 'start'}" transform="rotate(-90 ${lx} ${ly})"${fit}${more}>${esc(text)}</text>`;
 }
 
 function holeSvg(h: SkinHole): string {

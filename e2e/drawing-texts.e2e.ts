@@ -1,0 +1,223 @@
+// Every text of every drawing on the mat stays readable in real Chromium: no
+// two texts of one drawing overlap and no element of that drawing is painted
+// over a text. Boards, skins, kit panels, every component type and every
+// Grove module with its value showing are laid out on one page in turn.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserSession } from '../test/kits/browser-session';
+import { SHIELDS, type ShieldKey } from '../app/renderer/boards/shields';
+import { CATALOG } from '../app/renderer/components/catalog';
+import { GM, GROVE_KEYS } from '../app/renderer/components/grove/table';
+import type { GroveKey } from '../app/renderer/components/grove/types';
+
+const session = browserSession();
+
+/**
+ * Overlaps a drawing needs, by drawing and the two texts (or a text and the
+ * tag of what lies over it), each with its reason.
+ */
+const ALLOWED: Readonly<Record<string, string>> = {
+  'seg|8888|rect.comp-body (sin contraste)': 'the unlit segments show as a dim 8888 on the dark display, as on the real part',
+  'ksinventor|8888|rect (sin contraste)': 'the unlit segments show as a dim 8888 on the dark display, as on the real part',
+};
+
+/**
+ * What the page finds on the mat: for each drawing (the board with its kit
+ * and pins, or one part with its terminals), the texts that overlap another
+ * text of it and the texts that one of its elements is painted over.
+ * Runs in the page.
+ */
+function scanMat(): string[] {
+  const svg = document.getElementById('svg')!;
+  const found: string[] = [];
+  // Hit testing must see everything, also what takes no pointer events.
+  const style = document.createElement('style');
+  style.textContent = '#svg, #svg * { pointer-events: visiblePainted !important; }';
+  document.head.append(style);
+  const drawingOf = (el: Element): string | null => {
+    if (el.closest('#boardG, #pinsG')) return 'board';
+    const comp = el.closest('.comp[data-id]');
+    if (comp) return comp.getAttribute('data-id');
+    const term = el.closest('[data-node^="C:"]');
+    return term ? (term.getAttribute('data-node') ?? '').split(':')[1] : null;
+  };
+  const clear = (c: string): boolean => c === 'none' || c === 'transparent' || /rgba\(.*,\s*0\)$/.test(c);
+  const shownOpacity = (el: Element): number => {
+    let o = 1;
+    for (let e: Element | null = el; e && e !== svg; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden') return 0;
+      o *= Number(s.opacity);
+    }
+    return o;
+  };
+  const painted = (el: Element): boolean => {
+    const s = getComputedStyle(el);
+    const ink = !clear(s.fill) || (!clear(s.stroke) && parseFloat(s.strokeWidth) > 0);
+    return ink && shownOpacity(el) > 0.05;
+  };
+  const say = (el: Element): string => {
+    const id = el.id ? `#${el.id}` : '';
+    const cls = el.getAttribute('class') ? `.${el.getAttribute('class')}` : '';
+    return `${el.tagName}${id}${cls}`;
+  };
+  type Quad = { pts: DOMPoint[]; box: { l: number; t: number; r: number; b: number } };
+  // The letters' band, from the baseline: capitals above it, descenders below; a unit of room on each side.
+  const glyphQuad = (t: SVGTextElement): Quad | null => {
+    const b = t.getBBox();
+    const m = t.getScreenCTM();
+    if (!m || b.width <= 0 || b.height <= 0 || t.getNumberOfChars() === 0) return null;
+    const fs = parseFloat(getComputedStyle(t).fontSize);
+    const base = t.getStartPositionOfChar(0).y;
+    const inBox = base > b.y && base < b.y + b.height + 0.01;
+    const y0 = inBox ? base - 0.72 * fs : b.y + b.height * 0.18;
+    const y1 = inBox ? base + 0.18 * fs : b.y + b.height * 0.82;
+    const corner = (x: number, y: number): DOMPoint => new DOMPoint(x, y).matrixTransform(m);
+    const corners = [corner(b.x - 1, y0 - 0.5), corner(b.x + b.width + 1, y1 + 0.5)];
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const pts: DOMPoint[] = [];
+    for (const fx of [0, 0.25, 0.5, 0.75, 1]) for (const fy of [0.35, 0.75]) pts.push(corner(b.x - 1 + (b.width + 2) * fx, y0 + (y1 - y0) * fy));
+    return { pts, box: { l: Math.min(...xs), t: Math.min(...ys), r: Math.max(...xs), b: Math.max(...ys) } };
+  };
+  // Relative luminance of a computed colour, for telling a text from what lies under it.
+  const lum = (c: string): number | null => {
+    const m = c.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)/);
+    if (!m) return null;
+    const [r, g, bl] = [m[1], m[2], m[3]].map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const texts = [...svg.querySelectorAll('text')].filter((t) => (t.textContent ?? '').trim() !== '' && shownOpacity(t) > 0.05);
+  const byDrawing = new Map<string, { t: SVGTextElement; q: Quad }[]>();
+  for (const t of texts) {
+    const d = drawingOf(t);
+    const q = d ? glyphQuad(t) : null;
+    if (!d || !q) continue;
+    byDrawing.set(d, [...(byDrawing.get(d) ?? []), { t, q }]);
+  }
+  const words = (t: Element): string => (t.textContent ?? '').trim();
+  for (const [d, list] of byDrawing) {
+    list.forEach((a, i) => {
+      for (const b of list.slice(i + 1)) {
+        const w = Math.min(a.q.box.r, b.q.box.r) - Math.max(a.q.box.l, b.q.box.l);
+        const h = Math.min(a.q.box.b, b.q.box.b) - Math.max(a.q.box.t, b.q.box.t);
+        if (w > 0.5 && h > 0.5) found.push(`${d}|${words(a.t)}|${words(b.t)}`);
+      }
+      const over = new Set<string>();
+      const ts = getComputedStyle(a.t);
+      // A text outlined in a colour of its own carries its background with it.
+      const halo = !clear(ts.stroke) && parseFloat(ts.strokeWidth) >= 1.5 && ts.paintOrder.startsWith('stroke');
+      const ink = halo ? null : lum(ts.fill);
+      for (const p of a.q.pts) {
+        let under = true;
+        for (const el of document.elementsFromPoint(p.x, p.y)) {
+          if (el === a.t || a.t.contains(el) || el.tagName === 'text' || el.closest('text')) continue;
+          if (el.contains(a.t) || drawingOf(el) !== d || !painted(el)) continue;
+          const above = (a.t.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+          if (above) {
+            over.add(say(el));
+            continue;
+          }
+          // The first painted thing under the text is its background: the letters must stand out from it.
+          if (under && ink !== null) {
+            const s = getComputedStyle(el);
+            const back = lum(clear(s.fill) ? s.stroke : s.fill);
+            if (back !== null && contrast(ink, back) < 2.5) over.add(`${say(el)} (sin contraste)`);
+          }
+          under = false;
+        }
+      }
+      for (const o of over) found.push(`${d}|${words(a.t)}|${o}`);
+    });
+  }
+  style.remove();
+  return found;
+}
+
+/** The findings on the mat as drawn now, under the name of what was drawn, less the allowed ones. */
+async function findings(p: Page, name: string, partTypes: Record<string, string> = {}): Promise<string[]> {
+  const raw = await p.evaluate(scanMat);
+  return raw
+    .map((f) => {
+      const [d, ...rest] = f.split('|');
+      return [d === 'board' ? name : (partTypes[d] ?? d), ...rest].join('|');
+    })
+    .filter((f) => !ALLOWED[f]);
+}
+
+/** Puts the saved circuit into the page and starts it again. */
+async function restart(p: Page, rec: object): Promise<void> {
+  await p.evaluate((r) => localStorage.setItem('mareta-placas-v2', r), JSON.stringify(rec));
+  await p.reload();
+  await p.waitForFunction(() => window.VL_ready === true);
+}
+
+const circuit = (board: string, shield: string | null, comps: object[] = [], wires: object[] = []) => ({
+  board, shield, place: { x: 0, y: 0, k: 1 }, sin: null, comps, wires,
+  preset: null, dirty: false, name: 'Textos', fileDirty: false, fname: null, fpath: null, blocks: null,
+});
+
+/** The bare boards, then every kit and skin on its board. */
+const BOARD_CASES: [string, string | null][] = [
+  ['uno', null], ['pico', null], ['esp32', null], ['microbit', null],
+  ...(Object.keys(SHIELDS) as ShieldKey[]).map((k): [string, ShieldKey] => [SHIELDS[k].board, k]),
+];
+
+/** Where a Grove module's legs go on the Uno: power, ground, the I²C pair, and a free pin for each other signal. */
+function groveWires(ids: readonly [string, string][]): object[] {
+  const free = ['A0', 'A1', 'A2', 'A3', 'D2', 'D3', 'D4', 'D5', 'D6', 'D7', 'D8', 'D9'];
+  const fixed: Record<string, string> = { vcc: '5V', gnd: 'GND1', scl: 'A5', sda: 'A4' };
+  const out: object[] = [];
+  for (const [id, type] of ids) {
+    for (const t of Object.keys(GM[type as GroveKey].cat.terms)) {
+      out.push({ id: `W${out.length + 1}`, a: `P:${fixed[t] ?? free.shift()}`, b: `C:${id}:${t}`, color: 'blue' });
+    }
+  }
+  return out;
+}
+
+/** Parts laid out in a grid right of the board, a few per page. */
+function gridOf(types: readonly string[]): { comps: object[]; names: Record<string, string> } {
+  const names: Record<string, string> = {};
+  const comps = types.map((type, i) => {
+    const id = `${(CATALOG[type] ?? GM[type as GroveKey].cat).prefix}1`;
+    names[id] = type;
+    return { id, type, x: 560 + (i % 4) * 110, y: 90 + Math.floor(i / 4) * 150, r: 0, props: {} };
+  });
+  return { comps, names };
+}
+
+const chunks = <T>(xs: readonly T[], n: number): T[][] => Array.from({ length: Math.ceil(xs.length / n) }, (_, i) => xs.slice(i * n, i * n + n));
+
+describe('the texts of the drawings', () => {
+  it('no board, skin or kit panel draws a text over another or under its own drawing', async () => {
+    const page = await session.open();
+    const all: string[] = [];
+    for (const [board, shield] of BOARD_CASES) {
+      await restart(page, circuit(board, shield));
+      all.push(...(await findings(page, shield ?? board)));
+    }
+    expect(all).toEqual([]);
+  }, 120_000);
+
+  it('no component type, nor any Grove module showing its value, draws a text over another or under itself', async () => {
+    const page = await session.open();
+    const all: string[] = [];
+    const plain = Object.keys(CATALOG).filter((t) => !(GROVE_KEYS as readonly string[]).includes(t));
+    for (const types of chunks(plain, 12)) {
+      const { comps, names } = gridOf(types);
+      await restart(page, circuit('uno', null, comps));
+      all.push(...(await findings(page, 'uno', names)));
+    }
+    const { comps, names } = gridOf(GROVE_KEYS);
+    await restart(page, circuit('uno', null, comps, groveWires(Object.entries(names))));
+    // Each module shows its reading (or its screen's text) once the review lets it work.
+    await page.waitForFunction(() => (document.querySelector('[id$="-val"]')?.textContent ?? '') !== '');
+    all.push(...(await findings(page, 'uno', names)));
+    expect(all).toEqual([]);
+  }, 120_000);
+});
