@@ -9,6 +9,7 @@ import { SHIELDS, type ShieldKey } from '../app/renderer/boards/shields';
 import { CATALOG } from '../app/renderer/components/catalog';
 import { GM, GROVE_KEYS } from '../app/renderer/components/grove/table';
 import type { GroveKey } from '../app/renderer/components/grove/types';
+import { savedChain, savedNum, savedProgram } from '../test/kits/program';
 
 const session = browserSession();
 
@@ -156,9 +157,27 @@ async function restart(p: Page, rec: object): Promise<void> {
   await p.waitForFunction(() => window.VL_ready === true);
 }
 
-const circuit = (board: string, shield: string | null, comps: object[] = [], wires: object[] = []) => ({
+const circuit = (board: string, shield: string | null, comps: object[] = [], wires: object[] = [], blocks: object | null = null) => ({
   board, shield, place: { x: 0, y: 0, k: 1 }, sin: null, comps, wires,
-  preset: null, dirty: false, name: 'Textos', fileDirty: false, fname: null, fpath: null, blocks: null,
+  preset: null, dirty: false, name: 'Textos', fileDirty: false, fname: null, fpath: null, blocks,
+});
+
+/** A Nezha program that asks every I²C module the panel lists, so that its I²C lines are as long as they get. */
+const ask = (type: string, fields: object = {}): object => ({
+  type: 'controls_if',
+  inputs: { IF0: { block: { type: 'logic_compare', fields: { OP: 'EQ' }, inputs: { A: { block: { type, fields } } } } } },
+});
+const NEZHA_I2C = savedProgram({
+  LOOP: savedChain(
+    ask('t_sh_px_color', { COLOR: 'red' }),
+    ask('t_sh_px_tb_ch', { CH: '1' }),
+    ask('t_sh_px_gest'),
+    ask('t_sh_px_joy', { AXIS: 'X' }),
+    ask('t_sh_px_bme', { WHAT: 'P' }),
+    ask('t_sh_px_th', { WHAT: 'T' }),
+    ask('t_sh_px_rfid_card'),
+    { type: 't_wait', inputs: { SECS: savedNum(0.1) } },
+  ),
 });
 
 /** The bare boards, then every kit and skin on its board. */
@@ -201,6 +220,15 @@ describe('the texts of the drawings', () => {
       await restart(page, circuit(board, shield));
       all.push(...(await findings(page, shield ?? board)));
     }
+    // The Nezha's I²C lines with every module the program asks about.
+    await restart(page, circuit('microbit', 'nezha2', [], [], NEZHA_I2C));
+    await page.waitForFunction(() => (document.getElementById('pxI-2')?.textContent ?? '').includes('·'));
+    all.push(...(await findings(page, 'nezha2 I²C')));
+    const i2c = await page.evaluate(() => {
+      const board = (document.querySelector('#boardG > g.shield > rect') as SVGGraphicsElement).getBoundingClientRect();
+      return [0, 1, 2].map((i) => document.getElementById(`pxI-${i}`)!.getBoundingClientRect()).filter((r) => r.right > board.right - 8).length;
+    });
+    expect(i2c, 'I²C lines that run off the kit board').toBe(0);
     expect(all).toEqual([]);
   }, 120_000);
 

@@ -38,6 +38,18 @@ export function fitSize(size: number, text: string, w: number | undefined, em: n
   return need <= room ? size : Math.floor((size * room * 10) / need) / 10;
 }
 
+/**
+ * A line of monospace text fitted into `room` units: smaller down to `min`,
+ * and past that cut with "…", so a long line never runs out of its cell.
+ */
+export function fitLine(text: string, room: number, size: number, min: number): { text: string; size: number } {
+  const chars = [...text];
+  const fitted = fitSize(size, text, room + 8, 0.6);
+  if (fitted >= min) return { text, size: fitted };
+  const keep = Math.max(1, Math.floor(room / (min * 0.6)) - 1);
+  return { text: `${chars.slice(0, keep).join('')}…`, size: min };
+}
+
 export const CAPTIONS: Captions = {
   label: (x, y, t, w) =>
     svgText(x, y + 15, t, { 'font-family': BODY_FONT, 'font-weight': 600, 'font-size': fitSize(8.5, t, w, 0.6), fill: '#FFFFFF', 'fill-opacity': 0.92 }),
