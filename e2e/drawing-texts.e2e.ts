@@ -163,7 +163,7 @@ const circuit = (board: string, shield: string | null, comps: object[] = [], wir
 });
 
 /** A Nezha program that asks every I²C module the panel lists, so that its I²C lines are as long as they get. */
-const ask = (type: string, fields: object = {}): object => ({
+const ask = (type: string, fields: object = {}): Record<string, unknown> => ({
   type: 'controls_if',
   inputs: { IF0: { block: { type: 'logic_compare', fields: { OP: 'EQ' }, inputs: { A: { block: { type, fields } } } } } },
 });
