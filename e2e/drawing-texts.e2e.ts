@@ -135,6 +135,39 @@ function scanMat(): string[] {
       for (const o of over) found.push(`${d}|${words(a.t)}|${o}`);
     });
   }
+  // An unlit light must stand out from the board behind it, by its colour or by its rim.
+  const rgbOf = (c: string): [number, number, number, number] | null => {
+    const m = c.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?/);
+    return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+  };
+  // What shows under a point: the painted fills below, laid over one another from the mat up.
+  const seen = (stack: Element[]): number[] => {
+    let col = [31, 38, 48];
+    for (const el of [...stack].reverse()) {
+      const st = getComputedStyle(el);
+      const c = rgbOf(st.fill);
+      if (!c || clear(st.fill)) continue;
+      const a = c[3] * Number(st.fillOpacity) * shownOpacity(el);
+      col = col.map((v, i) => v * (1 - a) + c[i] * a);
+    }
+    return col;
+  };
+  const LIGHTS = '[id^="shTL-"], [id^="shRGB"], #shLED, [id^="ksLED-"], [id^="mqLED-"], [id^="mqCar-"], [id^="mkG-"], [id^="mbL"], [id^="r4m"], #ledL, [id$="-led"]';
+  for (const light of svg.querySelectorAll(LIGHTS)) {
+    const d = drawingOf(light);
+    const r = light.getBoundingClientRect();
+    if (!d || r.width === 0) continue;
+    const below = document
+      .elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+      .filter((el) => el !== light && svg.contains(el) && !light.contains(el) && el.tagName !== 'svg' && (light.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 && !el.contains(light));
+    const back = seen(below);
+    const st = getComputedStyle(light);
+    const rim = !clear(st.stroke) && parseFloat(st.strokeWidth) >= 0.8 ? rgbOf(st.stroke) : null;
+    // Dark lights differ from a dark board by their hue more than by their brightness: the distance of the colours tells.
+    const apart = (c: readonly number[] | null): number => (c ? Math.hypot(c[0] - back[0], c[1] - back[1], c[2] - back[2]) : 0);
+    const best = Math.max(apart(rgbOf(st.fill)), apart(rim));
+    if (best < 32) found.push(`${d}|${light.id}|apagado sin contraste (${best.toFixed(0)})`);
+  }
   style.remove();
   return found;
 }

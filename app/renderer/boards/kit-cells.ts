@@ -278,7 +278,8 @@ const gpio =
     let out = '';
     pins.forEach((p, i) => {
       const px = x - w / 2 + 5 + step * (i + 0.5);
-      out += circle(px, y - 13, 3.8, '#1b2a4a', { id: `mkG-${p}` }) + svgText(px, y - 1, shortPin(p), mono(6, { fill: '#FFFFFF', 'fill-opacity': 0.8 }));
+      // A light rim keeps the unlit LED apart from a dark blue board.
+      out += circle(px, y - 13, 3.8, '#1b2a4a', { id: `mkG-${p}`, stroke: '#7D93BD', 'stroke-width': 1 }) + svgText(px, y - 1, shortPin(p), mono(6, { fill: '#FFFFFF', 'fill-opacity': 0.8 }));
     });
     return out + label(x, y, a, w);
   };
