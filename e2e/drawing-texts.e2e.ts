@@ -28,9 +28,12 @@ const ALLOWED: Readonly<Record<string, string>> = {
  * text of it and the texts that one of its elements is painted over.
  * Runs in the page.
  */
-function scanMat(): string[] {
+function scanMat(state: { texts: [string, string][]; turns: [string, string][] } | null): string[] {
   const svg = document.getElementById('svg')!;
   const found: string[] = [];
+  // A state the simulation can reach, put on the drawing as its painting would (the next painting undoes it).
+  for (const [sel, text] of state?.texts ?? []) svg.querySelectorAll(sel).forEach((el) => (el.textContent = text));
+  for (const [sel, tf] of state?.turns ?? []) svg.querySelectorAll(sel).forEach((el) => el.setAttribute('transform', tf));
   // Hit testing must see everything, also what takes no pointer events.
   const style = document.createElement('style');
   style.textContent = '#svg, #svg * { pointer-events: visiblePainted !important; }';
@@ -131,6 +134,8 @@ function scanMat(): string[] {
           }
           under = false;
         }
+        // The board's and the kit's texts stand on their drawing, never out on the mat.
+        if (under && d === 'board') over.add('fuera del dibujo');
       }
       for (const o of over) found.push(`${d}|${words(a.t)}|${o}`);
     });
@@ -172,10 +177,37 @@ function scanMat(): string[] {
   return found;
 }
 
+/**
+ * The longest texts the painting writes into the drawings' state texts: motor
+ * speeds up to 255, a servo at 180°, readings at the ends of their ranges, a
+ * full LCD row.
+ */
+const WIDEST: [string, string][] = [
+  ['[id^="shMotT-"]', '◀ 255'],
+  ['[id^="shSrvT-"]', '180°'],
+  ['#shTH', '-40° 100%'],
+  ['[id^="nzMotT-"]', '↺ girando'],
+  ['[id^="pxS-"]', 'desactivado'],
+  ['[id^="pxN-"]', 'Choque + Luz'],
+  ['#ksSonarT', '400 cm'],
+  ['#mqSonarT', '500 cm'],
+  ['#bioTemp', '-10,5°'],
+  ['[id^="ksLCD"]', 'MMMMMMMMMMMMMMMM'],
+  ['[id$="-ang"]', '180°'],
+];
+
+/** The states to look at: as started, then with the widest texts and each end of the servos' turn. */
+const STATES: ({ texts: [string, string][]; turns: [string, string][] } | null)[] = [
+  null,
+  { texts: WIDEST, turns: [['[id$="-horn"]', 'rotate(-90 -8 0)'], ['[id^="shSrv-"]', 'rotate(-90 0 0)']] },
+  { texts: WIDEST, turns: [['[id$="-horn"]', 'rotate(90 -8 0)'], ['[id^="shSrv-"]', 'rotate(90 0 0)']] },
+];
+
 /** The findings on the mat as drawn now, under the name of what was drawn, less the allowed ones. */
 async function findings(p: Page, name: string, partTypes: Record<string, string> = {}): Promise<string[]> {
-  const raw = await p.evaluate(scanMat);
-  return raw
+  const raw: string[] = [];
+  for (const state of STATES) raw.push(...(await p.evaluate(scanMat, state)));
+  return [...new Set(raw)]
     .map((f) => {
       const [d, ...rest] = f.split('|');
       return [d === 'board' ? name : (partTypes[d] ?? d), ...rest].join('|');
@@ -257,11 +289,6 @@ describe('the texts of the drawings', () => {
     await restart(page, circuit('microbit', 'nezha2', [], [], NEZHA_I2C));
     await page.waitForFunction(() => (document.getElementById('pxI-2')?.textContent ?? '').includes('·'));
     all.push(...(await findings(page, 'nezha2 I²C')));
-    const i2c = await page.evaluate(() => {
-      const board = (document.querySelector('#boardG > g.shield > rect') as SVGGraphicsElement).getBoundingClientRect();
-      return [0, 1, 2].map((i) => document.getElementById(`pxI-${i}`)!.getBoundingClientRect()).filter((r) => r.right > board.right - 8).length;
-    });
-    expect(i2c, 'I²C lines that run off the kit board').toBe(0);
     expect(all).toEqual([]);
   }, 120_000);
 
