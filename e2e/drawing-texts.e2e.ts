@@ -22,18 +22,24 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'ksinventor|8888|rect (sin contraste)': 'the unlit segments show as a dim 8888 on the dark display, as on the real part',
 };
 
+/** A state of the drawings: texts as the painting writes them, and attributes it sets (turns, lights). */
+interface DrawState {
+  texts: [string, string][];
+  attrs: [string, string, string][];
+}
+
 /**
  * What the page finds on the mat: for each drawing (the board with its kit
  * and pins, or one part with its terminals), the texts that overlap another
  * text of it and the texts that one of its elements is painted over.
  * Runs in the page.
  */
-function scanMat(state: { texts: [string, string][]; turns: [string, string][] } | null): string[] {
+function scanMat(state: DrawState | null): string[] {
   const svg = document.getElementById('svg')!;
   const found: string[] = [];
   // A state the simulation can reach, put on the drawing as its painting would (the next painting undoes it).
   for (const [sel, text] of state?.texts ?? []) svg.querySelectorAll(sel).forEach((el) => (el.textContent = text));
-  for (const [sel, tf] of state?.turns ?? []) svg.querySelectorAll(sel).forEach((el) => el.setAttribute('transform', tf));
+  for (const [sel, name, value] of state?.attrs ?? []) svg.querySelectorAll(sel).forEach((el) => el.setAttribute(name, value));
   // Hit testing must see everything, also what takes no pointer events.
   const style = document.createElement('style');
   style.textContent = '#svg, #svg * { pointer-events: visiblePainted !important; }';
@@ -95,6 +101,22 @@ function scanMat(state: { texts: [string, string][]; turns: [string, string][] }
     return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
   };
   const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  const rgbOf = (c: string): [number, number, number, number] | null => {
+    const m = c.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?/);
+    return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+  };
+  // What shows under a point: the painted fills below, laid over one another from the mat up.
+  const seen = (stack: Element[]): number[] => {
+    let col = [31, 38, 48];
+    for (const el of [...stack].reverse()) {
+      const st = getComputedStyle(el);
+      const c = rgbOf(st.fill);
+      if (!c || clear(st.fill)) continue;
+      const a = c[3] * Number(st.fillOpacity) * shownOpacity(el);
+      col = col.map((v, i) => v * (1 - a) + c[i] * a);
+    }
+    return col;
+  };
   const texts = [...svg.querySelectorAll('text')].filter((t) => (t.textContent ?? '').trim() !== '' && shownOpacity(t) > 0.05);
   const byDrawing = new Map<string, { t: SVGTextElement; q: Quad }[]>();
   for (const t of texts) {
@@ -115,48 +137,27 @@ function scanMat(state: { texts: [string, string][]; turns: [string, string][] }
       const ts = getComputedStyle(a.t);
       // A text outlined in a colour of its own carries its background with it.
       const halo = !clear(ts.stroke) && parseFloat(ts.strokeWidth) >= 1.5 && ts.paintOrder.startsWith('stroke');
-      const ink = halo ? null : lum(ts.fill);
+      const ink = halo ? null : rgbOf(ts.fill);
       for (const p of a.q.pts) {
-        let under = true;
+        const below: Element[] = [];
         for (const el of document.elementsFromPoint(p.x, p.y)) {
           if (el === a.t || a.t.contains(el) || el.tagName === 'text' || el.closest('text')) continue;
           if (el.contains(a.t) || drawingOf(el) !== d || !painted(el)) continue;
-          const above = (a.t.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-          if (above) {
-            over.add(say(el));
-            continue;
-          }
-          // The first painted thing under the text is its background: the letters must stand out from it.
-          if (under && ink !== null) {
-            const s = getComputedStyle(el);
-            const back = lum(clear(s.fill) ? s.stroke : s.fill);
-            if (back !== null && contrast(ink, back) < 2.5) over.add(`${say(el)} (sin contraste)`);
-          }
-          under = false;
+          if (a.t.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) over.add(say(el));
+          else below.push(el);
         }
         // The board's and the kit's texts stand on their drawing, never out on the mat.
-        if (under && d === 'board') over.add('fuera del dibujo');
+        if (!below.length && d === 'board') over.add('fuera del dibujo');
+        // What shows under the letters (translucent glows included) is their background: they must stand out from it.
+        if (below.length && ink) {
+          const back = seen(below);
+          if (contrast(lum(`rgb(${ink.slice(0, 3).join(', ')})`)!, lum(`rgb(${back.map(Math.round).join(', ')})`)!) < 2.5) over.add(`${say(below[0])} (sin contraste)`);
+        }
       }
       for (const o of over) found.push(`${d}|${words(a.t)}|${o}`);
     });
   }
   // An unlit light must stand out from the board behind it, by its colour or by its rim.
-  const rgbOf = (c: string): [number, number, number, number] | null => {
-    const m = c.match(/rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?/);
-    return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
-  };
-  // What shows under a point: the painted fills below, laid over one another from the mat up.
-  const seen = (stack: Element[]): number[] => {
-    let col = [31, 38, 48];
-    for (const el of [...stack].reverse()) {
-      const st = getComputedStyle(el);
-      const c = rgbOf(st.fill);
-      if (!c || clear(st.fill)) continue;
-      const a = c[3] * Number(st.fillOpacity) * shownOpacity(el);
-      col = col.map((v, i) => v * (1 - a) + c[i] * a);
-    }
-    return col;
-  };
   const LIGHTS = '[id^="shTL-"], [id^="shRGB"], #shLED, [id^="ksLED-"], [id^="mqLED-"], [id^="mqCar-"], [id^="mkG-"], [id^="mbL"], [id^="r4m"], #ledL, [id$="-led"]';
   for (const light of svg.querySelectorAll(LIGHTS)) {
     const d = drawingOf(light);
@@ -194,13 +195,23 @@ const WIDEST: [string, string][] = [
   ['#bioTemp', '-10,5°'],
   ['[id^="ksLCD"]', 'MMMMMMMMMMMMMMMM'],
   ['[id$="-ang"]', '180°'],
+  ['[id$="-r0"], [id$="-r1"]', 'MMMMMMMMMMMMMMMM'],
 ];
 
-/** The states to look at: as started, then with the widest texts and each end of the servos' turn. */
-const STATES: ({ texts: [string, string][]; turns: [string, string][] } | null)[] = [
+/** Every glow, halo and sound wave, and the LCD's backlight, as the painting shows them while the part is lit or sounds. */
+const LIT: [string, string, string][] = [
+  ['[id$="-glow"]', 'opacity', '1'],
+  ['[id$="-halo"]', 'opacity', '0.35'],
+  ['[id$="-waves"]', 'opacity', '1'],
+  // An LCD shows its rows only while it is on, with its backlight lit.
+  ['[id$="-scr"]', 'fill', '#7CC24E'],
+];
+
+/** The states to look at: as started, then lit, with the widest texts, at each end of the servos' turn. */
+const STATES: (DrawState | null)[] = [
   null,
-  { texts: WIDEST, turns: [['[id$="-horn"]', 'rotate(-90 -8 0)'], ['[id^="shSrv-"]', 'rotate(-90 0 0)']] },
-  { texts: WIDEST, turns: [['[id$="-horn"]', 'rotate(90 -8 0)'], ['[id^="shSrv-"]', 'rotate(90 0 0)']] },
+  { texts: WIDEST, attrs: [...LIT, ['[id$="-horn"]', 'transform', 'rotate(-90 -8 0)'], ['[id^="shSrv-"]', 'transform', 'rotate(-90 0 0)']] },
+  { texts: WIDEST, attrs: [...LIT, ['[id$="-horn"]', 'transform', 'rotate(90 -8 0)'], ['[id^="shSrv-"]', 'transform', 'rotate(90 0 0)']] },
 ];
 
 /** The findings on the mat as drawn now, under the name of what was drawn, less the allowed ones. */

@@ -86,6 +86,11 @@ describe('wires on pins that a skin hides', () => {
       }),
     );
 
+  /** The floating windows closed, so that the whole mat can be tapped. */
+  const hideWindows = (p: Page) => p.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
+  /** The hidden pins marked on the board, in drawing order. */
+  const ghosts = (p: Page) => p.locator('#pinsG [data-ghost]').evaluateAll((els) => els.map((e) => e.getAttribute('data-ghost')));
+
   /** Every wire of the circuit is drawn and a tap on it selects it. */
   async function everyWireTappable(p: Page): Promise<void> {
     const points = await tapPoints(p);
@@ -100,12 +105,12 @@ describe('wires on pins that a skin hides', () => {
 
   it('stay drawn and tappable, marked at the hidden pin, through the STEAMakers and back, and the review points at them', async () => {
     const page = await session.openCircuit(PARTS, WIRES, 'esp32');
-    await page.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
-    await expect(page.locator('#pinsG [data-ghost]').evaluateAll((els) => els.map((e) => e.getAttribute('data-ghost')))).resolves.toEqual(['5V']);
+    await hideWindows(page);
+    await expect(ghosts(page)).resolves.toEqual(['5V']);
     await everyWireTappable(page);
     await tapBoard(page, 'steamakers');
-    await page.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
-    await expect(page.locator('#pinsG [data-ghost]').evaluateAll((els) => els.map((e) => e.getAttribute('data-ghost')))).resolves.toEqual(['VN', 'VP']);
+    await hideWindows(page);
+    await expect(ghosts(page)).resolves.toEqual(['VN', 'VP']);
     await expect(page.locator('#pinsG [data-ghost="VN"] text').textContent()).resolves.toBe('VN');
     await everyWireTappable(page);
     // The review's finding on the buzzer lights up the ring where its wire ends.
@@ -113,8 +118,8 @@ describe('wires on pins that a skin hides', () => {
     await page.locator('#review details.issue', { hasText: 'VN no puede encender nada' }).first().hover();
     await expect.poll(() => page.locator('#pinsG [data-ghost="VN"].hl').isVisible()).toBe(true);
     await tapBoard(page, 'esp32');
-    await page.evaluate(() => document.querySelectorAll('.win').forEach((w) => w.classList.add('hidden')));
-    await expect(page.locator('#pinsG [data-ghost]').evaluateAll((els) => els.map((e) => e.getAttribute('data-ghost')))).resolves.toEqual(['5V']);
+    await hideWindows(page);
+    await expect(ghosts(page)).resolves.toEqual(['5V']);
     await everyWireTappable(page);
   });
 });
