@@ -296,6 +296,13 @@ describe('the texts of the drawings', () => {
       await restart(page, circuit(board, shield));
       all.push(...(await findings(page, shield ?? board)));
     }
+    // The ESP32's pins that each layout hides, marked where their wires end.
+    const buzzer = [{ id: 'ZUMB1', type: 'buz', x: 700, y: 120, r: 0, props: {} }];
+    const onHidden = (pins: string[]) => pins.map((pin, i) => ({ id: `W${i + 1}`, a: `P:${pin}`, b: `C:ZUMB1:${i ? 'n' : 'p'}`, color: 'blue' }));
+    await restart(page, circuit('esp32', null, buzzer, onHidden(['5V', 'GND_T'])));
+    all.push(...(await findings(page, 'esp32 5V')));
+    await restart(page, circuit('esp32', 'steamakers', buzzer, onHidden(['VP', 'VN'])));
+    all.push(...(await findings(page, 'steamakers VP VN')));
     // The Nezha's I²C lines with every module the program asks about.
     await restart(page, circuit('microbit', 'nezha2', [], [], NEZHA_I2C));
     await page.waitForFunction(() => (document.getElementById('pxI-2')?.textContent ?? '').includes('·'));
