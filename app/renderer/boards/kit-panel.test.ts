@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PanelCell, ShieldRecord } from '../types';
 import { SHIELDS, type ShieldKey } from './shields';
 import { SH_HIT, drawShield, setFamilyCells } from './kit-panel';
-import { buttonsLabel } from './kit-cells';
+import { buttonsLabel, fitLine, fitSize } from './kit-cells';
 import { panelHeight, panelShift, rowCells } from './kit-geometry';
 import { parseSvg, xmlProblem } from '../../../test/kits/svg';
 
@@ -234,5 +234,25 @@ describe('kit family cells', () => {
     const doc = drawn(SHIELDS.basicio);
     expect(texts(doc)).toContain('4 pulsadores');
     expect(doc.querySelectorAll('.sh-hit[data-cell="bpot1"]')).toHaveLength(1);
+  });
+});
+
+describe('captions that fit their cell', () => {
+  it.each([
+    ['a short name keeps its size', 'Luz', 80, 8.5],
+    ['a name that just fits keeps its size', 'Zumbador', 8 * 0.6 * 8.5 + 8, 8.5],
+    ['a long name shrinks to the room of its cell', 'Movimiento (PIR)', 64, 5.8],
+    ['without a width nothing changes', 'Movimiento (PIR)', undefined, 8.5],
+  ])('%s', (_, text, w, want) => {
+    expect(fitSize(8.5, text, w, 0.6)).toBe(want);
+  });
+
+  it('a line too long even at the smallest size is cut with an ellipsis that fits', () => {
+    expect(fitLine('Color: nada', 200, 6, 4.5)).toEqual({ text: 'Color: nada', size: 6 });
+    expect(fitLine('x'.repeat(60), 180, 6, 4.5)).toEqual({ text: 'x'.repeat(60), size: 5 });
+    const cut = fitLine('x'.repeat(100), 180, 6, 4.5);
+    expect(cut.size).toBe(4.5);
+    expect(cut.text.endsWith('…')).toBe(true);
+    expect([...cut.text].length * 0.6 * cut.size).toBeLessThanOrEqual(180);
   });
 });

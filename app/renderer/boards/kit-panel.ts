@@ -115,6 +115,9 @@ function rowsSvg(kit: ShieldRecord): string {
   return out;
 }
 
+/** The kit's name line sits high enough for the captions over the first row's buttons to clear it. */
+const NAME_Y = 22;
+
 /** The SVG of a kit that is not a skin: its board, then its panel moved down by the kit's shift. */
 export function drawShield(sh: ShieldRecord): string {
   const sy = panelShift(sh);
@@ -131,8 +134,8 @@ export function drawShield(sh: ShieldRecord): string {
   });
   const panel =
     el('rect', { x: 20, y: 10, width: 460, height: panelHeight(sh.layout.length), rx: 10, fill: '#000000', 'fill-opacity': 0.24 }) +
-    svgText(30, 25, sh.name, { 'font-family': DISPLAY_FONT, 'font-weight': 700, 'font-size': 13, fill: '#FFFFFF', 'text-anchor': 'start' }) +
-    svgText(470, 25, `${sh.maker} · placa de expansión`, {
+    svgText(30, NAME_Y, sh.name, { 'font-family': DISPLAY_FONT, 'font-weight': 700, 'font-size': 13, fill: '#FFFFFF', 'text-anchor': 'start' }) +
+    svgText(470, NAME_Y, `${sh.maker} · placa de expansión`, {
       'font-family': BODY_FONT,
       'font-size': 9.5,
       fill: '#FFFFFF',

@@ -24,7 +24,8 @@ export function drawUnoR4(): string {
     unoFrame(),
     rect(10, 126, 46, 30, { ...SILVER, rx: 9 }),
     rect(19, 136, 28, 10, { rx: 5, fill: '#2A2D33' }),
-    lbl(33, 172, 'USB-C'),
+    // Under the socket but on the board: centred under the socket it would start out on the mat.
+    lbl(45, 172, 'USB-C'),
     rect(70, 196, 104, 62, { fill: '#C4CBD2', stroke: '#8D969F', 'stroke-width': 2 }),
     rect(70, 196, 22, 62, { fill: '#2A2D33' }),
     lbl(133, 231, 'ESP32-S3', { fill: '#3A4048' }),

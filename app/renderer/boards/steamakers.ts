@@ -107,6 +107,9 @@ export const STM_EXTRA: Readonly<Record<string, string>> = {
   VIN: 'Entrada de energía del conector redondo. Con solo el USB, mejor usa el pin 5V.',
 };
 
+/** The room a bottom header's silk label has, from 13 above its pin to the G-V-S squares over it. */
+export const STM_LABEL_ROOM = 34;
+
 /** The header sockets that stand for no pin: drawn, never wirable. */
 export const STM_HOLES: readonly StmPin[] = STM_PINS.filter(([id]) => id === null);
 

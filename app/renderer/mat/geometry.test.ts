@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../project/state';
-import { hitReach, nextId, nodeName, nodePos, placeOk, placePt, placeTf, reachable, rot } from './geometry';
+import { hitReach, nextId, nodeName, nodePos, pinPlace, placeOk, placePt, placeTf, reachable, rot } from './geometry';
+import { MAT } from './state';
+import type { PinRecord } from '../types';
 import { BOARDS } from '../boards/board-table';
 
 beforeEach(() => {
@@ -119,5 +121,27 @@ describe('reachable', () => {
   ] as const)('%s', (_what, type, r, [x, y], want) => {
     const p = reachable({ type, r }, x, y);
     expect([p.x, p.y]).toEqual(want);
+  });
+});
+
+describe('pinPlace', () => {
+  const pin = (x: number, ay: number, hide?: true): PinRecord => ({ id: 'X', label: 'X', type: 'v5', title: null, x, y: ay - 150, ay, side: 'bottom', ...(hide ? { hide } : {}) });
+  const box = { x: 12, y: 290, w: 470, h: 200 };
+  it.each([
+    ['a shown pin stays where it is', pin(62, 312), box, { x: 62, y: 312 }],
+    ['a hidden pin on the drawing keeps its own place', pin(400, 312, true), box, { x: 400, y: 312 }],
+    ['a hidden pin off the drawing comes to the nearest place inside it', pin(-100, 150, true), box, { x: 36, y: 314 }],
+    ['before the board is measured a hidden pin keeps its own place', pin(-100, 150, true), null, { x: -100, y: 150 }],
+  ])('%s', (_, p, b, want) => {
+    MAT.boardBox = b;
+    expect(pinPlace(p)).toEqual(want);
+    MAT.boardBox = null;
+  });
+
+  it('a wire end on the ESP32\'s hidden 5V pin gets a place on the mat', () => {
+    S.board = 'esp32';
+    MAT.boardBox = box;
+    expect(nodePos('P:5V')).toEqual({ x: 36, y: 314, d: [0, 1] });
+    MAT.boardBox = null;
   });
 });

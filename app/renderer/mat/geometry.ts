@@ -8,6 +8,8 @@ import { pinTitle } from '../boards/pin-helpers';
 import { catalogOf } from '../components/catalog';
 import { nextId as nextFreeId } from '../components/catalog-ids';
 import { kitSY } from '../kits/kit-shift';
+import type { PinRecord } from '../types';
+import { MAT } from './state';
 
 export const MAT_W = 1000;
 export const MAT_H = 620;
@@ -145,15 +147,34 @@ export interface NodePos {
   d: [number, number];
 }
 
+/** How far inside the board's drawing a hidden pin's wires end when its own place lies outside it. */
+const GHOST_INSET = 24;
+
+/**
+ * Where a pin lies in the board's frame. A pin the board or its skin hides
+ * keeps its wires in sight: they end at its own place when that lies on the
+ * board's drawing, else at the nearest place inside the drawing.
+ */
+export function pinPlace(pin: PinRecord): { x: number; y: number } {
+  const box = MAT.boardBox;
+  if (!pin.hide || !box) return { x: pin.x, y: pin.ay };
+  const inside = (v: number, lo: number, size: number): number => {
+    const [a, b] = size > 2 * GHOST_INSET ? [lo + GHOST_INSET, lo + size - GHOST_INSET] : [lo + size / 2, lo + size / 2];
+    return Math.min(b, Math.max(a, v));
+  };
+  const onDrawing = pin.x >= box.x && pin.x <= box.x + box.w && pin.ay >= box.y && pin.ay <= box.y + box.h;
+  return onDrawing ? { x: pin.x, y: pin.ay } : { x: inside(pin.x, box.x, box.w), y: inside(pin.ay, box.y, box.h) };
+}
+
 /** Where a connection point lies on the mat and in which direction a wire leaves it. */
 export function nodePos(node: NodeName): NodePos | null {
   const [kind, a = '', t = ''] = splitNode(node);
   if (kind === 'P') {
     const board = boardOf(S.board);
-    const pin = board?.pins.find((p) => p.id === a && !p.hide);
+    const pin = board?.pins.find((p) => p.id === a);
     if (!board || !pin) return null;
-    const pt = placePt(pin.x, pin.y + board.dy);
-    return { ...pt, d: pin.side === 'top' ? [0, -1] : [0, 1] };
+    const at = pinPlace(pin);
+    return { ...placePt(at.x, at.y), d: pin.side === 'top' ? [0, -1] : [0, 1] };
   }
   if (kind !== 'C') return null;
   const comp = findComp(a);

@@ -5,7 +5,8 @@ import type { BoardRecord, IssueRefs, PinRecord, PlacedComp, WireRecord } from '
 import { S } from '../project/state';
 import type { MatItem } from './state';
 import { esc } from '../dom';
-import { hitReach, nodeName, nodePos, placeTf } from './geometry';
+import { hitReach, nodeName, nodePos, pinPlace, placeTf } from './geometry';
+import { MAT } from './state';
 import { wireColor } from './wire-color';
 import { boardOf } from '../boards/board-table';
 import { pinTitle } from '../boards/pin-helpers';
@@ -13,6 +14,7 @@ import { TYPES } from '../boards/pin-types';
 import { SH } from '../project/fitted-kit';
 import { catalogOf } from '../components/catalog';
 import { skinHoles, type SkinHole } from './board-handover';
+import { STM_LABEL_ROOM } from '../boards/steamakers';
 
 /** The highlighted refs with every list present. */
 export function hlRefs(): IssueRefs {
@@ -40,12 +42,24 @@ function pinShape(x: number, y: number, header: boolean): string {
     : `<circle cx="${x}" cy="${y}" r="6.5" fill="#D8B24A"/><circle cx="${x}" cy="${y}" r="2.6" fill="#1a1a1a"/>`;
 }
 
-/** A label that reads upwards into the board from a pin or hole at (x, y). */
+/** How far from its pin a label starts: the micro:bit's edge connector reaches 14 units up from its pins. */
+const labelGap = (): number => (S.board === 'microbit' ? 17 : 13);
+
+/** The labels' letter width in units (9-unit monospace). */
+const LABEL_EM = 9 * 0.6;
+
+/**
+ * A label that reads upwards into the board from a pin or hole at (x, y).
+ * Under the skin a bottom label shrinks to end before the G-V-S squares above it.
+ */
 function pinLabel(x: number, y: number, side: 'top' | 'bottom', text: string, more = ''): string {
   const top = side === 'top';
   const lx = x + 3;
-  const ly = top ? y + 13 : y - 13;
-  return `<text class="lbl" x="${lx}" y="${ly}" text-anchor="${top ? 'end' : 'start'}" transform="rotate(-90 ${lx} ${ly})"${more}>${esc(text)}</text>`;
+  const gap = labelGap();
+  const ly = top ? y + gap : y - gap;
+  const long = !top && skinOn() && text.length * LABEL_EM > STM_LABEL_ROOM;
+  const fit = long ? ` style="font-size:${Math.floor((STM_LABEL_ROOM / text.length / 0.6) * 10) / 10}px"` : '';
+  return `<text class="lbl" x="${lx}" y="${ly}" text-anchor="${top ? 'end' : 'start'}" transform="rotate(-90 ${lx} ${ly})"${fit}${more}>${esc(text)}</text>`;
 }
 
 function holeSvg(h: SkinHole): string {
@@ -69,7 +83,36 @@ function pinSvg(board: BoardRecord, boardKey: string, p: PinRecord, used: string
   );
 }
 
-/** The pins layer: every pin that is not hidden, under the board's placement. */
+/**
+ * Where a hidden pin's name stands beside its ring: under it, unless that
+ * falls on a text of the drawing. VP and VN keep their DevKit places on the
+ * STEAMakers, right over the micro SD slot's name, so they read sideways.
+ */
+const GHOST_LABEL: Readonly<Record<string, 'left' | 'right'>> = { VP: 'right', VN: 'left' };
+
+/**
+ * A pin that the board or its skin hides while wires still end on it: a
+ * dashed ring where they end and its name on a dark tab, so that the wires
+ * and the review's finding point at something the pupil sees. It takes no
+ * pointer events (a tap reaches the wire under it) and is never wirable.
+ */
+function ghostSvg(boardKey: string, p: PinRecord, hl: boolean): string {
+  const { x, y } = pinPlace(p);
+  const side = GHOST_LABEL[p.id];
+  const w = p.label.length * LABEL_EM + 4;
+  const lx = side === 'right' ? x + 10 + w / 2 : side === 'left' ? x - 10 - w / 2 : x;
+  const ly = side ? y + 3.5 : y + 19;
+  return (
+    `<g class="pin ghost${hl ? ' hl' : ''}" data-ghost="${esc(p.id)}" pointer-events="none">` +
+    `<title>${esc(`${pinTitle(boardKey, p)}: esta placa no tiene este pin, pero sus cables siguen conectados`)}</title>` +
+    `<circle cx="${x}" cy="${y}" r="6.5" fill="#151515" stroke="#FFD24A" stroke-width="1.6" stroke-dasharray="3 2"/>` +
+    `<circle class="ring" cx="${x}" cy="${y}" r="10"/>` +
+    `<rect x="${lx - w / 2}" y="${ly - 8}" width="${w}" height="11" rx="3" fill="#111" fill-opacity="0.9"/>` +
+    `<text class="lbl" x="${lx}" y="${ly}" text-anchor="middle">${esc(p.label)}</text></g>`
+  );
+}
+
+/** The pins layer: every pin that is not hidden, under the board's placement; a hidden one with wires as its ghost. */
 export function pinsSvg(): string {
   const board = boardOf(S.board);
   if (!board) return '';
@@ -79,7 +122,7 @@ export function pinsSvg(): string {
   const tf = placeTf();
   // The layer changes only with these; a component drag leaves it as it was.
   const holes = skinHoles();
-  const sig = JSON.stringify([S.board, skin, S.pending, hlPins, [...used], tf, holes]);
+  const sig = JSON.stringify([S.board, skin, S.pending, hlPins, [...used], tf, holes, MAT.boardBox]);
   if (lastPins.sig === sig) return lastPins.text;
   const hl = new Set(hlPins);
   let out = `<g id="pinsG"${tf ? ` transform="${tf}"` : ''}>`;
@@ -89,6 +132,7 @@ export function pinsSvg(): string {
     out += pinSvg(board, S.board, p, used.get(p.id), skin, hl, reach[i]);
   });
   for (const h of holes) out += holeSvg(h);
+  for (const p of board.pins) if (p.hide && used.has(p.id)) out += ghostSvg(S.board, p, hl.has(p.id));
   lastPins.sig = sig;
   lastPins.text = `${out}</g>`;
   return lastPins.text;

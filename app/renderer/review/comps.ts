@@ -31,9 +31,9 @@ function scopeOf(ctx: ReviewCtx, c: PlacedComp, st: CompStatus): CompScope | nul
     ctx, c, entry, st,
     net: (key) => ctx.nets.summary(termNode(c.id, key)),
     has: (key) => hasOwn(entry.terms, key),
-    raise(suffix, f) {
+    raise(suffix, f, pins) {
       wires ??= ctx.nets.wiresAt(nodes);
-      ctx.issues.raise(c.id + suffix, f, refs([c.id], wires));
+      ctx.issues.raise(c.id + suffix, f, refs([c.id], wires, pins));
     },
   };
 }
@@ -111,7 +111,8 @@ function polarCheck(s: CompScope): void {
   const drive = st.pins.drive;
   if (drive && !canOut(ctx.board, drive)) {
     st.works = false;
-    s.raise('inonly', inputOnlyFinding(pinTitle(ctx.board, pinById(ctx.board, drive))));
+    // The pin is named too: a pin the skin hides is then marked where its wire ends.
+    s.raise('inonly', inputOnlyFinding(pinTitle(ctx.board, pinById(ctx.board, drive))), [drive]);
   }
   if (st.power && st.works) s.raise('always', alwaysOnFinding(c.id));
 }

@@ -46,6 +46,6 @@ export interface CompScope {
   net(key: string): NetSummary;
   /** Whether the component has that terminal. */
   has(key: string): boolean;
-  /** Raises a finding keyed by the component id and the suffix, highlighting the part and its wires. */
-  raise(suffix: string, f: Finding): void;
+  /** Raises a finding keyed by the component id and the suffix, highlighting the part, its wires and the pins given. */
+  raise(suffix: string, f: Finding, pins?: string[]): void;
 }

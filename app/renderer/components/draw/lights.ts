@@ -57,7 +57,7 @@ function pot(c: PlacedComp, st: CompLook): string {
     rect(-22, -2, 44, 24, '#2F6FD8', { rx: 3, ...BODY }) +
     circle(0, -4, 15, '#9AA3AD', { stroke: '#6B7480', 'stroke-width': 1.5, ...BODY }) +
     group(line(0, -4, 0, -17, '#23262B', 3), { id: `${c.id}-knob`, transform: `rotate(${num(turn)} 0 -4)`, 'pointer-events': 'none' }) +
-    lbls([-17, -3, 11], 30, ['+', 'S', '−'], 8, 'start') +
+    lbls([-17, -3, 11], 19.5, ['+', 'S', '−'], 8, 'start') +
     idLabel(c.id, 0, -24)
   );
 }
@@ -122,7 +122,8 @@ function neo(c: PlacedComp): string {
     stubs([-8, 0, 8], -98, -90) +
     rect(-90, -15, 188, 30, '#111', { rx: 4, ...BODY }) +
     pixels +
-    text(-85, -5, '+ D −', { size: 5.5, weight: 'bold', anchor: 'start', mono: true, pre: true }) +
+    // One letter beside each of the three stubs, left of the first pixel.
+    ['+', 'D', '−'].map((t, i) => text(-86, -6 + 8 * i, t, { size: 5.5, weight: 'bold', mono: true })).join('') +
     idLabel(c.id, 0, -22)
   );
 }

@@ -23,7 +23,8 @@ function servo(c: PlacedComp, st: CompLook): string {
     }) +
     text(40, 24, 'SG90', { size: 8, weight: 'bold', fill: '#CFE3F7' }) +
     text(40, -12, '90°', { id: `${c.id}-ang`, size: 11, weight: 600, mono: true }) +
-    idLabel(c.id, 12, -38)
+    // Right of the horn, which stands over the body's left half at 90°.
+    idLabel(c.id, 30, -38)
   );
 }
 

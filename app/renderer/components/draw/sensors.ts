@@ -43,7 +43,8 @@ function ldr(c: PlacedComp): string {
     circle(0, -16, 12, '#E9A23B', BODY) +
     path('M-7 -21 H7 V-18 H-7 V-15 H7 V-12 H-7', { stroke: '#7A4A2A', 'stroke-width': 1.4, fill: 'none' }) +
     lbls([-14, 0, 14], 17, ['+', '−', 'AO']) +
-    idLabel(c.id, 0, -32)
+    // Above the glow, which lights up to a radius of 22 round the sensor.
+    idLabel(c.id, 0, -42)
   );
 }
 

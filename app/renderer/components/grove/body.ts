@@ -20,17 +20,18 @@ export function gvBody(c: PlacedComp, w: number, top: number, face: string, name
   return (
     xs.map((x, i) => line(x, 20, x, 32, colors[i], 3)).join('') +
     rect(-w / 2, top, w, 20 - top, GROVE_BOARD, { ...BODY, rx: 4, stroke: GROVE_EDGE }) +
-    rect(first - 5, 12, last - first + 10, 7, '#F4F4F0', { rx: 1, 'pointer-events': 'none' }) +
-    text(-w / 2 + 3, top + 7, 'GROVE', { size: 5, weight: 'bold', mono: true, fill: '#BFE0FF', anchor: 'start' }) +
+    rect(first - 6.5, 12, last - first + 13, 7, '#F4F4F0', { rx: 1, 'pointer-events': 'none' }) +
     face +
+    // Over the face, outlined in the board's colour: several faces reach into its corner.
+    text(-w / 2 + 3, top + 7, 'GROVE', { size: 5, weight: 'bold', mono: true, fill: '#BFE0FF', anchor: 'start', outline: GROVE_BOARD }) +
     lbls(xs, 17.5, names, 4.6, 'middle', '#1D3557') +
     idLabel(c.id, 0, top - 6)
   );
 }
 
-/** The empty value text "<id>-val" that the simulation fills. */
-export function gvValue(c: PlacedComp, x: number, y: number, size: number): string {
-  return text(x, y, '', { id: `${c.id}-val`, size, weight: 'bold', mono: true, fill: '#fff', outline: GROVE_EDGE });
+/** The empty value text "<id>-val" that the simulation fills, over the id label of a board whose top edge is at `top`. */
+export function gvValue(c: PlacedComp, top: number, size: number): string {
+  return text(0, top - 17, '', { id: `${c.id}-val`, size, weight: 'bold', mono: true, fill: '#fff', outline: GROVE_EDGE });
 }
 
 export const LEGS_3 = ['GND', 'VCC', 'SIG'] as const;

@@ -49,7 +49,7 @@ export const rtc: GroveModule = {
       circle(-12, -16, 13, '#C9CDD2', { ...BODY, stroke: '#8A9099' }) +
         text(-12, -14, 'CR1225', { size: 4.6, weight: 'bold', mono: true, fill: '#4A4F55' }) +
         rect(6, -22, 16, 12, '#111', BODY) +
-        gvValue(c, 0, -40, 9),
+        gvValue(c, -36, 9),
       LEGS_I2C,
     ),
   blocks: ['t_rtc', 't_rtc_set'],

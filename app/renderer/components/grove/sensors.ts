@@ -23,7 +23,7 @@ export const gus: GroveModule = {
   icon: gvIcon('<circle cx="11" cy="17" r="6.5" fill="#B8BEC6"/><circle cx="11" cy="17" r="3.5" fill="#2B2D33"/><circle cx="23" cy="17" r="6.5" fill="#B8BEC6"/><circle cx="23" cy="17" r="3.5" fill="#2B2D33"/>'),
   draw: (c) => {
     const disc = (x: number) => circle(x, -6, 11, '#B8BEC6', BODY) + circle(x, -6, 6, '#2B2D33');
-    return gvBody(c, 64, -24, disc(-15) + disc(15) + gvValue(c, 0, -26, 9), LEGS_3);
+    return gvBody(c, 64, -24, disc(-15) + disc(15) + gvValue(c, -24, 9), LEGS_3);
   },
   live: (c, L) => L.sens(c, 't_dist', 'dist', 'distancia (cm)'),
 };
@@ -38,7 +38,7 @@ export const gtemp: GroveModule = {
   },
   mod: { sig: { sig: 'ana' } },
   icon: gvIcon('<line x1="17" y1="20" x2="17" y2="26" stroke="#A9B0B6" stroke-width="1.6"/><circle cx="17" cy="15" r="5" fill="#111"/>'),
-  draw: (c) => gvBody(c, 48, -28, line(0, -14, 0, -6, '#A9B0B6', 1.6) + circle(0, -19, 5, '#111', BODY) + gvValue(c, 0, -32, 9), LEGS_3),
+  draw: (c) => gvBody(c, 48, -28, line(0, -14, 0, -6, '#A9B0B6', 1.6) + circle(0, -19, 5, '#111', BODY) + gvValue(c, -28, 9), LEGS_3),
   live: (c, L) => L.sens(c, 't_tmp', 'tmpc', 'temperatura (°C)'),
 };
 
@@ -59,7 +59,7 @@ export const dht20: GroveModule = {
   },
   mod: I2C_RULE,
   icon: gvIcon(`<rect x="10" y="9" width="14" height="14" rx="1.5" fill="#F4F4F0"/>${[13, 16, 19].map((y) => `<line x1="12" y1="${y}" x2="22" y2="${y}" stroke="#9AA3AD" stroke-width="1.2"/>`).join('')}`),
-  draw: (c) => gvBody(c, 56, -36, rect(-11, -32, 22, 22, '#F4F4F0', { ...BODY, rx: 2 }) + grille(-11, -32, 22, 3, 5.5) + gvValue(c, 0, -40, 8.5), LEGS_I2C),
+  draw: (c) => gvBody(c, 56, -36, rect(-11, -32, 22, 22, '#F4F4F0', { ...BODY, rx: 2 }) + grille(-11, -32, 22, 3, 5.5) + gvValue(c, -36, 8.5), LEGS_I2C),
   live: (c, L) => {
     L.sens(c, 't_temp', 'temp', 'temperatura (°C)');
     L.sens(c, 't_hum', 'hum', 'humedad (%)');
@@ -96,7 +96,7 @@ export const acc: GroveModule = {
       rect(-7, -20, 14, 14, '#111', BODY) +
         path('M0 -20 V-28 M-2.5 -25.5 L0 -28 L2.5 -25.5', { stroke: '#F2C230', 'stroke-width': 1.4, fill: 'none' }) +
         path('M7 -13 H16 M13.5 -15.5 L16 -13 L13.5 -10.5', { stroke: '#F2C230', 'stroke-width': 1.4, fill: 'none' }) +
-        gvValue(c, 0, -36, 7.5),
+        gvValue(c, -32, 7.5),
       LEGS_I2C,
     ),
   blocks: ['t_acc'],
@@ -130,7 +130,7 @@ export const baro: GroveModule = {
   },
   mod: I2C_RULE,
   icon: gvIcon('<path d="M9 10 Q17 6 25 10" stroke="#8FD3FF" stroke-width="1.6" fill="none"/><rect x="11" y="14" width="12" height="12" rx="1" fill="#9AA3AD"/><circle cx="17" cy="20" r="2" fill="#2B2D33"/>'),
-  draw: (c) => gvBody(c, 56, -32, rect(-7, -22, 14, 14, '#9AA3AD', { ...BODY, rx: 1 }) + circle(0, -15, 2.2, '#2B2D33') + gvValue(c, 0, -36, 7.5), LEGS_I2C),
+  draw: (c) => gvBody(c, 56, -32, rect(-7, -22, 14, 14, '#9AA3AD', { ...BODY, rx: 1 }) + circle(0, -15, 2.2, '#2B2D33') + gvValue(c, -32, 7.5), LEGS_I2C),
   blocks: ['t_baro'],
   eval: { t_baro: baroValue },
   live: (c, L) => {

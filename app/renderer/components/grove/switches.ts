@@ -51,8 +51,8 @@ export const sw: GroveModule = {
       -28,
       rect(-15, -19, 30, 12, '#2B2D33', { ...BODY, rx: 3 }) +
         rect(-14, -21, 12, 16, '#E4E7EB', { ...BODY, id: `${c.id}-knob`, rx: 2, style: 'transition:x .15s' }) +
-        text(-14, -24, 'OFF', { size: 4.6, weight: 'bold', mono: true, fill: '#BFE0FF', anchor: 'start' }) +
-        text(5, -24, 'ON', { size: 4.6, weight: 'bold', mono: true, fill: '#BFE0FF', anchor: 'start' }) +
+        text(-14, 2, 'OFF', { size: 4.6, weight: 'bold', mono: true, fill: '#BFE0FF', anchor: 'start' }) +
+        text(5, 2, 'ON', { size: 4.6, weight: 'bold', mono: true, fill: '#BFE0FF', anchor: 'start' }) +
         circle(18, -4, 2.6, LED_DARK, { id: `${c.id}-led`, 'pointer-events': 'none' }),
       LEGS_3,
     ),

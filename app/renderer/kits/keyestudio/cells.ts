@@ -60,29 +60,29 @@ function groveCell(kit: ShieldRecord, lbl: Captions['label']): CellDrawer {
     s += svgText(mx, y - 3, 'Maker', { 'font-family': BODY_FONT, 'font-weight': 700, 'font-size': 6.5, fill: '#FFFFFF' });
     s += svgText(mx, y + 6, 'I²C', mono(5.5, { fill: '#FFFFFF', 'fill-opacity': 0.75 }));
     const volts = kit.board === 'uno' ? '5 V' : '3,3 V';
-    return s + lbl(x, y + 2, `Puertos Grove (${volts}) y puerto Maker (Qwiic/STEMMA QT)`);
+    return s + lbl(x, y + 2, `Puertos Grove (${volts}) y puerto Maker (Qwiic/STEMMA QT)`, w);
   };
 }
 
 export function ksCells(kit: ShieldRecord, { label: lbl, sub }: Captions): Record<string, CellDrawer> {
-  const cap = (x: number, y: number, name: string, a: string): string => lbl(x, y, name) + sub(x, y, a);
+  const cap = (x: number, y: number, name: string, a: string, w: number): string => lbl(x, y, name, w) + sub(x, y, a, w);
   return {
-    kled: (x, y, a) =>
+    kled: (x, y, a, w) =>
       KS_LEDS.map(([, k], i) => circle(x - 24 + 16 * i, y - 9, 6, LED_OFF, { id: `ksLED-${k}`, 'pointer-events': 'none' })).join('') +
-      cap(x, y, '4 LEDs', a),
-    pir: (x, y, a) =>
+      cap(x, y, '4 LEDs', a, w),
+    pir: (x, y, a, w) =>
       el('path', { d: `M ${x - 11} ${y - 3} A 11 11 0 0 1 ${x + 11} ${y - 3} Z`, fill: '#F4F4F0', stroke: '#B8BCC2', 'pointer-events': 'none' }) +
       circle(x + 16, y - 14, 3, DOT_OFF, { id: 'ksPIR', 'pointer-events': 'none' }) +
-      cap(x, y, 'Movimiento (PIR)', a),
-    irrx: (x, y, a) =>
+      cap(x, y, 'Movimiento (PIR)', a, w),
+    irrx: (x, y, a, w) =>
       rect(x - 7, y - 22, 14, 12, '#1B1D21', { rx: 3 }) +
       circle(x, y - 16, 3, DOT_OFF, { id: 'ksIR', 'pointer-events': 'none' }) +
       svgText(x, y + 2, '—', { id: 'ksIRT', ...mono(7), fill: '#FFFFFF' }) +
-      cap(x, y, 'Infrarrojos', a),
-    ksonar: (x, y, a) =>
+      cap(x, y, 'Infrarrojos', a, w),
+    ksonar: (x, y, a, w) =>
       [-10, 10].map((dx) => circle(x + dx, y - 11, 8, '#B8BCC2') + circle(x + dx, y - 11, 4, '#2A2E35')).join('') +
       svgText(x, y + 2, '-- cm', { id: 'ksSonarT', ...mono(7), fill: '#FFFFFF' }) +
-      cap(x, y, 'Ultrasonidos', a),
+      cap(x, y, 'Ultrasonidos', a, w),
     seg: (x, y, a) => {
       const legs = a.includes('CLK');
       const xs = legs ? x + 12 : x;
@@ -90,7 +90,8 @@ export function ksCells(kit: ShieldRecord, { label: lbl, sub }: Captions): Recor
         rect(xs - 27, y - 21, 54, 20, '#000000', { rx: 2 }) +
         svgText(xs, y - 6, '8888', { id: 'ksSEG', ...mono(14, { 'font-weight': 700, fill: SEG_DIM, 'letter-spacing': 1, 'xml:space': 'preserve' }) }) +
         (legs ? ksTags(xs - 27, y - 21, [['VCC', '+'], ['GND', '−'], ['CLK', '22'], ['DIO', '21']]) : '') +
-        lbl(xs, y, 'Display 4 dígitos') + sub(x, y, a)
+        // With its pin tags at the left, the name moves right to clear the lowest tag.
+        lbl(legs ? xs + 12 : xs, y, 'Display 4 dígitos') + sub(x, y, a)
       );
     },
     mx: (x, y, a) => {

@@ -14,6 +14,7 @@ import {
 import { pxColorName } from './sim';
 import { AI_MODES, PX_RFID_CARDS, pxGestName } from './tables';
 import { neoLit, ringColors, stripAtRing } from './neo';
+import { fitLine } from '../../boards/kit-cells';
 
 const DARK = '#333';
 const BTN_OFF = '#3a3f47';
@@ -120,6 +121,9 @@ const I2C_LINE: Readonly<Record<string, (sh: NezhaFields) => string>> = {
   th: () => `DHT20: ${pxNum('I2C', 'th', 't', 23)} °C · ${pxNum('I2C', 'th', 'h', 50)} %`,
 };
 
+/** The I²C lines' font size, as drawn. */
+const I2C_SIZE = 6;
+
 /** The I²C cell's lines: one per module but the OLED, then the OLED's; the third and later joined. */
 export function i2cLines(sh: NezhaFields, off: boolean): string[] {
   const mods = PXU.I2C;
@@ -136,7 +140,13 @@ const SWATCH: Readonly<Record<string, string>> = {
 
 function paintI2c(sh: NezhaFields, off: boolean): void {
   const lines = i2cLines(sh, off);
-  for (let i = 0; i < 3; i++) setText(part(`pxI-${i}`), lines[i] ?? '');
+  for (let i = 0; i < 3; i++) {
+    const el = part(`pxI-${i}`);
+    // The line stays inside its cell: with many modules it shrinks, then is cut.
+    const fit = fitLine(lines[i] ?? '', Number(el?.getAttribute('data-room')) || Infinity, I2C_SIZE, 4.5);
+    setText(el, fit.text);
+    setAttr(el, 'font-size', fit.size);
+  }
   const key = String(pxIn('I2C', 'color', undefined, 'nada'));
   const sw = part('pxSw');
   const show = !off && PXU.I2C.includes('color') && hasOwn(SWATCH, key);

@@ -48,7 +48,7 @@ function i2cCell(x: number, y: number, _a: string, w: number): string {
   s += svgText(x + w / 2 - 4, y - 7, 'P19 SCL·P20 SDA', mono(5.5, { 'text-anchor': 'end', 'fill-opacity': 0.7 }));
   s += rect(x + w / 2 - 22, y - 24, 12, 12, 'none', { id: 'pxSw', rx: 2, 'pointer-events': 'none' });
   [5, 14, 23].forEach((dy, i) => {
-    s += svgText(left + 12, y + dy, '', mono(6, { id: `pxI-${i}`, 'text-anchor': 'start' }));
+    s += svgText(left + 12, y + dy, '', mono(6, { id: `pxI-${i}`, 'text-anchor': 'start', 'data-room': w - 16 }));
   });
   return s;
 }
