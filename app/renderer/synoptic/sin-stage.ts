@@ -17,6 +17,7 @@ import { SIN_BG0 } from './sin-read';
 import { loadSinDrawing, sinDrawing, sinDrawingSettled } from './drawing-load';
 import { sinTxt } from './draw/helpers';
 import { sinVal } from './signals';
+import { watchStageSize } from './stage-size';
 import { type PieceMarks, drawStagePieces, forgetStagePieces, pieceMarks, stageNum as n } from './stage-pieces';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -141,12 +142,13 @@ export function sinStageSvg(): string {
 
 /** The drawing element inside the stage container, made once when the page has none. */
 function stageSvg(stage: HTMLElement): Element {
-  let svg = stage.querySelector('#sinSvg');
+  let svg = stage.querySelector<SVGSVGElement>('#sinSvg');
   if (!svg) {
     svg = document.createElementNS(SVG_NS, 'svg');
     svg.id = 'sinSvg';
     stage.appendChild(svg);
   }
+  watchStageSize(stage, svg);
   if (svg.getAttribute('viewBox') !== '0 0 1000 620') svg.setAttribute('viewBox', '0 0 1000 620');
   if (svg.getAttribute('preserveAspectRatio') !== 'xMidYMid meet') svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
   return svg;
