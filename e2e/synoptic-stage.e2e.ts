@@ -125,6 +125,27 @@ describe('synoptic stage', () => {
     expect(Math.abs(svgW - stageW * 1.25)).toBeLessThan(2);
   });
 
+  it('sizes the drawing in pixels to its container, following a smaller page', async () => {
+    const page = await openSin();
+    const sizes = () =>
+      page.evaluate(() => {
+        const stage = document.querySelector('#sinStage')!;
+        const svg = document.querySelector<SVGSVGElement>('#sinSvg')!;
+        const r = svg.getBoundingClientRect();
+        return { stage: [stage.clientWidth, stage.clientHeight], svg: [r.width, r.height], px: svg.style.getPropertyValue('--sin-w') };
+      });
+    const close = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) < 1);
+    const big = await sizes();
+    expect(big.px).toMatch(/^\d+(\.\d+)?px$/);
+    expect(close(big.svg, big.stage)).toBe(true);
+    await page.setViewportSize({ width: 1100, height: 760 });
+    await page.waitForFunction((w) => document.querySelector('#sinStage')!.clientWidth < w, big.stage[0]);
+    await page.waitForTimeout(100);
+    const small = await sizes();
+    expect(small.stage[0]).toBeLessThan(big.stage[0]);
+    expect(close(small.svg, small.stage)).toBe(true);
+  });
+
   it('animates a turning machine only while the screen shows, and starts again on return', async () => {
     const page = await openSin();
     await page.click('#sinPal .sin-type[data-t="motor"]');

@@ -1,4 +1,6 @@
-// One redraw of the synoptic stage in Chromium: a full dashboard of 40
+// One whole redraw of the synoptic stage in Chromium (every instrument drawn
+// anew, as when the screen is shown; the redraws in between draw only what
+// changed, measured with the browser's own work in dashboard.ts): a full dashboard of 40
 // instruments from all nine palette groups (six turning machines, two OLED
 // copies of 8 rows, the UNO R4's 12×8 matrix and four trends with 20 s of
 // samples), bound by the palette's own automatic binding, over a picture of
@@ -61,7 +63,7 @@ const FRAMES = (withImage: boolean): string => `(async () => {
   const samples = [];
   for (let i = 0; i < 150; i++) {
     const t0 = performance.now();
-    stage.sinRender();
+    stage.sinRenderWhole();
     samples.push(performance.now() - t0);
   }
   return samples.slice(20);
@@ -69,13 +71,13 @@ const FRAMES = (withImage: boolean): string => `(async () => {
 
 export const browserFigures: BrowserFigure[] = [
   {
-    name: 'synoptic frame (sinRender, 40 instruments, 2 MB picture)',
+    name: 'synoptic whole redraw (40 instruments, 2 MB picture)',
     unit: 'ms',
     note: 'goal: at most 10 ms, a quarter of the 40 ms frame',
     run: (page: Page) => page.evaluate(FRAMES(true)) as Promise<number[]>,
   },
   {
-    name: 'synoptic frame without the picture',
+    name: 'synoptic whole redraw without the picture',
     unit: 'ms',
     note: 'goal: within 1 ms of the frame with the picture',
     run: (page: Page) => page.evaluate(FRAMES(false)) as Promise<number[]>,

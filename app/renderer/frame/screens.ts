@@ -12,7 +12,7 @@ import { DEV } from '../device/device-state';
 import { cliRefresh } from '../device/arduino-panel';
 import { isMicroPy } from '../device/mpy-link';
 import { mpyDriveCheck } from '../device/mpy-install';
-import { sinRender } from '../synoptic/sin-stage';
+import { sinRenderWhole } from '../synoptic/sin-stage';
 import { sinProps } from '../synoptic/props';
 import { dropSinSigs } from '../synoptic/signals';
 import { sinPaletteShow } from '../synoptic/palette';
@@ -46,7 +46,7 @@ export function showScreen(k: string): void {
   if (key === 'sin') {
     sinPaletteShow();
     dropSinSigs();
-    sinRender();
+    sinRenderWhole();
     sinProps();
   }
   if (key === 'circ') measureWriteNextFrame('stage', measureStage);

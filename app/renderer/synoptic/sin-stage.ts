@@ -1,11 +1,13 @@
 // The synoptic stage: the 1000 × 620 drawing with the background, the image,
 // the drawn plan, the editing grid, every instrument in list order with the
-// editor's selection marks, and the marquee. The front (grid, instruments,
-// marks) is rebuilt as text on every redraw; the back (colour, image, plan)
-// only when one of them changes, so a picture of megabytes is not written
-// and decoded again 8–25 times a second. The drawing element itself stays,
-// so its handlers stay too.
-import type { Instrument, SynopticDocument } from '../types';
+// editor's selection marks, and the marquee. The back (colour, image, plan)
+// is rewritten only when one of them changes, so a picture of megabytes is
+// not written and decoded again 8–25 times a second; each instrument is a
+// group of its own, drawn again only when what it shows changes
+// (`stage-pieces.ts`); the grid, the marquee and the empty-stage text are
+// small and written when they change. The drawing element itself stays, so
+// its handlers stay too. `sinStageSvg` gives the whole stage as one text.
+import type { Instrument, SinValue, SynopticDocument } from '../types';
 import { $, esc, hasOwn } from '../dom';
 import { S } from '../project/state';
 import { SINUI } from './sin-ui';
@@ -14,15 +16,12 @@ import { SIN_SCENES } from './scenes';
 import { SIN_BG0 } from './sin-read';
 import { loadSinDrawing, sinDrawing, sinDrawingSettled } from './drawing-load';
 import { sinTxt } from './draw/helpers';
+import { sinVal } from './signals';
+import { watchStageSize } from './stage-size';
+import { type PieceMarks, drawStagePieces, forgetStagePieces, pieceMarks, stageNum as n } from './stage-pieces';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const MARK = '#FFD24A';
-
-/** A number for an attribute: stored positions may be numeric texts, anything else counts as 0. */
-const n = (v: unknown): number => {
-  const x = Number(v);
-  return Number.isFinite(x) ? x : 0;
-};
 
 const DEFS =
   '<defs><radialGradient id="sinGloss" cx="0.35" cy="0.3" r="0.7">' +
@@ -54,35 +53,43 @@ const frame = (w: number, h: number, fill: boolean): string =>
   `stroke="${MARK}" stroke-width="2" stroke-dasharray="6 4" pointer-events="none"/>`;
 
 /** One instrument's drawing; a drawer that fails, or drawings that could not be loaded, leave its box empty rather than the whole stage. */
-function body(w: Instrument): string {
+function body(w: Instrument, v: SinValue): string {
   try {
-    return sinDrawing()?.sinDraw(w) ?? '';
+    return sinDrawing()?.sinDraw(w, v) ?? '';
   } catch {
     return '';
   }
 }
 
-function marks(w: Instrument, W: number, H: number): string {
-  if (SINUI.msel.includes(w.id)) return frame(W, H, true);
-  if (SINUI.sel === w.id && !SINUI.msel.length) {
+function marks(w: Instrument, m: PieceMarks, W: number, H: number): string {
+  if (m === 'group') return frame(W, H, true);
+  if (m === 'single') {
     return (
       frame(W, H, false) +
       `<g class="sin-rz" data-rz="${esc(w.id)}" transform="translate(${W} ${H})"><circle r="9" fill="${MARK}" stroke="#7A5B00" stroke-width="2"/></g>`
     );
   }
-  if (!w.sig && !sinType(w.type)?.nosig) {
+  if (m === 'none' && !w.sig && !sinType(w.type)?.nosig) {
     return sinTxt(W / 2, H / 2 + 4, 'sin señal', `font:600 11px system-ui,sans-serif;fill:${MARK};stroke:#000;stroke-width:3;paint-order:stroke;pointer-events:none`);
   }
   return '';
 }
 
-function instrument(w: Instrument, edit: boolean): string {
+/** What an instrument's group holds: the box that takes the pointer, the drawing, then the editor's marks. */
+function inner(w: Instrument, v: SinValue, m: PieceMarks): string {
   const W = n(w.w);
   const H = n(w.h);
-  const single = edit && SINUI.sel === w.id && !SINUI.msel.length;
+  return `<rect width="${W}" height="${H}" fill="transparent"/>${body(w, v)}${marks(w, m, W, H)}`;
+}
+
+const LOOK = { inner };
+
+/** The instrument's whole group as text, for the one-text drawing of the stage. */
+function instrument(w: Instrument, edit: boolean): string {
+  const m = pieceMarks(w, edit);
   return (
-    `<g class="sin-w${single ? ' sel' : ''}" data-sw="${esc(w.id)}" transform="translate(${n(w.x)} ${n(w.y)})">` +
-    `<rect width="${W}" height="${H}" fill="transparent"/>${body(w)}${edit ? marks(w, W, H) : ''}</g>`
+    `<g class="sin-w${m === 'single' ? ' sel' : ''}" data-sw="${esc(w.id)}" transform="translate(${n(w.x)} ${n(w.y)})">` +
+    `${inner(w, sinVal(w), m)}</g>`
   );
 }
 
@@ -105,20 +112,27 @@ function sinStageBack(d: SynopticDocument = S.sin): string {
   return DEFS + `<rect id="sinBgR" x="0" y="0" width="1000" height="620" fill="${esc(d.bg || SIN_BG0)}"/>` + image(d) + scene(d);
 }
 
-/** The front of the stage: the editing grid, the instruments, the marquee and the empty-stage text. */
-function sinStageFront(): string {
-  const d = S.sin;
-  const edit = SINUI.mode === 'edit';
-  const list = Array.isArray(d.w) ? d.w : [];
-  let out = '';
-  if (edit && d.grid !== false) out += '<rect x="0" y="0" width="1000" height="620" fill="url(#sinGrid)" pointer-events="none"/>';
-  out += list.map((w) => instrument(w, edit)).join('');
-  if (edit) out += marquee();
-  if (!list.length) {
-    const y = scene(d) || d.img ? 40 : 300;
+const GRID = '<rect x="0" y="0" width="1000" height="620" fill="url(#sinGrid)" pointer-events="none"/>';
+
+const list = (): Instrument[] => (Array.isArray(S.sin.w) ? S.sin.w : []);
+
+/** The editing grid, under the instruments. */
+const gridSvg = (edit: boolean): string => (edit && S.sin.grid !== false ? GRID : '');
+
+/** Over the instruments: the marquee, and the text of an empty stage. */
+function overSvg(edit: boolean): string {
+  let out = edit ? marquee() : '';
+  if (!list().length) {
+    const y = scene(S.sin) || S.sin.img ? 40 : 300;
     out += sinTxt(500, y, edit ? EMPTY_EDIT : EMPTY_VIEW, 'font:600 20px system-ui,sans-serif;fill:#fff;fill-opacity:0.6;pointer-events:none');
   }
   return out;
+}
+
+/** The front of the stage: the editing grid, the instruments, the marquee and the empty-stage text. */
+function sinStageFront(): string {
+  const edit = SINUI.mode === 'edit';
+  return gridSvg(edit) + list().map((w) => instrument(w, edit)).join('') + overSvg(edit);
 }
 
 /** The stage's whole content as SVG text. */
@@ -128,12 +142,13 @@ export function sinStageSvg(): string {
 
 /** The drawing element inside the stage container, made once when the page has none. */
 function stageSvg(stage: HTMLElement): Element {
-  let svg = stage.querySelector('#sinSvg');
+  let svg = stage.querySelector<SVGSVGElement>('#sinSvg');
   if (!svg) {
     svg = document.createElementNS(SVG_NS, 'svg');
     svg.id = 'sinSvg';
     stage.appendChild(svg);
   }
+  watchStageSize(stage, svg);
   if (svg.getAttribute('viewBox') !== '0 0 1000 620') svg.setAttribute('viewBox', '0 0 1000 620');
   if (svg.getAttribute('preserveAspectRatio') !== 'xMidYMid meet') svg.setAttribute('preserveAspectRatio', 'xMidYMid meet');
   return svg;
@@ -142,18 +157,34 @@ function stageSvg(stage: HTMLElement): Element {
 /** What the back was last drawn from: compared field by field, the image by identity of its text. */
 let backOf: { bg: unknown; img: unknown; fit: unknown; op: unknown; scene: unknown } | null = null;
 
-/** The two layers of the drawing, made once; the back is rewritten only when what it shows has changed. */
-function layers(svg: Element): { back: Element; front: Element } {
+interface Front {
+  grid: Element;
+  instruments: Element;
+  over: Element;
+  /** What the grid and the over layer hold now, so that they are written only when that changes. */
+  gridSvg: string;
+  overSvg: string;
+}
+
+let front: Front | null = null;
+
+const group = (): Element => document.createElementNS(SVG_NS, 'g');
+
+/** The layers of the drawing, made once; the back is rewritten only when what it shows has changed. */
+function layers(svg: Element): Front {
   let back = svg.querySelector(':scope > #sinBack');
-  let front = svg.querySelector(':scope > #sinFront');
-  if (!back || !front) {
+  let frontEl = svg.querySelector(':scope > #sinFront');
+  if (!back || !frontEl || !front || front.grid.parentNode !== frontEl) {
     svg.textContent = '';
-    back = document.createElementNS(SVG_NS, 'g');
+    back = group();
     back.id = 'sinBack';
-    front = document.createElementNS(SVG_NS, 'g');
-    front.id = 'sinFront';
-    svg.append(back, front);
+    frontEl = group();
+    frontEl.id = 'sinFront';
+    front = { grid: group(), instruments: group(), over: group(), gridSvg: '', overSvg: '' };
+    frontEl.append(front.grid, front.instruments, front.over);
+    svg.append(back, frontEl);
     backOf = null;
+    forgetStagePieces();
   }
   const d = S.sin;
   const now = { bg: d.bg, img: d.img, fit: d.fit, op: d.op, scene: d.scene };
@@ -162,7 +193,16 @@ function layers(svg: Element): { back: Element; front: Element } {
     back.innerHTML = sinStageBack(d);
     backOf = now;
   }
-  return { back, front };
+  return front;
+}
+
+function writeFront(f: Front): void {
+  const edit = SINUI.mode === 'edit';
+  const grid = gridSvg(edit);
+  if (grid !== f.gridSvg) f.grid.innerHTML = f.gridSvg = grid;
+  drawStagePieces(f.instruments, list(), edit, LOOK, Boolean(SINUI.drag));
+  const over = overSvg(edit);
+  if (over !== f.overSvg) f.over.innerHTML = f.overSvg = over;
 }
 
 let drawWhenLoaded = false;
@@ -181,5 +221,11 @@ export function sinRender(): void {
     }
     return;
   }
-  layers(stageSvg(stage)).front.innerHTML = sinStageFront();
+  writeFront(layers(stageSvg(stage)));
+}
+
+/** Draws every instrument anew (when the screen is shown); the back is still kept while it has not changed. */
+export function sinRenderWhole(): void {
+  forgetStagePieces();
+  sinRender();
 }

@@ -4,7 +4,7 @@ import type { Instrument, SinValue } from '../types';
 import { S } from '../project/state';
 import { UI } from '../frame/ui-record';
 import { SINUI } from './sin-ui';
-import { setSinClocks } from './draw/clock';
+import { pageNow, setSinClocks } from './draw/clock';
 import { sinAnim, sinSample, sinTick, trendKeepMs } from './stage-timing';
 import { inst, resetSynoptic, restoreTables, useDrawer } from '../../../test/kits/synoptic-stage';
 
@@ -181,9 +181,10 @@ describe('the animation loop', () => {
   let drawn = 0;
   beforeEach(() => {
     drawn = 0;
-    // a moving machine whose drawings are counted
+    // a moving machine whose drawings are counted; like the real ones it reads the clock, so each redraw draws it
     useDrawer('motor', () => {
       drawn++;
+      pageNow();
       return '';
     });
     S.sin.w = [inst('W1', 'motor')];

@@ -1,5 +1,8 @@
 // The two clocks the drawings read: the page clock (monotonic ms since the
 // page started) and the calendar clock (ms since 1970). Tests set both.
+// Every read is counted, with the other reads of what changes while an
+// instrument's own value stays: the stage redraws an instrument whose last
+// drawing read none of these only when its record or value changes.
 export interface SinClocks {
   page: () => number;
   wall: () => number;
@@ -17,5 +20,21 @@ export function setSinClocks(c?: Partial<SinClocks>): void {
   clocks = { ...real, ...c };
 }
 
-export const pageNow = (): number => clocks.page();
-export const wallNow = (): number => clocks.wall();
+let volatileReads = 0;
+
+/** Notes that a drawing read something besides its instrument and value (a clock, another signal, a count). */
+export const noteVolatileRead = (): void => {
+  volatileReads += 1;
+};
+
+/** How many such reads there have been: compared before and after drawing an instrument. */
+export const volatileReadCount = (): number => volatileReads;
+
+export const pageNow = (): number => {
+  volatileReads += 1;
+  return clocks.page();
+};
+export const wallNow = (): number => {
+  volatileReads += 1;
+  return clocks.wall();
+};

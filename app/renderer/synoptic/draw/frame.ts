@@ -2,7 +2,7 @@
 // prepares its title and unit, calls its type's drawer and adds the
 // blinking alarm border. The instrument colour is checked here once, so the
 // drawers may put `o.col` into style rules as it is.
-import type { DrawOptions, Instrument } from '../../types';
+import type { DrawOptions, Instrument, SinValue } from '../../types';
 import { sinType } from '../sin-types';
 import { sinVal } from '../signals';
 import { sinAlarm, sinTxt } from './helpers';
@@ -21,12 +21,11 @@ const titleSize = (W: number): number => Math.max(12, Math.min(16, W / 9));
  */
 export const sinCol = (w: Pick<Instrument, 'type' | 'color'>): string => colourOr(w.color, colourOr(sinType(w.type)?.def.color, GREY));
 
-/** The whole instrument as SVG text in its own box. */
-export function sinDraw(inst: Instrument): string {
+/** The whole instrument as SVG text in its own box; `v` is its value when the caller has read it already. */
+export function sinDraw(inst: Instrument, v: SinValue = sinVal(inst)): string {
   const w: Instrument = inst.notitle && inst.title ? { ...inst, title: '' } : inst;
   const W = Number(w.w);
   const H = Number(w.h);
-  const v = sinVal(w);
   const T = sinType(w.type);
   const al = Boolean(T?.num && !T.noal && sinAlarm(w, v));
   const title = w.title

@@ -5,7 +5,7 @@ import type { Drawer, Instrument } from '../../types';
 import { esc } from '../../dom';
 import { DISPLAY_FONT } from '../../boards/board-svg';
 import { SINUI } from '../sin-ui';
-import { wallNow } from './clock';
+import { noteVolatileRead, wallNow } from './clock';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
 import { BODY, GREY, MONO_FONT, PANEL, drawH, r2, scaleEnd } from './pieces';
 
@@ -69,6 +69,7 @@ const trend: Drawer = (w, v, o) => {
 
 /** The counter's count: 0 before its first sample. */
 function countOf(id: string): number {
+  noteVolatileRead();
   const c = Object.prototype.hasOwnProperty.call(SINUI.cnt, id) ? SINUI.cnt[id] : undefined;
   const n = Number(c?.n);
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0;

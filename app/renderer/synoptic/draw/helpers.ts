@@ -7,7 +7,7 @@ import { esc } from '../../dom';
 import { SINUI } from '../sin-ui';
 import { sinSig, sinWritable } from '../signals';
 import { ROW_MARKS } from '../signals-screens';
-import { pageNow } from './clock';
+import { noteVolatileRead, pageNow } from './clock';
 
 /** Any record with the fields a helper reads. */
 type Scale = Pick<Instrument, 'min' | 'max' | 'dec' | 'lo' | 'hi'> | Record<string, unknown>;
@@ -94,6 +94,7 @@ export function sinAlarm(w: Scale, v: SinValue): boolean {
 
 /** The current value of another signal by key; none when missing or when its reader fails. */
 export function sinVK(key: unknown): SinValue {
+  noteVolatileRead();
   const s = sinSig(key);
   if (!s) return undefined;
   try {

@@ -4,7 +4,7 @@
 import type { Drawer, Instrument, SinValue } from '../../types';
 import { esc } from '../../dom';
 import { SIM } from '../../project/state';
-import { pageNow, wallNow } from './clock';
+import { noteVolatileRead, pageNow, wallNow } from './clock';
 import { sinLit, sinNeoCol, sinNum, sinOn, sinState, sinTxt } from './helpers';
 import { AMBER, BODY, GREEN, GREY, MONO_FONT, PANEL, RED, circle, drawH, mod, phase, r2 } from './pieces';
 
@@ -164,6 +164,7 @@ const door: Drawer = (_w, v, o) => {
 /** The buzzer's line: the simulated tone when one sounds, else whether the signal is on. */
 function buzzText(on: boolean): string {
   if (!on) return 'en silencio';
+  noteVolatileRead();
   const f = Number(SIM.buzzF);
   return SIM.buzzOn && Number.isFinite(f) && f > 0 ? `♪ ${Math.round(f)} Hz` : '♪ suena';
 }
