@@ -11,9 +11,13 @@ export const AVR_INCLUDE = '/usr/lib/avr/include';
 export const AVR_CORE = '/usr/share/arduino/hardware/arduino/avr/cores/arduino';
 const AVR_VARIANT = '/usr/share/arduino/hardware/arduino/avr/variants/standard';
 
-/** The headers whose names reach a sketch: the C library's maths, memory, text and input/output, and the core's own. */
+/** The headers whose names reach a sketch: the C library's maths, memory, text, input/output and integer types, the chip's and the core's own. */
 export const SKETCH_HEADERS: readonly string[] = [
-  ...['math.h', 'stdlib.h', 'string.h', 'stdio.h'].map((h) => join(AVR_INCLUDE, h)),
+  ...['math.h', 'stdlib.h', 'string.h', 'stdio.h', 'stdint.h', 'inttypes.h'].map((h) => join(AVR_INCLUDE, h)),
+  // Arduino.h's own includes: the chip's header (the Uno's ATmega328P), program memory and interrupts.
+  ...['io.h', 'iom328p.h', 'sfr_defs.h', 'common.h', 'portpins.h', 'fuse.h', 'lock.h', 'version.h', 'pgmspace.h', 'interrupt.h'].map((h) =>
+    join(AVR_INCLUDE, 'avr', h),
+  ),
   ...['Arduino.h', 'binary.h', 'WCharacter.h', 'WString.h', 'Print.h', 'Printable.h', 'Stream.h', 'HardwareSerial.h'].map((h) => join(AVR_CORE, h)),
   join(AVR_VARIANT, 'pins_arduino.h'),
 ];

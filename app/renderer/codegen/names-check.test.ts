@@ -76,7 +76,7 @@ interface ClashRow {
 }
 
 const CPP_ROWS: ClashRow[] = [
-  ...['sin', 'cos', 'log', 'exp', 'printf', 'micros', 'memcpy', 'index', 'SDA', 'A6'].map((raw) => ({ raw })),
+  ...['sin', 'cos', 'log', 'exp', 'printf', 'micros', 'memcpy', 'index', 'SDA', 'A6', 'ADC', 'PORTB', 'uint8_t'].map((raw) => ({ raw })),
   { raw: 'main', fn: true },
   { raw: 'sqrt', fn: true },
 ];
