@@ -136,6 +136,14 @@ const ROWS: readonly Row[] = [
   ),
   row('dividir y resto entre 0 de una variable', { setup: stack(set('z', num(0)), show('a=', arith('DIVIDE', num(7), get('z'))), show('b=', mod(num(7), get('z')))) }, { z: 'cero' }),
   row('raíz de un negativo y logaritmo de 0', { setup: stack(show('a=', single('ROOT', num(-4))), show('b=', single('LN', num(0)))) }),
+  row('logaritmo de un negativo, 0 elevado a -1 y azar entre 10 y 1', {
+    setup: stack(
+      show('a=', single('LN', num(-1))),
+      show('b=', arith('POWER', num(0), num(-1))),
+      set('r', block('math_random_int', {}, { FROM: num(10), TO: num(1) })),
+      show('c=', block('logic_operation', { OP: 'AND' }, { A: compare('GTE', get('r'), num(1)), B: compare('LTE', get('r'), num(10)) })),
+    ),
+  }, { r: 'r' }),
   row('una espera negativa de una variable', { setup: stack(set('w', num(-5)), block('t_wait', {}, { SECS: get('w') }), show('fin')) }, { w: 'espera' }),
   row('repetir 2,7 veces', { setup: stack(set('n', num(0)), set('k', num(2.7)), repeat(num(2.7), change('n', num(1))), repeat(get('k'), change('n', num(10))), show('n=', get('n'))) }, { n: 'n', k: 'veces' }),
   row('elementos fuera de una lista', {

@@ -41,9 +41,14 @@ const BOUNDED: Readonly<Record<string, readonly string[]>> = {
 /** Whether a MicroPython value needs the simulation's number text: Python writes a float as 4.0 or 0.3333333333333333, the simulation as 4 and 0.33. */
 const pyFloat = (e: BlockNode | null): boolean => e !== null && tyOf(e) !== 'text' && isFlt(e);
 
-/** The MicroPython text of a value in print and in texts: through `texto_` when it may be a float. */
-export const pyText = (code: string, e: BlockNode | null, plain: (code: string) => string = (c) => c): string =>
-  pyFloat(e) ? `texto_(${code})` : plain(code);
+/** The blocks that write their VAL as text: the console and the screens. */
+const PY_SHOWN: ReadonlySet<string> = new Set(['t_serial', 't_lcd', 't_oled', 't_sh_oled', 't_mb_scroll']);
+
+/** A MicroPython value as print takes it: through `texto_` when it may be a float. */
+export const pyPrinted = (code: string, e: BlockNode | null): string => (pyFloat(e) ? `texto_(${code})` : code);
+
+/** A MicroPython value as a text: `str`, or `texto_` when it may be a float. */
+export const pyText = (code: string, e: BlockNode | null): string => (pyFloat(e) ? `texto_(${code})` : `str(${code})`);
 
 /** The guard a block needs in a language, or null when its plain shape already does what the simulation does. */
 export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
@@ -79,8 +84,6 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
       return isFlt(b) ? 'limitarDecimal' : 'limitar';
     case 't_list_set':
       return 'poner';
-    case 't_serial':
-      return lang === 'py' && pyFloat(inp(b, 'VAL')) ? 'texto' : null;
     case 'text_join':
       return lang === 'py' && itemsOf(b).some(pyFloat) ? 'texto' : null;
     case 'text_length':
@@ -91,6 +94,7 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
       return isFlt(b) ? 'escalaDecimal' : 'escala';
     }
   }
+  if (lang === 'py' && PY_SHOWN.has(b.type) && pyFloat(inp(b, 'VAL'))) return 'texto';
   if (lang === 'cpp' && b.type in BOUNDED && BOUNDED[b.type].some((k) => drawsAgain(inp(b, k)))) return 'limitar';
   // A negative wait would be a huge unsigned one in C++; MicroPython and MakeCode hold it at 0 in their shapes.
   if (lang === 'cpp' && b.inputs && 'SECS' in b.inputs && !isLitNum(inp(b, 'SECS'))) return 'milisegundos';
