@@ -32,8 +32,8 @@ const row = (name: string, parts: Parameters<typeof program>[0], names: Record<s
   ...(differs ? { differs } : {}),
 });
 
-/** MicroPython prints a float as Python does; the simulation's text of a number on a Python-style board is rounded to 2 decimals in its shortest form. */
-const PY_FLOAT = 'MicroPython escribe 4.0 y 0.3333333333333333 donde la simulación escribe 4 y 0.33';
+/** In C++ a list is a variable's fixed table: a list written anywhere else is 0. */
+const C_LIST = 'en C++ una lista solo existe como variable: escrita en otro sitio es 0';
 
 /** The programs; a loop that counts its passes with a wait shows the clocks' agreement. */
 const ROWS: readonly Row[] = [
@@ -44,8 +44,24 @@ const ROWS: readonly Row[] = [
   row('resto de números enteros', { setup: stack(show('a=', mod(num(17), num(5))), show('b=', mod(num(20), num(4)))) }),
   row('redondeos', { setup: stack(show('a=', round('ROUND', num(2.4))), show('b=', round('ROUNDUP', num(2.1))), show('c=', round('ROUNDDOWN', num(2.9)))) }),
   row('valor absoluto y opuesto', { setup: stack(show('a=', single('ABS', num(-3))), show('b=', single('ABS', num(-2.5))), show('c=', single('NEG', num(5)))) }),
-  row('raíz cuadrada exacta', { setup: show('a=', single('ROOT', num(16))) }, {}, { micropython: PY_FLOAT }),
-  row('un tercio', { setup: show('a=', arith('DIVIDE', num(1), num(3))) }, {}, { micropython: PY_FLOAT }),
+  row('raíz cuadrada exacta', { setup: show('a=', single('ROOT', num(16))) }),
+  row('un tercio', { setup: show('a=', arith('DIVIDE', num(1), num(3))) }),
+  row(
+    'decimales en textos y largos',
+    {
+      setup: stack(
+        set('x', arith('ADD', num(0.1), num(0.2))),
+        show('x=', get('x')),
+        show('', items('text_join', txt('mitad='), arith('DIVIDE', num(8), num(2)))),
+        show('largo=', block('text_length', {}, { VALUE: arith('DIVIDE', num(1), num(8)) })),
+        show('y=', arith('MULTIPLY', get('x'), num(-0.001))),
+      ),
+    },
+    { x: 'x' },
+  ),
+  row('una lista con decimales escrita', { setup: show('l=', items('lists_create_with', num(2.675), arith('DIVIDE', num(2), num(3)), txt('a'))) }, {}, {
+    uno: C_LIST, r4: C_LIST, esp32: C_LIST,
+  }),
   row('restos con signo', { setup: stack(show('a=', mod(num(-7), num(3))), show('b=', mod(num(7), num(-3)))) }),
   row('redondeo de medios', { setup: stack(show('a=', round('ROUND', num(2.5))), show('b=', round('ROUND', num(-2.5))), show('c=', round('ROUND', num(0.5)))) }),
   row('repetir 2 veces y -3 veces', { setup: stack(set('n', num(0)), repeat(num(2), change('n', num(1))), repeat(num(-3), change('n', num(10))), show('n=', get('n'))) }, { n: 'n' }),
@@ -118,6 +134,21 @@ const ROWS: readonly Row[] = [
     },
     { i: 'i' },
   ),
+  row('dividir y resto entre 0 de una variable', { setup: stack(set('z', num(0)), show('a=', arith('DIVIDE', num(7), get('z'))), show('b=', mod(num(7), get('z')))) }, { z: 'cero' }),
+  row('raíz de un negativo y logaritmo de 0', { setup: stack(show('a=', single('ROOT', num(-4))), show('b=', single('LN', num(0)))) }),
+  row('logaritmo de un negativo, 0 elevado a -1 y azar entre 10 y 1', {
+    setup: stack(
+      show('a=', single('LN', num(-1))),
+      show('b=', arith('POWER', num(0), num(-1))),
+      set('r', block('math_random_int', {}, { FROM: num(10), TO: num(1) })),
+      show('c=', block('logic_operation', { OP: 'AND' }, { A: compare('GTE', get('r'), num(1)), B: compare('LTE', get('r'), num(10)) })),
+    ),
+  }, { r: 'r' }),
+  row('una espera negativa de una variable', { setup: stack(set('w', num(-5)), block('t_wait', {}, { SECS: get('w') }), show('fin')) }, { w: 'espera' }),
+  row('repetir 2,7 veces', { setup: stack(set('n', num(0)), set('k', num(2.7)), repeat(num(2.7), change('n', num(1))), repeat(get('k'), change('n', num(10))), show('n=', get('n'))) }, { n: 'n', k: 'veces' }),
+  row('elementos fuera de una lista', {
+    setup: stack(set('l', items('lists_create_with', num(4), num(8))), show('quinto=', listGet(get('l'), num(5))), show('cero=', listGet(get('l'), num(0)))),
+  }, { l: 'lista' }),
   row('esperas de un octavo de segundo', { loop: stack(show('t'), wait(0.125)) }),
   row('una vuelta cada medio segundo', { setup: set('v', num(0)), loop: stack(change('v', num(1)), show('vuelta ', get('v')), wait(0.5)) }, { v: 'vueltas' }),
   row('esperas de un cuarto de segundo en un bucle', { loop: stack(repeat(num(2), stack(show('tic'), wait(0.25))), show('toc'), wait(0.5)) }),

@@ -1,5 +1,5 @@
 // The general blocks' programs on the Uno, built against the board's real
-// core and run on avr8js, do what they do in the simulation; part 1 of 2,
+// core and run on avr8js, do what they do in the simulation; part 1 of 3,
 // so the emulations run in parallel files.
 import { beforeAll } from 'vitest';
 import { useKitCpp } from '../../test/kits/kit-sketch';
@@ -8,4 +8,4 @@ import { rowCases } from './program-rows';
 
 beforeAll(useKitCpp);
 
-describeBothWays('the general blocks\' programs on the Uno, part 1', () => shard(rowCases('uno'), 1, 2));
+describeBothWays('the general blocks\' programs on the Uno, part 1', () => shard(rowCases('uno'), 1, 3));

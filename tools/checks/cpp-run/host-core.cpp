@@ -65,7 +65,12 @@ size_t HardwareSerial::print(int v) { return put(String(v)); }
 size_t HardwareSerial::print(unsigned int v) { return put(String(v)); }
 size_t HardwareSerial::print(long v) { return put(String(v)); }
 size_t HardwareSerial::print(unsigned long v) { return put(String(v)); }
-size_t HardwareSerial::print(double v, int d) { return put(String(v, (unsigned char)d)); }
+// As the boards' Print writes a float: no sign on an infinity, no "-nan".
+size_t HardwareSerial::print(double v, int d) {
+  if (isnan(v)) return put("nan");
+  if (isinf(v)) return put("inf");
+  return put(String(v, (unsigned char)d));
+}
 size_t HardwareSerial::println(const String &v) { return print(v) + put("\n"); }
 size_t HardwareSerial::println(const char *v) { return print(v) + put("\n"); }
 size_t HardwareSerial::println(int v) { return print(v) + put("\n"); }

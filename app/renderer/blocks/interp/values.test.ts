@@ -19,6 +19,7 @@ describe('a value as the board prints it', () => {
     [1e21, false, '1e+21', '1e+21'],
     [NaN, false, 'nan', 'nan'],
     [Infinity, false, 'inf', 'inf'],
+    [-Infinity, false, 'inf', '-inf'],
     [true, false, '1', 'True'],
     [false, false, '0', 'False'],
     ['hola', false, 'hola', 'hola'],

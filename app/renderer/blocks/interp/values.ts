@@ -75,7 +75,8 @@ function pyNumber(n: number): string {
 
 function number(n: number, isFloat: boolean, py: boolean): string {
   if (Number.isNaN(n)) return 'nan';
-  if (!Number.isFinite(n)) return n > 0 ? 'inf' : '-inf';
+  // the Arduino cores' print writes every infinity without its sign
+  if (!Number.isFinite(n)) return n > 0 || !py ? 'inf' : '-inf';
   if (py) return pyNumber(n);
   return isFloat || !Number.isInteger(n) ? n.toFixed(2) : String(Object.is(n, -0) ? 0 : n);
 }

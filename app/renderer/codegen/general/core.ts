@@ -4,6 +4,7 @@
 import type { BlockNode } from '../../blocks/model/records';
 import { fld, inp } from '../../blocks/model/readers';
 import { describe } from '../../blocks/describe/describe';
+import { isFlt } from '../../blocks/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import { str, strip } from '../helpers';
 import type { GeneralLang } from './api';
@@ -59,7 +60,9 @@ export function coreGen(
   };
 
   const repeat = (b: BlockNode, indent: number): void => {
-    const times = bare(b, 'TIMES');
+    // The simulation repeats a number with decimals its whole number of times (2.7 → 2); Python's int() already cuts it.
+    const count = bare(b, 'TIMES');
+    const times = !isFlt(inp(b, 'TIMES')) || lang === 'py' ? count : lang === 'cpp' ? `(long)(${count})` : `Math.floor(${count})`;
     const said = `Repite ${describe(inp(b, 'TIMES'))} veces`;
     repeats++;
     const v = (lang === 'cpp' ? 'vuelta' : 'index') + (repeats > 1 ? repeats : '');

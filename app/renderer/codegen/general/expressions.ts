@@ -4,7 +4,7 @@ import { fld, inp, itemsOf } from '../../blocks/model/readers';
 import { callName, isFlt, tyOf } from '../../blocks/model/program-info';
 import { EMPTY, listVar, varName } from './api';
 import type { GenParts } from './context';
-import { guardOf } from './guards';
+import { guardOf, pyText } from './guards';
 
 const ROUND: Readonly<Record<string, readonly [cpp: string, py: string, mkc: string]>> = {
   ROUND: ['(long)round', 'round', 'Math.round'],
@@ -61,7 +61,7 @@ function textJoin(g: GenParts, b: BlockNode): string {
   if (!items.length) return EMPTY;
   const code = (e: BlockNode, bare: boolean): string => (bare ? g.api.strip(g.api.ex(e)) : g.api.ex(e));
   if (g.lang === 'cpp') return `(${items.map((e) => `String(${code(e, true)})`).join(' + ')})`;
-  if (g.lang === 'py') return `(${items.map((e) => (tyOf(e) === 'text' ? code(e, true) : `str(${code(e, true)})`)).join(' + ')})`;
+  if (g.lang === 'py') return `(${items.map((e) => (tyOf(e) === 'text' ? code(e, true) : pyText(code(e, true), e))).join(' + ')})`;
   const first = tyOf(items[0]) === 'text' ? '' : `${EMPTY} + `;
   return `(${first}${items.map((e) => code(e, false)).join(' + ')})`;
 }
@@ -69,7 +69,7 @@ function textJoin(g: GenParts, b: BlockNode): string {
 function textLength(g: GenParts, b: BlockNode): string {
   const isText = tyOf(inp(b, 'VALUE')) === 'text';
   if (g.lang === 'cpp') return `String(${g.bare(b, 'VALUE')}).length()`;
-  if (g.lang === 'py') return isText ? `len(${g.bare(b, 'VALUE')})` : `len(str(${g.bare(b, 'VALUE')}))`;
+  if (g.lang === 'py') return isText ? `len(${g.bare(b, 'VALUE')})` : `len(${pyText(g.bare(b, 'VALUE'), inp(b, 'VALUE'))})`;
   return isText ? `${g.raw(b, 'VALUE')}.length` : `(${EMPTY} + ${g.bare(b, 'VALUE')}).length`;
 }
 

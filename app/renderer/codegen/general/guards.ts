@@ -6,14 +6,14 @@
 // with plain numbers that are safe keeps the plain shape. The helpers' names
 // end in "_", which no pupil's name can (the naming trims them).
 import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
-import { isFlt } from '../../blocks/model/program-info';
+import { fld, inp, isLitNum, itemsOf } from '../../blocks/model/readers';
+import { isFlt, tyOf } from '../../blocks/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import { allBlocks, drawsAgain } from '../helpers';
 import type { GeneralLang } from './api';
 
 export type GuardKey =
-  | 'dividir' | 'resto' | 'raiz' | 'ln' | 'potencia' | 'azar' | 'escala' | 'escalaDecimal' | 'limitar' | 'limitarDecimal' | 'elemento' | 'poner' | 'milisegundos';
+  | 'dividir' | 'resto' | 'raiz' | 'ln' | 'potencia' | 'azar' | 'escala' | 'escalaDecimal' | 'limitar' | 'limitarDecimal' | 'elemento' | 'poner' | 'milisegundos' | 'texto';
 
 /** The literal number of an input (an empty input is written 0), or null when it is not a plain number. */
 function literal(b: BlockNode, name: string): number | null {
@@ -37,6 +37,18 @@ const BOUNDED: Readonly<Record<string, readonly string[]>> = {
   t_servo: ['ANGLE'],
   t_sh_rgb_px: ['N'],
 };
+
+/** Whether a MicroPython value needs the simulation's number text: Python writes a float as 4.0 or 0.3333333333333333, the simulation as 4 and 0.33. */
+const pyFloat = (e: BlockNode | null): boolean => e !== null && tyOf(e) !== 'text' && isFlt(e);
+
+/** The blocks that write their VAL as text: the console and the screens. */
+const PY_SHOWN: ReadonlySet<string> = new Set(['t_serial', 't_lcd', 't_oled', 't_sh_oled', 't_mb_scroll']);
+
+/** A MicroPython value as print takes it: through `texto_` when it may be a float. */
+export const pyPrinted = (code: string, e: BlockNode | null): string => (pyFloat(e) ? `texto_(${code})` : code);
+
+/** A MicroPython value as a text: `str`, or `texto_` when it may be a float. */
+export const pyText = (code: string, e: BlockNode | null): string => (pyFloat(e) ? `texto_(${code})` : `str(${code})`);
 
 /** The guard a block needs in a language, or null when its plain shape already does what the simulation does. */
 export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
@@ -72,19 +84,24 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
       return isFlt(b) ? 'limitarDecimal' : 'limitar';
     case 't_list_set':
       return 'poner';
+    case 'text_join':
+      return lang === 'py' && itemsOf(b).some(pyFloat) ? 'texto' : null;
+    case 'text_length':
+      return lang === 'py' && pyFloat(inp(b, 'VALUE')) ? 'texto' : null;
     case 't_map': {
       const [a, z] = [literal(b, 'FROM_LOW'), literal(b, 'FROM_HIGH')];
       if (a !== null && z !== null && a !== z) return null;
       return isFlt(b) ? 'escalaDecimal' : 'escala';
     }
   }
+  if (lang === 'py' && PY_SHOWN.has(b.type) && pyFloat(inp(b, 'VAL'))) return 'texto';
   if (lang === 'cpp' && b.type in BOUNDED && BOUNDED[b.type].some((k) => drawsAgain(inp(b, k)))) return 'limitar';
   // A negative wait would be a huge unsigned one in C++; MicroPython and MakeCode hold it at 0 in their shapes.
   if (lang === 'cpp' && b.inputs && 'SECS' in b.inputs && !isLitNum(inp(b, 'SECS'))) return 'milisegundos';
   return null;
 }
 
-const ORDER: readonly GuardKey[] = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'limitar', 'limitarDecimal', 'elemento', 'poner', 'milisegundos'];
+const ORDER: readonly GuardKey[] = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'limitar', 'limitarDecimal', 'elemento', 'poner', 'milisegundos', 'texto'];
 
 /** The guards the program's blocks need, in a fixed order. */
 export function guardsUsed(lang: GeneralLang, prog: BlockProgram | null | undefined): GuardKey[] {
@@ -97,7 +114,7 @@ export function guardsUsed(lang: GeneralLang, prog: BlockProgram | null | undefi
 }
 
 /** The guards whose MicroPython needs "import math". */
-export const PY_MATH_GUARDS: ReadonlySet<GuardKey> = new Set(['raiz', 'ln', 'azar']);
+export const PY_MATH_GUARDS: ReadonlySet<GuardKey> = new Set(['raiz', 'ln', 'azar', 'texto']);
 
 type Lines = readonly (readonly [indent: number, code: string, comment?: string])[];
 
@@ -187,6 +204,16 @@ const PY: Readonly<Partial<Record<GuardKey, Lines>>> = {
     [1, 'i = int(pos // 1) - 1'],
     [1, 'if 0 <= i < len(lista):'],
     [2, 'lista[i] = valor'],
+  ],
+  texto: [
+    [0, 'def texto_(v):', 'Un número como lo escribe la simulación: 2 decimales como mucho, 4 y no 4.0'],
+    [1, 'if isinstance(v, list):'],
+    [2, "return '[' + ', '.join(repr(x) if isinstance(x, str) else texto_(x) for x in v) + ']'"],
+    [1, 'if not isinstance(v, float) or not abs(v) < 1e21:', 'Los enteros, «inf» y «nan» se escriben como siempre'],
+    [2, 'return str(v)'],
+    [1, 't = repr(v)'],
+    [1, "c = math.floor((v * 100 if 'e' in t else float(t + 'e2')) + 0.5) / 100", 'Redondeado a 2 decimales, los medios hacia arriba'],
+    [1, 'return str(int(c)) if c == int(c) else str(c)'],
   ],
 };
 

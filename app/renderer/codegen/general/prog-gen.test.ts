@@ -103,6 +103,18 @@ const ROWS: Row[] = [
     prints: { cpp: ['1.00', '0.50', '0.00'], py: ['1.0', '0.5', '0.0'], mkc: ['1', '0.5', '0'] },
   },
   {
+    name: 'a repeat of 2.7 times, literal or from a variable, runs twice as in the simulation',
+    prog: program({ setup: stack(set('k', num(2.7)), block('controls_repeat_ext', {}, { TIMES: num(2.7), DO: print(num(1)) }), block('controls_repeat_ext', {}, { TIMES: get('k'), DO: print(num(2)) })) }),
+    lines: { cpp: ['for (int vuelta = 0; vuelta < (long)(2.7); vuelta++) {  // Repite 2,7 veces'], mkc: ['for (let index = 0; index < Math.floor(k); index++) {'] },
+    prints: ['1', '1', '2', '2'],
+  },
+  {
+    name: 'decimal numbers in a MicroPython text are written as the simulation writes them',
+    prog: program({ setup: stack(print(items('text_join', txt('m='), block('math_arithmetic', { OP: 'DIVIDE' }, { A: num(8), B: num(2) }))), print(block('text_length', {}, { VALUE: block('math_arithmetic', { OP: 'DIVIDE' }, { A: num(1), B: num(3) }) }))) }),
+    lines: { py: ['print(("m=" + texto_(8 / 2)))', 'print(len(texto_(1 / 3)))'] },
+    prints: { py: ['m=4', '4'] },
+  },
+  {
     name: 'variable bounds decide the direction when the loop runs',
     prog: counting(get('a'), get('b'), num(2), [set('a', num(5)), set('b', num(1))]),
     lines: {

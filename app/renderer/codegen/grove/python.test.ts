@@ -3,6 +3,8 @@ import type { BlockNode } from '../../types';
 import { block, program, stack, txt } from '../../../../test/kits/program';
 import { PY_BENCH, everyModule, groveRun, groveStatements, groveValues, type Part } from '../../../../test/kits/grove-code';
 import { checkPython } from '../../../../tools/checks/python';
+import { makeEmitter } from '../emitter';
+import { writeGuards } from '../general/guards';
 
 type PyLang = 'py' | 'mb';
 
@@ -18,8 +20,11 @@ const copy = (list: readonly BlockNode[]) => stack(...list.map((b) => ({ ...b })
 
 /** The modules' section, their set-up, the statements, prints of the values and any extra lines, over the bench. */
 function file(lang: PyLang, parts: readonly Part[], body: readonly BlockNode[], prints: readonly BlockNode[], after: readonly string[] = [], before: readonly string[] = []): string {
-  const r = groveRun(lang, parts, program({ setup: copy(body), loop: copy(prints) }));
+  const prog = program({ setup: copy(body), loop: copy(prints) });
+  const r = groveRun(lang, parts, prog);
   r.plugin.decls();
+  // the general helpers the blocks call (a decimal value on a screen goes through texto_)
+  writeGuards('py', makeEmitter('py', r.L), prog);
   r.plugin.setup();
   r.L.push('', ...before);
   r.st(copy(body), 0);

@@ -9,6 +9,7 @@ import type { GroveKey } from '../../components/grove/types';
 import { axisOf, colourOf, phraseOf, registerOf, rgbArgs, rowOf, valueOf, whatOf } from './block-code';
 import type { GroveContext, GroveLangGen, Row, Said } from './records';
 import { gvPyAcc, gvPyBar, gvPyBaro, gvPyCrgb, gvPyDht20, gvPyGus, gvPyLcd, gvPyRtc, gvPyTemp, pyDriver } from './python-drivers';
+import { pyText } from '../general/guards';
 
 type PyLang = 'py' | 'mb';
 
@@ -83,7 +84,7 @@ const MATH: readonly Said[] = [['import math', 'Para el logaritmo de la fórmula
 function lcdLine(b: BlockNode, c: PlacedComp, G: GroveContext, depth: number): void {
   const row = rowOf(b);
   const value = inp(b, 'VAL');
-  const tail = value ? ` + str(${G.strip(G.ex(value))})` : '';
+  const tail = value ? ` + ${pyText(G.strip(G.ex(value)), value)}` : '';
   G.out(depth, `lcd_rgb_fila(${gvBus(c, G)}, ${row}, ${G.str(fieldText(b, 'TEXT'))}${tail})`, `Escribe en la fila ${row + 1} de ${c.id}`);
 }
 

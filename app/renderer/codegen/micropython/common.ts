@@ -13,6 +13,7 @@ import { hasOwn } from '../../dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import { allBlocks, strip, usedIcons } from '../helpers';
+import { pyPrinted } from '../general/guards';
 import { PY_HOOKS, type MbKitFamily } from './hooks';
 
 /** The kit fitted to the generation's board, or null. */
@@ -203,7 +204,7 @@ export const SHTC3_RETURN = 'return round(-45 + 175 * (d[0] << 8 | d[1]) / 65536
 export function serialArgs(b: BlockNode, ex: (e: BlockNode | null) => string, str: (t: unknown) => string): string {
   const val = inp(b, 'VAL');
   const text = String(fld(b, 'TEXT') ?? '');
-  const v = val ? strip(ex(val)) : '';
+  const v = val ? pyPrinted(strip(ex(val)), val) : '';
   if (val && !str(text).slice(1, -1).trim()) return v;
   const lit = str(text.replace(/\s+$/, ''));
   return val ? `${lit}, ${v}` : lit;

@@ -13,6 +13,7 @@ import { hasOwn } from '../../dom';
 import type { ShieldRecord } from '../../types';
 import type { CodeEmitter } from '../emitter';
 import { fq, ledSaid, pyAl } from '../helpers';
+import { pyText } from '../general/guards';
 import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, mbFamily, type Inputs, type PyParts } from './common';
 
 export interface MbParts extends PyParts {
@@ -65,7 +66,7 @@ function scroll(p: MbParts, b: BlockNode, indent: number): boolean {
   const lit = p.ctx.str(fld(b, 'TEXT'));
   if (val) {
     const bg = fld(b, 'BG') === '1' ? ', False' : '';
-    const v = `str(${p.I.E(b, 'VAL')})`;
+    const v = pyText(p.I.E(b, 'VAL'), val);
     p.out(indent, `mostrar_texto(${text ? `${lit} + ` : ''}${v}${bg})`, `Enseña ${text ? 'el texto y ' : ''}${p.I.D(b, 'VAL')} en la pantalla`);
   } else if (text.length === 1) p.out(indent, `display.show(${lit})`, 'Una sola letra o cifra: se queda quieta, sin desplazarse');
   else if (text) p.out(indent, `display.scroll(${lit}, delay=80)`, 'Hace pasar el texto por la pantalla');
@@ -282,7 +283,7 @@ export function shPy(p: MbParts, b: BlockNode, indent: number): void {
     case 't_sh_oled': {
       if (!kitHas(kit, 'oled')) return no('pantalla OLED');
       const val = inp(b, 'VAL');
-      const T = `${p.ctx.str(fld(b, 'TEXT'))}${val ? ` + str(${I.E(b, 'VAL')})` : ''}`;
+      const T = `${p.ctx.str(fld(b, 'TEXT'))}${val ? ` + ${pyText(I.E(b, 'VAL'), val)}` : ''}`;
       const more = val ? ` el texto y ${I.D(b, 'VAL')}` : '';
       const row = Number(fld(b, 'ROW')) || 0;
       if (fld(b, 'SIZE') === '2') return out(indent, `oled_grande(${row * 2}, ${pyAl(b, T, 8)})`, `Escribe con letra grande en la línea ${row + 1} de la OLED${more}`);

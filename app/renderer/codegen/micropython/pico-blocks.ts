@@ -8,6 +8,7 @@ import { kitHas } from '../../boards/kit-access';
 import { hasOwn } from '../../dom';
 import { LVX } from '../plugin';
 import { ledSaid, oledSz, pyAl } from '../helpers';
+import { pyText } from '../general/guards';
 import { compOf, ledIndex, litNum, matrixSt, negate, partNo, serialArgs, stepDegrees, type Inputs, type PyParts } from './common';
 
 export type PicoParts = PyParts;
@@ -73,7 +74,7 @@ export function picoValue(p: PicoParts, b: BlockNode): string | undefined {
 /** The text of an OLED block: the quoted text, the value behind it, aligned when asked. */
 function oledText(p: PicoParts, b: BlockNode): string {
   const val = inp(b, 'VAL');
-  const text = `${p.ctx.str(fld(b, 'TEXT'))}${val ? ` + str(${p.I.E(b, 'VAL')})` : ''}`;
+  const text = `${p.ctx.str(fld(b, 'TEXT'))}${val ? ` + ${pyText(p.I.E(b, 'VAL'), val)}` : ''}`;
   return pyAl(b, text, oledSz(b) === 2 ? 8 : 16);
 }
 
@@ -143,7 +144,7 @@ function component(p: PicoParts, b: BlockNode, indent: number): boolean {
     case 't_lcd': {
       const row = Number(fld(b, 'ROW')) || 0;
       const val = inp(b, 'VAL');
-      out(indent, `mostrar(${c}, ${row}, ${ctx.str(fld(b, 'TEXT'))}${val ? ` + str(${I.E(b, 'VAL')})` : ''})`, `Escribe en la fila ${row + 1}${valSaid(p, b)}`);
+      out(indent, `mostrar(${c}, ${row}, ${ctx.str(fld(b, 'TEXT'))}${val ? ` + ${pyText(I.E(b, 'VAL'), val)}` : ''})`, `Escribe en la fila ${row + 1}${valSaid(p, b)}`);
       return true;
     }
     case 't_lcd_clear':

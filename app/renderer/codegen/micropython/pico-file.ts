@@ -226,9 +226,10 @@ export function picoPy(ctx: GenerationContext): void {
 
   out(0, `from machine import ${machineNames(ctx, u, grove?.machine?.() ?? []).join(', ')}`, 'Herramientas para usar los pines de la placa');
   out(0, 'import time', 'time sirve para esperar');
-  for (const [line, said] of grove?.imports?.() ?? []) if (!L.some((l) => l.split('  #')[0] === line)) out(0, line, said);
   if (t.pg.needRandom()) out(0, 'import random', 'Para sacar números al azar');
   if (t.pg.needMath()) out(0, 'import math', 'Raíces, redondeos y otras operaciones');
+  // after the program's own imports, so a module's import math is not written twice
+  for (const [line, said] of grove?.imports?.() ?? []) if (!L.some((l) => l.split('  #')[0] === line)) out(0, line, said);
   if (ctx.has('dht') || (u.th && kit?.io?.dht !== undefined)) out(0, 'import dht', 'dht ya viene en MicroPython y sabe leer el DHT11');
   if (ctx.has('lcd')) out(0, 'from pico_i2c_lcd import I2cLcd', 'Librería de la pantalla (copia sus archivos a la Pico)');
   const oled = ctx.has('oled') || u.oled;
