@@ -125,7 +125,7 @@ describe('synoptic stage', () => {
     expect(Math.abs(svgW - stageW * 1.25)).toBeLessThan(2);
   });
 
-  it('sizes the drawing in pixels to its container, following a smaller page', async () => {
+  it('sizes the drawing in pixels to its container, following "▶ Ver" at once and a smaller page', async () => {
     const page = await openSin();
     const sizes = () =>
       page.evaluate(() => {
@@ -138,11 +138,20 @@ describe('synoptic stage', () => {
     const big = await sizes();
     expect(big.px).toMatch(/^\d+(\.\d+)?px$/);
     expect(close(big.svg, big.stage)).toBe(true);
+    // "▶ Ver" widens the container: the drawing follows at once, before any frame, so a press lands where it shows
+    const viewed = await page.evaluate(() => {
+      (document.querySelector('#sinMode button[value="run"]') as HTMLButtonElement).click();
+      const stage = document.querySelector('#sinStage')!;
+      const r = document.querySelector('#sinSvg')!.getBoundingClientRect();
+      return { stage: [stage.clientWidth, stage.clientHeight], svg: [r.width, r.height] };
+    });
+    expect(viewed.stage[0]).toBeGreaterThan(big.stage[0]);
+    expect(close(viewed.svg, viewed.stage)).toBe(true);
     await page.setViewportSize({ width: 1100, height: 760 });
-    await page.waitForFunction((w) => document.querySelector('#sinStage')!.clientWidth < w, big.stage[0]);
+    await page.waitForFunction((w) => document.querySelector('#sinStage')!.clientWidth < w, viewed.stage[0]);
     await page.waitForTimeout(100);
     const small = await sizes();
-    expect(small.stage[0]).toBeLessThan(big.stage[0]);
+    expect(small.stage[0]).toBeLessThan(viewed.stage[0]);
     expect(close(small.svg, small.stage)).toBe(true);
   });
 

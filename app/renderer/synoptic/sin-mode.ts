@@ -4,6 +4,7 @@ import { $ } from '../dom';
 import { SINUI } from './sin-ui';
 import { clearSel } from './selection';
 import { redrawSin, redrawSinProps } from './sin-redraw';
+import { resizeStageDrawing } from './stage-size';
 
 /** Edit ("edit") or view ("run") mode; anything else edits. Viewing drops the selection. */
 export function sinSetMode(m: unknown): void {
@@ -14,6 +15,7 @@ export function sinSetMode(m: unknown): void {
     for (const b of document.querySelectorAll<HTMLButtonElement>('#sinMode button')) b.setAttribute('aria-pressed', String(b.value === mode));
   }
   $('sinBody')?.classList.toggle('view', mode !== 'edit');
+  if (typeof document !== 'undefined') resizeStageDrawing();
   redrawSin();
   redrawSinProps();
 }

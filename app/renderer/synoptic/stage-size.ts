@@ -18,6 +18,20 @@ export function sizeStageDrawing(svg: Element & ElementCSSInlineStyle, width: nu
   }
 }
 
+/**
+ * Sizes the drawing to its container at once, for a change of the page that
+ * resizes the container (the mode switch): the watcher only writes at the
+ * next frame, and a pointer position read before then would meet the old size.
+ */
+export function resizeStageDrawing(): void {
+  const stage = document.getElementById('sinStage');
+  const svg = stage?.querySelector<SVGSVGElement>('#sinSvg');
+  if (!stage || !svg) return;
+  const box = getComputedStyle(stage);
+  const pad = (a: string, b: string): number => (parseFloat(box.getPropertyValue(a)) || 0) + (parseFloat(box.getPropertyValue(b)) || 0);
+  sizeStageDrawing(svg, stage.clientWidth - pad('padding-left', 'padding-right'), stage.clientHeight - pad('padding-top', 'padding-bottom'));
+}
+
 /** Keeps the drawing sized to its container from now on, once per drawing. */
 export function watchStageSize(stage: Element, svg: Element & ElementCSSInlineStyle): void {
   if (watched.has(svg) || typeof ResizeObserver === 'undefined') return;
