@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as Blockly from 'blockly';
 import { loops } from 'blockly/blocks';
-import { readProgram } from './program-read';
+import { TOO_DEEP_NOTICE, readProgram } from './program-read';
+import { toast } from '../frame/toast';
+import { WAITING } from '../project/held-blocks';
+import { MAX_PROGRAM_DEPTH } from './model/program-shape';
+import type { WorkspaceState } from '../types';
+
+vi.mock('../frame/toast', () => ({ toast: vi.fn() }));
 import { addLoopTypes, type LoopLibrary } from './loop-types';
 import { KIT } from './kit';
 import { S, guard } from '../project/state';
@@ -11,6 +17,8 @@ import { progInfo } from './model/program-info';
 const comp = (id: string, type: string) => ({ id, type, x: 0, y: 0, r: 0, props: {} });
 
 afterEach(() => {
+  WAITING.blocks = null;
+  vi.mocked(toast).mockClear();
   guard.workspace?.dispose();
   guard.workspace = null;
   KIT.bl = null;
@@ -55,6 +63,33 @@ describe('readProgram', () => {
     S.comps = [comp('LED1', 'led')];
     const { prog, env } = readProgram();
     expect(progInfo(prog, env).vars.get('v')?.name).toBe('LED1_v');
+  });
+});
+
+/** The program block with `levels` statements stacked under it, as the editor saves them. */
+function stacked(levels: number): WorkspaceState {
+  let head: Record<string, unknown> | null = null;
+  for (let i = 0; i < levels - 1; i++) head = { type: 'controls_flow_statements', ...(head ? { next: { block: head } } : {}) };
+  return { blocks: { blocks: [{ type: 't_programa', inputs: head ? { LOOP: { block: head } } : {} }] } } as unknown as WorkspaceState;
+}
+
+describe('readProgram of a program built too deep', () => {
+  it('reads nothing and says so once each time the program gets past the limit', () => {
+    KIT.bl = Blockly;
+    guard.workspace = new Blockly.Workspace() as unknown as typeof guard.workspace;
+    const steps = [
+      { levels: MAX_PROGRAM_DEPTH, prog: true, told: 0 },
+      { levels: MAX_PROGRAM_DEPTH + 1, prog: false, told: 1 },
+      { levels: MAX_PROGRAM_DEPTH + 5, prog: false, told: 1 },
+      { levels: 3, prog: true, told: 1 },
+      { levels: 2 * MAX_PROGRAM_DEPTH, prog: false, told: 2 },
+    ];
+    for (const s of steps) {
+      WAITING.blocks = stacked(s.levels);
+      expect({ levels: s.levels, prog: readProgram().prog !== null, told: vi.mocked(toast).mock.calls.length }).toEqual({ levels: s.levels, prog: s.prog, told: s.told });
+    }
+    expect(vi.mocked(toast).mock.calls[0][0]).toBe(TOO_DEEP_NOTICE);
+    expect(TOO_DEEP_NOTICE).toContain(`más de ${MAX_PROGRAM_DEPTH} niveles`);
   });
 });
 

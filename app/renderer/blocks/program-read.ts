@@ -4,6 +4,7 @@
 import type { WorkspaceState } from '../types';
 import type { BlockProgram, ProgramEnv } from './model/records';
 import { getProgram, workspaceVariables } from './model/program';
+import { MAX_PROGRAM_DEPTH, tooDeep } from './model/program-shape';
 import { targetLang } from './model/naming';
 import { S, guard } from '../project/state';
 import { WAITING, editorBlocks } from '../project/held-blocks';
@@ -12,6 +13,7 @@ import { UI } from '../frame/ui-record';
 import { BOARDS } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 import { hasOwn } from '../dom';
+import { toast } from '../frame/toast';
 
 export interface ProgramSnapshot {
   /** Null without a block editor or without a program block. */
@@ -30,10 +32,19 @@ export function programEnv(state: WorkspaceState | null): ProgramEnv {
   };
 }
 
+/** Said when the pupil's own blocks nest deeper than a program is read: nothing of it runs or becomes code. */
+export const TOO_DEEP_NOTICE = `Tu programa tiene bloques encajados o apilados en más de ${MAX_PROGRAM_DEPTH} niveles: así no funciona ni se convierte en código; quita niveles para que vuelva a funcionar.`;
+
+/** Whether the last read found the program too deep: the pupil is told once each time it gets there. */
+let toldTooDeep = false;
+
 /** The program read afresh from the block editor, for progInfo. */
 export function readProgram(): ProgramSnapshot {
   const state = editorBlocks();
-  return { prog: getProgram(state), env: programEnv(state) };
+  const deep = tooDeep(state);
+  if (deep && !toldTooDeep) toast(TOO_DEEP_NOTICE, 7000);
+  toldTooDeep = deep;
+  return { prog: deep ? null : getProgram(state), env: programEnv(state) };
 }
 
 export interface EditorVariable {
