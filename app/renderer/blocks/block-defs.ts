@@ -6,9 +6,11 @@ import type { BlocklyKit } from './kit';
 import { VOCABULARY, AFTER_KITS } from './vocab/vocabulary';
 import { definerKit, definitionOf } from './vocab/build';
 import { KIT_FAMILY_ORDER, extraDefiners, kitDefiner } from './vocab/definers';
+import { registerFastFields } from './fast-fields';
 
 /** Registers every block type with the block editor kit, each replacing any earlier definition of its name. */
 export function defineBlocks(bl: BlocklyKit): void {
+  registerFastFields(bl);
   for (const entry of VOCABULARY) bl.Blocks[entry.type] = definitionOf(bl, entry);
   const kit = definerKit(bl);
   for (const d of extraDefiners()) d(kit);

@@ -5,6 +5,7 @@ import type { BlocklyKit } from '../kit';
 import { ALL_OPT, HUE, NONE_OPT, type HueKey, type Option } from './tables';
 import { type BlockEntry, type Piece, colorOpts, isInline, pieces } from './entry';
 import { compOpts } from './comp-opts';
+import { fastFields } from '../fast-fields';
 
 /** A block type's definition: the initialiser the editor runs for every new block. */
 export interface BlockDefinition {
@@ -113,7 +114,7 @@ function field(bl: BlocklyKit, p: Exclude<Piece, { kind: 'value' | 'statements' 
     case 'list':
       return new (kitFields(bl).List)(p.list);
     case 'text':
-      return new bl.FieldTextInput(p.dflt);
+      return new (fastFields(bl).Text)(p.dflt);
   }
 }
 
