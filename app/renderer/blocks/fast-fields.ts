@@ -6,7 +6,7 @@
 // loads. These measure on the kit's canvas with their class's font, read
 // once, and skip the accessibility update until they are drawn (it runs
 // again when they are).
-import type { FieldNumber, FieldTextInput } from 'blockly';
+import type { Field, FieldNumber, FieldTextInput } from 'blockly';
 import type { BlocklyKit } from './kit';
 
 type Font = { size: string; weight: string; family: string };
@@ -34,36 +34,29 @@ export interface FastFields {
 
 const CLASSES = new WeakMap<BlocklyKit, FastFields>();
 
-function build(bl: BlocklyKit): FastFields {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a class mixin's constructor takes any arguments
+type FieldClass = new (...args: any[]) => Field;
+
+function fast<C extends FieldClass>(bl: BlocklyKit, Base: C) {
   /**
    * Measuring on the canvas first leaves the width in the kit's text width
    * cache, which the kit's own measure then reads (a render keeps the cache
    * on); with the cache off, the kit measures as it always does.
    */
-  const premeasure = (text: SVGTextElement | null): void => {
-    const font = text && fontOf(text);
-    if (text && font) bl.utils.dom.getFastTextWidthWithSizeString(text, font.size, font.weight, font.family);
+  return class extends Base {
+    protected override updateSize_(margin?: number): void {
+      const text = this.textElement_;
+      const font = text && fontOf(text);
+      if (text && font) bl.utils.dom.getFastTextWidthWithSizeString(text, font.size, font.weight, font.family);
+      super.updateSize_(margin);
+    }
+    override recomputeAriaContext(): boolean {
+      return this.fieldGroup_ !== null && super.recomputeAriaContext();
+    }
   };
-  class FastNumber extends bl.FieldNumber {
-    protected override updateSize_(margin?: number): void {
-      premeasure(this.textElement_);
-      super.updateSize_(margin);
-    }
-    override recomputeAriaContext(): boolean {
-      return this.fieldGroup_ !== null && super.recomputeAriaContext();
-    }
-  }
-  class FastText extends bl.FieldTextInput {
-    protected override updateSize_(margin?: number): void {
-      premeasure(this.textElement_);
-      super.updateSize_(margin);
-    }
-    override recomputeAriaContext(): boolean {
-      return this.fieldGroup_ !== null && super.recomputeAriaContext();
-    }
-  }
-  return { Number: FastNumber, Text: FastText };
 }
+
+const build = (bl: BlocklyKit): FastFields => ({ Number: fast(bl, bl.FieldNumber), Text: fast(bl, bl.FieldTextInput) });
 
 /** The kit's fast fields, made once per kit. */
 export function fastFields(bl: BlocklyKit): FastFields {
