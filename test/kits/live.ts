@@ -3,7 +3,7 @@
 // short forms that tables can compare.
 import type { BlockNode, PlacedComp } from '../../app/renderer/types';
 import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { LiveSpec } from '../../app/renderer/live/spec-types';
+import type { LivePlan } from '../../app/renderer/live/plan-types';
 import { S, SIM, guard } from '../../app/renderer/project/state';
 import { WAITING } from '../../app/renderer/project/held-blocks';
 import { KIT } from '../../app/renderer/blocks/kit';
@@ -47,14 +47,14 @@ export function liveBench(board: string, shield: string | null, comps: PlacedCom
 
 export function resetLive(): void {
   Object.assign(LIVE, {
-    burned: {}, on: false, connecting: false, halt: false, prog: true, spec: null, sig: '', code: '', vals: {}, outs: {}, line: '',
+    burned: {}, on: false, connecting: false, halt: false, prog: true, plan: null, sig: '', code: '', vals: {}, outs: {}, line: '',
     last: 0, ready: false, sigSeen: '', boardErr: '', errAt: 0, log: [], wq: Promise.resolve(), sync: null, wd: null, status: '', statusOn: false,
   });
   DEV.rx = '';
 }
 
-export const inKeys = (spec: LiveSpec): string[] => spec.ins.map((i) => i.key);
-export const outRows = (spec: LiveSpec): string[] => spec.outs.map((o) => `${o.key}:${o.kind}:${o.code}`);
+export const inKeys = (plan: LivePlan): string[] => plan.ins.map((i) => i.key);
+export const outRows = (plan: LivePlan): string[] => plan.outs.map((o) => `${o.key}:${o.kind}:${o.code}`);
 
 /** A statement list's block types and fields, for comparing statements. */
 export const shape = (list: readonly BlockNode[]): unknown[] => list.map((b) => [b.type, b.fields ?? {}]);

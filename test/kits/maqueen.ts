@@ -52,13 +52,13 @@ export function everyMqBlock(): BlockNode[] {
     t_sh_mq_light: [{ SIDE: 'L' }, { SIDE: 'R' }],
     t_sh_mq_sonar: [{}],
   };
-  for (const spec of MQ_BLOCKS) {
-    const sockets = spec.row.filter((p) => typeof p !== 'string' && p.kind === 'value').map((p) => (p as { name: string }).name);
-    for (const fields of each[spec.type] ?? [{}])
+  for (const def of MQ_BLOCKS) {
+    const sockets = def.row.filter((p) => typeof p !== 'string' && p.kind === 'value').map((p) => (p as { name: string }).name);
+    for (const fields of each[def.type] ?? [{}])
       for (const n of [num(1.5), get('v')]) {
-        const b = block(spec.type, fields, Object.fromEntries(sockets.map((s) => [s, structuredClone(n)])));
-        out.push(spec.shape === 'statement' ? b : block('t_serial', { TEXT: 'v: ' }, { VAL: b }));
-        if (typeof spec.shape === 'object' && spec.shape.output === 'Boolean') out.push(ifThen(structuredClone(b)));
+        const b = block(def.type, fields, Object.fromEntries(sockets.map((s) => [s, structuredClone(n)])));
+        out.push(def.shape === 'statement' ? b : block('t_serial', { TEXT: 'v: ' }, { VAL: b }));
+        if (typeof def.shape === 'object' && def.shape.output === 'Boolean') out.push(ifThen(structuredClone(b)));
       }
   }
   return out;

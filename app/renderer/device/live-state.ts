@@ -1,7 +1,7 @@
 // The live-mode record, made once with the page and changed in place: the
 // link's flags that the device panel and the test controls read, and the
 // engine's state (what the run reads and drives, the readings, the values sent, the queue).
-import type { LiveSpec } from '../live/spec-types';
+import type { LivePlan } from '../live/plan-types';
 
 /** "vl" and the base-36 digits of the bridge's hash. */
 export type BridgeSignature = string;
@@ -16,7 +16,7 @@ export interface LiveState {
   halt: boolean;
   /** The blocks drive the board (else the manual panel). */
   prog: boolean;
-  spec: LiveSpec | null;
+  plan: LivePlan | null;
   sig: BridgeSignature;
   code: string;
   /** Reading key → last value: a number, or the text when it is not one. */
@@ -49,7 +49,7 @@ export const LIVE: LiveState = {
   connecting: false,
   halt: false,
   prog: true,
-  spec: null,
+  plan: null,
   sig: '',
   code: '',
   vals: {},

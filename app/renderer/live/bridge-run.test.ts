@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
 import type { CompStatus } from '../types';
-import type { LiveSpec } from './spec-types';
+import type { LivePlan } from './plan-types';
 import type { PinWrite, PythonFile } from '../../../tools/checks/python';
 
 type Board = 'pico' | 'microbit';
@@ -57,8 +57,8 @@ const ledAlone = (board: Board, pin: string): Fixture => ({
 });
 
 /** A command for every output: each option of a select, both ends and the middle of a range, a text of two words. */
-function everyCommand(spec: LiveSpec): string {
-  const lines = spec.outs.flatMap((o) => {
+function everyCommand(plan: LivePlan): string {
+  const lines = plan.outs.flatMap((o) => {
     if (o.kind === 'text') return [`${o.code} hola mundo`];
     if (o.kind === 'range') {
       const lo = o.min ?? 0;
@@ -96,8 +96,8 @@ beforeAll(async () => {
     S.ev = { issues: [], comp, boardOff: false, mbOff: false };
     const live = liveCode();
     files.push({ name: `${f.name} (puente)`, code: live.code, passes: f.passes ?? 20, given: f.given ?? COMMANDS });
-    if (!f.given) files.push({ name: `${f.name} (puente, todas las órdenes)`, code: live.code, passes: 20, given: everyCommand(live.spec) });
-    const stmts = liveSafeStmts(live.spec);
+    if (!f.given) files.push({ name: `${f.name} (puente, todas las órdenes)`, code: live.code, passes: 20, given: everyCommand(live.plan) });
+    const stmts = liveSafeStmts(live.plan);
     if (stmts.length) {
       const code = safeOffCode(stmts);
       safeOff.set(f.name, code);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LiveOutput } from './spec-types';
-import { liveSpec } from './spec';
+import type { LiveOutput } from './plan-types';
+import { livePlan } from './plan';
 import { isSafe, liveProgram, liveSafe, liveSafeStmts } from './bridge';
 import { bridgeSignature } from './signature';
 import { liveHelpers, liveInsertHelpers } from './helpers';
@@ -40,11 +40,11 @@ describe('liveSafe', () => {
     expect(isSafe(out(o))).toBe(safe);
   });
 
-  it('switches off in spec order: the option 0 of onoff and select outputs, mk(0) of ranges', () => {
+  it('switches off in plan order: the option 0 of onoff and select outputs, mk(0) of ranges', () => {
     liveBench('uno', null, parts('LED1:led', 'SERVO1:servo', 'PBUZ1:pbuz', 'M1:motor', 'LCD1:lcd'));
-    const spec = liveSpec();
-    expect(liveSafe(spec).map((o) => o.key)).toEqual(['LED1', 'PBUZ1', 'M1']);
-    expect(shape(liveSafeStmts(spec))).toEqual([
+    const plan = livePlan();
+    expect(liveSafe(plan).map((o) => o.key)).toEqual(['LED1', 'PBUZ1', 'M1']);
+    expect(shape(liveSafeStmts(plan))).toEqual([
       ['t_led', { COMP: 'LED1', STATE: 'OFF' }],
       ['t_notone', { COMP: 'PBUZ1' }],
       ['t_motor', { COMP: 'M1', DIR: 'STOP' }],
@@ -56,7 +56,7 @@ describe('liveSafe', () => {
 describe('liveProgram', () => {
   it('reads, obeys every waiting command, switches off when silent, prints each reading and waits', () => {
     liveBench('uno', null, parts('LED1:led', 'BOTON1:btn'));
-    const p = liveProgram(liveSpec());
+    const p = liveProgram(livePlan());
     const loop = p.inputs!.LOOP.block!;
     expect(chainBrief(p.inputs!.SETUP.block)).toBe('t_serial(TEXT=@PUENTE=VL0000)');
     expect(chainTypes(loop)).toEqual(['variables_set', 'variables_set', 'controls_whileUntil', 'controls_if', 't_serial', 't_wait']);
@@ -86,13 +86,13 @@ describe('liveProgram', () => {
     ['pico', null, 0.05],
   ])('waits 0.05 s on the %s (%s)', (board, shield, secs) => {
     liveBench(board, shield);
-    const chain = chainBrief(liveProgram(liveSpec()).inputs!.LOOP.block);
+    const chain = chainBrief(liveProgram(livePlan()).inputs!.LOOP.block);
     expect(chain.endsWith(`t_wait(SECS:math_number(NUM=${secs}))`)).toBe(true);
   });
 
   it('without safe outputs has no lost check; the Nezha declares its wheels first', () => {
     liveBench('microbit', 'nezha2', parts('BOTON1:btn'));
-    const p = liveProgram({ ins: liveSpec().ins, outs: [], post: [] });
+    const p = liveProgram({ ins: livePlan().ins, outs: [], post: [] });
     expect(chainTypes(p.inputs!.LOOP.block)).not.toContain('controls_if');
     expect(chainBrief(p.inputs!.SETUP.block)).toBe('t_sh_nz_wheels(L=1 R=2); t_serial(TEXT=@PUENTE=VL0000)');
   });

@@ -3,7 +3,7 @@
 // reading line per input and waits; the normal generators write it out.
 import type { BlockNode } from '../types';
 import type { BlockProgram } from '../blocks/model/records';
-import type { LiveOutput, LiveSpec, Stmts } from './spec-types';
+import type { LiveOutput, LivePlan, Stmts } from './plan-types';
 import { S } from '../project/state';
 import { SH, isR4 } from '../project/fitted-kit';
 import { blk, chain, numB } from './records';
@@ -42,23 +42,23 @@ export function isSafe(o: LiveOutput): boolean {
   return /motor|rueda|bomba|ventilador|vibra/i.test(o.label);
 }
 
-/** The outputs to switch off; none without a spec. */
-export function liveSafe(spec: LiveSpec | null | undefined): LiveOutput[] {
-  return spec ? spec.outs.filter(isSafe) : [];
+/** The outputs to switch off; none without a plan. */
+export function liveSafe(plan: LivePlan | null | undefined): LiveOutput[] {
+  return plan ? plan.outs.filter(isSafe) : [];
 }
 
-/** The statements that switch the safe outputs off, in spec order. */
-export function liveSafeStmts(spec: LiveSpec | null | undefined): Stmts {
-  return liveSafe(spec).flatMap((o) => (o.kind === 'range' ? (o.mk?.(numB(0)) ?? []) : [...(o.opts?.[0]?.[1] ?? [])]));
+/** The statements that switch the safe outputs off, in plan order. */
+export function liveSafeStmts(plan: LivePlan | null | undefined): Stmts {
+  return liveSafe(plan).flatMap((o) => (o.kind === 'range' ? (o.mk?.(numB(0)) ?? []) : [...(o.opts?.[0]?.[1] ?? [])]));
 }
 
-/** The bridge of a spec as a block program. */
-export function liveProgram(spec: LiveSpec): BlockProgram {
-  const obey = [...spec.outs.map(obeyOne), when(cmp('EQ', ORDEN, -1), [print(HELLO)])];
+/** The bridge of a plan as a block program. */
+export function liveProgram(plan: LivePlan): BlockProgram {
+  const obey = [...plan.outs.map(obeyOne), when(cmp('EQ', ORDEN, -1), [print(HELLO)])];
   const loop: BlockNode[] = [...read(), blk('controls_whileUntil', { MODE: 'WHILE' }, { BOOL: cmp('NEQ', ORDEN, 0), DO: chain([...obey, ...read()]) })];
-  const off = liveSafeStmts(spec);
+  const off = liveSafeStmts(plan);
   if (off.length) loop.push(when(blk('t_live_lost'), off));
-  for (const i of spec.ins) loop.push(print(`@${i.key}=`, structuredClone(i.block)));
+  for (const i of plan.ins) loop.push(print(`@${i.key}=`, structuredClone(i.block)));
   loop.push(blk('t_wait', {}, { SECS: numB(slowBoard() ? 0.1 : 0.05) }));
   const setup: BlockNode[] = [];
   if (SH()?.nezha) setup.push(blk('t_sh_nz_wheels', { L: '1', R: '2' }));

@@ -18,7 +18,7 @@ import { deviceCode, pySlim } from '../device/device-code';
 import { usbHelp } from '../device/usb-help';
 import { every, wait } from '../device/clock';
 import { liveCode } from './live-code';
-import { liveSpec } from './spec';
+import { livePlan } from './plan';
 import { liveFeed } from './feed';
 import { liveSync } from './sync';
 import { liveMode } from './mode';
@@ -30,8 +30,8 @@ export interface DryRun {
 
 /** A live run without a board: readings fed each round of 100 ms, the blocks driving; the outputs and the commands. */
 export async function liveDry(lines: readonly string[] = [], rounds = 30): Promise<DryRun> {
-  const spec = liveSpec();
-  Object.assign(LIVE, { spec, on: true, halt: false, prog: true, vals: {}, outs: {}, log: [], line: '' });
+  const plan = livePlan();
+  Object.assign(LIVE, { plan, on: true, halt: false, prog: true, vals: {}, outs: {}, log: [], line: '' });
   restartProgram();
   const stop = every(80, liveSync);
   try {
@@ -45,7 +45,7 @@ export async function liveDry(lines: readonly string[] = [], rounds = 30): Promi
     LIVE.on = false;
     restartProgram();
   }
-  return { outs: spec.outs.map((o) => `${o.code}=${o.key}:${o.kind}`), log: [...LIVE.log] };
+  return { outs: plan.outs.map((o) => `${o.code}=${o.key}:${o.kind}`), log: [...LIVE.log] };
 }
 
 const copy = <T>(v: T): T => structuredClone(v);
@@ -61,16 +61,16 @@ export function liveDebugInit(): void {
     open: () => openWin('live', true),
     dry: liveDry,
     specx: () => {
-      const spec = liveSpec();
-      return { ins: spec.ins.map((i) => [i.key, i.sim ? i.sim.join('.') : null]), outs: spec.outs.map((o) => [o.key, o.kind]), post: spec.post.length };
+      const plan = livePlan();
+      return { ins: plan.ins.map((i) => [i.key, i.sim ? i.sim.join('.') : null]), outs: plan.outs.map((o) => [o.key, o.kind]), post: plan.post.length };
     },
     mkc: () => mkcProject(),
     main: () => deviceCode(CODE.raw),
     code: () => liveCode().code,
     slim: () => pySlim(deviceCode(liveCode().code)),
     spec: () => {
-      const spec = liveSpec();
-      return { ins: spec.ins.map((i) => i.key), outs: spec.outs.map((o) => `${o.key}:${o.kind}:${o.code}`) };
+      const plan = livePlan();
+      return { ins: plan.ins.map((i) => i.key), outs: plan.outs.map((o) => `${o.key}:${o.kind}:${o.code}`) };
     },
     feed: (text: unknown) => liveFeed(String(text)),
     state: () => LIVE,

@@ -97,9 +97,9 @@ function maqueenLine(): void {
 
 /** Writes the readings into the simulated inputs where the test controls put theirs. */
 export function liveApplyInputs(): void {
-  const spec = LIVE.spec;
-  if (!spec) return;
-  for (const i of spec.ins) {
+  const plan = LIVE.plan;
+  if (!plan) return;
+  for (const i of plan.ins) {
     if (!i.sim || !hasOwn(LIVE.vals, i.key)) continue;
     const [id, k] = i.sim;
     initInput(id);
@@ -109,7 +109,7 @@ export function liveApplyInputs(): void {
     rec[k] = typeof rec[k] === 'boolean' ? typeof v === 'number' && v !== 0 : v;
   }
   maqueenLine();
-  for (const post of spec.post) {
+  for (const post of plan.post) {
     try {
       post();
     } catch {

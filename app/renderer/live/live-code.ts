@@ -3,7 +3,7 @@
 // MicroPython and always give the pupil's own code back to the panel.
 import type { BlockNode } from '../types';
 import type { BlockProgram } from '../blocks/model/records';
-import type { LiveSpec } from './spec-types';
+import type { LivePlan } from './plan-types';
 import type { BridgeSignature } from '../device/live-state';
 import { S } from '../project/state';
 import { UI } from '../frame/ui-record';
@@ -13,7 +13,7 @@ import { devWrite } from '../device/serial-link';
 import { wait } from '../device/clock';
 import { deviceCode } from '../device/device-code';
 import { CTRL_A, CTRL_C, CTRL_D } from '../device/mpy-link';
-import { liveSpec } from './spec';
+import { livePlan } from './plan';
 import { liveProgram, liveSafeStmts } from './bridge';
 import { chain } from './records';
 import { LV_SIG, bridgeSignature } from './signature';
@@ -31,17 +31,17 @@ export function asMicroPython(program: BlockProgram): string {
 }
 
 export interface LiveCode {
-  spec: LiveSpec;
+  plan: LivePlan;
   code: string;
   sig: BridgeSignature;
 }
 
-/** The current spec, the bridge's code with the signature in place, and the signature. */
+/** The current plan, the bridge's code with the signature in place, and the signature. */
 export function liveCode(): LiveCode {
-  const spec = liveSpec();
-  const raw = asMicroPython(liveProgram(spec));
+  const plan = livePlan();
+  const raw = asMicroPython(liveProgram(plan));
   const sig = bridgeSignature(`${S.board}|${raw}`);
-  return { spec, code: raw.split(LV_SIG).join(sig), sig };
+  return { plan, code: raw.split(LV_SIG).join(sig), sig };
 }
 
 const program = (setup: readonly BlockNode[]): BlockProgram => ({ type: 't_programa', inputs: { SETUP: { block: chain(setup) ?? undefined } } }) as BlockProgram;
@@ -55,7 +55,7 @@ export function safeOffCode(stmts: readonly BlockNode[]): string {
 
 /** Switches the safe outputs of the current circuit off on a MicroPython board; answers are not read. */
 export async function mpySafeOff(): Promise<void> {
-  const stmts = liveSafeStmts(liveSpec());
+  const stmts = liveSafeStmts(livePlan());
   if (!stmts.length) return;
   const code = safeOffCode(stmts);
   await devWrite(`\r${CTRL_A}`);

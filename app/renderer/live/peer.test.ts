@@ -6,7 +6,7 @@ import { DEV } from '../device/device-state';
 import { LIVE } from '../device/live-state';
 import { setClock } from '../device/clock';
 import { installMicroPython } from '../codegen/micropython/install';
-import { liveSpec } from './spec';
+import { livePlan } from './plan';
 import { liveFeed } from './feed';
 import { liveTx } from './tx';
 import { mpySafeOff } from './live-code';
@@ -45,7 +45,7 @@ function feeding(port: FakeSerialPort): void {
 describe('the Arduino bridge', () => {
   it('answers the hello, prints its readings, takes each command once and switches off when the computer goes silent', async () => {
     liveBench('uno', null, parts('LED1:led', 'BOTON1:btn'));
-    Object.assign(LIVE, { on: true, spec: liveSpec() });
+    Object.assign(LIVE, { on: true, plan: livePlan() });
     const { port, clock } = await openPort('uno', { personality: 'arduino-bridge', bridge: { sig: 'vlabc', readings: { 'BOTON1.pressed': true }, safe: [1] } });
     feeding(port);
     await liveTx(['-1\n', '1 1', '0\n']);
@@ -64,7 +64,7 @@ describe('the MicroPython bridge', () => {
     ['runs another bridge', { sig: 'vlold' }, 'vlold'],
   ])('%s', async (_, bridge, sig) => {
     liveBench('pico', null, parts('POT1:pot'));
-    Object.assign(LIVE, { on: true, spec: liveSpec() });
+    Object.assign(LIVE, { on: true, plan: livePlan() });
     const { port } = await openPort('pico', { personality: 'micropython', bridge: { readings: { 'POT1.pot': 40 }, ...bridge } });
     feeding(port);
     port.emit('');
@@ -78,7 +78,7 @@ describe('the MicroPython bridge', () => {
 
   it('a bridge that cannot start leaves the board error', async () => {
     liveBench('pico', null);
-    Object.assign(LIVE, { on: true, spec: liveSpec() });
+    Object.assign(LIVE, { on: true, plan: livePlan() });
     const { port } = await openPort('pico', { personality: 'micropython', bridge: { startError: 'MemoryError: memory allocation failed' } });
     feeding(port);
     const w = port.writable!.getWriter();

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LiveOutput, LiveSpec } from './spec-types';
+import type { LiveOutput, LivePlan } from './plan-types';
 import { SIM } from '../project/state';
 import { DEV } from '../device/device-state';
 import { LIVE } from '../device/live-state';
 import { setClock } from '../device/clock';
-import { liveSpec } from './spec';
+import { livePlan } from './plan';
 import { liveFeed } from './feed';
 import { liveTx } from './tx';
 import { liveCurrent, liveReapply, liveSend, liveSync, lvRestore, lvStmt } from './sync';
@@ -21,10 +21,10 @@ afterEach(() => {
   setClock(null);
 });
 
-/** Live mode running on this spec. */
-const running = (spec: LiveSpec = liveSpec()): LiveSpec => {
-  Object.assign(LIVE, { on: true, spec });
-  return spec;
+/** Live mode running on this plan. */
+const running = (plan: LivePlan = livePlan()): LivePlan => {
+  Object.assign(LIVE, { on: true, plan });
+  return plan;
 };
 
 describe('liveFeed', () => {
@@ -76,7 +76,7 @@ describe('liveFeed', () => {
 
   it('skips a failing post action and runs the others', () => {
     const after = vi.fn();
-    LIVE.spec!.post.push(() => {
+    LIVE.plan!.post.push(() => {
       throw new Error('roto');
     }, after);
     liveFeed('@POT1.pot=1\n');
@@ -251,12 +251,12 @@ describe('liveSync', () => {
 describe('liveCurrent', () => {
   it('finds the option the simulation shows and leaves the same objects without extra keys', () => {
     wiredBench(ledOn('uno', 'D13'));
-    const spec = running();
+    const plan = running();
     const pins = SIM.pins;
     SIM.pins.D13 = 1;
-    expect(liveCurrent(spec.outs[0])).toBe(1);
+    expect(liveCurrent(plan.outs[0])).toBe(1);
     delete SIM.pins.D13;
-    expect(liveCurrent(spec.outs[0])).toBe(undefined);
+    expect(liveCurrent(plan.outs[0])).toBe(undefined);
     expect([SIM.pins === pins, SIM.pins]).toEqual([true, {}]);
     expect(window.VL_PROBE).toBe(false);
   });

@@ -9,7 +9,7 @@ import { DEV } from '../device/device-state';
 import { installArduino } from '../codegen/arduino/install';
 import { installMicroPython } from '../codegen/micropython/install';
 import { liveCode } from './live-code';
-import { liveSpec } from './spec';
+import { livePlan } from './plan';
 import { liveSig } from './staleness';
 import { liveStatus } from '../device/live-status';
 import { liveStart } from './start';
@@ -77,7 +77,7 @@ describe('the stop', () => {
     const run = await unoRun(['LED1:led', 'LED2:led', 'SERVO1:servo']);
     await run.clock.advance(200, 40);
     const port = run.fake!.port;
-    const codes = Object.fromEntries(LIVE.spec!.outs.map((o) => [o.key, o.code]));
+    const codes = Object.fromEntries(LIVE.plan!.outs.map((o) => [o.key, o.code]));
     const before = port.commands.length;
     await liveStop();
     const sent = port.commands.slice(before).map((c) => `${c.code} ${c.value}`);
@@ -101,10 +101,10 @@ describe('the stop', () => {
 describe('staleness', () => {
   it('keeps its key for the same circuit and changes it when a part is added', () => {
     liveRun('uno', null, ['LED1:led']);
-    const key = liveSig(liveSpec());
-    expect(liveSig(liveSpec())).toBe(key);
+    const key = liveSig(livePlan());
+    expect(liveSig(livePlan())).toBe(key);
     S.comps.push(...parts('X:led', 'BOTON1:btn').slice(1));
-    expect(liveSig(liveSpec())).not.toBe(key);
+    expect(liveSig(livePlan())).not.toBe(key);
     expect(liveSig(null)).toBe('');
   });
 });

@@ -1,9 +1,9 @@
 // The staleness key of a live run.
-import type { LiveSpec } from './spec-types';
+import type { LivePlan } from './plan-types';
 import { S } from '../project/state';
 
-/** The key that changes when the board, the kit or the lists of readings and outputs change; empty without a spec. */
-export function liveSig(spec: LiveSpec | null | undefined): string {
-  if (!spec) return '';
-  return JSON.stringify([S.board, S.shield ?? '', spec.ins.map((i) => i.key), spec.outs.map((o) => o.key)]);
+/** The key that changes when the board, the kit or the lists of readings and outputs change; empty without a plan. */
+export function liveSig(plan: LivePlan | null | undefined): string {
+  if (!plan) return '';
+  return JSON.stringify([S.board, S.shield ?? '', plan.ins.map((i) => i.key), plan.outs.map((o) => o.key)]);
 }

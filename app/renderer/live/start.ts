@@ -240,7 +240,7 @@ export async function liveStart(already = false): Promise<void> {
     if (hasDanger()) throw new Error(DANGER);
     if (LIVE.on) await endRunning();
     const lc = liveCode();
-    Object.assign(LIVE, { spec: lc.spec, sig: lc.sig, code: lc.code, vals: {}, outs: {}, ready: false, line: '', boardErr: '', errAt: 0 });
+    Object.assign(LIVE, { plan: lc.plan, sig: lc.sig, code: lc.code, vals: {}, outs: {}, ready: false, line: '', boardErr: '', errAt: 0 });
     const assumed = isMicroPy() ? (await mpyStart(), false) : await arduinoStart(already);
     const port = DEV.portSel;
     LIVE.on = true;

@@ -44,9 +44,9 @@ export async function liveStop(status?: string): Promise<void> {
   const cpp = !isMicroPy();
   LIVE.halt = true;
   liveTimersOff();
-  const spec = LIVE.spec;
-  if (wasOn && DEV.port && spec) {
-    const safe = liveSafe(spec);
+  const plan = LIVE.plan;
+  if (wasOn && DEV.port && plan) {
+    const safe = liveSafe(plan);
     // Queued while live mode is still on, so that the queue writes them.
     await liveTx(safe.map((o) => `${o.code} 0`));
     await wait(300);

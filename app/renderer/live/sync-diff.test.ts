@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LIVE } from '../device/live-state';
 import { restartProgram } from '../blocks/runner';
 import { stopProgram } from '../blocks/interp';
-import { liveSpec } from './spec';
+import { livePlan } from './plan';
 import { liveSync } from './sync';
 import { wiredBench } from '../../../test/kits/live';
 import { ledOn } from '../../../test/kits/review-fixtures';
@@ -23,7 +23,7 @@ afterEach(() => {
 function syncedBlink(board: string, pin: string): string[] {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'Date'] });
   wiredBench(ledOn(board, pin), blink);
-  Object.assign(LIVE, { on: true, spec: liveSpec() });
+  Object.assign(LIVE, { on: true, plan: livePlan() });
   restartProgram();
   for (let t = 0; t < 3000; t += 80) {
     liveSync();

@@ -3,7 +3,7 @@
 // a copy of the simulation) and queues what changed; manual sends and the
 // restart's re-apply mirror the value on the mat.
 import type { BlockNode } from '../types';
-import type { LiveOutput, LiveValue, Stmts } from './spec-types';
+import type { LiveOutput, LiveValue, Stmts } from './plan-types';
 import { SIM } from '../project/state';
 import { runInSim } from '../blocks/runner';
 import { hasOwn } from '../dom';
@@ -93,10 +93,10 @@ function wireValue(o: LiveOutput, v: LiveValue): number | string | undefined {
 
 /** One pass: the changed outputs as one queued write. */
 export function liveSync(): void {
-  const spec = LIVE.spec;
-  if (!LIVE.on || LIVE.halt || !LIVE.prog || !spec) return;
+  const plan = LIVE.plan;
+  if (!LIVE.on || LIVE.halt || !LIVE.prog || !plan) return;
   const cmds: string[] = [];
-  for (const o of spec.outs) {
+  for (const o of plan.outs) {
     if (o.panelOnly) continue;
     let v: LiveValue;
     try {
@@ -134,7 +134,7 @@ export function liveSend(o: LiveOutput, value: number | string): Promise<void> {
 
 /** After a restart in panel mode: each output's last value runs again in the simulation, nothing is sent. */
 export function liveReapply(): void {
-  const spec = LIVE.spec;
-  if (!LIVE.on || !spec) return;
-  for (const o of spec.outs) if (hasOwn(LIVE.outs, o.key)) runAtOnce(lvStmt(o, LIVE.outs[o.key]));
+  const plan = LIVE.plan;
+  if (!LIVE.on || !plan) return;
+  for (const o of plan.outs) if (hasOwn(LIVE.outs, o.key)) runAtOnce(lvStmt(o, LIVE.outs[o.key]));
 }

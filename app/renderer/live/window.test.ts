@@ -16,7 +16,7 @@ import { parts } from '../../../test/kits/live';
 import { review, wiresOf } from '../../../test/kits/review-fixtures';
 import { endLiveRun, liveRun } from '../../../test/kits/live-run';
 import { removeFakeSerial } from '../../../test/kits/fake-serial';
-import type { LiveOutput } from './spec-types';
+import type { LiveOutput } from './plan-types';
 import { BOOL_TYPES } from '../blocks/model/type-sets';
 
 beforeAll(() => {

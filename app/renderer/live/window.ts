@@ -1,7 +1,7 @@
 // The live window "🔴 En vivo": start and stop, who drives the board, the
 // readings and the values sent, the panel's controls and plan B. Every
 // reading, label and text output goes in as text.
-import type { LiveOutput, LiveSpec } from './spec-types';
+import type { LiveOutput, LivePlan } from './plan-types';
 import { S } from '../project/state';
 import { BOOL_TYPES } from '../blocks/model/type-sets';
 import { asciiText } from '../blocks/model/ascii-text';
@@ -14,7 +14,7 @@ import { isMicroPy } from '../device/mpy-link';
 import { cliRefresh } from '../device/arduino-panel';
 import { cliWhy, usbHelp } from '../device/usb-help';
 import { every } from '../device/clock';
-import { liveSpec } from './spec';
+import { livePlan } from './plan';
 import { liveSend } from './sync';
 import { liveSig } from './staleness';
 import { NO_STATUS } from '../device/live-status';
@@ -166,16 +166,16 @@ function control(o: LiveOutput, on: boolean): HTMLElement {
   return row;
 }
 
-function lists(body: HTMLElement, spec: LiveSpec, on: boolean): void {
-  const outs = spec.outs.filter((o) => !o.syncOnly);
-  if (!spec.ins.length && !outs.length) {
+function lists(body: HTMLElement, plan: LivePlan, on: boolean): void {
+  const outs = plan.outs.filter((o) => !o.syncOnly);
+  if (!plan.ins.length && !outs.length) {
     body.append(h('p', { class: 'hint live-empty', text: EMPTY }));
     return;
   }
-  if (spec.ins.length) {
+  if (plan.ins.length) {
     body.append(h('h3', { text: 'Lo que notan los sensores' }));
     const grid = h('div', { class: 'live-grid live-ins' });
-    for (const i of spec.ins) grid.append(h('span', { text: i.label }), h('span', { class: 'live-v', 'data-lv-in': i.key, text: '—' }));
+    for (const i of plan.ins) grid.append(h('span', { text: i.label }), h('span', { class: 'live-v', 'data-lv-in': i.key, text: '—' }));
     body.append(grid);
   }
   if (!outs.length) return;
@@ -232,9 +232,9 @@ export function liveRender(): void {
   body.replaceChildren();
   const cpp = !isMicroPy();
   const conn = connected();
-  const cur = liveSpec();
-  const stale = conn && liveSig(cur) !== liveSig(LIVE.spec);
-  const spec = conn && LIVE.spec ? LIVE.spec : cur;
+  const cur = livePlan();
+  const stale = conn && liveSig(cur) !== liveSig(LIVE.plan);
+  const plan = conn && LIVE.plan ? LIVE.plan : cur;
   body.append(
     h(
       'p',
@@ -247,7 +247,7 @@ export function liveRender(): void {
   const usable = hasSerial() && (!cpp || DEV_HOST.app !== null);
   if (!usable) {
     body.append(h('p', { class: 'warn', text: cpp ? NO_USB_CPP : NO_USB_MPY }));
-    lists(body, spec, false);
+    lists(body, plan, false);
     return;
   }
   const row = h('div', { class: 'live-row' });
@@ -267,17 +267,17 @@ export function liveRender(): void {
     if (help) body.append(Object.assign(h('p', { class: 'hint live-usb' }), { innerHTML: help.html }));
   }
   body.append(modeSwitch());
-  lists(body, spec, conn);
+  lists(body, plan, conn);
   liveRenderVals();
 }
 
-/** Refreshes the values shown, while the window is open and a live run's spec exists. */
+/** Refreshes the values shown, while the window is open and a live run's plan exists. */
 export function liveRenderVals(): void {
   const body = $('liveBody');
-  const spec = LIVE.spec;
-  if (!body || !spec) return;
-  const ins = new Map(spec.ins.map((i) => [i.key, i]));
-  const outs = new Map(spec.outs.map((o) => [o.key, o]));
+  const plan = LIVE.plan;
+  if (!body || !plan) return;
+  const ins = new Map(plan.ins.map((i) => [i.key, i]));
+  const outs = new Map(plan.outs.map((o) => [o.key, o]));
   for (const el of body.querySelectorAll<HTMLElement>('[data-lv-in]')) {
     const i = ins.get(el.dataset.lvIn ?? '');
     if (!i) continue;

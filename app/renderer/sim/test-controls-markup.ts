@@ -23,7 +23,7 @@ export function setCtrlHook(type: string, hook: CtrlHook): void {
 
 const ctrlHook = (type: string): CtrlHook | null => (hasOwn(CTRL_HOOKS, type) ? CTRL_HOOKS[type] : null);
 
-export interface SliderSpec {
+export interface SliderControl {
   /** Input record: a component id, "MB" or "SH". */
   id: string;
   k: string;
@@ -57,7 +57,7 @@ function labelHtml(id: string, label: string): string {
 const block = (id: string, label: string, control: string, output: string): string =>
   `<div class="ctrl" title="${esc(label)}">${labelHtml(id, label)}${control}<output>${esc(output)}</output></div>`;
 
-export function sliderHtml(s: SliderSpec): string {
+export function sliderHtml(s: SliderControl): string {
   const attrs = [
     'type="range"',
     s.elId ? `id="r-${esc(s.id)}-${esc(s.k)}"` : '',

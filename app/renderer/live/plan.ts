@@ -2,23 +2,23 @@
 // on every call: the parts in placing order, the micro:bit's own inputs and
 // outputs, the UNO R4 matrix, then the kit; outputs numbered last.
 import type { BlockNode, PlacedComp } from '../types';
-import type { LiveBuilders, LiveOutput, LiveSpec, Stmts } from './spec-types';
+import type { LiveBuilders, LiveOutput, LivePlan, Stmts } from './plan-types';
 import { S } from '../project/state';
 import { readProgram } from '../blocks/program-read';
 import { oledBigScan } from '../codegen/helpers';
 import { blk } from './records';
 import { LIVE } from '../device/live-state';
-import { partEntries } from './spec-parts';
-import { boardEntries } from './spec-boards';
-import { kitEntries } from './spec-kits';
+import { partEntries } from './plan-parts';
+import { boardEntries } from './plan-boards';
+import { kitEntries } from './plan-kits';
 
 
-/** The builders over a fresh spec; F names the part set by `part`. */
+/** The builders over a fresh plan; F names the part set by `part`. */
 export function liveBuilders(big: ReadonlySet<string>): LiveBuilders {
-  const spec: LiveSpec = { ins: [], outs: [], post: [] };
+  const plan: LivePlan = { ins: [], outs: [], post: [] };
   const out = (o: Omit<LiveOutput, 'code'>): LiveOutput => {
     const full: LiveOutput = { ...o, code: 0 };
-    spec.outs.push(full);
+    plan.outs.push(full);
     return full;
   };
   const partF = (id: string) => (type: string, fields: Readonly<Record<string, string>> = {}, inputs?: BlockNode['inputs']): BlockNode => {
@@ -27,14 +27,14 @@ export function liveBuilders(big: ReadonlySet<string>): LiveBuilders {
     return b;
   };
   const L: LiveBuilders = {
-    spec,
+    plan,
     big,
     // Makers run long after the table is built, so each part's F keeps its own id.
     forPart: (id) => ({ ...L, F: partF(id) }),
     F: partF(''),
-    I: (key, label, block, sim) => void spec.ins.push({ key, label, block, sim }),
+    I: (key, label, block, sim) => void plan.ins.push({ key, label, block, sim }),
     sens: (c: PlacedComp, type, k, label, fields = {}) =>
-      void spec.ins.push({ key: `${c.id}.${k}`, label: `${c.id} · ${label}`, block: blk(type, { COMP: c.id, ...fields }), sim: [c.id, k] }),
+      void plan.ins.push({ key: `${c.id}.${k}`, label: `${c.id} · ${label}`, block: blk(type, { COMP: c.id, ...fields }), sim: [c.id, k] }),
     onoff: (key, label, mk) => void out({ key, label, kind: 'onoff', opts: [['apagado', mk(false)], ['encendido', mk(true)]] }),
     pick: (key, label, opts) => void out({ key, label, kind: 'select', opts: opts.map(([l, s]) => [l, [...s]] as const) }),
     range: (key, label, min, max, unit, mk, def, read) => void out({ key, label, kind: 'range', min, max, unit, mk, def, read }),
@@ -57,16 +57,16 @@ export function liveBuilders(big: ReadonlySet<string>): LiveBuilders {
 }
 
 /** What a live run of the current circuit, board and kit reads and drives. */
-export function liveSpec(): LiveSpec {
+export function livePlan(): LivePlan {
   const { prog } = readProgram();
   const L = liveBuilders(oledBigScan(prog));
   for (const c of S.comps) partEntries(c, L);
   boardEntries(L, prog);
   kitEntries(L, prog);
-  L.spec.outs.forEach((o, i) => {
+  L.plan.outs.forEach((o, i) => {
     o.code = i + 1;
   });
-  return L.spec;
+  return L.plan;
 }
 
 export type { Stmts };

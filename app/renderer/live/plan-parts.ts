@@ -1,7 +1,7 @@
 // What live mode exchanges for the placed parts: what each placed part reads or drives,
 // with the Grove modules' own entries from their records' live hooks.
 import type { BlockNode, PlacedComp } from '../types';
-import type { LiveBuilders, Stmts } from './spec-types';
+import type { LiveBuilders, Stmts } from './plan-types';
 import { S, SIM } from '../project/state';
 import { BOARDS, NO_MB, isBoardKey } from '../boards/board-table';
 import { ANA_IN, DIG_IN } from '../components/catalog';

@@ -45,7 +45,7 @@ export interface LiveOutput {
   code: number;
 }
 
-export interface LiveSpec {
+export interface LivePlan {
   ins: LiveInput[];
   outs: LiveOutput[];
   /** Run after each batch of readings, turning raw readings into the kit's simulated inputs. */
@@ -54,7 +54,7 @@ export interface LiveSpec {
 
 /** The builders of the tables: the Grove hooks' set plus the whole live record and the large-letter scan. */
 export interface LiveBuilders extends GroveLive {
-  spec: LiveSpec;
+  plan: LivePlan;
   /** OLED block types the program uses with size 2. */
   big: ReadonlySet<string>;
   /** The same builders with F naming this part. */

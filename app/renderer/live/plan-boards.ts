@@ -1,7 +1,7 @@
 // What live mode exchanges for the boards themselves: the micro:bit's own buttons,
 // tilt, temperature, screen and melodies, and the UNO R4 WiFi's matrix.
 import type { BlockNode } from '../types';
-import type { LiveBuilders } from './spec-types';
+import type { LiveBuilders } from './plan-types';
 import { S, SIM, now } from '../project/state';
 import { isR4 } from '../project/fitted-kit';
 import { MB_TUNES } from '../blocks/vocab/tables';

@@ -1,7 +1,7 @@
 // What live mode exchanges for the kits: a Maqueen robot, the Nezha V2
 // with the PlanetX modules the program uses, or any other kit by what it has.
 import type { BlockNode, ShieldRecord } from '../types';
-import type { LiveBuilders, Stmts } from './spec-types';
+import type { LiveBuilders, Stmts } from './plan-types';
 import { S, SIM } from '../project/state';
 import { SH, shHas } from '../project/fitted-kit';
 import { initInput } from '../sim/inputs';
@@ -16,7 +16,7 @@ import { hasOwn } from '../dom';
 import { LIVE } from '../device/live-state';
 import { blk, bySign, isRec, numB, opt } from './records';
 import { lvMot, lvSrv, lvTone } from './readers';
-import { LV_MX, intOf, toneStmt } from './spec-parts';
+import { LV_MX, intOf, toneStmt } from './plan-parts';
 import { postAi, postBtn, postGest, postHue, postJoyBtn, postTb, postTrack, type PostWorld } from './post';
 
 /** The kit's simulated state in SIM.sh, made when missing. */
@@ -98,11 +98,11 @@ function portModule(L: LiveBuilders, port: NzPort, mod: string): void {
   switch (mod) {
     case 'btn':
       for (const b of ['C', 'D', 'CD']) L.I(`${K}.${b}`, `${lab} ${b}`, blk('t_sh_px_btn', { PORT: port, BTN: b }), null);
-      L.spec.post.push(postBtn(POST, port, K));
+      L.plan.post.push(postBtn(POST, port, K));
       return;
     case 'track':
       for (const s of [0, 1, 2, 3]) L.I(`${K}.${s}`, `${lab} ${s}`, blk('t_sh_px_track', { PORT: port, STATE: String(s) }), null);
-      L.spec.post.push(postTrack(POST, port, K));
+      L.plan.post.push(postTrack(POST, port, K));
       return;
     case 'led':
       L.out({ key: K, label: `${lab} (brillo, 0 = apagado)`, kind: 'range', min: 0, max: 100, unit: ' %', safe: true, def: 0,
@@ -130,22 +130,22 @@ function i2cModules(L: LiveBuilders, prog: BlockNode | null, used: readonly stri
         () => String(entry(shGet('pxo'), r - 1) ?? ''), () => entry(shGet('pxoSz'), r - 1) as number | undefined, L.big.has('t_sh_px_oled'));
   if (on('tb')) {
     L.I('PX.tb', 'PlanetX · siguelíneas cuádruple (ojos)', blk('t_sh_px_tb_raw'), null);
-    L.spec.post.push(postTb(POST));
+    L.plan.post.push(postTb(POST));
   }
   if (on('ai')) {
     L.I('PX.ai', 'PlanetX · cámara AI Lens (foto)', blk('t_sh_px_ai_raw'), null);
-    L.spec.post.push(postAi(POST));
+    L.plan.post.push(postAi(POST));
     L.pick('PX.ai.mode', 'PlanetX · cámara AI Lens: qué reconoce', KIT_LIVE.AI_MODES.map(([l, code]) => opt(l, blk('t_sh_px_ai_mode', { MODE: String(code) }))));
   }
   if (on('gest')) {
     L.I('PX.gest', 'PlanetX · sensor de gestos', blk('t_sh_px_gest_raw'), null);
-    L.spec.post.push(postGest(POST));
+    L.plan.post.push(postGest(POST));
   }
   if (on('joy')) {
     L.I('PX.joy.x', 'PlanetX · joystick eje X', blk('t_sh_px_joy', { AXIS: 'X' }), shIn('x', 'joy'));
     L.I('PX.joy.y', 'PlanetX · joystick eje Y', blk('t_sh_px_joy', { AXIS: 'Y' }), shIn('y', 'joy'));
     L.I('PX.joy.k', 'PlanetX · botón del joystick', blk('t_sh_px_joy_btn'), null);
-    L.spec.post.push(postJoyBtn(POST));
+    L.plan.post.push(postJoyBtn(POST));
   }
   if (on('bme'))
     for (const [k, w, t] of [['t', 'T', 'temperatura (°C)'], ['h', 'H', 'humedad (%)'], ['p', 'P', 'presión (hPa)']])
@@ -158,7 +158,7 @@ function i2cModules(L: LiveBuilders, prog: BlockNode | null, used: readonly stri
     for (const [k, w, t] of [['t', 'T', 'temperatura (°C)'], ['h', 'H', 'humedad (%)']]) L.I(`PX.th.${k}`, `PlanetX · DHT20 ${t}`, blk('t_sh_px_th', { WHAT: w }), shIn(k, 'th'));
   if (on('color')) {
     L.I('PX.hue', 'PlanetX · tono del sensor de color', blk('t_sh_px_hue'), null);
-    L.spec.post.push(postHue(POST));
+    L.plan.post.push(postHue(POST));
   }
 }
 
