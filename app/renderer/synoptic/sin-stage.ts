@@ -82,7 +82,6 @@ function inner(w: Instrument, v: SinValue, m: PieceMarks): string {
   return `<rect width="${W}" height="${H}" fill="transparent"/>${body(w, v)}${marks(w, m, W, H)}`;
 }
 
-const LOOK = { inner };
 
 /** The instrument's whole group as text, for the one-text drawing of the stage. */
 function instrument(w: Instrument, edit: boolean): string {
@@ -200,7 +199,7 @@ function writeFront(f: Front): void {
   const edit = SINUI.mode === 'edit';
   const grid = gridSvg(edit);
   if (grid !== f.gridSvg) f.grid.innerHTML = f.gridSvg = grid;
-  drawStagePieces(f.instruments, list(), edit, LOOK, Boolean(SINUI.drag));
+  drawStagePieces(f.instruments, list(), edit, inner, Boolean(SINUI.drag));
   const over = overSvg(edit);
   if (over !== f.overSvg) f.over.innerHTML = f.overSvg = over;
 }

@@ -21,10 +21,8 @@ export const stageNum = (v: unknown): number => {
 /** The marks the editor draws on an instrument, as the piece's key sees them. */
 export type PieceMarks = 'group' | 'single' | 'none' | 'view';
 
-export interface InstrumentLook {
-  /** The group's inner drawing for the instrument, given its value and marks. */
-  inner: (w: Instrument, v: SinValue, marks: PieceMarks) => string;
-}
+/** The group's inner drawing for an instrument, given its value and marks. */
+export type InstrumentInner = (w: Instrument, v: SinValue, marks: PieceMarks) => string;
 
 interface Piece {
   el: Element;
@@ -91,7 +89,7 @@ function setAttr(p: Piece, name: 'transform' | 'cls' | 'sw', attr: string, value
  * While `still` is set (a drag under way) the pieces that move by themselves
  * keep their last drawing, as the tick and the animation loop pause then too.
  */
-export function drawStagePieces(layer: Element, list: readonly Instrument[], edit: boolean, look: InstrumentLook, still = false): void {
+export function drawStagePieces(layer: Element, list: readonly Instrument[], edit: boolean, inner: InstrumentInner, still = false): void {
   const seen = new Set<string>();
   let prev: Element | null = null;
   for (let i = 0; i < list.length; i++) {
@@ -113,7 +111,7 @@ export function drawStagePieces(layer: Element, list: readonly Instrument[], edi
     const key = pieceKey(w, v, marks);
     if (key !== p.key || (p.volatile && !still)) {
       const before = volatileReadCount();
-      const html = look.inner(w, v, marks);
+      const html = inner(w, v, marks);
       p.volatile = volatileReadCount() !== before;
       p.key = key;
       if (html !== p.html) {
