@@ -116,7 +116,9 @@ export function regenCode(program: BlockProgram): string;
 export function regenCode(program?: BlockProgram): string | void {
   if (program) return programMode(program);
   const missing = !generatorsReady();
-  if (missing) void loadGenerators().then((ok) => ok && regenWaiting());
+  // Not fetched while the start holds the regeneration: they would come in
+  // during the start's first frame, and be installed and run there.
+  if (missing && !holding) void loadGenerators().then((ok) => ok && regenWaiting());
   if (holding || missing) {
     waiting = true;
     setCodeWaiting(regenWaiting);
@@ -140,7 +142,7 @@ let waiting = false;
  * regenerations wait; the waiting one runs when the page is idle, at the
  * pupil's first touch or key, when the code screen shows, or when anything
  * reads the code, whichever comes first. Until the generators are in, a
- * regeneration waits for them in the same way.
+ * regeneration waits for them in the same way; the first one let go fetches them.
  */
 export function holdRegen(on: boolean): void {
   holding = on;
