@@ -41,7 +41,23 @@ function showOpening(on: boolean): void {
 
 type SavedBlock = Parameters<BlocklyKit['serialization']['blocks']['append']>[0];
 
-const pageTurn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+/**
+ * Gives the page back for one turn: its timers, input and frames run, then
+ * the load goes on in a timer of its own. The timer is set from a message:
+ * the browser holds back by 4 ms a timer set from a chain of timers, which
+ * over the slices of a large program added up to a tenth of a second of
+ * waiting for nothing.
+ */
+function pageTurn(): Promise<void> {
+  return new Promise((r) => {
+    const turn = new MessageChannel();
+    turn.port1.onmessage = () => {
+      turn.port1.close();
+      setTimeout(r, 0);
+    };
+    turn.port2.postMessage(null);
+  });
+}
 
 /** Puts one piece in place under the block it names. */
 function placePiece(ws: WorkspaceSvg, bl: BlocklyKit, piece: ProgramPiece): void {
