@@ -2,7 +2,7 @@
 import type { WorkspaceState } from '../types';
 import { guard, now } from './state';
 import { markFile } from './file-state';
-import { regenCode } from '../codegen/regen';
+import { regenCode, regenWhenSeen } from '../codegen/regen';
 import { restartProgram } from '../blocks/runner';
 import { keepHeldCopy, save } from './autosave';
 import { HELD, WAITING, heldNotice, holdBlocks, releaseHeldBlocks } from './held-blocks';
@@ -11,7 +11,7 @@ import { IDEAS } from '../blocks/ideas';
 import { KIT, type BlocklyKit } from '../blocks/kit';
 import type { WorkspaceSvg } from 'blockly';
 import { BLOCKS_OF_COMP } from '../blocks/vocab/vocabulary';
-import { cancelPieceLoad, isLargeProgram, loadInPieces } from './piece-load';
+import { PIECE_LOAD_BLOCKS, cancelPieceLoad, isLargeProgram, loadInPieces } from './piece-load';
 
 export const BLOCK_DEBOUNCE_MS = 250;
 export const QUIET_MS = 600;
@@ -151,10 +151,19 @@ export function fillEditorWhenIdle(): void {
 
 let debounce: ReturnType<typeof setTimeout> | null = null;
 
-/** What a block change does once the burst of edits has settled. */
+/** True when nobody sees the code now: the code screen and the live window are hidden. */
+const codeUnseen = (): boolean => ['scr-code', 'liveWin'].every((id) => document.getElementById(id)?.classList.contains('hidden') !== false);
+
+/**
+ * What a block change does once the burst of edits has settled. The code of
+ * a large program is made when it is next looked at: making it takes longer
+ * than the rest of the edit together.
+ */
 export function afterBlockEdits(): void {
   debounce = null;
-  regenCode();
+  const ws = guard.workspace;
+  if (ws && codeUnseen() && ws.getAllBlocks(false).length > PIECE_LOAD_BLOCKS) regenWhenSeen();
+  else regenCode();
   restartProgram();
   save();
 }
