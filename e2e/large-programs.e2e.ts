@@ -92,7 +92,7 @@ describe('large and deep programs', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
-  it('answers on the first switch to the program screen after a large program was opened on another screen', async () => {
+  it('answers on the first switch to the program screen after a large program was opened on another screen, and shows its code', async () => {
     const page = await session.open();
     const errors = watch(page);
     await page.addInitScript({ content: STALL_WATCH });
@@ -107,6 +107,9 @@ describe('large and deep programs', () => {
     await page.click('button[data-screen="prog"]');
     await settled(page, shape);
     expect(await page.evaluate(() => (window as { __stall?: number }).__stall ?? 0)).toBeLessThan(STALL_MS);
+    // The code, made when it is looked at, is the whole program's: its last function too.
+    await page.click('button[data-screen="code"]');
+    await expect.poll(() => page.evaluate(() => document.getElementById('code')?.dataset.raw ?? '')).toMatch(/\bf58\b/);
     expect(errors).toEqual([]);
   }, 120000);
 

@@ -2,7 +2,8 @@
 import type { WorkspaceState } from '../types';
 import { guard, now } from './state';
 import { markFile } from './file-state';
-import { regenCode, regenWhenSeen } from '../codegen/regen';
+import { regenCode } from '../codegen/regen';
+import { regenProgramCode } from './program-code';
 import { restartProgram } from '../blocks/runner';
 import { keepHeldCopy, save } from './autosave';
 import { HELD, WAITING, heldNotice, holdBlocks, releaseHeldBlocks } from './held-blocks';
@@ -151,19 +152,10 @@ export function fillEditorWhenIdle(): void {
 
 let debounce: ReturnType<typeof setTimeout> | null = null;
 
-/** True when nobody sees the code now: the code screen and the live window are hidden. */
-const codeUnseen = (): boolean => ['scr-code', 'liveWin'].every((id) => document.getElementById(id)?.classList.contains('hidden') !== false);
-
-/**
- * What a block change does once the burst of edits has settled. The code of
- * a large program is made when it is next looked at: making it takes longer
- * than the rest of the edit together.
- */
+/** What a block change does once the burst of edits has settled. */
 export function afterBlockEdits(): void {
   debounce = null;
-  const ws = guard.workspace;
-  if (ws && codeUnseen() && ws.getAllBlocks(false).length > PIECE_LOAD_BLOCKS) regenWhenSeen();
-  else regenCode();
+  regenProgramCode((guard.workspace?.getAllBlocks(false).length ?? 0) > PIECE_LOAD_BLOCKS);
   restartProgram();
   save();
 }
