@@ -80,6 +80,7 @@ function placePiece(ws: WorkspaceSvg, bl: BlocklyKit, piece: ProgramPiece): void
  */
 export async function loadInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): Promise<boolean> {
   const token = ++current;
+  unshown = false;
   showOpening(true);
   // The editor's events stay off until the program is all in: the drawing
   // of each slice, done inside it, moves blocks, which must not count as edits.
