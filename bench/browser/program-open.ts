@@ -118,4 +118,30 @@ const switchFigures: BrowserFigure[] = [
   },
 ];
 
-export const browserFigures: BrowserFigure[] = [...figures('stacks', 'in stacks'), ...figures('chain', 'in one chain'), ...switchFigures];
+// One edit of an opened program on the program screen: a number changed,
+// then what the page does once the edits settle (the code, the restart of
+// the simulation, the autosave), timed as one piece of work.
+const EDIT = `(async () => {
+  const { guard } = await import('/project/state.ts');
+  const { afterBlockEdits } = await import('/project/block-sync.ts');
+  const ws = guard.workspace;
+  const field = ws.getAllBlocks(false).find((b) => b.type === 'math_number');
+  field.setFieldValue(String(Number(field.getFieldValue('NUM')) + 1), 'NUM');
+  const t0 = performance.now();
+  afterBlockEdits();
+  return performance.now() - t0;
+})()`;
+
+const editFigure: BrowserFigure = {
+  name: `settle one edit of ${SWITCH_BLOCKS} blocks`,
+  unit: 'ms',
+  note: 'code, simulation restart and autosave, the code screen hidden',
+  run: async (page) => {
+    await openTimes(page, 'stacks', SWITCH_BLOCKS, 1);
+    const out: number[] = [];
+    for (let i = 0; i < 5; i++) out.push((await page.evaluate(EDIT)) as number);
+    return out;
+  },
+};
+
+export const browserFigures: BrowserFigure[] = [...figures('stacks', 'in stacks'), ...figures('chain', 'in one chain'), ...switchFigures, editFigure];
