@@ -92,6 +92,27 @@ describe('large and deep programs', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
+  it('answers on the first switch to the program screen after a large program was opened on another screen, and shows its code', async () => {
+    const page = await session.open();
+    const errors = watch(page);
+    await page.addInitScript({ content: STALL_WATCH });
+    await page.reload();
+    await page.waitForFunction(() => window.VL_ready === true);
+    await page.click('button[data-screen="circ"]');
+    const shape = SHAPES.find((s) => s.name === '6 000 blocks in stacks')!;
+    await page.locator('#openInput').setInputFiles({ name: 'grande.veluna', mimeType: 'application/json', buffer: Buffer.from(jsonText(projectWith(shape.blocks(), 'Grande'))) });
+    await expect.poll(() => toastText(page), { timeout: 20000 }).toContain('Proyecto «Grande» abierto.');
+    await settled(page, shape);
+    await page.evaluate(() => ((window as { __stall?: number }).__stall = 0));
+    await page.click('button[data-screen="prog"]');
+    await settled(page, shape);
+    expect(await page.evaluate(() => (window as { __stall?: number }).__stall ?? 0)).toBeLessThan(STALL_MS);
+    // The code, made when it is looked at, is the whole program's: its last function too.
+    await page.click('button[data-screen="code"]');
+    await expect.poll(() => page.evaluate(() => document.getElementById('code')?.dataset.raw ?? '')).toMatch(/\bf58\b/);
+    expect(errors).toEqual([]);
+  }, 120000);
+
   it('draws a valid project normally after a file with an impossible block position', async () => {
     const page = await session.open();
     const errors = watch(page);

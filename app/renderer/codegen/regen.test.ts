@@ -7,7 +7,7 @@ vi.mock('../device/device-panel', () => ({ renderDevice: () => calls.device++ })
 import { S } from '../project/state';
 import { UI } from '../frame/ui-record';
 import { PI } from '../blocks/model/program-info';
-import { CODE, GEN_HOOKS, holdRegen, regenCode, regenWaiting, regenWhenIdle } from './regen';
+import { CODE, GEN_HOOKS, holdRegen, regenCode, regenWaiting, regenWhenIdle, regenWhenSeen } from './regen';
 import { OLED_BIG, registerGenerator, type BoardGenerator } from './driver';
 import { LVX } from './plugin';
 import { MKC } from './makecode-state';
@@ -174,5 +174,29 @@ describe('a regeneration held at start', () => {
     regenWaiting();
     void CODE.raw;
     expect(seen).toEqual(['cpp']);
+  });
+});
+
+describe('a regeneration whose code nobody sees yet', () => {
+  it.each([
+    ['the code screen shows', () => regenWaiting()],
+    ['something reads the code', () => void CODE.raw],
+  ])('waits until %s, the kit\'s claims read at once; a later edit of the same kind still waits', (_, act) => {
+    S.board = 'uno';
+    const scans: unknown[] = [];
+    GEN_HOOKS.planetXUsage = (prog) => (scans.push(prog), false);
+    regenWhenSeen();
+    regenWhenSeen();
+    expect([scans.length, seen, codeText()]).toEqual([2, [], '']);
+    act();
+    expect(seen).toEqual(['cpp']);
+    expect(codeText()).toContain('// cpp');
+    regenWhenSeen();
+    expect(seen).toEqual(['cpp']);
+    regenCode();
+    expect(seen).toEqual(['cpp', 'cpp']);
+    void CODE.raw;
+    expect(seen).toEqual(['cpp', 'cpp']);
+    delete GEN_HOOKS.planetXUsage;
   });
 });

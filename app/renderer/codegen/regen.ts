@@ -120,13 +120,7 @@ export function regenCode(program?: BlockProgram): string | void {
   // during the start's first frame, and be installed and run there.
   if (missing && !holding) void loadGenerators().then((ok) => ok && regenWaiting());
   if (holding || missing) {
-    waiting = true;
-    setCodeWaiting(regenWaiting);
-    try {
-      scanUsage(readProgram().prog);
-    } catch (e) {
-      logFaultOnce('regenCode', e);
-    }
+    wait();
     return;
   }
   setCodeWaiting(null);
@@ -136,6 +130,27 @@ export function regenCode(program?: BlockProgram): string | void {
 
 let holding = false;
 let waiting = false;
+
+/** Leaves the regeneration waiting for whoever needs the code first; the kit's claims are read at once. */
+function wait(): void {
+  waiting = true;
+  setCodeWaiting(regenWaiting);
+  try {
+    scanUsage(readProgram().prog);
+  } catch (e) {
+    logFaultOnce('regenCode', e);
+  }
+}
+
+/**
+ * Panel mode for a change whose code nobody sees yet (a large program
+ * edited while the code screen is hidden): the regeneration waits, as at
+ * the start, until the code screen shows or anything reads the code, so
+ * that the edit does not wait for it.
+ */
+export function regenWhenSeen(): void {
+  wait();
+}
 
 /**
  * While on (the start, with the code screen hidden), panel-mode

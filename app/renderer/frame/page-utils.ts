@@ -17,13 +17,16 @@ export function download(name: string, text: string, type: string = 'text/plain'
   }, 1000);
 }
 
+/** True while the program screen, and the block editor on it, is hidden. */
+export const editorHidden = (): boolean => document.getElementById('scr-prog')?.classList.contains('hidden') === true;
+
 /**
  * Resizes the block editor on the next frame; nothing without one, nor while
  * the program screen is hidden (showing it resizes the editor then).
  */
 export function blResize(): void {
   requestAnimationFrame(() => {
-    if (document.getElementById('scr-prog')?.classList.contains('hidden')) return;
+    if (editorHidden()) return;
     if (guard.workspace && KIT.bl) KIT.bl.svgResize(guard.workspace);
   });
 }

@@ -1,12 +1,13 @@
 // The five screens and the zoom of the circuit screen.
 import { $, hasOwn } from '../dom';
-import { S } from '../project/state';
+import { S, guard } from '../project/state';
 import { UI, saveUI } from './ui-record';
 import { measureWrite, measureWriteNextFrame } from './layout-batch';
 import { showZoomControls, stepFrom, wheelZoom } from './zoom-controls';
 import { APP } from './host';
 import { blResize } from './page-utils';
 import { fillEditor } from '../project/block-sync';
+import { showUnshown } from '../project/piece-load';
 import { placeUnmovedWins, syncSimWin } from './windows';
 import { DEV } from '../device/device-state';
 import { cliRefresh } from '../device/arduino-panel';
@@ -41,6 +42,7 @@ export function showScreen(k: string): void {
   saveUI();
   if (key === 'prog') {
     fillEditor();
+    if (guard.workspace) void showUnshown(guard.workspace);
     blResize();
   }
   if (key === 'sin') {

@@ -57,8 +57,18 @@ export function luminance(colour: string): number | null {
   return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
 }
 
+/** Each colour's answer, kept: the editor asks again at every colouring of every block. */
+const LIGHT = new Map<string, boolean>();
+
 /** True when a block of this colour needs dark text; colours in other forms count as dark. */
-export const isLightColour = (colour: string): boolean => (luminance(colour) ?? 0) > 0.6;
+export function isLightColour(colour: string): boolean {
+  let light = LIGHT.get(colour);
+  if (light === undefined) {
+    light = (luminance(colour) ?? 0) > 0.6;
+    LIGHT.set(colour, light);
+  }
+  return light;
+}
 
 const LIGHT_MARK = Symbol.for('veluna.lightText');
 

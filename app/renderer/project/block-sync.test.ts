@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls = vi.hoisted(() => ({ regen: 0, restart: 0, save: 0 }));
-vi.mock('../codegen/regen', () => ({ regenCode: () => calls.regen++ }));
+const waits = vi.hoisted(() => ({ later: 0 }));
+vi.mock('../codegen/regen', () => ({ regenCode: () => calls.regen++, regenWhenSeen: () => waits.later++ }));
 vi.mock('../blocks/runner', () => ({ restartProgram: () => calls.restart++ }));
 vi.mock('./autosave', () => ({ save: () => calls.save++ }));
 
@@ -16,12 +17,15 @@ const edit = { isUiEvent: false };
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   Object.assign(calls, { regen: 0, restart: 0, save: 0 });
+  waits.later = 0;
   Object.assign(guard, { suppress: false, quietUntil: 0 });
   FILE.dirty = false;
 });
 afterEach(() => {
   vi.useRealTimers();
   HELD.blocks = null;
+  guard.workspace = null;
+  document.body.innerHTML = '';
 });
 
 describe('block-change listener', () => {
@@ -36,6 +40,20 @@ describe('block-change listener', () => {
     expect(calls.regen).toBe(0);
     vi.advanceTimersByTime(1);
     expect(calls).toEqual({ regen: 1, restart: 1, save: 1 });
+  });
+
+  // A large program's code is made when it is next looked at; a small one's, and any code in sight, at once.
+  it.each([
+    ['a large program, code unseen', 401, '', { regen: 0, later: 1 }],
+    ['a small program, code unseen', 400, '', { regen: 1, later: 0 }],
+    ['a large program, code screen shown', 401, '<section id="scr-code" class="screen"></section>', { regen: 1, later: 0 }],
+    ['a large program, live window open', 401, '<section id="scr-code" class="screen hidden"></section><div id="liveWin" class="win"></div>', { regen: 1, later: 0 }],
+  ])('settles %s', (_what, blocks, page, made) => {
+    document.body.innerHTML = page;
+    guard.workspace = { getAllBlocks: () => ({ length: blocks }) } as unknown as NonNullable<typeof guard.workspace>;
+    onBlockChange(edit);
+    vi.advanceTimersByTime(BLOCK_DEBOUNCE_MS);
+    expect({ ...calls, ...waits }).toEqual({ ...made, restart: 1, save: 1 });
   });
 
   it.each([

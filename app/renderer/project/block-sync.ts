@@ -3,6 +3,7 @@ import type { WorkspaceState } from '../types';
 import { guard, now } from './state';
 import { markFile } from './file-state';
 import { regenCode } from '../codegen/regen';
+import { regenProgramCode } from './program-code';
 import { restartProgram } from '../blocks/runner';
 import { keepHeldCopy, save } from './autosave';
 import { HELD, WAITING, heldNotice, holdBlocks, releaseHeldBlocks } from './held-blocks';
@@ -11,7 +12,7 @@ import { IDEAS } from '../blocks/ideas';
 import { KIT, type BlocklyKit } from '../blocks/kit';
 import type { WorkspaceSvg } from 'blockly';
 import { BLOCKS_OF_COMP } from '../blocks/vocab/vocabulary';
-import { cancelPieceLoad, isLargeProgram, loadInPieces } from './piece-load';
+import { PIECE_LOAD_BLOCKS, cancelPieceLoad, isLargeProgram, loadInPieces } from './piece-load';
 
 export const BLOCK_DEBOUNCE_MS = 250;
 export const QUIET_MS = 600;
@@ -154,7 +155,7 @@ let debounce: ReturnType<typeof setTimeout> | null = null;
 /** What a block change does once the burst of edits has settled. */
 export function afterBlockEdits(): void {
   debounce = null;
-  regenCode();
+  regenProgramCode((guard.workspace?.getAllBlocks(false).length ?? 0) > PIECE_LOAD_BLOCKS);
   restartProgram();
   save();
 }

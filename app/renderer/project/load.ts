@@ -14,6 +14,8 @@ import { initInput } from '../sim/inputs';
 import { serialClear, serialLine } from '../sim/monitors';
 import { syncShieldSel, isSkin } from './board-select';
 import { loadBlocksOrEmpty, placedNotice } from './program-load';
+import { regenProgramCode } from './program-code';
+import { isLargeProgram } from './piece-load';
 import { NOT_PROJECT, readProject } from './file-format';
 import { boardLabel } from '../mat/board';
 import { closeMenus } from '../frame/menus';
@@ -22,7 +24,6 @@ import { fillIdeas } from '../blocks/ideas';
 import { loadIdea } from '../blocks/idea-load';
 import { applyToolbox } from '../blocks/toolbox/toolbox-for';
 import { restartProgram } from '../blocks/runner';
-import { regenCode } from '../codegen/regen';
 import { renderDevice } from '../device/device-panel';
 import { MAKECODE_EDITOR } from '../codegen/makecode-state';
 
@@ -79,11 +80,12 @@ export function loadProject(d: unknown, path?: string | null, handle?: FileSyste
   FILE.handle = handle || null;
   FILE.fname = fname || (path ? baseName(path) : '') || handle?.name || null;
   // After the file's names: a copy kept of held blocks names this project.
-  const held = placedNotice(loadBlocksOrEmpty(p.blocks), true);
+  const placed = loadBlocksOrEmpty(p.blocks);
+  const held = placedNotice(placed, true);
   showName();
   serialClear();
   serialLine(`(proyecto «${FILE.name}» abierto)`, true);
-  regenCode();
+  regenProgramCode(placed.held === null && p.blocks !== null && isLargeProgram(p.blocks));
   restartProgram();
   markFile(false);
   projectReplaced();

@@ -7,7 +7,7 @@ import type { WorkspaceState } from '../types';
 import type { WorkspaceSvg } from 'blockly';
 import type { BlocklyKit } from '../blocks/kit';
 import { $ } from '../dom';
-import { blResize } from '../frame/page-utils';
+import { blResize, editorHidden } from '../frame/page-utils';
 import { programShape } from '../blocks/model/program-shape';
 import { programPieces, type ProgramPiece } from '../blocks/model/program-pieces';
 
@@ -23,8 +23,12 @@ export const isLargeProgram = (state: WorkspaceState): boolean => programShape(s
 /** The load going on; a newer load (or a plain one) ends it at its next piece. */
 let current = 0;
 
+/** A program that went in while the editor was hidden: the browser has not laid its drawing out yet. */
+let unshown = false;
+
 export function cancelPieceLoad(): void {
   current++;
+  unshown = false;
   showOpening(false);
 }
 
@@ -41,7 +45,23 @@ function showOpening(on: boolean): void {
 
 type SavedBlock = Parameters<BlocklyKit['serialization']['blocks']['append']>[0];
 
-const pageTurn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+/**
+ * Gives the page back for one turn: its timers, input and frames run, then
+ * the load goes on in a timer of its own. The timer is set from a message:
+ * the browser holds back by 4 ms a timer set from a chain of timers, which
+ * over the slices of a large program added up to a tenth of a second of
+ * waiting for nothing.
+ */
+function pageTurn(): Promise<void> {
+  return new Promise((r) => {
+    const turn = new MessageChannel();
+    turn.port1.onmessage = () => {
+      turn.port1.close();
+      setTimeout(r, 0);
+    };
+    turn.port2.postMessage(null);
+  });
+}
 
 /** Puts one piece in place under the block it names. */
 function placePiece(ws: WorkspaceSvg, bl: BlocklyKit, piece: ProgramPiece): void {
@@ -60,6 +80,7 @@ function placePiece(ws: WorkspaceSvg, bl: BlocklyKit, piece: ProgramPiece): void
  */
 export async function loadInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: WorkspaceState): Promise<boolean> {
   const token = ++current;
+  unshown = false;
   showOpening(true);
   // The editor's events stay off until the program is all in: the drawing
   // of each slice, done inside it, moves blocks, which must not count as edits.
@@ -84,9 +105,55 @@ export async function loadInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: Work
         bl.utils.dom.stopTextWidthCache();
       }
     }
-    return token === current;
+    if (token !== current) return false;
+    unshown = editorHidden();
+    return true;
   } finally {
     bl.Events.enable();
     if (token === current) showOpening(false);
+  }
+}
+
+/** Elements of the drawing put back between two frames: few enough that laying them out stays short, enough that the frames, each painting all that is back, stay few. */
+export const LAYOUT_ELEMENTS = 6000;
+
+const nextFrame = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+/**
+ * Shows a large program that went in while the editor was hidden. The
+ * browser lays out the whole drawing of the editor the first time it is
+ * shown, which for thousands of blocks stops the page for a second or
+ * more; so the stacks leave the drawing first and come back a few at a
+ * time, one frame apart, under "Abriendo el programa…". The editor's blocks
+ * stay as they are meanwhile: only their drawing is out of the page.
+ */
+export async function showUnshown(ws: WorkspaceSvg): Promise<void> {
+  if (!unshown) return;
+  unshown = false;
+  const token = ++current;
+  const canvas = ws.getCanvas();
+  const stacks = ws.getTopBlocks(false).filter((b) => b.getSvgRoot().parentNode === canvas);
+  for (const b of stacks) b.getSvgRoot().remove();
+  $('blOpening')?.classList.remove('hidden');
+  // Drawn see-through meanwhile: the browser paints less of what is not to be seen yet.
+  $('blocklyDiv')?.classList.add('laying-out');
+  let i = 0;
+  try {
+    while (i < stacks.length) {
+      await nextFrame();
+      if (token !== current) return;
+      for (let n = 0; i < stacks.length && n < LAYOUT_ELEMENTS; i++) {
+        const svg = stacks[i].getSvgRoot();
+        n += svg.getElementsByTagName('*').length + 1;
+        canvas.appendChild(svg);
+      }
+    }
+    // The last stacks are laid out in a frame of their own, before the one that paints them all.
+    await nextFrame();
+  } finally {
+    // A newer load clears the editor; blocks it left keep their drawing.
+    for (const b of stacks.slice(i)) if (!b.isDisposed()) canvas.appendChild(b.getSvgRoot());
+    if (token === current) showOpening(false);
+    $('blocklyDiv')?.classList.remove('laying-out');
   }
 }

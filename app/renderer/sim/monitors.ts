@@ -23,11 +23,27 @@ function scrollDown(el: HTMLElement | null): void {
   if (el) el.scrollTop = el.scrollHeight;
 }
 
+let scrollQueued = false;
+
+/**
+ * Scrolls the simulation monitor to its last line once, at the next frame:
+ * reading its height makes the browser lay the page out, and a program that
+ * writes a line every tick would have it do so at every line.
+ */
+function scrollSerialSoon(): void {
+  if (scrollQueued) return;
+  scrollQueued = true;
+  requestAnimationFrame(() => {
+    scrollQueued = false;
+    scrollDown($('serial'));
+  });
+}
+
 function paintSerial(): void {
   const area = $('serial');
   if (!area) return;
   area.innerHTML = SIM.serial.map((l) => `<div${l.muted ? ' class="muted"' : ''}>${esc(l.text)}</div>`).join('');
-  scrollDown(area);
+  scrollSerialSoon();
 }
 
 /** Appends one line to the simulation monitor; muted lines are the system's own notes. Only the last 60 stay. */
