@@ -7,11 +7,11 @@
 import type { Page } from 'playwright-core';
 import type { BrowserFigure } from '../browser-figure';
 import { inStacks, oneStack, projectWith } from '../../test/kits/large-programs';
-import { jsonText } from '../../app/renderer/frame/json-text';
+import { jsonText } from '../../app/renderer/base/json-text';
 
 // Plain script text: the bench's loader would wrap functions written here in a helper the page lacks.
 const OPEN = `(async () => {
-  const { loadProject } = await import('/project/load.ts');
+  const { loadProject } = await import('/page/load.ts');
   const d = JSON.parse(window.__benchText);
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const cover = document.getElementById('blOpening');

@@ -2,12 +2,12 @@
 // At start the hidden block editor is filled late; until then the waiting
 // program is the program, and nothing of it may be lost on the way in.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { WorkspaceState } from '../types';
-import { guard } from './state';
-import { KIT, type BlocklyKit } from '../blocks/kit';
-import { AUTOSAVE_BACKUP_KEY, HELD, WAITING, currentBlocks, heldNotice } from './held-blocks';
-import { deferEditorFill, fillEditor, fixBlockDefaults, loadBlocksQuietly } from './block-sync';
-import { readProgram } from '../blocks/program-read';
+import type { WorkspaceState } from '../base/types';
+import { guard } from '../state/state';
+import { KIT, type BlocklyKit } from '../program/kit';
+import { AUTOSAVE_BACKUP_KEY, HELD, WAITING, currentBlocks, heldNotice } from '../program/held-blocks';
+import { deferEditorFill, fillEditor, fixBlockDefaults, loadBlocksQuietly } from '../screens/block-sync';
+import { readProgram } from '../program/program-read';
 
 const program = (type: string, fields: Record<string, string> = {}): WorkspaceState => ({
   blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, inputs: { LOOP: { block: { type, fields } } } }] },

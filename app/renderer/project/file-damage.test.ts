@@ -4,11 +4,11 @@
 // consistent project.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixture } from '../../../test/kits/read-fixture';
-import { S } from './state';
-import { FILE } from './file-state';
-import { buildBoardSeg } from './board-select';
+import { S } from '../state/state';
+import { FILE } from '../base/file-state';
+import { buildBoardSeg } from '../mat/board-select';
 import { projectData, type ProjectFile } from './file-format';
-import { loadProject } from './load';
+import { loadProject } from '../page/load';
 import { FRAME_HTML } from '../../../test/kits/mat';
 import { damage, randomFrom } from '../../../test/kits/damage';
 

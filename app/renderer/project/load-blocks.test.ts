@@ -3,18 +3,18 @@
 // keeps the file's blocks, and says so instead of only "abierto".
 import { fixture } from '../../../test/kits/read-fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { WorkspaceState } from '../types';
-import { guard } from './state';
-import { AUTOSAVE_BACKUP_KEY, HELD, heldNotice } from './held-blocks';
-import { buildBoardSeg } from './board-select';
+import type { WorkspaceState } from '../base/types';
+import { guard } from '../state/state';
+import { AUTOSAVE_BACKUP_KEY, HELD, heldNotice } from '../program/held-blocks';
+import { buildBoardSeg } from '../mat/board-select';
 import { projectData, type ProjectFile } from './file-format';
-import { loadProject } from './load';
+import { loadProject } from '../page/load';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('./views', () => ({ render: vi.fn() }));
+vi.mock('../state/views', () => ({ render: vi.fn() }));
 // The editor takes only the empty program: the file's blocks are "unknown" to it.
 const shown: WorkspaceState[] = [];
-vi.mock('./block-sync', () => ({
+vi.mock('../screens/block-sync', () => ({
   loadBlocksQuietly: (state: WorkspaceState) => {
     const ok = JSON.stringify(state).includes('t_programa') && !JSON.stringify(state).includes('controls_if');
     if (ok) shown.push(state);

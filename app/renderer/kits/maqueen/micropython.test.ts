@@ -1,14 +1,14 @@
 // The Maqueen's MicroPython: its lines, and the routines run under CPython
 // with a recording I²C bus and pins, asserting the bytes sent to the chip.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { makeEmitter } from '../../codegen/emitter';
 import { checkPython, type PinWrite, type PythonAnswers } from '../../../../tools/checks/python';
 import { IDEAS } from '../../blocks/ideas';
 import { pyText } from '../../../../test/kits/micropython';
 import { exampleCode } from '../../../../test/kits/examples';
 import { arith, block, get, num, program, set, stack } from '../../../../test/kits/program';
-import { describe as phrase } from '../../blocks/describe/describe';
+import { describe as phrase } from '../../program/describe/describe';
 import { everyMqBlock, fakeExpr, mqKit } from '../../../../test/kits/maqueen';
 import { installKitFamilies } from '../families/install';
 import { mqUses } from './code-common';
