@@ -85,7 +85,7 @@ const APP_GROUPS: [name: string, paths: string[]][] = [
   ['instruments', ['instruments/types/']],
   ['review', ['review/', 'page/review-panel.ts']],
   ['sim', ['sim/', 'controls/']],
-  ['blocks', ['blocks/', 'program/describe/', 'screens/(block-sync|program-load|piece-load).ts', 'mat/(editing-reset|kit-select|shield-sel|idea-load).ts', 'frame/workspace-options.ts']],
+  ['blocks', ['blocks/', 'screens/(block-sync|program-load|piece-load).ts', 'mat/(editing-reset|kit-select|shield-sel|idea-load).ts', 'frame/workspace-options.ts']],
   ['codegen', ['codegen/', 'page/(lang-switch|makecode-export).ts']],
   ['kits', ['kits/']],
   ['synoptic', ['synoptic/']],

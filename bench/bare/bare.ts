@@ -1,7 +1,7 @@
 // The yardstick of the page's start: a page that only loads the block editor
 // kit the way the application does and creates its workspace with the
 // application's own options.
-import { loadKit } from '../../app/renderer/program/kit';
+import { loadKit } from '../../app/renderer/blocks/kit';
 import { workspaceOptions } from '../../app/renderer/frame/workspace-options';
 
 declare global {

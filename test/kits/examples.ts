@@ -7,7 +7,7 @@ import { S } from '../../app/renderer/state/state';
 import { BOARDS } from '../../app/renderer/boards/board-table';
 import { IDEAS, offeredIdeas } from '../../app/renderer/blocks/ideas';
 import { ideaComps, ideaWires, rolesFor } from '../../app/renderer/blocks/examples/circuit';
-import { autoColor } from '../../app/renderer/state/wire-color';
+import { autoColor } from '../../app/renderer/mat/wire-color';
 import { reviewCircuit } from '../../app/renderer/review/review';
 import { getProgram, workspaceVariables } from '../../app/renderer/program/model/program';
 import { targetLang } from '../../app/renderer/program/model/naming';

@@ -17,7 +17,7 @@ import { block, num, program } from './program';
 import { resetMat } from './mat';
 import { S } from '../../app/renderer/state/state';
 import { UI } from '../../app/renderer/base/ui-record';
-import { programEnv } from '../../app/renderer/program/program-read';
+import { programEnv } from '../../app/renderer/blocks/program-read';
 import { generate } from '../../app/renderer/codegen/driver';
 import { installArduino } from '../../app/renderer/codegen/arduino/install';
 import { installMakeCode } from '../../app/renderer/codegen/makecode/install';

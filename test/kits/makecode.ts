@@ -5,7 +5,7 @@ import type { CompStatus, PlacedComp, ReviewResult } from '../../app/renderer/ba
 import { S } from '../../app/renderer/state/state';
 import { UI } from '../../app/renderer/base/ui-record';
 import { BOARDS } from '../../app/renderer/boards/board-table';
-import { programEnv } from '../../app/renderer/program/program-read';
+import { programEnv } from '../../app/renderer/blocks/program-read';
 import { generate } from '../../app/renderer/codegen/driver';
 import { installMakeCode } from '../../app/renderer/codegen/makecode/install';
 import type { MkcInfo } from '../../app/renderer/codegen/makecode-state';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import { loops } from 'blockly/blocks';
 import { defineBlocks } from './block-defs';
-import { addLoopTypes, type LoopLibrary } from '../program/loop-types';
+import { addLoopTypes, type LoopLibrary } from './loop-types';
 import { addBlockDefiners, setKitDefiner } from './vocab/definers';
 import { LIVE_ONLY_TYPES } from './vocab/vocabulary';
 import { S, guard } from '../state/state';

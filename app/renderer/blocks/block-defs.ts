@@ -2,7 +2,7 @@
 // definers of other tables and of the kits' families, then the types that
 // must stand over theirs. The kit's loader tells the editor of the do-while
 // loop (loop-types.ts).
-import type { BlocklyKit } from '../program/kit';
+import type { BlocklyKit } from './kit';
 import { VOCABULARY, AFTER_KITS } from './vocab/vocabulary';
 import { definerKit, definitionOf } from './vocab/build';
 import { KIT_FAMILY_ORDER, extraDefiners, kitDefiner } from './vocab/definers';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vlAsk, vlDialogs, type AskKind } from './dialogs';
-import type { BlocklyKit } from '../program/kit';
+import type { BlocklyKit } from './kit';
 
 const dlg = (): HTMLDialogElement | null => document.querySelector('dialog.vl-ask');
 const escape = (): void => {

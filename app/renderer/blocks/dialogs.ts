@@ -1,6 +1,6 @@
 // The page's own question dialog, which the block editor asks through (the
 // desktop page has no native prompt window and the web build may block it).
-import type { BlocklyKit } from '../program/kit';
+import type { BlocklyKit } from './kit';
 
 export type AskKind = 'prompt' | 'confirm' | 'alert';
 type AskAnswer = string | boolean | null | undefined;

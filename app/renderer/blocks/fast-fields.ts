@@ -7,7 +7,7 @@
 // once, and skip the accessibility update until they are drawn (it runs
 // again when they are).
 import type { Field, FieldNumber, FieldTextInput } from 'blockly';
-import type { BlocklyKit } from '../program/kit';
+import type { BlocklyKit } from './kit';
 
 type Font = { size: string; weight: string; family: string };
 

@@ -3,7 +3,7 @@
 // board generators register themselves by their key.
 import type { BlockProgram, ProgramEnv, ProgramInfo } from '../program/model/records';
 import { PI, progInfo, restorePI } from '../program/model/program-info';
-import { describeEnv, setDescribeEnv, type DescribeEnv } from '../program/describe/describe';
+import { describeEnv, setDescribeEnv, type DescribeEnv } from '../blocks/describe/describe';
 import type { BoardKey, BoardRecord, ReviewResult, PlacedComp } from '../base/types';
 import { buildContext, type GenerationContext, type GeneratorKey } from './context';
 import { oledBigScan } from './helpers';

@@ -5,7 +5,7 @@ import type { BlockNode } from '../program/model/records';
 import type { BoardKey, PlacedComp, ReviewResult } from '../base/types';
 import type { CodeEmitter } from './emitter';
 import type { GenerationContext } from './context';
-import { describe } from '../program/describe/describe';
+import { describe } from '../blocks/describe/describe';
 import { str, strip } from './helpers';
 
 /** The context a board generator hands to the Grove modules' generator. */

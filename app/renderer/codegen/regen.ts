@@ -7,7 +7,7 @@ import type { ReviewResult } from '../base/types';
 import { S } from '../state/state';
 import { BOARDS, isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
-import { programEnv, readProgram } from '../program/program-read';
+import { programEnv, readProgram } from '../blocks/program-read';
 import { evaluate } from '../review/evaluate';
 import { render } from '../state/views';
 import { logFaultOnce } from '../base/fault-log';

@@ -1,6 +1,6 @@
 // Small page services: file downloads and refitting the block editor.
 import { guard } from '../state/state';
-import { KIT } from '../program/kit';
+import { KIT } from '../blocks/kit';
 
 /** Offers a text as a file download; the temporary link goes after a second. */
 export function download(name: string, text: string, type: string = 'text/plain'): void {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, expect, it } from 'vitest';
-import { KIT, type BlocklyKit } from '../program/kit';
+import { KIT, type BlocklyKit } from '../blocks/kit';
 import { blLightText, blTheme } from './settings';
 
 /** The part of the kit's block class that the light-text marking extends. */

@@ -6,7 +6,7 @@ import { isRecord, ownEntries } from '../base/storage';
 import { $ } from '../base/dom';
 import { S, guard } from '../state/state';
 import { APP_VERSION } from '../base/host';
-import { KIT, type BlocklyKit } from '../program/kit';
+import { KIT, type BlocklyKit } from '../blocks/kit';
 
 export interface Settings {
   theme: string;

@@ -4,7 +4,7 @@
 import type { BlockNode, PlacedComp } from '../base/types';
 import type { LiveBuilders, LiveOutput, LivePlan, Stmts } from '../state/plan-types';
 import { S } from '../state/state';
-import { readProgram } from '../program/program-read';
+import { readProgram } from '../blocks/program-read';
 import { oledBigScan } from '../codegen/helpers';
 import { blk } from './records';
 import { LIVE } from '../state/live-state';

@@ -5,7 +5,7 @@ import type { PlacedComp, WireRecord } from '../base/types';
 import { S, SIM } from '../state/state';
 import { pushUndo } from '../state/undo';
 import { DEV } from '../device/device-state';
-import { HELD } from '../program/held-blocks';
+import { HELD } from '../blocks/held-blocks';
 import { buildBoardSeg, chooseFromSelector, removeShield, setBoard, setShield, syncShieldSel } from './board-select';
 
 // The review and the mat are drawn by their own modules; here only what the change keeps matters.

@@ -16,7 +16,7 @@ import { evaluate } from '../review/evaluate';
 import { render } from '../state/views';
 import { save } from '../project/autosave';
 import { serialClear, serialLine } from '../sim/monitors';
-import { currentBlocks } from '../program/held-blocks';
+import { currentBlocks } from '../blocks/held-blocks';
 import { loadBlocksOrEmpty } from '../screens/program-load';
 import { kitMessage } from './kit-select';
 import { regenCode } from '../codegen/regen';

@@ -5,7 +5,7 @@ import { IDEAS, fillIdeas } from '../blocks/ideas';
 import { ideaComps, ideaWires, rolesFor } from '../blocks/examples/circuit';
 import { pushUndo } from '../state/undo';
 import { resetPlace } from '../state/geometry';
-import { autoColor } from '../state/wire-color';
+import { autoColor } from './wire-color';
 import { initInput } from '../state/inputs';
 import { evaluate } from '../review/evaluate';
 import { render } from '../state/views';

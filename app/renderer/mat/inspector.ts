@@ -16,7 +16,7 @@ import { SH } from '../state/fitted-kit';
 import { pinById, pinCode, pinTitle } from '../boards/pin-helpers';
 import { catalogOf } from '../components/catalog';
 import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from '../components/led-res-tables';
-import { WIRE_COLORS, wireColor } from '../state/wire-color';
+import { WIRE_COLORS, wireColor } from './wire-color';
 import { placeChanged, setPlaceScale } from './draw';
 import { render } from '../state/views';
 import { boardLabel } from './board';

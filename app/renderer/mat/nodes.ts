@@ -7,7 +7,7 @@ import type { MatItem } from '../state/mat-state';
 import { esc } from '../base/dom';
 import { hitReach, nodeName, nodePos, pinPlace, placeTf } from '../state/geometry';
 import { MAT } from '../state/mat-state';
-import { wireColor } from '../state/wire-color';
+import { wireColor } from './wire-color';
 import { boardOf } from '../boards/board-table';
 import { pinTitle } from '../boards/pin-helpers';
 import { TYPES } from '../boards/pin-types';

@@ -8,7 +8,7 @@ import { changed } from '../project/change';
 import { SH } from '../state/fitted-kit';
 import { toast } from '../base/toast';
 import { grovePlan, gvsPlan, type PlugPlan } from '../kits/grove-wiring';
-import { autoColor } from '../state/wire-color';
+import { autoColor } from './wire-color';
 import { catalogOf } from '../components/catalog';
 import { freshWireId } from './wiring';
 

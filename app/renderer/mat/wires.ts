@@ -3,7 +3,7 @@
 import { S } from '../state/state';
 import { esc } from '../base/dom';
 import { nodePos, type NodePos } from '../state/geometry';
-import { wireColor } from '../state/wire-color';
+import { wireColor } from './wire-color';
 import { hlRefs } from './nodes';
 import type { MatItem } from '../state/mat-state';
 

@@ -8,7 +8,7 @@ import { toast } from '../base/toast';
 import { pushUndo } from '../state/undo';
 import { changed } from '../project/change';
 import { newWireId } from '../project/circuit-repair';
-import { autoColor } from '../state/wire-color';
+import { autoColor } from './wire-color';
 import { MAT } from '../state/mat-state';
 import { render } from '../state/views';
 import { refreshTip } from './tip';

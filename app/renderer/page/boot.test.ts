@@ -7,7 +7,7 @@ import { SIN0 } from '../instruments/sin-read';
 import { SIN_TYPES } from '../instruments/sin-types';
 import { FILE } from '../base/file-state';
 import { AUTOSAVE_KEY, save } from '../project/autosave';
-import { HELD } from '../program/held-blocks';
+import { HELD } from '../blocks/held-blocks';
 import { boot } from './boot';
 import { buildBoardSeg } from '../mat/board-select';
 import { damage, randomFrom } from '../../../test/kits/damage';

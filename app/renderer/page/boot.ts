@@ -16,7 +16,7 @@ import { toast } from '../base/toast';
 import { logFaultOnce } from '../base/fault-log';
 import { blResize } from '../frame/page-utils';
 import { sinLoad } from '../synoptic/sin-doc';
-import { KIT, type BlocklyKit } from '../program/kit';
+import { KIT, type BlocklyKit } from '../blocks/kit';
 import { defineBlocks } from '../blocks/block-defs';
 import { vlDialogs } from '../blocks/dialogs';
 import { workspaceOptions } from '../frame/workspace-options';

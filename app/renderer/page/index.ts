@@ -17,7 +17,7 @@ import { boot } from './boot';
 import { simPanelsInit } from '../controls/panels';
 import { projectFilesInit } from './file-io';
 import { ideasInit } from '../mat/idea-load';
-import { loadKit } from '../program/kit';
+import { loadKit } from '../blocks/kit';
 import { renderDevice, deviceInit } from '../device/device-panel';
 import { cliRefresh } from '../device/arduino-panel';
 import { startSimTick } from '../sim/tick';

@@ -7,7 +7,7 @@ import { PLACE0, S, SIM } from '../state/state';
 import { SIN0 } from '../instruments/sin-read';
 import { SINUI } from '../synoptic/sin-ui';
 import { FILE } from '../base/file-state';
-import { HELD } from '../program/held-blocks';
+import { HELD } from '../blocks/held-blocks';
 import { pushUndo } from '../state/undo';
 import { buildBoardSeg } from '../mat/board-select';
 import { kitsFor } from '../mat/kit-select';

@@ -4,7 +4,7 @@ import { AUTOSAVE_KEY, UNWRITABLE_NOTICE, readAutosave, restoredFrom, save } fro
 import { jsonText } from '../base/json-text';
 import { S } from '../state/state';
 import { FILE } from '../base/file-state';
-import { AUTOSAVE_BACKUP_KEY, HELD } from '../program/held-blocks';
+import { AUTOSAVE_BACKUP_KEY, HELD } from '../blocks/held-blocks';
 import { evaluate } from '../review/evaluate';
 
 const led = { id: 'LED1', type: 'led', x: 100, y: 120, r: 0, props: { color: 'verde' } };

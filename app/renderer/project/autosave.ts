@@ -6,7 +6,7 @@
 import type { AutosaveRecord } from '../base/types';
 import { S } from '../state/state';
 import { FILE, safeName } from '../base/file-state';
-import { AUTOSAVE_BACKUP_KEY, currentBlocks } from '../program/held-blocks';
+import { AUTOSAVE_BACKUP_KEY, currentBlocks } from '../blocks/held-blocks';
 import { jsonText } from '../base/json-text';
 import { isRecord, readStored, removeStored, writeStored } from '../base/storage';
 import { placeOk } from '../state/geometry';

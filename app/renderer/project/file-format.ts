@@ -4,7 +4,7 @@
 import type { PlaceRecord, PlacedComp, SynopticDocument, WireRecord, WorkspaceState } from '../base/types';
 import { S, PLACE0 } from '../state/state';
 import { FILE, safeName } from '../base/file-state';
-import { currentBlocks } from '../program/held-blocks';
+import { currentBlocks } from '../blocks/held-blocks';
 import { isRecord } from '../base/storage';
 import { jsonText } from '../base/json-text';
 import { placeOk } from '../state/geometry';

@@ -8,7 +8,7 @@ vi.mock('../project/autosave', () => ({ save: () => calls.save++ }));
 
 import { guard } from '../state/state';
 import { FILE } from '../base/file-state';
-import { HELD } from '../program/held-blocks';
+import { HELD } from '../blocks/held-blocks';
 import { BLOCK_DEBOUNCE_MS, FILL_BLOCKS, onBlockChange } from './block-sync';
 
 const edit = { isUiEvent: false };

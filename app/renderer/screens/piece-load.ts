@@ -5,7 +5,7 @@
 // waiting to go in is the program (saving, code and the simulation read it).
 import type { WorkspaceState } from '../base/types';
 import type { WorkspaceSvg } from 'blockly';
-import type { BlocklyKit } from '../program/kit';
+import type { BlocklyKit } from '../blocks/kit';
 import { $ } from '../base/dom';
 import { blResize } from '../frame/page-utils';
 import { programShape } from '../program/model/program-shape';

@@ -2,7 +2,7 @@
 import type { WorkspaceState } from '../base/types';
 import { guard } from '../state/state';
 import { loadBlocksQuietly } from './block-sync';
-import { heldNotice, holdBlocks, releaseHeldBlocks, type HeldReason } from '../program/held-blocks';
+import { heldNotice, holdBlocks, releaseHeldBlocks, type HeldReason } from '../blocks/held-blocks';
 import { keepHeldCopy } from '../project/autosave';
 import { IDEAS } from '../blocks/ideas';
 import { repairBlockPositions, tooDeep } from '../program/model/program-shape';

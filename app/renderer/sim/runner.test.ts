@@ -8,7 +8,7 @@ import { SV, running, stopProgram } from '../program/interp';
 import { PI } from '../program/model/program-info';
 
 const held = vi.hoisted(() => ({ prog: null as BlockProgram | null, broken: false }));
-vi.mock('../program/program-read', () => ({
+vi.mock('../blocks/program-read', () => ({
   readProgram: () => {
     if (held.broken) throw new Error('workspace that cannot be read');
     return { prog: held.prog, env: env() };

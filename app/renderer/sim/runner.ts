@@ -4,7 +4,7 @@
 import type { SimWorld } from '../program/interp';
 import type { BlockNode, BlockProgram } from '../program/model/records';
 import { evalExpr, resetOutputs, runStmts, setWorld, startProgram, stopProgram } from '../program/interp';
-import { readProgram } from '../program/program-read';
+import { readProgram } from '../blocks/program-read';
 import { progInfo } from '../program/model/program-info';
 import { S, SIM, now } from '../state/state';
 import { SH, shBtn, shRead } from '../state/fitted-kit';

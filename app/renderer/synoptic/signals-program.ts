@@ -4,7 +4,7 @@ import type { SignalRecord, SignalValue } from '../base/types';
 import type { ValueType } from '../program/model/records';
 import { PI } from '../program/model/program-info';
 import { SV } from '../program/interp/program-state';
-import { editorVariables } from '../program/program-read';
+import { editorVariables } from '../blocks/program-read';
 import { isOn } from '../state/input-values';
 import { G_VARS, numeric, plain, textual, toNumber } from './signal-records';
 

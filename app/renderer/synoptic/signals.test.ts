@@ -16,7 +16,7 @@ import { dropSinSigs, sinFits, sinSetSig, sinSig, sinSignals, sinSigs, sinVal, s
 import { oledMarks } from './signals-screens';
 
 const V = vi.hoisted(() => ({ vars: null as { id: string; name: string }[] | null }));
-vi.mock('../program/program-read', () => ({ editorVariables: () => V.vars }));
+vi.mock('../blocks/program-read', () => ({ editorVariables: () => V.vars }));
 
 // Instrument types stand in for the palette's table: the numbers a binding copies depend only on these flags.
 const T = (over: Partial<InstrumentType>): InstrumentType => ({ name: 'x', grp: 'meas', w: 100, h: 100, num: true, def: { color: '#000000' }, icon: '', ...over });

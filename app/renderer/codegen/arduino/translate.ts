@@ -6,7 +6,7 @@ import { fld, inp, isLitNum } from '../../program/model/readers';
 import { BOOL_TYPES } from '../../program/model/type-sets';
 import { isFlt } from '../../program/model/program-info';
 import { asciiText } from '../../program/model/ascii-text';
-import { describe } from '../../program/describe/describe';
+import { describe } from '../../blocks/describe/describe';
 import { DIG_IN } from '../../components/catalog';
 import { MX_ICONS } from '../../components/colors';
 import { hasOwn } from '../../base/dom';

@@ -3,7 +3,7 @@
 // "si" and "repetir". One shape per language, so the generators agree.
 import type { BlockNode } from '../../program/model/records';
 import { fld, inp } from '../../program/model/readers';
-import { describe } from '../../program/describe/describe';
+import { describe } from '../../blocks/describe/describe';
 import { isFlt } from '../../program/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import { str, strip } from '../helpers';

@@ -4,7 +4,7 @@
 import type { BlockNode } from '../../program/model/records';
 import { fld, inp, isLitNum } from '../../program/model/readers';
 import { isFlt } from '../../program/model/program-info';
-import { describe } from '../../program/describe/describe';
+import { describe } from '../../blocks/describe/describe';
 import { varName } from './api';
 import { strip } from '../helpers';
 import type { GenParts } from './context';

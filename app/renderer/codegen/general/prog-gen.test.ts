@@ -5,7 +5,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BlockNode, BlockProgram } from '../../program/model/records';
 import { progInfo } from '../../program/model/program-info';
-import { setDescribeEnv } from '../../program/describe/describe';
+import { setDescribeEnv } from '../../blocks/describe/describe';
 import type { GeneralLang } from './api';
 import { block, call, change, def, env, forCount, forEach, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';
 import { generalFile, print } from '../../../../test/kits/general-file';

@@ -2,7 +2,7 @@
 import type { BlockNode } from '../../program/model/records';
 import { fld, inp, itemsOf } from '../../program/model/readers';
 import { callName } from '../../program/model/program-info';
-import { describe } from '../../program/describe/describe';
+import { describe } from '../../blocks/describe/describe';
 import { EMPTY, isListType, listVar, semi, varName, varType } from './api';
 import type { GenParts } from './context';
 import { countedLoop } from './counted-loop';

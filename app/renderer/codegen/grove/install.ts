@@ -1,7 +1,7 @@
 // The Grove modules' generator joins the board generators through their
 // Grove seams, and the module-only value blocks get their phrases for the
 // comments of generated code.
-import { DESCRIBERS } from '../../program/describe/describe';
+import { DESCRIBERS } from '../../blocks/describe/describe';
 import { GV_DESC } from '../../components/grove/blocks';
 import { setCppGrovePlugin } from '../arduino/plugins';
 import { MKC_PLUGINS } from '../makecode/seams';

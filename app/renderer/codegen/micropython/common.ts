@@ -3,7 +3,7 @@
 // and the support functions both files write with their own pin method.
 import type { BlockNode, BlockProgram } from '../../program/model/records';
 import { fld, inp, isLitNum } from '../../program/model/readers';
-import { describe } from '../../program/describe/describe';
+import { describe } from '../../blocks/describe/describe';
 import { isFlt } from '../../program/model/program-info';
 import type { ShieldRecord } from '../../base/types';
 import { S } from '../../state/state';

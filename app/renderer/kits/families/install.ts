@@ -5,7 +5,7 @@ import { S, SIM, now } from '../../state/state';
 import { initInput } from '../../state/inputs';
 import { setKitDefiner, type KitFamily as DefinerKey } from '../../blocks/vocab/definers';
 import { setKitCategory } from '../../blocks/toolbox/kit-category';
-import { DESCRIBERS } from '../../program/describe/describe';
+import { DESCRIBERS } from '../../blocks/describe/describe';
 import { setKitFamily } from '../../program/interp';
 import type { KitFamily as InterpKey } from '../../program/interp/world';
 import { addBoolTypes } from '../../program/model/type-sets';

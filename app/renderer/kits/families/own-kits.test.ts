@@ -8,7 +8,7 @@ import type { ToolboxCategory } from '../../program/tables';
 import type { BlockEntry } from '../../blocks/vocab/entry';
 import type { BlockNode } from '../../base/types';
 import { hasOwn } from '../../base/dom';
-import { describe as phrase } from '../../program/describe/describe';
+import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
 import { S, SIM } from '../../state/state';
 import { ctrlsHtml } from '../../controls/test-controls-markup';

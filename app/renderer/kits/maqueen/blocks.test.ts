@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import type { ToolboxEntry } from '../../program/tables';
-import { describe as phrase } from '../../program/describe/describe';
+import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
 import { S } from '../../state/state';
 import { block } from '../../../../test/kits/program';

@@ -8,7 +8,7 @@ import { IDEAS } from '../../blocks/ideas';
 import { pyText } from '../../../../test/kits/micropython';
 import { exampleCode } from '../../../../test/kits/examples';
 import { arith, block, get, num, program, set, stack } from '../../../../test/kits/program';
-import { describe as phrase } from '../../program/describe/describe';
+import { describe as phrase } from '../../blocks/describe/describe';
 import { everyMqBlock, fakeExpr, mqKit } from '../../../../test/kits/maqueen';
 import { installKitFamilies } from '../families/install';
 import { mqUses } from './code-common';

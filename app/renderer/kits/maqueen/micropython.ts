@@ -6,7 +6,7 @@ import type { BlockNode, ShieldRecord } from '../../base/types';
 import type { CodeEmitter } from '../../codegen/emitter';
 import type { MbPyCode } from '../../codegen/micropython/hooks';
 import { inp } from '../../program/model/readers';
-import { describe } from '../../program/describe/describe';
+import { describe } from '../../blocks/describe/describe';
 import { hasServo, mqField as f } from './blocks';
 import { MQ_LINE_BITS, mqCar, mqSh, mqVariant } from './tables';
 import { RGB_TYPES, lacks, lineEye, litIndex, mqNeg, rgbOf } from './code-common';

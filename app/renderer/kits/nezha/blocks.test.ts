@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import type { BlockNode } from '../../base/types';
 import { setKitDefiner } from '../../blocks/vocab/definers';
-import { describe as phrase } from '../../program/describe/describe';
+import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
 import { block } from '../../../../test/kits/program';
 import { NZ_BLOCKS, NZ_LIVE_ONLY, defineNezhaBlocks, nzCat, nzField } from './blocks';

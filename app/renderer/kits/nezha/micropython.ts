@@ -8,7 +8,7 @@ import type { CodeEmitter } from '../../codegen/emitter';
 import type { MbPyCode } from '../../codegen/micropython/hooks';
 import { emitPy, negate } from '../../codegen/micropython/common';
 import { oledAl } from '../../codegen/helpers';
-import { describe } from '../../program/describe/describe';
+import { describe } from '../../blocks/describe/describe';
 import { fld, inp, isLitNum } from '../../program/model/readers';
 import { COLORS } from '../../components/colors';
 import { hasOwn } from '../../base/dom';

@@ -5,10 +5,10 @@ import { fixture } from '../../../test/kits/read-fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorkspaceState } from '../base/types';
 import { guard } from '../state/state';
-import { AUTOSAVE_BACKUP_KEY, HELD, heldNotice } from '../program/held-blocks';
+import { AUTOSAVE_BACKUP_KEY, HELD, heldNotice } from '../blocks/held-blocks';
 import { buildBoardSeg } from '../mat/board-select';
-import { projectData, type ProjectFile } from './file-format';
-import { loadProject } from '../page/load';
+import { projectData, type ProjectFile } from '../project/file-format';
+import { loadProject } from './load';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
 vi.mock('../state/views', () => ({ render: vi.fn() }));

@@ -2,7 +2,7 @@
 // what its two ends are (supply red, ground black, board signal blue).
 import type { NodeName, WireColor } from '../base/types';
 import { hasOwn } from '../base/dom';
-import { S } from './state';
+import { S } from '../state/state';
 import { pinById } from '../boards/pin-helpers';
 
 export interface WireColorRow {

@@ -7,8 +7,8 @@ import { fixture } from '../../../test/kits/read-fixture';
 import { S } from '../state/state';
 import { FILE } from '../base/file-state';
 import { buildBoardSeg } from '../mat/board-select';
-import { projectData, type ProjectFile } from './file-format';
-import { loadProject } from '../page/load';
+import { projectData, type ProjectFile } from '../project/file-format';
+import { loadProject } from './load';
 import { FRAME_HTML } from '../../../test/kits/mat';
 import { damage, randomFrom } from '../../../test/kits/damage';
 

@@ -2,10 +2,10 @@
 // from the editor state. The model itself (model/) is pure: this is the one
 // place that hands it the page's state.
 import type { WorkspaceState } from '../base/types';
-import type { BlockProgram, ProgramEnv } from './model/records';
-import { getProgram, workspaceVariables } from './model/program';
-import { MAX_PROGRAM_DEPTH, tooDeep } from './model/program-shape';
-import { targetLang } from './model/naming';
+import type { BlockProgram, ProgramEnv } from '../program/model/records';
+import { getProgram, workspaceVariables } from '../program/model/program';
+import { MAX_PROGRAM_DEPTH, tooDeep } from '../program/model/program-shape';
+import { targetLang } from '../program/model/naming';
 import { S, guard } from '../state/state';
 import { WAITING, editorBlocks } from './held-blocks';
 import { KIT } from './kit';

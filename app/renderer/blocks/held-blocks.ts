@@ -5,7 +5,7 @@
 import type { WorkspaceState } from '../base/types';
 import { guard } from '../state/state';
 import { KIT } from './kit';
-import { MAX_PROGRAM_DEPTH } from './model/program-shape';
+import { MAX_PROGRAM_DEPTH } from '../program/model/program-shape';
 
 /** Where a copy of work that could not be used or shown is kept (one: the next such copy replaces it). */
 export const AUTOSAVE_BACKUP_KEY = 'veluna-autosave-copia';

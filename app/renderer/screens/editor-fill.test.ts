@@ -4,10 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WorkspaceState } from '../base/types';
 import { guard } from '../state/state';
-import { KIT, type BlocklyKit } from '../program/kit';
-import { AUTOSAVE_BACKUP_KEY, HELD, WAITING, currentBlocks, heldNotice } from '../program/held-blocks';
-import { deferEditorFill, fillEditor, fixBlockDefaults, loadBlocksQuietly } from '../screens/block-sync';
-import { readProgram } from '../program/program-read';
+import { KIT, type BlocklyKit } from '../blocks/kit';
+import { AUTOSAVE_BACKUP_KEY, HELD, WAITING, currentBlocks, heldNotice } from '../blocks/held-blocks';
+import { deferEditorFill, fillEditor, fixBlockDefaults, loadBlocksQuietly } from './block-sync';
+import { readProgram } from '../blocks/program-read';
 
 const program = (type: string, fields: Record<string, string> = {}): WorkspaceState => ({
   blocks: { languageVersion: 0, blocks: [{ type: 't_programa', x: 30, y: 30, inputs: { LOOP: { block: { type, fields } } } }] },

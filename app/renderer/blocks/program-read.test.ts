@@ -4,7 +4,7 @@ import { loops } from 'blockly/blocks';
 import { TOO_DEEP_NOTICE, readProgram } from './program-read';
 import { toast } from '../base/toast';
 import { WAITING } from './held-blocks';
-import { MAX_PROGRAM_DEPTH } from './model/program-shape';
+import { MAX_PROGRAM_DEPTH } from '../program/model/program-shape';
 import type { WorkspaceState } from '../base/types';
 
 vi.mock('../base/toast', () => ({ toast: vi.fn() }));
@@ -12,7 +12,7 @@ import { addLoopTypes, type LoopLibrary } from './loop-types';
 import { KIT } from './kit';
 import { S, guard } from '../state/state';
 import { UI } from '../base/ui-record';
-import { progInfo } from './model/program-info';
+import { progInfo } from '../program/model/program-info';
 
 const comp = (id: string, type: string) => ({ id, type, x: 0, y: 0, r: 0, props: {} });
 
