@@ -1,8 +1,8 @@
 // The layout's rules, checked on every `npm test` (npm run lint).
-// Layers run one way: tables and records at the bottom, then the page's
-// state and the pure review, then the drawing, with loaders, actions and
-// panels on top. A lower module sets off something above it through the
-// change chain or a hook registered at start (hooks.ts), never an import.
+// The page's folders are its layers and import one way: records and tables
+// at the bottom, then the state, the concerns, and the page's wiring on top.
+// A lower module sets off something above it through the change chain or a
+// hook registered at start (page/hooks.ts), never an import.
 
 const R = '^app/renderer/';
 const TEST = '\\.test\\.ts$';
@@ -10,26 +10,26 @@ const TEST = '\\.test\\.ts$';
 // The page's folders from the bottom up: each imports only the folders before
 // it (app/renderer/README.md says what each owns).
 const FOLDERS = [
-  'base', // shared records, page helpers, the file record and the UI record
-  'components', // component tables and drawings
-  'boards', // board and kit tables and drawings
-  'state', // the editor and simulation state and its plain readers
-  'instruments', // the dashboard's instrument types and its stored document's reader
-  'program', // the program model, descriptions, interpreter, the block editor kit
-  'review', // the circuit review
-  'blocks', // block types, toolbox, examples, the editor's dialogs
-  'frame', // windows, menus, settings and themes, zoom, page services
+  'base', // the shared records, the page helpers, storage, toasts, the host handle, the file and UI records
+  'components', // the component tables and their drawings
+  'boards', // the board and kit tables and their drawings
+  'program', // the program model and the interpreter: pure functions of the program
+  'state', // the editor and simulation state, its hand-overs and its plain readers and writers
+  'instruments', // the dashboard's instrument types and the reader of its stored document
+  'review', // the circuit review and the editor state it reads
+  'blocks', // the block editor: its kit, block types, toolbox, examples, the program's reader
+  'frame', // windows, menus, dialogs, settings and themes, zoom, page services
   'codegen', // the generated code
   'project', // the change chain, autosave, the project file's format
-  'sim', // the simulation's painting, monitors, sound and the program's runner
+  'sim', // the simulation: painting, monitors, sound, the tick, the program's runner
   'kits', // the robot kit families
-  'controls', // the test controls of the test window
+  'controls', // the test controls
   'device', // the real board
   'live', // live mode's engine
   'synoptic', // the dashboard
-  'screens', // the screens and their switch, board and kit choice, programs into the editor
-  'mat', // the mat: drawing and what the pupil does on it
-  'page', // start-up, hooks, loaders, the frame's wiring
+  'screens', // the screens and their switch, the page's keys, programs put into the block editor
+  'mat', // the mat: its drawing, what the pupil does on it, board and kit choice, the examples' loader
+  'page', // the start: hooks, loaders, the frame's wiring, the panels and actions that join several folders
 ];
 
 const folderRules = FOLDERS.slice(0, -1).map((f, i) => ({
@@ -61,6 +61,20 @@ export default {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'root-scripts-stand-alone',
+      comment: 'The scripts beside index.html (the page head, the offline worker) import no folder, and no folder imports them.',
+      severity: 'error',
+      from: { path: `${R}[^/]+\\.ts$`, pathNot: TEST },
+      to: { path: `${R}.+/` },
+    },
+    {
+      name: 'root-scripts-not-imported',
+      comment: 'The scripts beside index.html are bundled apart: no page module imports them.',
+      severity: 'error',
+      from: { path: `${R}.+/`, pathNot: TEST },
+      to: { path: `${R}[^/]+\\.ts$` },
     },
     {
       name: 'no-test-kit-in-app',
