@@ -52,6 +52,20 @@ const MODEL = `${R}program/model/`;
 // The interpreter: pure functions of the program and of the world the page lends it.
 const INTERP = `${R}program/interp/`;
 
+// The long-lived state records and the storage under them.
+const STATE = [`${R}base/(file-state|storage|host|ui-record)\\.ts$`, `${R}state/(state|mat-state)\\.ts$`];
+
+// Loaders, actions and panels: what the pupil or the start sets off.
+const ACTIONS = [
+  `${R}page/`,
+  `${R}screens/(keys|screens|settings-screen)\\.ts$`,
+  `${R}mat/(pointer|keys|inspector|palette|delete|wiring|clipboard|kit-hits|plug|board-select|editing-reset|idea-load)\\.ts$`,
+  `${R}frame/(menus|dialogs|fullscreen|code-switch)\\.ts$`,
+  `${R}controls/(test-controls|panels|sound-button)\\.ts$`,
+  `${R}sim/tick\\.ts$`,
+  `${R}codegen/panel/copy\\.ts$`,
+];
+
 export default {
   forbidden: [
     ...folderRules,
@@ -89,6 +103,20 @@ export default {
       severity: 'error',
       from: { path: TABLES, pathNot: TEST },
       to: { path: '^app/', pathNot: TABLES },
+    },
+    {
+      name: 'state-imports-only-tables',
+      comment: 'The state records hold data; they import tables and each other only.',
+      severity: 'error',
+      from: { path: STATE, pathNot: TEST },
+      to: { path: '^app/', pathNot: [...TABLES, ...STATE] },
+    },
+    {
+      name: 'actions-sit-on-top',
+      comment: 'Loaders, actions and panels are imported only by each other and the page start.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: [...ACTIONS, TEST] },
+      to: { path: ACTIONS },
     },
     {
       name: 'review-is-pure',
