@@ -1,61 +1,94 @@
 // The layout's rules, checked on every `npm test` (npm run lint).
-// Layers run one way: tables and records at the bottom, then the page's
-// state and the pure review, then the drawing, with loaders, actions and
-// panels on top. A lower module sets off something above it through the
-// change chain or a hook registered at start (hooks.ts), never an import.
+// The page's folders are its layers and import one way: records and tables
+// at the bottom, then the state, the concerns, and the page's wiring on top.
+// A lower module sets off something above it through the change chain or a
+// hook registered at start (page/hooks.ts), never an import.
 
 const R = '^app/renderer/';
 const TEST = '\\.test\\.ts$';
 
-// The tables and shared records: boards, kits' pin tables, components and their drawings, the block vocabulary's tables.
-const TABLES = [`${R}(types|dom)\\.ts$`, `${R}(boards|components)/`, `${R}kits/nezha-pins\\.ts$`, `${R}blocks/vocab/tables\\.ts$`];
+// The page's folders from the bottom up: each imports only the folders before
+// it (app/renderer/README.md says what each owns).
+const FOLDERS = [
+  'base', // the shared records, the page helpers, storage, toasts, the host handle, the file and UI records
+  'components', // the component tables and their drawings
+  'boards', // the board and kit tables and their drawings
+  'program', // the program model and the interpreter: pure functions of the program
+  'state', // the editor and simulation state, its hand-overs and its plain readers and writers
+  'instruments', // the dashboard's instrument types and the reader of its stored document
+  'review', // the circuit review and the editor state it reads
+  'blocks', // the block editor: its kit, block types, toolbox, examples, the program's reader
+  'frame', // windows, menus, dialogs, settings and themes, zoom, page services
+  'codegen', // the generated code
+  'project', // the change chain, autosave, the project file's format
+  'sim', // the simulation: painting, monitors, sound, the tick, the program's runner
+  'kits', // the robot kit families
+  'controls', // the test controls
+  'device', // the real board
+  'live', // live mode's engine
+  'synoptic', // the dashboard
+  'screens', // the screens and their switch, the page's keys, programs put into the block editor
+  'mat', // the mat: its drawing, what the pupil does on it, board and kit choice, the examples' loader
+  'page', // the start: hooks, loaders, the frame's wiring, the panels and actions that join several folders
+];
 
-// The review's pure core; evaluate.ts feeds it the editor state, panel.ts shows it.
-const REVIEW_CORE = `${R}review/(?!(panel|evaluate)\\.ts$)`;
+const folderRules = FOLDERS.slice(0, -1).map((f, i) => ({
+  name: `${f}-imports-only-below`,
+  comment: `${f}/ imports only the folders below it: ${FOLDERS.slice(0, i).join(', ') || 'none'}.`,
+  severity: 'error',
+  from: { path: `${R}${f}/`, pathNot: TEST },
+  to: { path: `${R}(${FOLDERS.slice(i + 1).join('|')})/` },
+}));
+
+// The tables and shared records.
+const TABLES = [`${R}base/(types|dom)\\.ts$`, `${R}(boards|components)/`, `${R}program/tables\\.ts$`];
+
+// The review's pure core; evaluate.ts feeds it the editor state.
+const REVIEW_CORE = `${R}review/(?!evaluate\\.ts$)`;
 
 // The program model: pure functions of the saved program.
-const MODEL = `${R}blocks/model/`;
+const MODEL = `${R}program/model/`;
 
 // The interpreter: pure functions of the program and of the world the page lends it.
-const INTERP = `${R}blocks/interp/`;
-
-// The generators' pure helpers that the interpreter shares (the OLED's letter size and alignment).
-const GEN_HELPERS = `${R}codegen/helpers\\.ts$`;
-
-// What draws: the mat's drawing and the simulation's painting.
-const DRAWING = [`${R}mat/(draw|board|comps|wires|nodes|effects|patch)\\.ts$`, `${R}sim/paint/`];
-
-// Loaders, actions and panels: the top of the page.
-const ACTIONS = [
-  `${R}(index|hooks)\\.ts$`,
-  `${R}project/(load|file-io|clear|challenge|board-select|boot|editing-reset)\\.ts$`,
-  `${R}mat/(pointer|keys|inspector|palette|delete|wiring|clipboard|kit-hits|plug)\\.ts$`,
-  `${R}frame/(frame|keys|menus|screens|settings-screen|dialogs|fullscreen|code-switch)\\.ts$`,
-  `${R}review/panel\\.ts$`,
-  `${R}sim/(test-controls|panels|sound-button|tick)\\.ts$`,
-  `${R}blocks/idea-load\\.ts$`,
-  `${R}codegen/(lang-switch|panel/copy|makecode/export)\\.ts$`,
-  `${R}live/debug\\.ts$`,
-];
-
-// The change chain and the readers of the editor state that every layer above calls.
-const CHAIN = [
-  `${R}project/(change|views|undo|autosave|fitted-kit|circuit-repair|held-blocks|file-format)\\.ts$`,
-  `${R}review/evaluate\\.ts$`,
-  `${R}mat/board-handover\\.ts$`,
-];
+const INTERP = `${R}program/interp/`;
 
 // The long-lived state records and the storage under them.
-const STATE = [`${R}project/(state|file-state)\\.ts$`, `${R}mat/state\\.ts$`, `${R}frame/(storage|host|ui-record)\\.ts$`];
+const STATE = [`${R}base/(file-state|storage|host|ui-record)\\.ts$`, `${R}state/(state|mat-state)\\.ts$`];
+
+// Loaders, actions and panels: what the pupil or the start sets off.
+const ACTIONS = [
+  `${R}page/`,
+  `${R}screens/(keys|screens|settings-screen)\\.ts$`,
+  `${R}mat/(pointer|keys|inspector|palette|delete|wiring|clipboard|kit-hits|plug|board-select|editing-reset|idea-load)\\.ts$`,
+  `${R}frame/(menus|dialogs|fullscreen|code-switch)\\.ts$`,
+  `${R}controls/(test-controls|panels|sound-button)\\.ts$`,
+  `${R}sim/tick\\.ts$`,
+  `${R}codegen/panel/copy\\.ts$`,
+];
 
 export default {
   forbidden: [
+    ...folderRules,
     {
       name: 'no-circular',
       comment: 'No module imports itself through others: lower modules use the change chain or a hook.',
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'root-scripts-stand-alone',
+      comment: 'The scripts beside index.html (the page head, the offline worker) import no folder, and no folder imports them.',
+      severity: 'error',
+      from: { path: `${R}[^/]+\\.ts$`, pathNot: TEST },
+      to: { path: `${R}.+/` },
+    },
+    {
+      name: 'root-scripts-not-imported',
+      comment: 'The scripts beside index.html are bundled apart: no page module imports them.',
+      severity: 'error',
+      from: { path: `${R}.+/`, pathNot: TEST },
+      to: { path: `${R}[^/]+\\.ts$` },
     },
     {
       name: 'no-test-kit-in-app',
@@ -79,6 +112,13 @@ export default {
       to: { path: '^app/', pathNot: [...TABLES, ...STATE] },
     },
     {
+      name: 'actions-sit-on-top',
+      comment: 'Loaders, actions and panels are imported only by each other and the page start.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: [...ACTIONS, TEST] },
+      to: { path: ACTIONS },
+    },
+    {
       name: 'review-is-pure',
       comment: 'The review is a pure function of its input: tables and its own modules only.',
       severity: 'error',
@@ -94,24 +134,10 @@ export default {
     },
     {
       name: 'interpreter-is-pure',
-      comment: 'The interpreter reads the page only through the world it is handed: tables, the program model, the generators\' pure helpers and its own modules.',
+      comment: 'The interpreter reads the page only through the world it is handed: tables, the program model and its own modules.',
       severity: 'error',
       from: { path: INTERP, pathNot: TEST },
-      to: { path: '^app/', pathNot: [...TABLES, MODEL, INTERP, GEN_HELPERS] },
-    },
-    {
-      name: 'chain-draws-through-views',
-      comment: 'The change chain redraws through the views registered at start, never by importing the drawing.',
-      severity: 'error',
-      from: { path: CHAIN, pathNot: TEST },
-      to: { path: DRAWING },
-    },
-    {
-      name: 'actions-sit-on-top',
-      comment: 'Loaders, actions and panels are imported only by each other and the page start.',
-      severity: 'error',
-      from: { path: '^app/', pathNot: [...ACTIONS, TEST] },
-      to: { path: ACTIONS },
+      to: { path: '^app/', pathNot: [...TABLES, MODEL, INTERP] },
     },
     {
       name: 'host-and-page-apart',

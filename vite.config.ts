@@ -72,35 +72,37 @@ export const KIT_CHUNK = { groups: [{ name: 'blockly', test: /[\\/]node_modules[
 
 // The page's own code in several chunks that the browser downloads and
 // compiles side by side rather than as one long file. Each group takes its
-// folders and whatever they import that no earlier group took, so the
-// groups run from the folders that import least to those that import most:
-// a chunk only imports earlier ones and the chunks never form a circle.
+// folders and files and whatever they import that no earlier group took, so
+// the groups run from the code that imports least to the code that imports
+// most: a chunk only imports earlier ones and the chunks never form a circle.
 // Only what the start loads is grouped: what the page imports later (the
 // synoptic's drawings, the board generators) keeps a chunk of its own.
-const APP_FOLDERS = [
-  'boards',
-  'components',
-  'blocks/model',
-  'blocks/interp',
-  'synoptic/types',
-  'review',
-  'sim',
-  'blocks',
-  'codegen',
-  'kits',
-  'synoptic',
-  'live|device',
-  'mat|project|frame',
+const APP_GROUPS: [name: string, paths: string[]][] = [
+  ['boards', ['boards/']],
+  ['components', ['components/']],
+  ['program-model', ['program/model/']],
+  ['program-interp', ['program/interp/']],
+  ['instruments', ['instruments/types/']],
+  ['review', ['review/', 'page/review-panel.ts']],
+  ['sim', ['sim/', 'controls/']],
+  ['blocks', ['blocks/', 'screens/(block-sync|program-load|piece-load).ts', 'mat/(editing-reset|kit-select|shield-sel|idea-load).ts', 'frame/workspace-options.ts']],
+  ['codegen', ['codegen/', 'page/(lang-switch|makecode-export).ts']],
+  ['kits', ['kits/']],
+  ['synoptic', ['synoptic/']],
+  ['live', ['live/', 'device/', 'page/live-debug.ts']],
+  ['mat', ['mat/', 'project/', 'frame/', 'screens/', 'state/', 'base/', 'page/(?!(index|hooks)\\.ts$)']],
 ];
-const folder = (f: string): RegExp => new RegExp(`app[\\\\/]renderer[\\\\/](${f.replaceAll('/', '[\\\\/]')})[\\\\/]`);
-const APP_CHUNKS = APP_FOLDERS.map((f) => ({ name: f.split('|')[0].replace('/', '-'), test: folder(f), tags: ['$initial' as const] }));
+const sep = '[\\\\/]';
+const pathRe = (p: string): string => p.replace(/\.ts$/, '\\.ts$').replaceAll('/', sep);
+const folder = (...paths: string[]): RegExp => new RegExp(`app${sep}renderer${sep}(${paths.map(pathRe).join('|')})`);
+const APP_CHUNKS = APP_GROUPS.map(([name, paths]) => ({ name, test: folder(...paths), tags: ['$initial' as const] }));
 const SIN_DRAWING_CHUNK = { name: 'synoptic-drawing', test: folder('synoptic/draw') };
 
 // The chunks whose functions nearly all run at start carry the engine's hint
 // to compile them whole while they download, off the page's thread, instead
 // of one function at a time on its first call; they are kept small enough to
 // be compiled side by side.
-const START_CHUNKS = new Set(['index', 'boards', 'components', 'blocks-model', 'blocks-interp', 'synoptic-types', 'review', 'sim', 'mat']);
+const START_CHUNKS = new Set(['index', 'boards', 'components', 'program-model', 'program-interp', 'instruments', 'review', 'sim', 'mat']);
 const compileHint = (chunk: { name: string }): string => (START_CHUNKS.has(chunk.name) ? '//# allFunctionsCalledOnLoad' : '');
 
 export default defineConfig({

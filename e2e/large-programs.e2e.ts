@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSession } from '../test/kits/browser-session';
 import { deepExpression, inStacks, oneStack, projectWith, recordWith } from '../test/kits/large-programs';
-import { jsonText } from '../app/renderer/frame/json-text';
+import { jsonText } from '../app/renderer/base/json-text';
 
 const session = browserSession();
 

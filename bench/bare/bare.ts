@@ -2,7 +2,7 @@
 // kit the way the application does and creates its workspace with the
 // application's own options.
 import { loadKit } from '../../app/renderer/blocks/kit';
-import { workspaceOptions } from '../../app/renderer/blocks/workspace-options';
+import { workspaceOptions } from '../../app/renderer/frame/workspace-options';
 
 declare global {
   interface Window {

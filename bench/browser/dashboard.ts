@@ -12,11 +12,11 @@ import type { BrowserFigure } from '../browser-figure';
 
 // Plain script text: the bench's loader would wrap functions written here in a helper the page lacks.
 const SETUP = (n: number, mode: 'run' | 'edit'): string => `(async () => {
-  const { S } = await import('/project/state.ts');
-  const idea = await import('/blocks/idea-load.ts');
+  const { S } = await import('/state/state.ts');
+  const idea = await import('/mat/idea-load.ts');
   const add = await import('/synoptic/sin-add.ts');
-  const types = await import('/synoptic/sin-types.ts');
-  const screens = await import('/frame/screens.ts');
+  const types = await import('/instruments/sin-types.ts');
+  const screens = await import('/screens/screens.ts');
   const modes = await import('/synoptic/sin-mode.ts');
   if (!(await (await import('/synoptic/drawing-load.ts')).loadSinDrawing())) throw new Error('the drawings did not load');
   idea.loadIdea('boton', true);
@@ -124,7 +124,7 @@ const delays = (page: Page): Promise<number[]> => page.evaluate('window.VL_delay
 async function dragDelays(page: Page, n: number): Promise<number[]> {
   await page.evaluate(SETUP(n, 'edit'));
   await settle(page, 1000);
-  const id = (await page.evaluate(`(async () => (await import('/project/state.ts')).S.sin.w[${Math.floor(n / 2)}].id)()`)) as string;
+  const id = (await page.evaluate(`(async () => (await import('/state/state.ts')).S.sin.w[${Math.floor(n / 2)}].id)()`)) as string;
   const { x, y } = await centreOf(page, id);
   await page.evaluate(WATCH('pointermove', id));
   await page.mouse.move(x, y);
@@ -142,7 +142,7 @@ async function dragDelays(page: Page, n: number): Promise<number[]> {
 async function pressDelays(page: Page, n: number): Promise<number[]> {
   await page.evaluate(SETUP(n, 'run'));
   await settle(page, 1000);
-  const id = (await page.evaluate(`(async () => (await import('/project/state.ts')).S.sin.w.find((w) => w.type === 'pbtn').id)()`)) as string;
+  const id = (await page.evaluate(`(async () => (await import('/state/state.ts')).S.sin.w.find((w) => w.type === 'pbtn').id)()`)) as string;
   const { x, y } = await centreOf(page, id);
   await page.evaluate(WATCH('pointerdown', id));
   await page.mouse.move(x, y);

@@ -8,9 +8,9 @@ import { valueCallPrograms } from '../../test/kits/value-calls';
 
 // Plain script text: the bench's loader would wrap functions written here in a helper the page lacks.
 const TICKS = `(async () => {
-  const interp = await import('/blocks/interp/index.ts');
-  const model = await import('/blocks/model/program-info.ts');
-  const state = await import('/project/state.ts');
+  const interp = await import('/program/interp/index.ts');
+  const model = await import('/program/model/program-info.ts');
+  const state = await import('/state/state.ts');
   const n = (v) => ({ type: 'math_number', fields: { NUM: v } });
   const x = { type: 'variables_get', fields: { VAR: { id: 'x' } } };
   const op = (o, a, b) => ({ type: 'math_arithmetic', fields: { OP: o }, inputs: { A: { block: a }, B: { block: b } } });
@@ -49,9 +49,9 @@ const TICKS = `(async () => {
 // pressed): each is started and ticked 200 times; a sample is the longest
 // tick over all of them, nine samples in all.
 const VALUE_CALLS = `(async () => {
-  const interp = await import('/blocks/interp/index.ts');
-  const model = await import('/blocks/model/program-info.ts');
-  const state = await import('/project/state.ts');
+  const interp = await import('/program/interp/index.ts');
+  const model = await import('/program/model/program-info.ts');
+  const state = await import('/state/state.ts');
   const programs = ${JSON.stringify(valueCallPrograms().map((row) => ({ prog: program(row.parts), inputs: row.world?.inputs ?? {} })))};
   let inputs = {};
   const world = {

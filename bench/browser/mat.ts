@@ -9,13 +9,13 @@ const redraws = (page: Page, cold: boolean): Promise<number[]> =>
     type Pin = { id: string; type: string; hide?: boolean };
     type Entry = { terms: Record<string, unknown> };
     type Part = { id: string; type: string; x: number; y: number; r: number; props: object };
-    const { S } = (await import('/project/state.ts' as string)) as {
+    const { S } = (await import('/state/state.ts' as string)) as {
       S: { board: string; shield: string | null; comps: Part[]; wires: unknown[]; sel: unknown; place: unknown };
     };
     const { BOARDS } = (await import('/boards/board-table.ts' as string)) as { BOARDS: Record<string, { pins: Pin[] }> };
     const { CATALOG } = (await import('/components/catalog.ts' as string)) as { CATALOG: Record<string, Entry> };
     const review = (await import('/review/evaluate.ts' as string)) as { evaluate: () => void };
-    const views = (await import('/project/views.ts' as string)) as { render: () => void };
+    const views = (await import('/state/views.ts' as string)) as { render: () => void };
 
     const pins = BOARDS.uno.pins.filter((p) => !p.hide);
     const signal = pins.filter((p) => ['dig', 'pwm', 'ana'].includes(p.type)).map((p) => p.id);

@@ -7,10 +7,10 @@ import type { BrowserFigure } from '../browser-figure';
 const ticks = (page: Page): Promise<number[]> =>
   page.evaluate(async () => {
     type Mod = Record<string, unknown>;
-    const state = (await import('/project/state.ts' as string)) as Mod;
-    const views = (await import('/project/views.ts' as string)) as { render: () => void };
+    const state = (await import('/state/state.ts' as string)) as Mod;
+    const views = (await import('/state/views.ts' as string)) as { render: () => void };
     const paint = (await import('/sim/paint/paint.ts' as string)) as { applySim: () => void };
-    const pins = (await import('/kits/nezha-pins.ts' as string)) as { PXU: Record<string, string[]> };
+    const pins = (await import('/boards/nezha-pins.ts' as string)) as { PXU: Record<string, string[]> };
     const S = state.S as Record<string, unknown>;
     const SIM = state.SIM as Record<string, unknown> & { inputs: Record<string, Record<string, unknown>> };
     S.board = 'microbit';

@@ -10,11 +10,11 @@
 import type { Page } from 'playwright-core';
 import type { BrowserFigure } from '../browser-figure';
 import { inStacks, oneStack, projectWith } from '../../test/kits/large-programs';
-import { jsonText } from '../../app/renderer/frame/json-text';
+import { jsonText } from '../../app/renderer/base/json-text';
 
 // Plain script text: the bench's loader would wrap functions written here in a helper the page lacks.
 const OPEN = `(async () => {
-  const { loadProject } = await import('/project/load.ts');
+  const { loadProject } = await import('/page/load.ts');
   const d = JSON.parse(window.__benchText);
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const cover = document.getElementById('blOpening');
@@ -68,7 +68,7 @@ function figures(shape: Shape, label: string): BrowserFigure[] {
 // screen, timing the switch until the cover is gone and the last block is
 // painted, and keeping the longest wait of a 10 ms page timer meanwhile.
 const SWITCH = `(async () => {
-  const { loadProject } = await import('/project/load.ts');
+  const { loadProject } = await import('/page/load.ts');
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   const cover = document.getElementById('blOpening');
   document.querySelector('button[data-screen="circ"]').click();
@@ -122,8 +122,8 @@ const switchFigures: BrowserFigure[] = [
 // then what the page does once the edits settle (the code, the restart of
 // the simulation, the autosave), timed as one piece of work.
 const EDIT = `(async () => {
-  const { guard } = await import('/project/state.ts');
-  const { afterBlockEdits } = await import('/project/block-sync.ts');
+  const { guard } = await import('/state/state.ts');
+  const { afterBlockEdits } = await import('/screens/block-sync.ts');
   const ws = guard.workspace;
   const field = ws.getAllBlocks(false).find((b) => b.type === 'math_number');
   field.setFieldValue(String(Number(field.getFieldValue('NUM')) + 1), 'NUM');

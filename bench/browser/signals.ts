@@ -7,9 +7,9 @@ import type { BrowserFigure } from '../browser-figure';
 const rebuilds = (page: Page): Promise<number[]> =>
   page.evaluate(async () => {
     type Mod = Record<string, unknown>;
-    const state = (await import('/project/state.ts' as string)) as Mod;
-    const views = (await import('/project/views.ts' as string)) as { render: () => void };
-    const pins = (await import('/kits/nezha-pins.ts' as string)) as { PXU: Record<string, string[]> };
+    const state = (await import('/state/state.ts' as string)) as Mod;
+    const views = (await import('/state/views.ts' as string)) as { render: () => void };
+    const pins = (await import('/boards/nezha-pins.ts' as string)) as { PXU: Record<string, string[]> };
     const signals = (await import('/synoptic/signals.ts' as string)) as { dropSinSigs: () => void; sinSigs: () => unknown[] };
     const S = state.S as Record<string, unknown>;
     const guard = state.guard as { workspace: { getVariableMap: () => { createVariable: (name: string) => unknown } } | null };
@@ -42,7 +42,7 @@ const rebuilds = (page: Page): Promise<number[]> =>
     views.render();
     S.ev = { issues: [], boardOff: false, mbOff: false, comp: Object.fromEntries(parts.map(([id, , p]) => [id, { works: true, pins: p }])) };
     // the editor holds the blocks (at start they wait for an idle moment)
-    ((await import('/project/block-sync.ts' as string)) as { fillEditor: () => void }).fillEditor();
+    ((await import('/screens/block-sync.ts' as string)) as { fillEditor: () => void }).fillEditor();
     for (let i = 1; i <= 10; i++) guard.workspace?.getVariableMap().createVariable(`medida${i}`);
     const samples: number[] = [];
     for (let i = 0; i < 230; i++) {

@@ -9,8 +9,8 @@ import type { BrowserFigure } from '../browser-figure';
 const ticks = (page: Page, mode: 'parts' | 'r4'): Promise<number[]> =>
   page.evaluate(async (mode) => {
     type Mod = Record<string, unknown>;
-    const state = (await import('/project/state.ts' as string)) as Mod;
-    const views = (await import('/project/views.ts' as string)) as { render: () => void };
+    const state = (await import('/state/state.ts' as string)) as Mod;
+    const views = (await import('/state/views.ts' as string)) as { render: () => void };
     const paint = (await import('/sim/paint/paint.ts' as string)) as { applySim: () => void };
     const S = state.S as Record<string, unknown>;
     const SIM = state.SIM as Record<string, Record<string, unknown>>;

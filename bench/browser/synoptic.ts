@@ -11,14 +11,14 @@ import type { BrowserFigure } from '../browser-figure';
 
 // Plain script text: the bench's loader would wrap functions written here in a helper the page lacks.
 const FRAMES = (withImage: boolean): string => `(async () => {
-  const state = await import('/project/state.ts');
-  const views = await import('/project/views.ts');
+  const state = await import('/state/state.ts');
+  const views = await import('/state/views.ts');
   const ui = await import('/synoptic/sin-ui.ts');
   const add = await import('/synoptic/sin-add.ts');
   const stage = await import('/synoptic/sin-stage.ts');
   if (!(await (await import('/synoptic/drawing-load.ts')).loadSinDrawing())) throw new Error('the drawings did not load');
-  const types = await import('/synoptic/sin-types.ts');
-  const screens = await import('/frame/screens.ts');
+  const types = await import('/instruments/sin-types.ts');
+  const screens = await import('/screens/screens.ts');
   const { S, SIM } = state;
   const { SINUI } = ui;
   S.board = 'uno';

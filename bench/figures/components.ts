@@ -1,5 +1,5 @@
 // Drawing every component type once: the per-part cost inside each mat redraw.
-import type { PlacedComp } from '../../app/renderer/types';
+import type { PlacedComp } from '../../app/renderer/base/types';
 import { CATALOG } from '../../app/renderer/components/catalog';
 import { drawComp } from '../../app/renderer/components/draw/draw';
 import { mergeGrove } from '../../app/renderer/components/grove/merge';

@@ -13,7 +13,7 @@ async function startTime(board: 'uno' | 'pico'): Promise<number> {
   const { installMicroPython } = await import('../../app/renderer/codegen/micropython/install');
   const { liveCode } = await import('../../app/renderer/live/live-code');
   const { liveStart, CONNECTED } = await import('../../app/renderer/live/start');
-  const { LIVE } = await import('../../app/renderer/device/live-state');
+  const { LIVE } = await import('../../app/renderer/state/live-state');
   const { setClock } = await import('../../app/renderer/device/clock');
   installArduino();
   installMicroPython();

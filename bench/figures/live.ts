@@ -15,11 +15,11 @@ const median = (xs: number[]): number => {
 
 async function bench() {
   const live = await import('../../test/kits/live');
-  const { LIVE } = await import('../../app/renderer/device/live-state');
+  const { LIVE } = await import('../../app/renderer/state/live-state');
   const { livePlan } = await import('../../app/renderer/live/plan');
   const { liveSync } = await import('../../app/renderer/live/sync');
   const { liveFeed } = await import('../../app/renderer/live/feed');
-  const { renderCtrls } = await import('../../app/renderer/sim/test-controls');
+  const { renderCtrls } = await import('../../app/renderer/controls/test-controls');
   document.body.innerHTML = '<div id="ctrls"></div>';
   live.liveBench('uno', null, live.parts(...PARTS.map((t, i) => `P${i + 1}:${t}`)));
   renderCtrls();

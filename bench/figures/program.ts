@@ -1,8 +1,8 @@
 // Reading a large program and naming and typing it: done before every code
 // generation and every restart of the simulated program.
-import type { WorkspaceState } from '../../app/renderer/types';
-import { getProgram } from '../../app/renderer/blocks/model/program';
-import { progInfo } from '../../app/renderer/blocks/model/program-info';
+import type { WorkspaceState } from '../../app/renderer/base/types';
+import { getProgram } from '../../app/renderer/program/model/program';
+import { progInfo } from '../../app/renderer/program/model/program-info';
 import { arith, call, def, env, forCount, get, items, num, program, set, stack, txt } from '../../test/kits/program';
 
 const VARS = 40;

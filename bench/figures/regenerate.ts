@@ -4,8 +4,8 @@
 // translator until the board generators stand; and the largest example of
 // the Keyestudio and Basic I/O kits through the Arduino generator with the
 // kits' C++ plug-ins.
-import { S } from '../../app/renderer/project/state';
-import { UI } from '../../app/renderer/frame/ui-record';
+import { S } from '../../app/renderer/state/state';
+import { UI } from '../../app/renderer/base/ui-record';
 import { regenCode } from '../../app/renderer/codegen/regen';
 import { registerGenerator } from '../../app/renderer/codegen/driver';
 import type { GeneralLang } from '../../app/renderer/codegen/general/api';
@@ -14,8 +14,8 @@ import { generalFile, print } from '../../test/kits/general-file';
 import { exampleCases, exampleCode, type ExampleCase } from '../../test/kits/examples';
 import { useKitCpp } from '../../test/kits/kit-sketch';
 import { IDEAS } from '../../app/renderer/blocks/ideas';
-import { getProgram } from '../../app/renderer/blocks/model/program';
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
+import { getProgram } from '../../app/renderer/program/model/program';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
 import { installMakeCode } from '../../app/renderer/codegen/makecode/install';
 import { installMicroPython } from '../../app/renderer/codegen/micropython/install';
 import { installKitFamilies } from '../../app/renderer/kits/families/install';

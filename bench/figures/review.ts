@@ -1,7 +1,7 @@
 // Reviewing a full circuit: 18 parts of mixed kinds with all their wires, on
 // each board. The review runs after every edit, so it must stay well under a
 // frame's budget.
-import type { PlacedComp, WireRecord } from '../../app/renderer/types';
+import type { PlacedComp, WireRecord } from '../../app/renderer/base/types';
 import type { NodeFigure } from '../figure';
 import { reviewCircuit } from '../../app/renderer/review/review';
 

@@ -2,16 +2,16 @@
 // the Uno, the UNO R4 WiFi and the ESP32 in C++, the Pico and the micro:bit
 // in MicroPython, the micro:bit in MakeCode; the components wired to the
 // board pins given here, as the review would bind them.
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { BoardKey, CompStatus, PlacedComp, ReviewResult } from '../../app/renderer/types';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
+import type { BoardKey, CompStatus, PlacedComp, ReviewResult } from '../../app/renderer/base/types';
 import { BOARDS } from '../../app/renderer/boards/board-table';
 import { shieldFor } from '../../app/renderer/boards/kit-access';
-import { S } from '../../app/renderer/project/state';
+import { S } from '../../app/renderer/state/state';
 import { generate } from '../../app/renderer/codegen/driver';
 import { installArduino } from '../../app/renderer/codegen/arduino/install';
 import { installMicroPython } from '../../app/renderer/codegen/micropython/install';
 import { installMakeCode } from '../../app/renderer/codegen/makecode/install';
-import { targetLang } from '../../app/renderer/blocks/model/naming';
+import { targetLang } from '../../app/renderer/program/model/naming';
 
 /** A board and language a program is generated for. */
 export type Target = 'uno' | 'r4' | 'esp32' | 'pico' | 'microbit' | 'makecode';

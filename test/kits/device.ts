@@ -3,16 +3,16 @@
 // `navigator.serial`, and a fake bridge that records its requests and sends
 // its "cli-log" chunks before it answers.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { S } from '../../app/renderer/project/state';
-import { FILE } from '../../app/renderer/project/file-state';
+import { S } from '../../app/renderer/state/state';
+import { FILE } from '../../app/renderer/base/file-state';
 import { CODE } from '../../app/renderer/codegen/regen';
-import { UI } from '../../app/renderer/frame/ui-record';
+import { UI } from '../../app/renderer/base/ui-record';
 import { MON } from '../../app/renderer/sim/monitors';
 import { DEV, DEVICE_OPS } from '../../app/renderer/device/device-state';
-import { LIVE } from '../../app/renderer/device/live-state';
+import { LIVE } from '../../app/renderer/state/live-state';
 import { DEV_HOST } from '../../app/renderer/device/host-calls';
 import { setClock } from '../../app/renderer/device/clock';
-import type { IssueRecord } from '../../app/renderer/types';
+import type { IssueRecord } from '../../app/renderer/base/types';
 import { installFakeSerial, removeFakeSerial, type FakeSerial, type FakeSerialConfig } from './fake-serial';
 
 export const DEVICE_HTML =

@@ -1,16 +1,16 @@
 // The starter examples as each board's generator writes them: the circuit
 // wired by role as the loader wires it, reviewed, and the program generated
 // for the board and kit. For the outside checks of every generator.
-import type { BoardKey } from '../../app/renderer/types';
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import { S } from '../../app/renderer/project/state';
+import type { BoardKey } from '../../app/renderer/base/types';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
+import { S } from '../../app/renderer/state/state';
 import { BOARDS } from '../../app/renderer/boards/board-table';
 import { IDEAS, offeredIdeas } from '../../app/renderer/blocks/ideas';
 import { ideaComps, ideaWires, rolesFor } from '../../app/renderer/blocks/examples/circuit';
 import { autoColor } from '../../app/renderer/mat/wire-color';
 import { reviewCircuit } from '../../app/renderer/review/review';
-import { getProgram, workspaceVariables } from '../../app/renderer/blocks/model/program';
-import { targetLang } from '../../app/renderer/blocks/model/naming';
+import { getProgram, workspaceVariables } from '../../app/renderer/program/model/program';
+import { targetLang } from '../../app/renderer/program/model/naming';
 import { shieldFor } from '../../app/renderer/boards/kit-access';
 import { generate } from '../../app/renderer/codegen/driver';
 import type { ExampleRun } from './sim-record';

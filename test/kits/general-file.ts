@@ -2,8 +2,8 @@
 // as small programs the outside checks can compile and run: the variables,
 // the functions, the set-up chain and the loop chain. The block
 // "t_test_print" (input VAL) prints a value, so a run shows what the code did.
-import type { BlockNode, BlockProgram } from '../../app/renderer/blocks/model/records';
-import { inp, plugged } from '../../app/renderer/blocks/model/readers';
+import type { BlockNode, BlockProgram } from '../../app/renderer/program/model/records';
+import { inp, plugged } from '../../app/renderer/program/model/readers';
 import { makeEmitter } from '../../app/renderer/codegen/emitter';
 import type { GeneralLang } from '../../app/renderer/codegen/general/api';
 import { makeTranslators } from '../../app/renderer/codegen/general/translator';

@@ -4,8 +4,8 @@
 // chips: memory-like I²C devices (a write sets the register pointer, then
 // stores), a DHT20 that counts its measurements, a screen that keeps its
 // letters, an echo time, a readable pin and a clock that delays move.
-import type { BlockNode, BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { BoardKey, CompStatus, GenPlugin, PlacedComp, ReviewResult } from '../../app/renderer/types';
+import type { BlockNode, BlockProgram } from '../../app/renderer/program/model/records';
+import type { BoardKey, CompStatus, GenPlugin, PlacedComp, ReviewResult } from '../../app/renderer/base/types';
 import { BOARDS } from '../../app/renderer/boards/board-table';
 import { buildContext } from '../../app/renderer/codegen/context';
 import { makeEmitter } from '../../app/renderer/codegen/emitter';
@@ -15,8 +15,8 @@ import { groveGen } from '../../app/renderer/codegen/grove/gen';
 import type { GroveContext, GroveLang } from '../../app/renderer/codegen/grove/records';
 import { block, num, program } from './program';
 import { resetMat } from './mat';
-import { S } from '../../app/renderer/project/state';
-import { UI } from '../../app/renderer/frame/ui-record';
+import { S } from '../../app/renderer/state/state';
+import { UI } from '../../app/renderer/base/ui-record';
 import { programEnv } from '../../app/renderer/blocks/program-read';
 import { generate } from '../../app/renderer/codegen/driver';
 import { installArduino } from '../../app/renderer/codegen/arduino/install';

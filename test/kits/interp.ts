@@ -1,13 +1,13 @@
 // A world for the interpreter's tests: its own simulation record, a fake
 // clock and timer queue, and the board, kit, review and readings as the
 // test sets them; plus a runner of whole programs on it.
-import type { CompStatus, ShieldRecord, SimInput, SimState } from '../../app/renderer/types';
-import type { BlockNode } from '../../app/renderer/types';
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { BoardLang, SimWorld } from '../../app/renderer/blocks/interp/world';
-import { evalExpr, lastTickSteps, setWorld, startProgram, stopProgram, type RunEnd } from '../../app/renderer/blocks/interp';
-import { progInfo } from '../../app/renderer/blocks/model/program-info';
-import { inp } from '../../app/renderer/blocks/model/readers';
+import type { CompStatus, ShieldRecord, SimInput, SimState } from '../../app/renderer/base/types';
+import type { BlockNode } from '../../app/renderer/base/types';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
+import type { BoardLang, SimWorld } from '../../app/renderer/program/interp/world';
+import { evalExpr, lastTickSteps, setWorld, startProgram, stopProgram, type RunEnd } from '../../app/renderer/program/interp';
+import { progInfo } from '../../app/renderer/program/model/program-info';
+import { inp } from '../../app/renderer/program/model/readers';
 import { mbBlank } from '../../app/renderer/boards/microbit-display';
 import { r4Reset } from '../../app/renderer/boards/r4-matrix';
 import { SHIELDS } from '../../app/renderer/boards/shields';

@@ -1,8 +1,8 @@
 // A kit program as the Arduino generator writes it, with the kit families'
 // C++ plug-ins in place: the board and kit chosen, the circuit reviewed, the
 // program generated.
-import type { BlockNode, BoardKey } from '../../app/renderer/types';
-import { S } from '../../app/renderer/project/state';
+import type { BlockNode, BoardKey } from '../../app/renderer/base/types';
+import { S } from '../../app/renderer/state/state';
 import { BOARDS } from '../../app/renderer/boards/board-table';
 import { generate, registerGenerator } from '../../app/renderer/codegen/driver';
 import { arduinoSketch } from '../../app/renderer/codegen/arduino/sketch';

@@ -1,8 +1,8 @@
 // A test world with the Keyestudio or the Basic I/O family: the Nezha's test
 // page (the kit state, the "SH" inputs, the board's power) with these
 // families' hooks handed to the interpreter as well.
-import type { SimInput } from '../../app/renderer/types';
-import { setKitFamily } from '../../app/renderer/blocks/interp';
+import type { SimInput } from '../../app/renderer/base/types';
+import { setKitFamily } from '../../app/renderer/program/interp';
 import { BASIC_IO, KEYESTUDIO } from '../../app/renderer/kits/families/contract';
 import { nezhaWorld, type NezhaWorld } from './nezha';
 import type { WorldSetup } from './interp';

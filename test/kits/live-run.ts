@@ -1,8 +1,8 @@
 // The live run's bench under happy-dom: the device panel's and the live
 // window's elements, the real generators, the fake peer as
 // `navigator.serial`, the fake clock, and a record of every status set.
-import { S } from '../../app/renderer/project/state';
-import { LIVE } from '../../app/renderer/device/live-state';
+import { S } from '../../app/renderer/state/state';
+import { LIVE } from '../../app/renderer/state/live-state';
 import { DEV } from '../../app/renderer/device/device-state';
 import { installLive } from '../../app/renderer/live/install';
 import { DEVICE_HTML, deviceBench, type FakeLinkClock } from './device';

@@ -1,15 +1,15 @@
 // The live engine's bench: a circuit on a board and kit, the program the
 // block editor would hand over, a fresh live record, and the exchange's rows in
 // short forms that tables can compare.
-import type { BlockNode, PlacedComp } from '../../app/renderer/types';
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { LivePlan } from '../../app/renderer/live/plan-types';
-import { S, SIM, guard } from '../../app/renderer/project/state';
-import { WAITING } from '../../app/renderer/project/held-blocks';
+import type { BlockNode, PlacedComp } from '../../app/renderer/base/types';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
+import type { LivePlan } from '../../app/renderer/state/plan-types';
+import { S, SIM, guard } from '../../app/renderer/state/state';
+import { WAITING } from '../../app/renderer/blocks/held-blocks';
 import { KIT } from '../../app/renderer/blocks/kit';
-import { LIVE } from '../../app/renderer/device/live-state';
+import { LIVE } from '../../app/renderer/state/live-state';
 import { DEV } from '../../app/renderer/device/device-state';
-import { PXU } from '../../app/renderer/kits/nezha-pins';
+import { PXU } from '../../app/renderer/boards/nezha-pins';
 import { resetMat } from './mat';
 import { partsOf, review, wiresOf, type Circuit } from './review-fixtures';
 import { linkClock, type FakeLinkClock } from './device';

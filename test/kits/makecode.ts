@@ -1,9 +1,9 @@
 // One MakeCode generation for the tests: a micro:bit with these parts wired
 // as the review would bind them, an optional kit, and the program.
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { CompStatus, PlacedComp, ReviewResult } from '../../app/renderer/types';
-import { S } from '../../app/renderer/project/state';
-import { UI } from '../../app/renderer/frame/ui-record';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
+import type { CompStatus, PlacedComp, ReviewResult } from '../../app/renderer/base/types';
+import { S } from '../../app/renderer/state/state';
+import { UI } from '../../app/renderer/base/ui-record';
 import { BOARDS } from '../../app/renderer/boards/board-table';
 import { programEnv } from '../../app/renderer/blocks/program-read';
 import { generate } from '../../app/renderer/codegen/driver';

@@ -1,14 +1,14 @@
 // A Maqueen robot on a test world: the Nezha's test world with the robot
 // chosen (also in the editor state, which the family's lists read) and the
 // Maqueen family's simulation installed.
-import type { BlockNode, ShieldRecord, SimInput } from '../../app/renderer/types';
+import type { BlockNode, ShieldRecord, SimInput } from '../../app/renderer/base/types';
 import { SHIELDS } from '../../app/renderer/boards/shields';
 import { COLORS } from '../../app/renderer/components/colors';
 import { MQ_BLOCKS } from '../../app/renderer/kits/maqueen/blocks';
 import { MQ_KEYS } from '../../app/renderer/kits/maqueen/tables';
 import { block, get, num } from './program';
-import { S } from '../../app/renderer/project/state';
-import { resetOutputs, setKitFamily } from '../../app/renderer/blocks/interp';
+import { S } from '../../app/renderer/state/state';
+import { resetOutputs, setKitFamily } from '../../app/renderer/program/interp';
 import { MAQUEEN } from '../../app/renderer/kits/families/contract';
 import { nezhaWorld, type NezhaWorld } from './nezha';
 import type { WorldSetup } from './interp';

@@ -1,9 +1,9 @@
 // Test helpers for the mat: a page frame with the elements the mat uses and
 // a clean editor state.
-import type { PlacedComp } from '../../app/renderer/types';
-import { S, SIM } from '../../app/renderer/project/state';
-import { CSEL } from '../../app/renderer/mat/select';
-import { MAT } from '../../app/renderer/mat/state';
+import type { PlacedComp } from '../../app/renderer/base/types';
+import { S, SIM } from '../../app/renderer/state/state';
+import { CSEL } from '../../app/renderer/state/select';
+import { MAT } from '../../app/renderer/state/mat-state';
 import { forgetBoardBoxes } from '../../app/renderer/mat/board';
 
 export const FRAME_HTML =

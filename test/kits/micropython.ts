@@ -1,11 +1,11 @@
 // Whole MicroPython files of the micro:bit and the Pico for tests: a program,
 // the components with their pins as the review binds them, and the kit,
 // through the code driver as the page runs it.
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { BoardKey, CompStatus, PlacedComp } from '../../app/renderer/types';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
+import type { BoardKey, CompStatus, PlacedComp } from '../../app/renderer/base/types';
 import { BOARDS } from '../../app/renderer/boards/board-table';
 import { shieldFor } from '../../app/renderer/boards/kit-access';
-import { S } from '../../app/renderer/project/state';
+import { S } from '../../app/renderer/state/state';
 import { generate } from '../../app/renderer/codegen/driver';
 import { installMicroPython } from '../../app/renderer/codegen/micropython/install';
 

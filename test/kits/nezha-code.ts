@@ -1,7 +1,7 @@
 // The Nezha V2's generated code for the tests: its family installed, the
 // usage table rebuilt from the program as a regeneration does, and a sample
 // block for every choice of every list field of the 53 blocks.
-import type { BlockNode, BlockProgram } from '../../app/renderer/blocks/model/records';
+import type { BlockNode, BlockProgram } from '../../app/renderer/program/model/records';
 import { installKitFamilies } from '../../app/renderer/kits/families/install';
 import { pxUsage } from '../../app/renderer/kits/nezha/usage';
 import { NZ_BLOCKS } from '../../app/renderer/kits/nezha/blocks';

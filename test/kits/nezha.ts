@@ -1,8 +1,8 @@
 // The Nezha V2 family on a test world: the interpreter's world with the kit
 // chosen, the family's hooks, and a simulation environment with a fixed page
 // clock, a fixed calendar clock and local time taken as UTC.
-import type { SimInput } from '../../app/renderer/types';
-import { resetOutputs, setKitFamily } from '../../app/renderer/blocks/interp';
+import type { SimInput } from '../../app/renderer/base/types';
+import { resetOutputs, setKitFamily } from '../../app/renderer/program/interp';
 import { setNzEnv, type RtcFields } from '../../app/renderer/kits/nezha/env';
 import { NEZHA } from '../../app/renderer/kits/families/contract';
 import { testWorld, useWorld, type TestWorld, type WorldSetup } from './interp';

@@ -1,7 +1,7 @@
 // Builders of program trees for the tests of the program model and of every
 // reader of it: blocks as the block editor saves them, without ids.
-import type { BlockNode } from '../../app/renderer/types';
-import type { BlockProgram, ProgramEnv } from '../../app/renderer/blocks/model/records';
+import type { BlockNode } from '../../app/renderer/base/types';
+import type { BlockProgram, ProgramEnv } from '../../app/renderer/program/model/records';
 
 type Input = BlockNode | null | undefined;
 

@@ -1,6 +1,6 @@
 // Small circuits for the review's tests: parts by id and type, wires written
 // as "end end" where an end is a pin id ("D13") or a terminal ("LED1.a").
-import type { CompProps, IssueRecord, PlacedComp, ReviewResult, WireRecord } from '../../app/renderer/types';
+import type { CompProps, IssueRecord, PlacedComp, ReviewResult, WireRecord } from '../../app/renderer/base/types';
 import { reviewCircuit } from '../../app/renderer/review/review';
 
 /** "D13" → "P:D13"; "LED1.a" → "C:LED1:a". */

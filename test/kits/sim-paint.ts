@@ -1,8 +1,8 @@
 // Test helpers for the simulated outputs: a drawn mat (board and parts as
 // the drawings make them), a clean editor and simulation state, and a tone
 // output that records what it is told.
-import type { CompStatus, PlacedComp } from '../../app/renderer/types';
-import { S, SIM, PLACE0 } from '../../app/renderer/project/state';
+import type { CompStatus, PlacedComp } from '../../app/renderer/base/types';
+import { S, SIM, PLACE0 } from '../../app/renderer/state/state';
 import { mbBlank } from '../../app/renderer/boards/microbit-display';
 import { drawComp } from '../../app/renderer/components/draw/draw';
 import { boardSvg } from '../../app/renderer/boards/board-draw';

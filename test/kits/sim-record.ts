@@ -2,15 +2,15 @@
 // headless: the interpreter on a fake clock with the circuit's review, the
 // inputs held as a stimulus says, every serial line and every pin write
 // recorded in the form the board runtimes record (tools/board-run/record.ts).
-import type { CompStatus, SimState } from '../../app/renderer/types';
-import type { BlockProgram } from '../../app/renderer/blocks/model/records';
-import type { BoardLang } from '../../app/renderer/blocks/interp/world';
-import { startProgram, stopProgram } from '../../app/renderer/blocks/interp';
-import { LOOP_PASS_MS } from '../../app/renderer/blocks/interp/scheduler';
+import type { CompStatus, SimState } from '../../app/renderer/base/types';
+import type { BlockProgram } from '../../app/renderer/program/model/records';
+import type { BoardLang } from '../../app/renderer/program/interp/world';
+import { startProgram, stopProgram } from '../../app/renderer/program/interp';
+import { LOOP_PASS_MS } from '../../app/renderer/program/interp/scheduler';
 import { CLIMATE, NEAR_SPAN, Recorder, distanceAt, isHeld, levelOf, type RunRecord, type Stimulus } from '../../tools/board-run/record';
 import type { SimRecord } from '../../tools/board-run/compare';
 import { DIG_IN } from '../../app/renderer/components/catalog';
-import { hasOwn } from '../../app/renderer/dom';
+import { hasOwn } from '../../app/renderer/base/dom';
 import { testWorld, useWorld } from './interp';
 
 /** The readings of the digital sensors, active while the stimulus holds their pin. */

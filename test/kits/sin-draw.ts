@@ -5,7 +5,7 @@
 //
 // The stand-in signal catalogue is sin-signals.ts (re-exported here).
 import { afterEach, beforeEach, expect } from 'vitest';
-import type { DrawOptions, Drawer, Instrument, SinValue } from '../../app/renderer/types';
+import type { DrawOptions, Drawer, Instrument, SinValue } from '../../app/renderer/base/types';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 import { setSinClocks } from '../../app/renderer/synoptic/draw/clock';
 import { sinAlarm } from '../../app/renderer/synoptic/draw/helpers';

@@ -1,12 +1,12 @@
 // Test helpers for the synoptic editor: the screen's elements, a clean
 // document and runtime state, a stand-in stage painter that draws each
 // instrument's group (with its real drawing) and the pointer's presses.
-import type { Instrument } from '../../app/renderer/types';
-import { S } from '../../app/renderer/project/state';
+import type { Instrument } from '../../app/renderer/base/types';
+import { S } from '../../app/renderer/state/state';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 import { setSinPainters } from '../../app/renderer/synoptic/sin-redraw';
 import { sinDraw } from '../../app/renderer/synoptic/draw/frame';
-import { esc } from '../../app/renderer/dom';
+import { esc } from '../../app/renderer/base/dom';
 import { resetSynoptic } from './synoptic-stage';
 
 export const SIN_HTML =

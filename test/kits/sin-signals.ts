@@ -3,7 +3,7 @@
 // imports nothing of the page, so a test's vi.mock factory may load it
 // (anything that loads synoptic/signals.ts there would wait on itself):
 //   vi.mock('../signals', async (real) => ({ ...(await real<object>()), ...(await import('<path>/test/kits/sin-signals')).FAKE_SIGNALS }));
-import type { SignalRecord, SignalValue } from '../../app/renderer/types';
+import type { SignalRecord, SignalValue } from '../../app/renderer/base/types';
 
 const CATALOGUE = new Map<string, SignalRecord>();
 

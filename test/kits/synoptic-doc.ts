@@ -1,6 +1,6 @@
 // A synoptic in use, for tests of operations that must leave it alone.
 import { expect } from 'vitest';
-import { S } from '../../app/renderer/project/state';
+import { S } from '../../app/renderer/state/state';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 
 /** Puts a synoptic with an instrument, a selection and an undo point in place; the returned check fails if any of it changed. */

@@ -1,8 +1,8 @@
 // Shared fixtures of the synoptic's tests: instruments, a fresh document,
 // and test-only drawers put into the drawer tables for one test and taken
 // out again (the type table itself is frozen: tests use its real types).
-import type { Drawer, Instrument } from '../../app/renderer/types';
-import { S } from '../../app/renderer/project/state';
+import type { Drawer, Instrument } from '../../app/renderer/base/types';
+import { S } from '../../app/renderer/state/state';
 import { SIN0 } from '../../app/renderer/synoptic/sin-doc';
 import { SINUI } from '../../app/renderer/synoptic/sin-ui';
 import { SIN_DRAW2, SIN_DRAW_OWN } from '../../app/renderer/synoptic/draw/registry';

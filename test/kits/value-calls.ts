@@ -1,7 +1,7 @@
 // Programs whose value calls never end, or end only when a button is
 // pressed: the scheduler's tests and the benchmark's longest tick both run
 // this one table.
-import type { BlockNode } from '../../app/renderer/types';
+import type { BlockNode } from '../../app/renderer/base/types';
 import type { WorldSetup } from './interp';
 import { block, call, change, def, num, set } from './program';
 

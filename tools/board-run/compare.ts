@@ -2,8 +2,8 @@
 // the same text, pin changes on the same pins with the same levels, in the
 // same order, each at a time within what the two clocks allow.
 import type { RunRecord } from './record';
-import { LOOP_PASS_MS } from '../../app/renderer/blocks/interp/scheduler';
-import { SERIAL_LINE_MS } from '../../app/renderer/blocks/interp/statements/time-serial';
+import { LOOP_PASS_MS } from '../../app/renderer/program/interp/scheduler';
+import { SERIAL_LINE_MS } from '../../app/renderer/program/interp/statements/time-serial';
 
 /**
  * How far apart the two clocks may be at an event, ms: the one tolerance of

@@ -1,8 +1,8 @@
 // Small programs of the general blocks (arithmetic, text, lists, loops,
 // waits, functions), with the edge values the interpreter defines, to run
 // both ways on every board.
-import type { BoardKey } from '../../app/renderer/types';
-import type { BlockNode, BlockProgram } from '../../app/renderer/blocks/model/records';
+import type { BoardKey } from '../../app/renderer/base/types';
+import type { BlockNode, BlockProgram } from '../../app/renderer/program/model/records';
 import { arith, block, call, change, def, forCount, forEach, get, items, num, program, set, stack, txt } from '../../test/kits/program';
 import { exampleCases, exampleRun, programRun } from '../../test/kits/examples';
 import type { ExampleRun } from '../../test/kits/sim-record';

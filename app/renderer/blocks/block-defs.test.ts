@@ -8,9 +8,9 @@ import { defineBlocks } from './block-defs';
 import { addLoopTypes, type LoopLibrary } from './loop-types';
 import { addBlockDefiners, setKitDefiner } from './vocab/definers';
 import { LIVE_ONLY_TYPES } from './vocab/vocabulary';
-import { S, guard } from '../project/state';
-import { fixBlockDefaults } from '../project/block-sync';
-import type { PlacedComp } from '../types';
+import { S, guard } from '../state/state';
+import { fixBlockDefaults } from '../screens/block-sync';
+import type { PlacedComp } from '../base/types';
 
 /** The group colours as the vocabulary gives them. */
 const HUES: Record<string, string> = Object.fromEntries(

@@ -3,7 +3,7 @@ import { IDEAS, ROLES, ideaOffered, offeredIdeas } from './ideas';
 import { CATALOG } from '../components/catalog';
 import { BOARDS } from '../boards/board-table';
 import { SHIELDS, isShieldKey } from '../boards/shields';
-import { getProgram } from './model/program';
+import { getProgram } from '../program/model/program';
 import { allBlocks } from '../codegen/helpers';
 
 describe('the examples table', () => {

@@ -1,7 +1,7 @@
 // The built-in examples, "Ideas para empezar": the table in the order of the
 // list, which examples suit the board and kit, and the list itself.
-import { $, hasOwn, option } from '../dom';
-import { S } from '../project/state';
+import { $, hasOwn, option } from '../base/dom';
+import { S } from '../state/state';
 import { SHIELDS, isShieldKey } from '../boards/shields';
 import { GENERAL_IDEAS } from './examples/general';
 import { KIT_IDEAS } from './examples/kits';

@@ -1,6 +1,6 @@
 // The block editor kit, loaded apart from the page so that the circuit side
 // starts even when the kit cannot be loaded.
-import { logFaultOnce } from '../frame/fault-log';
+import { logFaultOnce } from '../base/fault-log';
 import { addLoopTypes, type LoopLibrary } from './loop-types';
 
 export type BlocklyKit = typeof import('blockly');

@@ -1,6 +1,6 @@
 // The block editor accepts "break" and "continue" blocks only inside the loop
 // types it knows; the program's own loop joins its list.
-import { LOOP_TYPES } from './model/type-sets';
+import { LOOP_TYPES } from '../program/model/type-sets';
 
 /** The editor's library of loop blocks, as far as this needs it. */
 export interface LoopLibrary {

@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as Blockly from 'blockly';
 import { loops } from 'blockly/blocks';
 import { TOO_DEEP_NOTICE, readProgram } from './program-read';
-import { toast } from '../frame/toast';
-import { WAITING } from '../project/held-blocks';
-import { MAX_PROGRAM_DEPTH } from './model/program-shape';
-import type { WorkspaceState } from '../types';
+import { toast } from '../base/toast';
+import { WAITING } from './held-blocks';
+import { MAX_PROGRAM_DEPTH } from '../program/model/program-shape';
+import type { WorkspaceState } from '../base/types';
 
-vi.mock('../frame/toast', () => ({ toast: vi.fn() }));
+vi.mock('../base/toast', () => ({ toast: vi.fn() }));
 import { addLoopTypes, type LoopLibrary } from './loop-types';
 import { KIT } from './kit';
-import { S, guard } from '../project/state';
-import { UI } from '../frame/ui-record';
-import { progInfo } from './model/program-info';
+import { S, guard } from '../state/state';
+import { UI } from '../base/ui-record';
+import { progInfo } from '../program/model/program-info';
 
 const comp = (id: string, type: string) => ({ id, type, x: 0, y: 0, r: 0, props: {} });
 

@@ -1,19 +1,19 @@
 // The program as the block editor holds it now, with what its naming needs
 // from the editor state. The model itself (model/) is pure: this is the one
 // place that hands it the page's state.
-import type { WorkspaceState } from '../types';
-import type { BlockProgram, ProgramEnv } from './model/records';
-import { getProgram, workspaceVariables } from './model/program';
-import { MAX_PROGRAM_DEPTH, tooDeep } from './model/program-shape';
-import { targetLang } from './model/naming';
-import { S, guard } from '../project/state';
-import { WAITING, editorBlocks } from '../project/held-blocks';
+import type { WorkspaceState } from '../base/types';
+import type { BlockProgram, ProgramEnv } from '../program/model/records';
+import { getProgram, workspaceVariables } from '../program/model/program';
+import { MAX_PROGRAM_DEPTH, tooDeep } from '../program/model/program-shape';
+import { targetLang } from '../program/model/naming';
+import { S, guard } from '../state/state';
+import { WAITING, editorBlocks } from './held-blocks';
 import { KIT } from './kit';
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { BOARDS } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
-import { hasOwn } from '../dom';
-import { toast } from '../frame/toast';
+import { hasOwn } from '../base/dom';
+import { toast } from '../base/toast';
 
 export interface ProgramSnapshot {
   /** Null without a block editor or without a program block. */

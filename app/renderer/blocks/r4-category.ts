@@ -1,6 +1,6 @@
 // The toolbox category of the UNO R4 WiFi matrix, which the toolbox offers
 // while the skin is on. The raw LED block is live mode's and stays out.
-import { HUE } from './vocab/tables';
+import { HUE } from '../program/tables';
 
 interface NumberShadow {
   shadow: { type: 'math_number'; fields: { NUM: number } };

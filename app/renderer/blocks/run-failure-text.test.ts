@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode } from './model/records';
+import type { BlockNode } from '../program/model/records';
 import { block, call } from '../../../test/kits/program';
 import { failureText } from './run-failure-text';
 

@@ -1,9 +1,9 @@
 // The sentence that tells why the simulated program stopped: the block it
 // stopped in, by the words the pupil reads on it, and the reason.
-import type { RunEnd } from './interp';
-import type { BlockNode } from './model/records';
+import type { RunEnd } from '../program/interp';
+import type { BlockNode } from '../program/model/records';
 import { VOCABULARY } from './vocab/vocabulary';
-import { calledName } from './model/readers';
+import { calledName } from '../program/model/readers';
 
 /** The words on the block editor's own blocks (its Spanish texts). */
 const EDITOR_WORDS: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { BoardKey } from '../types';
+import type { BoardKey } from '../base/types';
 import { BOARDS, BOARD_KEYS } from './board-table';
 import { DRAW_BOARD, boardSvg, unoFrame } from './board-draw';
 

@@ -3,7 +3,7 @@
 // board table on top, so these drawings only leave connector strips under the
 // pin rows. Named elements (`ledOn`, `ledL`, `mbL0`…, `mbScroll`, `mbBtn-a`…)
 // are what the simulation restyles.
-import type { BoardKey } from '../types';
+import type { BoardKey } from '../base/types';
 import { BOARDS, isBoardKey } from './board-table';
 import { circle, lbl, MONO_FONT, path, rect, silk, text, title } from './board-svg';
 

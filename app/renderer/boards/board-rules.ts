@@ -1,6 +1,6 @@
 // The electrical facts of each board that the circuit review applies, so the
 // review asks the board instead of testing board keys itself.
-import type { BoardKey } from '../types';
+import type { BoardKey } from '../base/types';
 import { BOARDS, isBoardKey } from './board-table';
 
 export interface BoardVoltRules {

@@ -1,6 +1,6 @@
 // SVG text builders shared by the board drawings: shapes and the two label
 // styles (small label and silk screen), which never take the pointer.
-import { esc } from '../dom';
+import { esc } from '../base/dom';
 
 export type SvgAttrs = Readonly<Record<string, string | number>>;
 

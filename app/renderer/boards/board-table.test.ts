@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BOARDS, BOARD_KEYS, MB_DISPLAY, NO_MB, boardOf, isBoardKey, row } from './board-table';
-import type { BoardKey } from '../types';
+import type { BoardKey } from '../base/types';
 
 const pin = (board: BoardKey, id: string) => {
   const p = BOARDS[board].pins.find((q) => q.id === id);

@@ -1,8 +1,8 @@
 // The four base boards: every pin where the drawing puts it, what it is, and
 // the sentence each board adds to a pin's tip. Static after start; only the
 // STEAMakers skin rewrites the ESP32 pins in place.
-import type { BoardKey, BoardRecord, PinRecord, PinTypeKey } from '../types';
-import { hasOwn } from '../dom';
+import type { BoardKey, BoardRecord, PinRecord, PinTypeKey } from '../base/types';
+import { hasOwn } from '../base/dom';
 
 /** [id, label, type, title]; a missing title means the title rule applies. */
 export type PinEntry = readonly [id: string, label: string, type: PinTypeKey, title?: string];

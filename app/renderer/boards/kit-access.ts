@@ -1,7 +1,7 @@
 // What a kit row offers: pure functions of the kit, which the page's own
-// accessors (project/fitted-kit.ts) feed with the kit fitted now.
-import type { KitCapability, ShieldRecord, SimInput } from '../types';
-import { hasOwn } from '../dom';
+// accessors (state/fitted-kit.ts) feed with the kit fitted now.
+import type { KitCapability, ShieldRecord, SimInput } from '../base/types';
+import { hasOwn } from '../base/dom';
 import { GROVE_GND_DEFAULT, GROVE_I2C_DEFAULT, GROVE_VCC_DEFAULT, SHIELDS, isShieldKey } from './shields';
 
 /** A stored simulated reading. */

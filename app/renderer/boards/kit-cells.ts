@@ -2,8 +2,8 @@
 // the cell's centre (x, the row's centre line y), its annotation and width.
 // Their ids are the ones the kit panel's painting restyles; the kit
 // families bring drawers of their own through the same calling form.
-import type { ShieldRecord } from '../types';
-import { esc } from '../dom';
+import type { ShieldRecord } from '../base/types';
+import { esc } from '../base/dom';
 import { el, num, type Attrs } from '../components/draw/svg';
 import { MONO_FONT } from './board-svg';
 import { KS_LEDS } from './shields/esp32';

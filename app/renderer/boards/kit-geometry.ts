@@ -1,8 +1,8 @@
 // Where a kit's panel and its cells sit, in the base board's frame (500
 // wide, before the board's own `dy`): how far the panel pushes the board
 // group, the panel's height and each row's cells by weight.
-import type { PanelCell, ShieldRecord } from '../types';
-import { hasOwn } from '../dom';
+import type { PanelCell, ShieldRecord } from '../base/types';
+import { hasOwn } from '../base/dom';
 
 /** Top of the base board's drawing inside a kit (drawing top plus the board's `dy`). */
 export const SH_BOARD_TOP: Readonly<Record<string, number>> = { pico: 300, esp32: 290, microbit: 138, uno: 180 };

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PanelCell, ShieldRecord } from '../types';
+import type { PanelCell, ShieldRecord } from '../base/types';
 import { SHIELDS, type ShieldKey } from './shields';
 import { SH_HIT, drawShield, setFamilyCells } from './kit-panel';
 import { buttonsLabel, fitLine, fitSize } from './kit-cells';

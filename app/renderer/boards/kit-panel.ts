@@ -3,8 +3,8 @@
 // each labelled with the pins it uses. Cells that take the pointer get a
 // transparent touch area; the rest of the group lets the pointer through to
 // the board, so the board stays draggable through the panel.
-import type { ShieldRecord } from '../types';
-import { esc, hasOwn } from '../dom';
+import type { ShieldRecord } from '../base/types';
+import { esc, hasOwn } from '../base/dom';
 import { el } from '../components/draw/svg';
 import { DISPLAY_FONT } from './board-svg';
 import { BODY_FONT, CAPTIONS, genericCells, svgText, type Captions, type CellDrawer } from './kit-cells';

@@ -2,7 +2,7 @@
 // brightness values, or a text that stands still (one character) or scrolls
 // in from the right, one column every 80 ms. The writers keep the rules in
 // one place for the interpreter; `mbAt` gives the 25 LEDs at a moment.
-import type { MbDisplay } from '../types';
+import type { MbDisplay } from '../base/types';
 import { mbGlyph } from './microbit-font';
 
 /** Milliseconds per column of a scrolling text. */

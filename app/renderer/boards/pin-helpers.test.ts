@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardKey } from '../types';
+import type { BoardKey } from '../base/types';
 import { BOARDS, BOARD_KEYS } from './board-table';
 import { boardVoltRules } from './board-rules';
 import {

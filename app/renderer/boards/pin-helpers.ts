@@ -1,7 +1,7 @@
 // One way to find, name and judge a pin, so the review, the mat, the tips and
 // every generator agree on it.
-import type { PinRecord } from '../types';
-import { hasOwn } from '../dom';
+import type { PinRecord } from '../base/types';
+import { hasOwn } from '../base/dom';
 import { boardOf } from './board-table';
 import { boardVoltRules } from './board-rules';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { pinById } from './pin-helpers';
 import { pinText, type PinTextKit } from './pin-text';
 import { TYPE_TEXT, V3_WARN } from './pin-types';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { SHIELDS } from './shields';
 
 const pin = (board: string, id: string) => {

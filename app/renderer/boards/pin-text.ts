@@ -1,7 +1,7 @@
 // The help text of a pin tip: what the type does on this board, what the board
 // (or its skin) says about the pin, and what a fitted kit has put on it.
-import type { PinRecord, ShieldRecord } from '../types';
-import { hasOwn } from '../dom';
+import type { PinRecord, ShieldRecord } from '../base/types';
+import { hasOwn } from '../base/dom';
 import { boardOf } from './board-table';
 import { TYPE_TEXT } from './pin-types';
 import { STM_EXTRA, STM_GVS } from './steamakers';

@@ -1,6 +1,6 @@
 // What a pin is: its type row (chip label and colour) and the first sentence
 // of its help text, which depends on whether the board works at 5 V or 3,3 V.
-import type { PinType, PinTypeKey } from '../types';
+import type { PinType, PinTypeKey } from '../base/types';
 
 /** The nine pin types, in the order the tips and legends list them. */
 export const TYPES: Record<PinTypeKey, PinType> = {

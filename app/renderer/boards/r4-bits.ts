@@ -2,7 +2,7 @@
 // left) in the forms that cross the page: the library's word triple, the
 // 24 hexadecimal digits that live mode carries, and the check boxes of the
 // drawing block.
-import type { BlockNode } from '../types';
+import type { BlockNode } from '../base/types';
 import type { R4Words } from './r4-icons';
 
 export const R4_LEDS = 96;

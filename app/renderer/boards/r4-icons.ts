@@ -2,7 +2,7 @@
 // drop-down and of live mode's choices: a Spanish label and the picture as
 // three 32-bit words, row by row from the top left (the form of the
 // Arduino_LED_Matrix library's pictures).
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 
 export type R4Words = readonly [number, number, number];
 

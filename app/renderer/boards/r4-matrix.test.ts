@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode, R4MatrixState } from '../types';
+import type { BlockNode, R4MatrixState } from '../base/types';
 import { r4Of, r4Reset, r4Run, r4View, type R4Env } from './r4-matrix';
 import { r4Raster } from './r4-font';
 import { R4_ICONS } from './r4-icons';
 import { r4Bits, r4Hex } from './r4-bits';
-import { asciiText } from '../blocks/model/ascii-text';
+import { asciiText } from '../program/model/ascii-text';
 
 const T0 = 50_000;
 

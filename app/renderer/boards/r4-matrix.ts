@@ -3,7 +3,7 @@
 // is the matrix blocks' meaning, a pure function of the block, the state
 // and what the interpreter lends it (input values, the clock), so the
 // interpreter only hands the blocks over.
-import type { BlockNode, R4MatrixState, StepRunner } from '../types';
+import type { BlockNode, R4MatrixState, StepRunner } from '../base/types';
 import { R4_LEDS, r4Bits, r4FromHex, r4Field } from './r4-bits';
 import { r4Icon } from './r4-icons';
 import { R4_SPEED, r4Raster, r4StillX } from './r4-font';

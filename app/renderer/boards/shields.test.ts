@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { PanelKind, ShieldRecord } from '../types';
+import type { PanelKind, ShieldRecord } from '../base/types';
 import { SHIELDS, isShieldKey } from './shields';
 import { BOARDS } from './board-table';
-import { PXU } from '../kits/nezha-pins';
+import { PXU } from './nezha-pins';
 
 const ROWS = Object.entries(SHIELDS) as [string, ShieldRecord][];
 

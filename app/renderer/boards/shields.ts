@@ -1,8 +1,8 @@
 // Everything that can sit under or around a base board: expansion boards,
 // robots, kits and the two board skins. Read in place, never written; key
 // order is the order of the kit drop-downs and the examples of a kit.
-import type { ShieldRecord } from '../types';
-import { hasOwn } from '../dom';
+import type { ShieldRecord } from '../base/types';
+import { hasOwn } from '../base/dom';
 import { EDUBIT, MAQUEEN, MAQUEENPLUS1, MAQUEENPLUS3, NEZHA2, REKABIT, XIAMI } from './shields/microbit';
 import { EDUPICO, MAKERPICO, MAKERRP2040, PICOBRICKS, PICOBRICKS2 } from './shields/pico';
 import { KSINVENTOR, ROBOESP32, STEAMAKERS } from './shields/esp32';

@@ -3,7 +3,7 @@
 // uploading are the ESP32's), but the pins move to the places of its Uno-
 // shaped headers and take its silk names. `applySkin` switches the ESP32's
 // pin records between the two layouts in place.
-import type { PinRecord } from '../types';
+import type { PinRecord } from '../base/types';
 import { BOARDS } from './board-table';
 
 /** [ESP32 pin id or null for a hole with no pin, silk label, x, y, side, long name]; x, y in the board group. */

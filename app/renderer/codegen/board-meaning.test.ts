@@ -4,8 +4,8 @@
 // for the expected lines), and the inputs made of several terms keep their
 // meaning inside the shapes that wrap them, with every file built or run.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../blocks/model/records';
-import { stopProgram } from '../blocks/interp';
+import type { BlockNode } from '../program/model/records';
+import { stopProgram } from '../program/interp';
 import { arith, block, get, items, num, program, set, stack } from '../../../test/kits/program';
 import { runProgram, type WorldSetup } from '../../../test/kits/interp';
 import { boardFile, TARGETS, type BoardPart, type Target } from '../../../test/kits/board-file';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardKey, CompStatus, PlacedComp, ReviewResult } from '../types';
+import type { BoardKey, CompStatus, PlacedComp, ReviewResult } from '../base/types';
 import { BOARDS } from '../boards/board-table';
 import { buildContext, missMsg, ready } from './context';
 import { genContextOf } from './plugin';

@@ -1,9 +1,9 @@
 // The generation context: what every generator reads, worked out once at the
 // start of a generation from the board, the review and the program: which
 // components get code, which are missing, their pins and the shared helpers.
-import type { BlockNode, BlockProgram } from '../blocks/model/records';
-import { fld } from '../blocks/model/readers';
-import type { BoardKey, BoardRecord, CompStatus, PlacedComp, ReviewResult } from '../types';
+import type { BlockNode, BlockProgram } from '../program/model/records';
+import { fld } from '../program/model/readers';
+import type { BoardKey, BoardRecord, CompStatus, PlacedComp, ReviewResult } from '../base/types';
 import { NO_MB } from '../boards/board-table';
 import { pinById, pinCode, pinTitle } from '../boards/pin-helpers';
 import { MOD } from '../review/modules';

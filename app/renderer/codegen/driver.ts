@@ -1,10 +1,10 @@
 // One generation: the program's record, the module state every generator
 // reads, the generation context and the one board generator that runs. The
 // board generators register themselves by their key.
-import type { BlockProgram, ProgramEnv, ProgramInfo } from '../blocks/model/records';
-import { PI, progInfo, restorePI } from '../blocks/model/program-info';
+import type { BlockProgram, ProgramEnv, ProgramInfo } from '../program/model/records';
+import { PI, progInfo, restorePI } from '../program/model/program-info';
 import { describeEnv, setDescribeEnv, type DescribeEnv } from '../blocks/describe/describe';
-import type { BoardKey, BoardRecord, ReviewResult, PlacedComp } from '../types';
+import type { BoardKey, BoardRecord, ReviewResult, PlacedComp } from '../base/types';
 import { buildContext, type GenerationContext, type GeneratorKey } from './context';
 import { oledBigScan } from './helpers';
 import { LVX, setLvx, type LiveCodes } from './plugin';

@@ -1,6 +1,6 @@
 // The line writer of each target language: indent, code and the Spanish
 // comment that explains the line to the pupil.
-import type { LineWriter } from '../types';
+import type { LineWriter } from '../base/types';
 import { settleBrackets, unmarked } from './brackets';
 
 /** Writes one line: the indent level, the code and an optional comment. */

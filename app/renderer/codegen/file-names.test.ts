@@ -3,13 +3,13 @@
 // starter examples on every board and kit, in every language, with the
 // program's own variables and functions left out.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BoardKey } from '../types';
-import type { BlockProgram, TargetLang } from '../blocks/model/records';
+import type { BoardKey } from '../base/types';
+import type { BlockProgram, TargetLang } from '../program/model/records';
 import { SHIELDS } from '../boards/shields';
 import { MX_ICONS } from '../components/colors';
-import { PI } from '../blocks/model/program-info';
-import { Namer } from '../blocks/model/naming';
-import { S } from '../project/state';
+import { PI } from '../program/model/program-info';
+import { Namer } from '../program/model/naming';
+import { S } from '../state/state';
 import { installKitFamilies } from '../kits/families/install';
 import { installMicroPython } from './micropython/install';
 import { installMakeCode } from './makecode/install';

@@ -1,6 +1,6 @@
 // Loads the board generators once, after the start (see generators.ts).
-import { logFaultOnce } from '../frame/fault-log';
-import { toast } from '../frame/toast';
+import { logFaultOnce } from '../base/fault-log';
+import { toast } from '../base/toast';
 import { generatorsInstalled } from './driver';
 
 export type GeneratorsModule = typeof import('./generators');

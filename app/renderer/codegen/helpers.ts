@@ -1,11 +1,13 @@
 // Small helpers that every generator shares: brackets, text literals, the
 // scans of the program and the OLED options of a block.
-import type { BlockNode } from '../blocks/model/records';
-import { fld, inp, isLitNum } from '../blocks/model/readers';
-import { asciiText } from '../blocks/model/ascii-text';
-import { isFlt } from '../blocks/model/program-info';
+import type { BlockNode } from '../program/model/records';
+import { fld, inp, isLitNum } from '../program/model/readers';
+import { asciiText } from '../program/model/ascii-text';
+import { isFlt } from '../program/model/program-info';
+import { oledAl, oledSz } from '../program/model/oled-text';
 
 export { balanced, strip } from './brackets';
+export { oledAl, oledAlign, oledSz } from '../program/model/oled-text';
 
 /** The LED a block's input N lights, for its comment: a plain number as the code holds it in 1…count (rounded), else the input's phrase. */
 export function ledSaid(b: BlockNode, count: number, phrase: string): string {
@@ -64,24 +66,6 @@ export function usedIcons(prog: BlockNode | null | undefined): string[] {
   const icons = new Set<string>();
   for (const b of allBlocks(prog)) if (b.type === 't_mx_img') icons.add(String(fld(b, 'ICON') ?? ''));
   return [...icons];
-}
-
-/** The letter size of an OLED block: 2 for big letters, else 1. */
-export const oledSz = (b: BlockNode | null | undefined): 1 | 2 => (fld(b, 'SIZE') === '2' ? 2 : 1);
-
-/** The alignment of an OLED block: 0 left, 1 centre, 2 right. */
-export function oledAl(b: BlockNode | null | undefined): 0 | 1 | 2 {
-  const a = fld(b, 'ALIGN');
-  return a === 'C' ? 1 : a === 'R' ? 2 : 0;
-}
-
-/** The text cut to n characters and moved to the block's alignment. */
-export function oledAlign(text: string, n: number, b: BlockNode | null | undefined): string {
-  const t = text.slice(0, n);
-  const al = oledAl(b);
-  if (al === 0) return t;
-  const room = n - t.length;
-  return ' '.repeat(al === 2 ? room : Math.floor(room / 2)) + t;
 }
 
 /** MicroPython code of an aligned OLED text: the call of the aligning helper, or the code itself. */

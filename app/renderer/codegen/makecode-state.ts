@@ -1,9 +1,9 @@
 // The page-wide MakeCode state: the extensions the last MakeCode program
 // needs. The MakeCode generator makes the record; the driver keeps it here,
 // and the project export and the set-up hints read it.
-import type { BoardKey } from '../types';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import type { BoardKey } from '../base/types';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 
 /** A MakeCode extension the program needs. */
 export interface MkcDependency {

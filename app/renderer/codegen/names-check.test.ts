@@ -4,9 +4,9 @@
 // each clash is a small program written for every board of that language
 // and read by its real tool.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode, BlockProgram, TargetLang } from '../blocks/model/records';
-import { Namer } from '../blocks/model/naming';
-import { progInfo } from '../blocks/model/program-info';
+import type { BlockNode, BlockProgram, TargetLang } from '../program/model/records';
+import { Namer } from '../program/model/naming';
+import { progInfo } from '../program/model/program-info';
 import { call, change, def, env, forCount, get, num, program, set, stack } from '../../../test/kits/program';
 import { generalFile, print } from '../../../test/kits/general-file';
 import { kitSketch, useKitCpp } from '../../../test/kits/kit-sketch';

@@ -1,8 +1,8 @@
 // What the board generators hand to the Grove modules' generator (what the
 // plug-ins offer back is `GenPlugin` of the shared records), and the code of
 // the live-mode pseudo-blocks per language.
-import type { BlockNode } from '../blocks/model/records';
-import type { BoardKey, PlacedComp, ReviewResult } from '../types';
+import type { BlockNode } from '../program/model/records';
+import type { BoardKey, PlacedComp, ReviewResult } from '../base/types';
 import type { CodeEmitter } from './emitter';
 import type { GenerationContext } from './context';
 import { describe } from '../blocks/describe/describe';

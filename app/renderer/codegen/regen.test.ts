@@ -4,14 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const calls = vi.hoisted(() => ({ device: 0 }));
 vi.mock('../device/device-panel', () => ({ renderDevice: () => calls.device++ }));
 
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
-import { PI } from '../blocks/model/program-info';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
+import { PI } from '../program/model/program-info';
 import { CODE, GEN_HOOKS, holdRegen, regenCode, regenWaiting, regenWhenIdle, regenWhenSeen } from './regen';
 import { OLED_BIG, registerGenerator, type BoardGenerator } from './driver';
 import { LVX } from './plugin';
 import { MKC } from './makecode-state';
-import { langSwitchInit } from './lang-switch';
+import { langSwitchInit } from '../page/lang-switch';
 import { resetMat } from '../../../test/kits/mat';
 import { block, get, program, set } from '../../../test/kits/program';
 import type { GeneratorKey } from './context';

@@ -2,15 +2,15 @@
 // circuit or the program, filling the code screen; in program mode for a
 // program built elsewhere (live mode's bridge), handing back its text and
 // leaving the screen and the module state as they were.
-import type { BlockProgram } from '../blocks/model/records';
-import type { ReviewResult } from '../types';
-import { S } from '../project/state';
+import type { BlockProgram } from '../program/model/records';
+import type { ReviewResult } from '../base/types';
+import { S } from '../state/state';
 import { BOARDS, isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 import { programEnv, readProgram } from '../blocks/program-read';
 import { evaluate } from '../review/evaluate';
-import { render } from '../project/views';
-import { logFaultOnce } from '../frame/fault-log';
+import { render } from '../state/views';
+import { logFaultOnce } from '../base/fault-log';
 import { generate, restoreGenerationState, saveGenerationState, type Generation } from './driver';
 import { isMakeCode } from './makecode-state';
 import { CODE, setCodeWaiting } from './code-state';

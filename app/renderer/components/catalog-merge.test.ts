@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { CatalogEntry, PlacedComp } from '../types';
+import type { CatalogEntry, PlacedComp } from '../base/types';
 import { CATALOG, GROUPS, catalogOf } from './catalog';
 import { nextId } from './catalog-ids';
 import { mergeTypes, type ExtraType } from './catalog-merge';

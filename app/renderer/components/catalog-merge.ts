@@ -1,6 +1,6 @@
 // The one place where types kept outside the plain catalogue (the Grove
 // modules) join it at start: entries, drawings, icons and palette groups.
-import type { CatalogEntry, PlacedComp } from '../types';
+import type { CatalogEntry, PlacedComp } from '../base/types';
 import { CATALOG, GROUPS, type PaletteGroup } from './catalog';
 import { setExtraDraw } from './draw/draw';
 import { PALETTE_ICONS } from './palette-icons';

@@ -1,8 +1,8 @@
 // The component types a pupil can place, the palette groups and the small
 // sensor tables that the drawing, test controls, interpreter and generators
 // share. Terminal keys are stored in wires and project files: never rename.
-import type { CatalogEntry } from '../types';
-import { hasOwn } from '../dom';
+import type { CatalogEntry } from '../base/types';
+import { hasOwn } from '../base/dom';
 
 /** Every type by key; the Grove modules join it once at start (`mergeTypes`). */
 export const CATALOG: Record<string, CatalogEntry> = {

@@ -1,7 +1,7 @@
 // Named colours of colour blocks and colour LEDs, and the 8×8 pictures of
 // LED matrices. Generated programs name pictures after their keys, so keys
 // stay plain ASCII.
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 
 export type ColorKey = 'rojo' | 'verde' | 'azul' | 'amarillo' | 'cian' | 'morado' | 'blanco' | 'apagado';
 export type Rgb = readonly [r: number, g: number, b: number];

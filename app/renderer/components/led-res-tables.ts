@@ -1,7 +1,7 @@
 // LED colours and resistor values: the two settings a pupil can change on a
 // placed part. Stored props come from project files, so every reader goes
 // through the lookups below, which fall back to the default key.
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 
 export type LedColorKey = 'rojo' | 'verde' | 'amarillo' | 'azul';
 /** [lit colour, unlit colour]. */

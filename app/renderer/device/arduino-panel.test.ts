@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../project/state';
-import { FILE } from '../project/file-state';
+import { S } from '../state/state';
+import { FILE } from '../base/file-state';
 import { CODE } from '../codegen/regen';
 import { DEV, DEVICE_OPS } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { setClock } from './clock';
 import { devConnect } from './connect';
 import { cliLog, cliLogInit, cliRefresh, cliSetup, cliUpload, downloadCode, fqbn, openIde, setupLibs, sketchName } from './arduino-panel';

@@ -2,14 +2,14 @@
 // desktop host: the board's FQBN, the tool's state and ports, the one-time
 // preparation, the upload with its guards, the IDE, the code download and
 // the host's output in the board monitor.
-import { S } from '../project/state';
-import { FILE, safeName } from '../project/file-state';
-import { isR4 } from '../project/fitted-kit';
+import { S } from '../state/state';
+import { FILE, safeName } from '../base/file-state';
+import { isR4 } from '../state/fitted-kit';
 import { CODE } from '../codegen/regen';
-import { toast } from '../frame/toast';
+import { toast } from '../base/toast';
 import { download } from '../frame/page-utils';
 import { DEV, DEVICE_OPS, redrawDevice } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { devLog, devState } from './dev-log';
 import { liveStatus } from './live-status';
 import { sentence } from './failures';
@@ -18,7 +18,7 @@ import { deviceCode } from './device-code';
 import { isMicroPy } from './mpy-link';
 import { cliStatusOf, portsOf, usbReportOf } from './host-records';
 import { DEV_HOST, hostCall, hostHas, hostListen } from './host-calls';
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { monTog } from '../sim/monitors';
 
 export const FQBN: Readonly<Record<string, string>> = { uno: 'arduino:avr:uno', esp32: 'esp32:esp32:esp32' };

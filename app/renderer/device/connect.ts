@@ -1,9 +1,9 @@
 // Opening the serial link: the port request, the ESP32's reset pulse, the
 // one disconnect listener per port, the read loop and, on the Pico, the
 // MicroPython check.
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { DEV, DEVICE_OPS, redrawDevice } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { wait } from './clock';
 import { devLog } from './dev-log';
 import { readLoop } from './serial-link';

@@ -1,8 +1,8 @@
 // The board monitor of the device panel and its state chip. Whatever the
 // board prints goes in as text nodes, never as markup, and stays bounded:
 // 200 line elements, and the last 20 000 characters of one raw element.
-import { $ } from '../dom';
-import { UI } from '../frame/ui-record';
+import { $ } from '../base/dom';
+import { UI } from '../base/ui-record';
 import { MON, monTog } from '../sim/monitors';
 
 export const LOG_MAX_LINES = 200;

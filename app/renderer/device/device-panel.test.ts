@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { DEV, DEVICE_OPS } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { setClock } from './clock';
 import { deviceInit, deviceView, devWhy, renderDevice } from './device-panel';
 import { chooseSerial, CHOOSER_ID } from './port-chooser';

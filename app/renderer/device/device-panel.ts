@@ -2,14 +2,14 @@
 // host, the link, the Arduino tool and live mode, with every button bound
 // through one handler table. Outside texts (ports, paths, the tool's detail)
 // go in escaped.
-import { S } from '../project/state';
-import { $, esc } from '../dom';
+import { S } from '../state/state';
+import { $, esc } from '../base/dom';
 import { boardOf } from '../boards/board-table';
-import { toast } from '../frame/toast';
-import { APP_VERSION } from '../frame/host';
+import { toast } from '../base/toast';
+import { APP_VERSION } from '../base/host';
 import { isMakeCode, MAKECODE_EDITOR } from '../codegen/makecode-state';
 import { DEV, DEVICE_OPS } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { devState } from './dev-log';
 import { liveChipText } from './live-status';
 import { LOST } from './failures';

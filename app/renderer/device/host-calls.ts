@@ -1,7 +1,7 @@
 // The device panel's requests to the desktop host. Every answer comes back
 // as a value or as a failure with its message; nothing thrown by the bridge
 // reaches the panel.
-import { APP } from '../frame/host';
+import { APP } from '../base/host';
 import { failSentence } from './failures';
 
 /** The bridge as the panel reaches it; tests put a fake here. */

@@ -2,7 +2,7 @@
 // window's chip, the device panel's chip and the «Pruebas» window, so that
 // all three tell the same state at every moment.
 import { isMakeCode } from '../codegen/makecode-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { devState } from './dev-log';
 import { BOARD_SAID } from './failures';
 

@@ -4,7 +4,7 @@ import { DEV } from './device-state';
 import { mpyDriveCheck, mpyInstall, MPY_DIALOG, REBOOT_POLLS } from './mpy-install';
 import { UNSEEN_REBOOT } from './install-dialog';
 import { fakeApp, gated, installBench, logLines, withSerial, type FakeApp } from '../../../test/kits/device';
-import { S } from '../project/state';
+import { S } from '../state/state';
 
 const RP2040 = { path: 'E:\\', kind: 'uf2', board: 'RPI-RP2', model: 'Raspberry Pi RP2', chip: 'RP2040' };
 const RP2350 = { path: 'F:\\', kind: 'uf2', board: 'RP2350', model: 'Raspberry Pi RP2350', chip: 'RP2350' };

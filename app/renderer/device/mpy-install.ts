@@ -2,7 +2,7 @@
 // waits for the boot drive, copies the chosen firmware through the host and
 // watches the board restart; and the check, when the code screen opens, for
 // a Pico that waits in boot mode or carries CircuitPython.
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { shieldFor } from '../boards/kit-access';
 import { DEV, redrawDevice } from './device-state';
 import { wait } from './clock';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CODE } from '../codegen/regen';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { DEV, DEVICE_OPS } from './device-state';
 import { devConnect } from './connect';
 import { devDisconnect } from './serial-link';

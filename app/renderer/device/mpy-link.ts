@@ -2,11 +2,11 @@
 // the board runs MicroPython, running and saving the program, and stopping
 // it. Every action holds the busy flag and keeps the protocol's replies out
 // of the board monitor; both flags are cleared whatever happened.
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { boardOf } from '../boards/board-table';
-import { toast } from '../frame/toast';
+import { toast } from '../base/toast';
 import { DEV, DEVICE_OPS, redrawDevice } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { wait } from './clock';
 import { devLog, devState } from './dev-log';
 import { devWrite, waitFor } from './serial-link';

@@ -1,8 +1,8 @@
 // The page's own serial-port chooser (desktop): the host hands over the
 // ports it found and the page answers with the chosen port id, or "" for
 // none. Names of ports come from the system and are shown as text.
-import { S } from '../project/state';
-import { esc } from '../dom';
+import { S } from '../state/state';
+import { esc } from '../base/dom';
 import { DEV, DEVICE_OPS } from './device-state';
 import { offersOf, usbReportOf, type PortOffer } from './host-records';
 import { hostCall, hostHas, hostListen } from './host-calls';

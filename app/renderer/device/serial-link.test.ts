@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEV, DEVICE_OPS } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { MON } from '../sim/monitors';
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { devConnect } from './connect';
 import { devDisconnect, devWrite, RX_KEEP, RX_MAX, waitFor } from './serial-link';
 import { devLog, LOG_MAX_LINES, RAW_LINE_MAX } from './dev-log';

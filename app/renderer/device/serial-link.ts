@@ -2,9 +2,9 @@
 // connection hands every decoded chunk to the receive buffer, the board
 // monitor and live mode; writes go in chunks small enough for the boards'
 // receive buffers.
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { DEV, DEVICE_OPS, redrawDevice } from './device-state';
-import { LIVE } from './live-state';
+import { LIVE } from '../state/live-state';
 import { CLOCK, wait } from './clock';
 import { devLog } from './dev-log';
 import { SOFT_READ_ERRORS, type SerialPortLike } from './serial-port';

@@ -1,7 +1,7 @@
 // Plain explanations for the Arduino panel: why no board is seen (from the
 // host's USB report) and why arduino-cli does not start. Names and paths
 // from the system go into the markup escaped.
-import { esc } from '../dom';
+import { esc } from '../base/dom';
 import type { CliStatus, UsbReport } from './host-records';
 
 /** Driver key → [driver name, the chip maker's download page]. */

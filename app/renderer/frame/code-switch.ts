@@ -1,7 +1,7 @@
 // The code switch of the board screen: the generated code shows only when
 // the pupil asked for it, and the choice is remembered.
-import { $ } from '../dom';
-import { UI, saveUI } from './ui-record';
+import { $ } from '../base/dom';
+import { UI, saveUI } from '../base/ui-record';
 
 export function applyCodeSwitch(): void {
   const on = UI.showCode === true;

@@ -1,6 +1,6 @@
 // The guide and credits dialogs, each on a dark background over the page.
-import { $, esc } from '../dom';
-import { APP_VERSION } from './host';
+import { $, esc } from '../base/dom';
+import { APP_VERSION } from '../base/host';
 import { GUIDE, GUIDE_INTRO } from './guide-text';
 import { fillAbout } from './about-text';
 

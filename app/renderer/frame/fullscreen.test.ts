@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // Full screen: a refused request never leaves the page without its top bar.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UI } from './ui-record';
+import { UI } from '../base/ui-record';
 import { fullScreenInit, toggleFullScreen } from './fullscreen';
 
 let fsEl: Element | null = null;

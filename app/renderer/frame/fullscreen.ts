@@ -1,8 +1,8 @@
 // Full screen from "⛶ Pantalla completa": the synoptic's stage alone on the
 // synoptic screen (and from the synoptic's own button), otherwise the whole
 // page without its top bar.
-import { $, labelHtml } from '../dom';
-import { UI } from './ui-record';
+import { $, labelHtml } from '../base/dom';
+import { UI } from '../base/ui-record';
 
 const FS_ON = '✕ Salir de pantalla completa';
 const FS_OFF = '⛶ Pantalla completa';

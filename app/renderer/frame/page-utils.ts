@@ -1,5 +1,5 @@
 // Small page services: file downloads and refitting the block editor.
-import { guard } from '../project/state';
+import { guard } from '../state/state';
 import { KIT } from '../blocks/kit';
 
 /** Offers a text as a file download; the temporary link goes after a second. */

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { uiFrom } from './ui-record';
+import { uiFrom } from '../base/ui-record';
 import { CFG, applyCfg, cfgFrom, isDark, isLightColour, luminance, setCfg } from './settings';
-import { S, guard } from '../project/state';
+import { S, guard } from '../state/state';
 
 const DEFAULTS = { theme: 'auto', code: '12.5', blocks: '0.75', helpStart: true, autoHelp: true, start: 'last' };
 

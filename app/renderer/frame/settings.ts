@@ -1,11 +1,11 @@
 // The pupil's settings, kept inside the UI record, and the light and dark
 // themes of the page and the block editor.
 import type { Theme } from 'blockly';
-import { UI, saveUI } from './ui-record';
-import { isRecord, ownEntries } from './storage';
-import { $ } from '../dom';
-import { S, guard } from '../project/state';
-import { APP_VERSION } from './host';
+import { UI, saveUI } from '../base/ui-record';
+import { isRecord, ownEntries } from '../base/storage';
+import { $ } from '../base/dom';
+import { S, guard } from '../state/state';
+import { APP_VERSION } from '../base/host';
 import { KIT, type BlocklyKit } from '../blocks/kit';
 
 export interface Settings {

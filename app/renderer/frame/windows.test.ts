@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UI } from './ui-record';
+import { UI } from '../base/ui-record';
 import { clampWinPos, defaultWinPos, openWin, placeWin, resetWins, winInit } from './windows';
-import { showScreen } from './screens';
+import { showScreen } from '../screens/screens';
 
 beforeEach(() => {
   document.body.innerHTML = `<section id="scr-circ"></section><section id="scr-prog"></section>

@@ -1,12 +1,12 @@
 // The floating windows: details, review, tests and live mode. Each remembers
 // in the UI record whether it is open, where it stands and its size.
-import type { WindowState } from '../types';
-import { $, hasOwn } from '../dom';
-import { UI, saveUI } from './ui-record';
+import type { WindowState } from '../base/types';
+import { $, hasOwn } from '../base/dom';
+import { UI, saveUI } from '../base/ui-record';
 import { measureAfterStart, measureWrite, measureWriteNextFrame } from './layout-batch';
 import { freeSpot, type Box } from './win-fit';
 import { blResize } from './page-utils';
-import { liveRender } from '../device/live-panel';
+import { liveRender } from './live-panel';
 
 export const WINS = {
   help: { win: 'helpWin', btn: 'helpBtn' },

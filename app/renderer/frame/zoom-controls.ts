@@ -1,7 +1,7 @@
 // The controls of a zoom, the mat's and the synoptic's alike: the
 // percentage between "−" and "+", each button off at its end of the steps,
 // the steps themselves and Ctrl/Cmd + wheel.
-import { $ } from '../dom';
+import { $ } from '../base/dom';
 
 export interface ZoomControlIds {
   txt: string;

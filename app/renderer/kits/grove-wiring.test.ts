@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlacedComp } from '../types';
+import type { PlacedComp } from '../base/types';
 import { GROVE_NO, groveTerms, grovePlan, gvI2c, gvsPlan } from './grove-wiring';
 import { SHIELDS } from '../boards/shields';
 import { mergeGrove } from '../components/grove/merge';

@@ -2,12 +2,12 @@
 // which terminals play signal, power and ground, which types talk I²C, and
 // the wires and message a port implies.
 // Making those wires is the pupil's action (`mat/plug.ts`).
-import type { NodeName, PlacedComp, ShieldRecord } from '../types';
+import type { NodeName, PlacedComp, ShieldRecord } from '../base/types';
 import { catalogOf } from '../components/catalog';
 import { groveOf } from '../components/grove/table';
 import { kitGroveGnd, kitGroveVcc } from '../boards/kit-access';
 import { pinCode } from '../boards/pin-helpers';
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 import { STM_GVS, STM_V5 } from '../boards/steamakers';
 
 export { STM_GVS };

@@ -5,8 +5,8 @@
 // so the checker's file addresses stay Node's.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
-import type { CompStatus } from '../types';
-import type { LivePlan } from './plan-types';
+import type { CompStatus } from '../base/types';
+import type { LivePlan } from '../state/plan-types';
 import type { PinWrite, PythonFile } from '../../../tools/checks/python';
 
 type Board = 'pico' | 'microbit';
@@ -79,7 +79,7 @@ beforeAll(async () => {
   const win = new Window();
   Object.assign(globalThis, { window: win, document: win.document });
   win.document.body.innerHTML = '<pre id="code"></pre><div id="mbLangSeg" class="seg hidden"></div><span id="serialTitle"></span>';
-  const { S } = await import('../project/state');
+  const { S } = await import('../state/state');
   const { installMicroPython } = await import('../codegen/micropython/install');
   const { installLive } = await import('./install');
   const { liveCode, safeOffCode } = await import('./live-code');

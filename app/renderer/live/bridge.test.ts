@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { LiveOutput } from './plan-types';
+import type { LiveOutput } from '../state/plan-types';
 import { livePlan } from './plan';
 import { isSafe, liveProgram, liveSafe, liveSafeStmts } from './bridge';
 import { bridgeSignature } from './signature';

@@ -1,11 +1,11 @@
 // The bridge program as blocks: it reads every waiting command, obeys it,
 // switches the safe outputs off when the computer goes silent, prints one
 // reading line per input and waits; the normal generators write it out.
-import type { BlockNode } from '../types';
-import type { BlockProgram } from '../blocks/model/records';
-import type { LiveOutput, LivePlan, Stmts } from './plan-types';
-import { S } from '../project/state';
-import { SH, isR4 } from '../project/fitted-kit';
+import type { BlockNode } from '../base/types';
+import type { BlockProgram } from '../program/model/records';
+import type { LiveOutput, LivePlan, Stmts } from '../state/plan-types';
+import { S } from '../state/state';
+import { SH, isR4 } from '../state/fitted-kit';
 import { blk, chain, numB } from './records';
 import { LV_SIG } from './signature';
 

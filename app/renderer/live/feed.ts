@@ -1,14 +1,14 @@
 // The board's lines into the simulation: reading lines "@KEY=value" found
 // anywhere in a line, the hello line with the signature, the board's errors,
 // and everything else to the simulated serial monitor as text.
-import { SIM } from '../project/state';
-import { SH } from '../project/fitted-kit';
-import { initInput } from '../sim/inputs';
+import { SIM } from '../state/state';
+import { SH } from '../state/fitted-kit';
+import { initInput } from '../state/inputs';
 import { serialLine } from '../sim/monitors';
-import { renderCtrlState } from '../sim/test-controls-state';
-import { hasOwn } from '../dom';
-import { LIVE } from '../device/live-state';
-import { liveRenderVals } from '../device/live-panel';
+import { renderCtrlState } from '../state/test-controls-state';
+import { hasOwn } from '../base/dom';
+import { LIVE } from '../state/live-state';
+import { liveRenderVals } from '../frame/live-panel';
 import { CLOCK } from '../device/clock';
 import { boardErrStatus, liveStatus } from '../device/live-status';
 

@@ -1,7 +1,7 @@
 // Plan B: the bridge opened in the Arduino IDE when arduino-cli cannot run.
-import { S } from '../project/state';
-import { isR4 } from '../project/fitted-kit';
-import { toast } from '../frame/toast';
+import { S } from '../state/state';
+import { isR4 } from '../state/fitted-kit';
+import { toast } from '../base/toast';
 import { hostCall } from '../device/host-calls';
 import { IDE_DOWNLOAD } from '../device/arduino-panel';
 import { liveCode } from './live-code';

@@ -4,9 +4,9 @@
 // device panel's live buttons and the live window's drawing.
 import { GEN_HOOKS } from '../codegen/regen';
 import { DEVICE_OPS } from '../device/device-state';
-import { LIVE } from '../device/live-state';
-import { LIVE_VIEW } from '../device/live-panel';
-import { setLiveTakeover } from '../blocks/runner';
+import { LIVE } from '../state/live-state';
+import { LIVE_VIEW } from '../frame/live-panel';
+import { setLiveTakeover } from '../sim/runner';
 import { openWin } from '../frame/windows';
 import { liveInsertHelpers } from './helpers';
 import { liveFeed } from './feed';

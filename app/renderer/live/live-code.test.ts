@@ -2,7 +2,7 @@
 // The bridge's code as the generators write it: the signature over the
 // whole text, the micro:bit forced to MicroPython and given back.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { CODE } from '../codegen/regen';
 import { registerGenerator, type BoardGenerator } from '../codegen/driver';
 import { installArduino } from '../codegen/arduino/install';

@@ -1,12 +1,12 @@
 // The bridge's code for the board, stamped with its signature, and the
 // MicroPython safe-off: both generate with the micro:bit forced to
 // MicroPython and always give the pupil's own code back to the panel.
-import type { BlockNode } from '../types';
-import type { BlockProgram } from '../blocks/model/records';
-import type { LivePlan } from './plan-types';
-import type { BridgeSignature } from '../device/live-state';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import type { BlockNode } from '../base/types';
+import type { BlockProgram } from '../program/model/records';
+import type { LivePlan } from '../state/plan-types';
+import type { BridgeSignature } from '../state/live-state';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 import { regenCode } from '../codegen/regen';
 import { DEV } from '../device/device-state';
 import { devWrite } from '../device/serial-link';

@@ -1,11 +1,11 @@
 // Who drives the board during a live run, and the device panel's start.
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { openWin } from '../frame/windows';
-import { toast } from '../frame/toast';
-import { restartProgram } from '../blocks/runner';
-import { LIVE } from '../device/live-state';
+import { toast } from '../base/toast';
+import { restartProgram } from '../sim/runner';
+import { LIVE } from '../state/live-state';
 import { DEV } from '../device/device-state';
-import { liveRender } from '../device/live-panel';
+import { liveRender } from '../frame/live-panel';
 import { liveSync } from './sync';
 import { liveStart } from './start';
 

@@ -3,7 +3,7 @@
 // one, a board running another bridge and one whose bridge cannot start.
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEV } from '../device/device-state';
-import { LIVE } from '../device/live-state';
+import { LIVE } from '../state/live-state';
 import { setClock } from '../device/clock';
 import { installMicroPython } from '../codegen/micropython/install';
 import { livePlan } from './plan';

@@ -1,10 +1,10 @@
 // What live mode exchanges for the boards themselves: the micro:bit's own buttons,
 // tilt, temperature, screen and melodies, and the UNO R4 WiFi's matrix.
-import type { BlockNode } from '../types';
-import type { LiveBuilders } from './plan-types';
-import { S, SIM, now } from '../project/state';
-import { isR4 } from '../project/fitted-kit';
-import { MB_TUNES } from '../blocks/vocab/tables';
+import type { BlockNode } from '../base/types';
+import type { LiveBuilders } from '../state/plan-types';
+import { S, SIM, now } from '../state/state';
+import { isR4 } from '../state/fitted-kit';
+import { MB_TUNES } from '../program/tables';
 import { R4_ICONS } from '../boards/r4-icons';
 import { r4Hex } from '../boards/r4-bits';
 import { mbNow, r4Now } from '../sim/board-screens';

@@ -1,19 +1,19 @@
 // What live mode exchanges for the kits: a Maqueen robot, the Nezha V2
 // with the PlanetX modules the program uses, or any other kit by what it has.
-import type { BlockNode, ShieldRecord } from '../types';
-import type { LiveBuilders, Stmts } from './plan-types';
-import { S, SIM } from '../project/state';
-import { SH, shHas } from '../project/fitted-kit';
-import { initInput } from '../sim/inputs';
+import type { BlockNode, ShieldRecord } from '../base/types';
+import type { LiveBuilders, Stmts } from '../state/plan-types';
+import { S, SIM } from '../state/state';
+import { SH, shHas } from '../state/fitted-kit';
+import { initInput } from '../state/inputs';
 import { SH_IN } from '../boards/kit-access';
 import { KS_LEDS } from '../boards/shields/esp32';
 import { LV_COLORS } from '../components/colors';
-import { NZ_PORTS, PXM, PXU, type NzPort } from '../kits/nezha-pins';
+import { NZ_PORTS, PXM, PXU, type NzPort } from '../boards/nezha-pins';
 import { KIT_LIVE } from '../kits/live-tables';
 import { nzKey } from '../kits/nezha/models';
 import { allBlocks } from '../codegen/helpers';
-import { hasOwn } from '../dom';
-import { LIVE } from '../device/live-state';
+import { hasOwn } from '../base/dom';
+import { LIVE } from '../state/live-state';
 import { blk, bySign, isRec, numB, opt } from './records';
 import { lvMot, lvSrv, lvTone } from './readers';
 import { LV_MX, intOf, toneStmt } from './plan-parts';

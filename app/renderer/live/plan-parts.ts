@@ -1,13 +1,13 @@
 // What live mode exchanges for the placed parts: what each placed part reads or drives,
 // with the Grove modules' own entries from their records' live hooks.
-import type { BlockNode, PlacedComp } from '../types';
-import type { LiveBuilders, Stmts } from './plan-types';
-import { S, SIM } from '../project/state';
+import type { BlockNode, PlacedComp } from '../base/types';
+import type { LiveBuilders, Stmts } from '../state/plan-types';
+import { S, SIM } from '../state/state';
 import { BOARDS, NO_MB, isBoardKey } from '../boards/board-table';
 import { ANA_IN, DIG_IN } from '../components/catalog';
 import { LV_COLORS } from '../components/colors';
 import { groveOf } from '../components/grove/table';
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 import { lvTone } from './readers';
 import { bySign, opt } from './records';
 

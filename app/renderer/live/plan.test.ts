@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { livePlan } from './plan';
-import { PXU } from '../kits/nezha-pins';
-import { SIM } from '../project/state';
-import { LIVE } from '../device/live-state';
+import { PXU } from '../boards/nezha-pins';
+import { SIM } from '../state/state';
+import { LIVE } from '../state/live-state';
 import { KIT_LIVE } from '../kits/live-tables';
 import { installKitFamilies } from '../kits/families/install';
 import { block, num, program, stack } from '../../../test/kits/program';

@@ -1,13 +1,13 @@
 // What live mode exchanges with the board for the current circuit, board and kit, built afresh
 // on every call: the parts in placing order, the micro:bit's own inputs and
 // outputs, the UNO R4 matrix, then the kit; outputs numbered last.
-import type { BlockNode, PlacedComp } from '../types';
-import type { LiveBuilders, LiveOutput, LivePlan, Stmts } from './plan-types';
-import { S } from '../project/state';
+import type { BlockNode, PlacedComp } from '../base/types';
+import type { LiveBuilders, LiveOutput, LivePlan, Stmts } from '../state/plan-types';
+import { S } from '../state/state';
 import { readProgram } from '../blocks/program-read';
 import { oledBigScan } from '../codegen/helpers';
 import { blk } from './records';
-import { LIVE } from '../device/live-state';
+import { LIVE } from '../state/live-state';
 import { partEntries } from './plan-parts';
 import { boardEntries } from './plan-boards';
 import { kitEntries } from './plan-kits';

@@ -1,7 +1,7 @@
 // The post actions of the kit readings: after each batch of readings they
 // turn the raw values (track states, eye bytes, the camera's nine numbers,
 // the gesture, the joystick button, the hue) into the kit's simulated inputs.
-import type { SimInput } from '../types';
+import type { SimInput } from '../base/types';
 import { KIT_LIVE } from '../kits/live-tables';
 import { nzKey } from '../kits/nezha/models';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LiveOutput, LivePlan } from './plan-types';
-import { SIM } from '../project/state';
+import type { LiveOutput, LivePlan } from '../state/plan-types';
+import { SIM } from '../state/state';
 import { DEV } from '../device/device-state';
-import { LIVE } from '../device/live-state';
+import { LIVE } from '../state/live-state';
 import { setClock } from '../device/clock';
 import { livePlan } from './plan';
 import { liveFeed } from './feed';

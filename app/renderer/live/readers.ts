@@ -1,6 +1,6 @@
 // Readers of the simulation that the live outputs' ranges use: what the
 // simulated tone, motor or servo is doing now.
-import { now } from '../project/state';
+import { now } from '../state/state';
 import { isRec } from './records';
 
 /** A tone's frequency while it has not ended, else 0. */

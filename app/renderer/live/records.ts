@@ -1,5 +1,5 @@
 // Small record helpers of the live engine: block records and loose state.
-import type { BlockNode } from '../types';
+import type { BlockNode } from '../base/types';
 
 export const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

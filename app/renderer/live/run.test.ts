@@ -2,9 +2,9 @@
 // A live run once started: the watchdog's statuses, the stop that leaves
 // the board safe, staleness, the device panel's start and the status chip.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
-import { LIVE } from '../device/live-state';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
+import { LIVE } from '../state/live-state';
 import { DEV } from '../device/device-state';
 import { installArduino } from '../codegen/arduino/install';
 import { installMicroPython } from '../codegen/micropython/install';

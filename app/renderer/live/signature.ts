@@ -1,7 +1,7 @@
 // The bridge's identity: a 32-bit FNV-1a hash of the board key and the
 // generated text, so any change of circuit, pins, kit or generator output
 // gives a bridge that the page knows is not the one on the board.
-import type { BridgeSignature } from '../device/live-state';
+import type { BridgeSignature } from '../state/live-state';
 
 /** Written where the signature goes, replaced once the text is hashed. */
 export const LV_SIG = 'VL0000';

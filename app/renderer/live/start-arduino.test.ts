@@ -2,8 +2,8 @@
 // Starting a live run on the fake Arduino boards through a fake desktop
 // host: the ask, the assumption, the upload and their failures.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
-import { LIVE } from '../device/live-state';
+import { S } from '../state/state';
+import { LIVE } from '../state/live-state';
 import { DEV } from '../device/device-state';
 import { installArduino } from '../codegen/arduino/install';
 import { installMicroPython } from '../codegen/micropython/install';

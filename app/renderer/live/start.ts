@@ -1,13 +1,13 @@
 // The start of a live run: the bridge sent into a MicroPython board's
 // memory, or on an Arduino C++ board first asked for and uploaded only when
 // the board does not already run it; then the sync and the watchdog.
-import { S } from '../project/state';
-import { isR4 } from '../project/fitted-kit';
-import { restartProgram } from '../blocks/runner';
-import { toast } from '../frame/toast';
+import { S } from '../state/state';
+import { isR4 } from '../state/fitted-kit';
+import { restartProgram } from '../sim/runner';
+import { toast } from '../base/toast';
 import { DEV, redrawDevice } from '../device/device-state';
-import { LIVE } from '../device/live-state';
-import { liveRender } from '../device/live-panel';
+import { LIVE } from '../state/live-state';
+import { liveRender } from '../frame/live-panel';
 import { CLOCK, every, wait } from '../device/clock';
 import { devLog } from '../device/dev-log';
 import { devConnect } from '../device/connect';

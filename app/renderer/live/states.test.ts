@@ -2,8 +2,8 @@
 // What the board does, told the same in the three places that show live
 // mode's state: the live window, the device panel's chip and «Pruebas».
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { UI } from '../frame/ui-record';
-import { LIVE } from '../device/live-state';
+import { UI } from '../base/ui-record';
+import { LIVE } from '../state/live-state';
 import { DEV, DEVICE_OPS } from '../device/device-state';
 import { renderDevice } from '../device/device-panel';
 import { installArduino } from '../codegen/arduino/install';

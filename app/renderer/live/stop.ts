@@ -1,10 +1,10 @@
 // The end of a live run: the safe outputs switched off on the board before
 // the port closes, the MicroPython soft reset that brings the saved program
 // back, and the timers stopped.
-import { restartProgram } from '../blocks/runner';
+import { restartProgram } from '../sim/runner';
 import { DEV, redrawDevice } from '../device/device-state';
-import { LIVE } from '../device/live-state';
-import { liveRender } from '../device/live-panel';
+import { LIVE } from '../state/live-state';
+import { liveRender } from '../frame/live-panel';
 import { devDisconnect, devWrite } from '../device/serial-link';
 import { wait } from '../device/clock';
 import { CTRL_B, CTRL_C, CTRL_D, isMicroPy } from '../device/mpy-link';

@@ -2,9 +2,9 @@
 // One differential row: the same blink, run by the interpreter in fake time
 // and synced every 80 ms, sends the same commands on the Uno and the Pico.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LIVE } from '../device/live-state';
-import { restartProgram } from '../blocks/runner';
-import { stopProgram } from '../blocks/interp';
+import { LIVE } from '../state/live-state';
+import { restartProgram } from '../sim/runner';
+import { stopProgram } from '../program/interp';
 import { livePlan } from './plan';
 import { liveSync } from './sync';
 import { wiredBench } from '../../../test/kits/live';

@@ -2,13 +2,13 @@
 // output's current simulated value (its reader, or a trial of its options on
 // a copy of the simulation) and queues what changed; manual sends and the
 // restart's re-apply mirror the value on the mat.
-import type { BlockNode } from '../types';
-import type { LiveOutput, LiveValue, Stmts } from './plan-types';
-import { SIM } from '../project/state';
-import { runInSim } from '../blocks/runner';
-import { hasOwn } from '../dom';
-import { LIVE } from '../device/live-state';
-import { liveRenderVals } from '../device/live-panel';
+import type { BlockNode } from '../base/types';
+import type { LiveOutput, LiveValue, Stmts } from '../state/plan-types';
+import { SIM } from '../state/state';
+import { runInSim } from '../sim/runner';
+import { hasOwn } from '../base/dom';
+import { LIVE } from '../state/live-state';
+import { liveRenderVals } from '../frame/live-panel';
 import { chain, numB, textB } from './records';
 import { liveTx } from './tx';
 

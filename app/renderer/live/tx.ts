@@ -1,9 +1,9 @@
 // The one ordered write queue of live mode: command lines packed into parts
 // that the board's receive buffer holds, a gap between parts, each call one
 // chained task; a write that fails is swallowed so the queue goes on.
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { DEV } from '../device/device-state';
-import { LIVE } from '../device/live-state';
+import { LIVE } from '../state/live-state';
 import { devWrite } from '../device/serial-link';
 import { wait } from '../device/clock';
 import { slowBoard } from './bridge';

@@ -2,8 +2,8 @@
 // The live window in each state, its values' formats, the slider's
 // debounce and plan B.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
-import { LIVE } from '../device/live-state';
+import { S } from '../state/state';
+import { LIVE } from '../state/live-state';
 import { DEV } from '../device/device-state';
 import { installArduino } from '../codegen/arduino/install';
 import { installMicroPython } from '../codegen/micropython/install';
@@ -16,8 +16,8 @@ import { parts } from '../../../test/kits/live';
 import { review, wiresOf } from '../../../test/kits/review-fixtures';
 import { endLiveRun, liveRun } from '../../../test/kits/live-run';
 import { removeFakeSerial } from '../../../test/kits/fake-serial';
-import type { LiveOutput } from './plan-types';
-import { BOOL_TYPES } from '../blocks/model/type-sets';
+import type { LiveOutput } from '../state/plan-types';
+import { BOOL_TYPES } from '../program/model/type-sets';
 
 beforeAll(() => {
   installArduino();

@@ -1,13 +1,13 @@
 // The live window "🔴 En vivo": start and stop, who drives the board, the
 // readings and the values sent, the panel's controls and plan B. Every
 // reading, label and text output goes in as text.
-import type { LiveOutput, LivePlan } from './plan-types';
-import { S } from '../project/state';
-import { BOOL_TYPES } from '../blocks/model/type-sets';
-import { asciiText } from '../blocks/model/ascii-text';
-import { $, hasOwn, option } from '../dom';
+import type { LiveOutput, LivePlan } from '../state/plan-types';
+import { S } from '../state/state';
+import { BOOL_TYPES } from '../program/model/type-sets';
+import { asciiText } from '../program/model/ascii-text';
+import { $, hasOwn, option } from '../base/dom';
 import { DEV, DEVICE_OPS, redrawDevice } from '../device/device-state';
-import { LIVE } from '../device/live-state';
+import { LIVE } from '../state/live-state';
 import { DEV_HOST } from '../device/host-calls';
 import { hasSerial } from '../device/serial-port';
 import { isMicroPy } from '../device/mpy-link';

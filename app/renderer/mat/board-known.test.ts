@@ -6,9 +6,9 @@ import { BOARD_KEYS } from '../boards/board-table';
 async function freshMat() {
   vi.resetModules();
   const [{ S }, { renderSvg }, { MAT }, { BARE_BOARD_BOXES, setBoardDrawers }, { FRAME_HTML }] = await Promise.all([
-    import('../project/state'),
+    import('../state/state'),
     import('./draw'),
-    import('./state'),
+    import('../state/mat-state'),
     import('./board'),
     import('../../../test/kits/mat'),
   ]);

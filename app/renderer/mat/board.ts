@@ -1,17 +1,17 @@
 // The board on the mat: its group, its frame and resize handle while it is
 // selected, and keeping its placement inside the mat.
-import type { BoardKey, PlaceRecord } from '../types';
-import { S } from '../project/state';
-import { esc } from '../dom';
-import { K_MAX, K_MIN, MAT_H, MAT_W, clampTo, placePt, placeTf } from './geometry';
-import { MAT, type Box } from './state';
+import type { BoardKey, PlaceRecord } from '../base/types';
+import { S } from '../state/state';
+import { esc } from '../base/dom';
+import { K_MAX, K_MIN, MAT_H, MAT_W, clampTo, placePt, placeTf } from '../state/geometry';
+import { MAT, type Box } from '../state/mat-state';
 import { boardOf } from '../boards/board-table';
 import { boardSvg } from '../boards/board-draw';
 import { drawUnoR4 } from '../boards/r4-draw';
 import { drawSteamakers } from '../boards/steamakers-draw';
-import { SH } from '../project/fitted-kit';
-import { kitSY } from '../kits/kit-shift';
-import { DRAWERS, type BoardDrawers } from './board-handover';
+import { SH } from '../state/fitted-kit';
+import { kitSY } from '../state/kit-shift';
+import { DRAWERS, type BoardDrawers } from '../state/board-handover';
 
 /** What clamping assumes before the board has been measured. */
 const BOX_GUESS: Box = { x: 0, y: 0, w: 500, h: 400 };

@@ -4,17 +4,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const filled = vi.hoisted(() => ({ calls: [] as string[][] }));
-vi.mock('../project/block-sync', async (orig) => ({
-  ...(await orig<typeof import('../project/block-sync')>()),
+vi.mock('../screens/block-sync', async (orig) => ({
+  ...(await orig<typeof import('../screens/block-sync')>()),
   fixBlockDefaults: (type: string, id: string) => filled.calls.push([type, id]),
 }));
 
-import type { PlacedComp } from '../types';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import type { PlacedComp } from '../base/types';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 import { undo } from '../project/change';
-import { registerHooks } from '../hooks';
-import { CSEL } from './select';
+import { registerHooks } from '../page/hooks';
+import { CSEL } from '../state/select';
 import { deleteSel } from './delete';
 import { matKeysInit } from './keys';
 import { matPointerInit } from './pointer';
@@ -133,7 +133,7 @@ describe('copy and paste', () => {
     vi.resetModules();
     document.body.innerHTML = FRAME_HTML;
     const fresh = await import('./clipboard');
-    const state = await import('../project/state');
+    const state = await import('../state/state');
     fresh.circPaste();
     expect(document.getElementById('toast')?.textContent).toBe('No hay nada copiado. Selecciona componentes y pulsa Ctrl+C.');
     expect([fresh.CLIP_C, state.S.undo]).toEqual([null, []]);

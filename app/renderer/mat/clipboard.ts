@@ -2,15 +2,15 @@
 // the copied components and of the wires between them (wires to the board
 // stay behind). Each paste lands 30 units further down and right, under new
 // ids, as one undo step.
-import type { PlacedComp, WireRecord } from '../types';
-import { S } from '../project/state';
-import { toast } from '../frame/toast';
-import { pushUndo } from '../project/undo';
+import type { PlacedComp, WireRecord } from '../base/types';
+import { S } from '../state/state';
+import { toast } from '../base/toast';
+import { pushUndo } from '../state/undo';
 import { changed } from '../project/change';
-import { fixBlockDefaults } from '../project/block-sync';
-import { initInput } from '../sim/inputs';
-import { nextId, reachable, splitNode } from './geometry';
-import { setGroup } from './select';
+import { fixBlockDefaults } from '../screens/block-sync';
+import { initInput } from '../state/inputs';
+import { nextId, reachable, splitNode } from '../state/geometry';
+import { setGroup } from '../state/select';
 import { MAX_COMPS } from './palette';
 import { cancelPending, freshWireId, guide } from './wiring';
 

@@ -1,10 +1,10 @@
 // Components on the mat: each part's drawing, made in its own frame, placed
 // and turned by its group.
-import type { CompLook, PlacedComp } from '../types';
-import type { MatItem } from './state';
-import { S, SIM } from '../project/state';
-import { esc } from '../dom';
-import { CSEL } from './select';
+import type { CompLook, PlacedComp } from '../base/types';
+import type { MatItem } from '../state/mat-state';
+import { S, SIM } from '../state/state';
+import { esc } from '../base/dom';
+import { CSEL } from '../state/select';
 import { hlRefs } from './nodes';
 import { drawComp } from '../components/draw/draw';
 

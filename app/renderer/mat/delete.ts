@@ -1,11 +1,11 @@
 // Deleting whatever is selected: the group, a component with its wires, a
 // wire; the board takes off its kit. One undo point for each.
-import { S } from '../project/state';
-import { pushUndo } from '../project/undo';
+import { S } from '../state/state';
+import { pushUndo } from '../state/undo';
 import { changed } from '../project/change';
-import { removeShield } from '../project/board-select';
-import { SH } from '../project/fitted-kit';
-import { CSEL, circDelIds, csIds } from './select';
+import { removeShield } from './board-select';
+import { SH } from '../state/fitted-kit';
+import { CSEL, circDelIds, csIds } from '../state/select';
 
 /** Deletes the selection: the group, a component with its wires, a wire; the board takes off its kit. */
 export function deleteSel(): void {

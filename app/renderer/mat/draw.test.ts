@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
 import { matSvg, redrawWhenShown, renderSvg } from './draw';
-import { render } from '../project/views';
+import { render } from '../state/views';
 import { boardFrameSvg, boardLabel, clampedPlace, placeClamp, setBoardDrawers, setPlaceScale } from './board';
 import { wireD } from './wires';
 import { bannerView } from './effects';
-import { MAT } from './state';
+import { MAT } from '../state/mat-state';
 import { FRAME_HTML, comp, quietReview, resetMat, withBoardBox } from '../../../test/kits/mat';
 import { xmlProblem } from '../../../test/kits/svg';
-import { registerHooks } from '../hooks';
+import { registerHooks } from '../page/hooks';
 import { applySkin } from '../boards/steamakers';
 
 // The full redraw reaches the panels as on the page.

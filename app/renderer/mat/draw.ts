@@ -1,19 +1,19 @@
 // The mat: one drawing rebuilt whole from the editor state, the simulation
 // state and the review, then brought onto the page in one step; the
 // simulation then restyles its named parts in place.
-import { S } from '../project/state';
-import { $ } from '../dom';
-import { markFile } from '../project/file-state';
+import { S } from '../state/state';
+import { $ } from '../base/dom';
+import { markFile } from '../base/file-state';
 import { save } from '../project/autosave';
-import { MAT, type MatItem } from './state';
+import { MAT, type MatItem } from '../state/mat-state';
 import { boardFrameItem, boardGroupSvg, boardLabel, measureBoardBox, placeClamp, recallBoardBox } from './board';
-import { applyBoardSkin } from './board-handover';
+import { applyBoardSkin } from '../state/board-handover';
 import { compItems } from './comps';
 import { wireItems, RUBBER_SVG } from './wires';
 import { pinsSvg, termItems } from './nodes';
 import { smokesSvg, sparksSvg } from './effects';
 import { patchMat } from './patch';
-import { renderInspectorView } from '../project/views';
+import { renderInspectorView } from '../state/views';
 import { applySim } from '../sim/paint/paint';
 
 export { renderBanner } from './effects';

@@ -1,8 +1,8 @@
 // Signs of trouble on the mat: smoke over hot or burnt parts, sparks on
 // short-circuited pins, and the danger banner over the mat.
-import { S } from '../project/state';
-import { $ } from '../dom';
-import { placePt } from './geometry';
+import { S } from '../state/state';
+import { $ } from '../base/dom';
+import { placePt } from '../state/geometry';
 import { pinById } from '../boards/pin-helpers';
 
 export function smoke(x: number, y: number): string {

@@ -1,21 +1,21 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlacedComp, WireRecord } from '../types';
+import type { PlacedComp, WireRecord } from '../base/types';
 
 vi.mock('../project/change', () => ({ changed: vi.fn() }));
 vi.mock('./draw', () => ({ render: vi.fn(), placeChanged: vi.fn(), setPlaceScale: vi.fn() }));
-vi.mock('../project/views', () => ({ render: vi.fn() }));
+vi.mock('../state/views', () => ({ render: vi.fn() }));
 vi.mock('./wiring', () => ({ guide: vi.fn() }));
 vi.mock('./delete', () => ({ deleteSel: vi.fn() }));
 vi.mock('./plug', () => ({ groveConnect: vi.fn(), gvsConnect: vi.fn() }));
 
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 import { CFG } from '../frame/settings';
 import { resetMat } from '../../../test/kits/mat';
 import { changed } from '../project/change';
 import { placeChanged, setPlaceScale } from './draw';
-import { render } from '../project/views';
+import { render } from '../state/views';
 import { guide } from './wiring';
 import { deleteSel } from './delete';
 import { renderInspector } from './inspector';

@@ -1,24 +1,24 @@
 // The inspector: the details of what is selected on the mat, with the
 // controls that change it, in the floating window "Detalles".
-import type { PlacedComp, WireRecord } from '../types';
-import { S } from '../project/state';
-import { $, esc } from '../dom';
-import { K_MAX, K_MIN, nodeName, reachable, resetPlace } from './geometry';
-import { pushUndo } from '../project/undo';
+import type { PlacedComp, WireRecord } from '../base/types';
+import { S } from '../state/state';
+import { $, esc } from '../base/dom';
+import { K_MAX, K_MIN, nodeName, reachable, resetPlace } from '../state/geometry';
+import { pushUndo } from '../state/undo';
 import { changed } from '../project/change';
-import { toast } from '../frame/toast';
+import { toast } from '../base/toast';
 import { CFG } from '../frame/settings';
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { openWin } from '../frame/windows';
-import { isSkin, removeShield } from '../project/board-select';
+import { isSkin, removeShield } from './board-select';
 import { kitGroveI2C } from '../boards/kit-access';
-import { SH } from '../project/fitted-kit';
+import { SH } from '../state/fitted-kit';
 import { pinById, pinCode, pinTitle } from '../boards/pin-helpers';
 import { catalogOf } from '../components/catalog';
 import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from '../components/led-res-tables';
 import { WIRE_COLORS, wireColor } from './wire-color';
 import { placeChanged, setPlaceScale } from './draw';
-import { render } from '../project/views';
+import { render } from '../state/views';
 import { boardLabel } from './board';
 import { guide } from './wiring';
 import { deleteSel } from './delete';

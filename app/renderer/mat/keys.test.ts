@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 // Delete acts only where the pupil sees what is selected.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 import { matKeysInit } from './keys';
 import { FRAME_HTML, comp, resetMat } from '../../../test/kits/mat';
 

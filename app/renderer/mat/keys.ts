@@ -4,21 +4,21 @@
 // duplicate, and the arrows nudge the selected components.
 // Keys that another handler has already taken, and keys typed into fields or
 // the block editor, are left alone.
-import { S } from '../project/state';
-import { $, hasOwn } from '../dom';
-import { UI } from '../frame/ui-record';
-import { markFile } from '../project/file-state';
+import { S } from '../state/state';
+import { $, hasOwn } from '../base/dom';
+import { UI } from '../base/ui-record';
+import { markFile } from '../base/file-state';
 import { save } from '../project/autosave';
-import { pushUndo } from '../project/undo';
+import { pushUndo } from '../state/undo';
 import { renderSvg } from './draw';
-import { render } from '../project/views';
+import { render } from '../state/views';
 import { cancelPending, guide } from './wiring';
-import { circDelIds, csIds, setGroup } from './select';
+import { circDelIds, csIds, setGroup } from '../state/select';
 import { circCopy, circPaste } from './clipboard';
-import { toast } from '../frame/toast';
+import { toast } from '../base/toast';
 import { changed } from '../project/change';
 import { deleteSel } from './delete';
-import { reachable } from './geometry';
+import { reachable } from '../state/geometry';
 
 const BLOCK_EDITOR = '#blocklyDiv, .blocklyWidgetDiv, .blocklyDropDownDiv, .blocklyTooltipDiv';
 const FIELD = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SignalRecord } from '../types';
+import type { SignalRecord } from '../base/types';
 
 // The Nezha's port controls come with its family: a stand-in catalogue can
 // offer them; otherwise the real one answers.
@@ -15,10 +15,10 @@ vi.mock('../synoptic/input-signals', async (importOriginal) => {
   };
 });
 
-import { S, SIM } from '../project/state';
+import { S, SIM } from '../state/state';
 import { SHIELDS, type ShieldKey } from '../boards/shields';
 import { drawShield } from '../boards/kit-panel';
-import { renderCtrls } from '../sim/test-controls';
+import { renderCtrls } from '../controls/test-controls';
 import { KIT_HITS, bubbleName, dragValue } from './kit-hits';
 import { GESTURE, matPointerInit, setKitHits } from './pointer';
 import { FRAME_HTML, resetMat } from '../../../test/kits/mat';

@@ -2,11 +2,11 @@
 // nearest kit button, pressing a sensor cell and dragging sideways changes
 // its simulated reading as the test panel's control would, with a small
 // bubble that shows the value next to the pointer.
-import type { SignalRecord } from '../types';
-import { SIM } from '../project/state';
-import { hasOwn } from '../dom';
-import { SH } from '../project/fitted-kit';
-import { initInput, setInput } from '../sim/inputs';
+import type { SignalRecord } from '../base/types';
+import { SIM } from '../state/state';
+import { hasOwn } from '../base/dom';
+import { SH } from '../state/fitted-kit';
+import { initInput, setInput } from '../state/inputs';
 import { SH_HIT } from '../boards/kit-panel';
 import { inputSignals } from '../synoptic/input-signals';
 import type { KitHits } from './pointer';

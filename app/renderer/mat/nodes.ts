@@ -1,19 +1,19 @@
 // The connection points on the mat: the board's pins (in the pins layer,
 // under the placement transform) and the components' terminals. Both are
 // focusable buttons that carry their node name in data-node.
-import type { BoardRecord, IssueRefs, PinRecord, PlacedComp, WireRecord } from '../types';
-import { S } from '../project/state';
-import type { MatItem } from './state';
-import { esc } from '../dom';
-import { hitReach, nodeName, nodePos, pinPlace, placeTf } from './geometry';
-import { MAT } from './state';
+import type { BoardRecord, IssueRefs, PinRecord, PlacedComp, WireRecord } from '../base/types';
+import { S } from '../state/state';
+import type { MatItem } from '../state/mat-state';
+import { esc } from '../base/dom';
+import { hitReach, nodeName, nodePos, pinPlace, placeTf } from '../state/geometry';
+import { MAT } from '../state/mat-state';
 import { wireColor } from './wire-color';
 import { boardOf } from '../boards/board-table';
 import { pinTitle } from '../boards/pin-helpers';
 import { TYPES } from '../boards/pin-types';
-import { SH } from '../project/fitted-kit';
+import { SH } from '../state/fitted-kit';
 import { catalogOf } from '../components/catalog';
-import { skinHoles, type SkinHole } from './board-handover';
+import { skinHoles, type SkinHole } from '../state/board-handover';
 import { STM_LABEL_ROOM } from '../boards/steamakers';
 
 /** The highlighted refs with every list present. */

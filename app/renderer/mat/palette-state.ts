@@ -1,6 +1,6 @@
 // The one family of the palette that stays open outside a search, kept in
 // page storage so that it survives a restart.
-import { readStored, writeStored } from '../frame/storage';
+import { readStored, writeStored } from '../base/storage';
 
 export const PAL_KEY = 'veluna-pal';
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlacedComp } from '../types';
+import type { PlacedComp } from '../base/types';
 
 vi.mock('../project/change', () => ({ changed: vi.fn() }));
-vi.mock('../project/block-sync', () => ({ fixBlockDefaults: vi.fn() }));
+vi.mock('../screens/block-sync', () => ({ fixBlockDefaults: vi.fn() }));
 
-import { S, SIM } from '../project/state';
+import { S, SIM } from '../state/state';
 import { resetMat } from '../../../test/kits/mat';
 import { changed } from '../project/change';
-import { fixBlockDefaults } from '../project/block-sync';
+import { fixBlockDefaults } from '../screens/block-sync';
 import { GROUPS } from '../components/catalog';
 import { PAL_KEY } from './palette-state';
 import { MAX_COMPS, SLOTS, addComp, fold, freeSlot, paletteInit, search } from './palette';

@@ -1,16 +1,16 @@
 // The component palette: families of part buttons, search, and the placing
 // of a new component on the mat with one tap.
-import type { PlacedComp } from '../types';
-import { S } from '../project/state';
-import { $, esc, hasOwn } from '../dom';
+import type { PlacedComp } from '../base/types';
+import { S } from '../state/state';
+import { $, esc, hasOwn } from '../base/dom';
 import { CATALOG, GROUPS, catalogOf } from '../components/catalog';
 import { PALETTE_ICONS } from '../components/palette-icons';
-import { nextId } from './geometry';
-import { pushUndo } from '../project/undo';
+import { nextId } from '../state/geometry';
+import { pushUndo } from '../state/undo';
 import { changed } from '../project/change';
-import { initInput } from '../sim/inputs';
-import { fixBlockDefaults } from '../project/block-sync';
-import { toast } from '../frame/toast';
+import { initInput } from '../state/inputs';
+import { fixBlockDefaults } from '../screens/block-sync';
+import { toast } from '../base/toast';
 import { readPalOpen, writePalOpen } from './palette-state';
 
 export const MAX_COMPS = 18;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { patchMat } from './patch';
-import type { MatItem } from './state';
+import type { MatItem } from '../state/mat-state';
 
 let svg: Element;
 const kids = (): string[] => [...svg.children].map((e) => e.id || e.tagName);

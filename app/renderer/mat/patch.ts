@@ -3,7 +3,7 @@
 // changed are parsed (in one batch), the others keep their elements. A drag
 // that moves one part thus re-parses that part, its wires and terminals, not
 // the board and its pins, and a focused pin keeps the focus.
-import type { MatItem } from './state';
+import type { MatItem } from '../state/mat-state';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const CUT = '<g data-cut=""></g>';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlacedComp, WireRecord } from '../types';
-import { S } from '../project/state';
+import type { PlacedComp, WireRecord } from '../base/types';
+import { S } from '../state/state';
 import { undo } from '../project/change';
 import { FRAME_HTML, resetMat } from '../../../test/kits/mat';
 import { mergeGrove } from '../components/grove/merge';

@@ -1,12 +1,12 @@
 // Plugging the selected component into a port with one press: its old wires
 // go, the port's wires come, all as one undoable step ending in the change
 // chain.
-import type { PlacedComp, WireRecord } from '../types';
-import { S } from '../project/state';
-import { pushUndo } from '../project/undo';
+import type { PlacedComp, WireRecord } from '../base/types';
+import { S } from '../state/state';
+import { pushUndo } from '../state/undo';
 import { changed } from '../project/change';
-import { SH } from '../project/fitted-kit';
-import { toast } from '../frame/toast';
+import { SH } from '../state/fitted-kit';
+import { toast } from '../base/toast';
 import { grovePlan, gvsPlan, type PlugPlan } from '../kits/grove-wiring';
 import { autoColor } from './wire-color';
 import { catalogOf } from '../components/catalog';

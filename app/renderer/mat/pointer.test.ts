@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // test can tell a move (no review) from an edit (review).
 const review = vi.hoisted(() => ({ runs: 0 }));
 vi.mock('../review/evaluate', async () => {
-  const { S } = await import('../project/state');
+  const { S } = await import('../state/state');
   return {
     evaluate: () => {
       review.runs++;
@@ -14,17 +14,17 @@ vi.mock('../review/evaluate', async () => {
   };
 });
 
-import { S, SIM } from '../project/state';
-import { UI } from '../frame/ui-record';
+import { S, SIM } from '../state/state';
+import { UI } from '../base/ui-record';
 import { undo } from '../project/change';
-import { MAT } from './state';
-import { CSEL } from './select';
+import { MAT } from '../state/mat-state';
+import { CSEL } from '../state/select';
 import { freshWireId } from './wiring';
 import { GESTURE, matPointerInit, setKitHits } from './pointer';
 import { matKeysInit } from './keys';
 import { renderSvg } from './draw';
 import { FRAME_HTML, comp, resetMat, withBoardBox } from '../../../test/kits/mat';
-import { registerHooks } from '../hooks';
+import { registerHooks } from '../page/hooks';
 
 // The full redraw reaches the panels as on the page.
 registerHooks();

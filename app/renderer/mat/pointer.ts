@@ -1,25 +1,25 @@
 // Pointer gestures on the mat: selecting, dragging components and the
 // board, resizing the board, wiring by taps, holding press targets, and
 // dropping components on the palette to delete them.
-import type { PlaceRecord, UndoSnapshot } from '../types';
-import { S } from '../project/state';
-import { $, capturePointer, inEl, svgPoint } from '../dom';
-import { markFile } from '../project/file-state';
+import type { PlaceRecord, UndoSnapshot } from '../base/types';
+import { S } from '../state/state';
+import { $, capturePointer, inEl, svgPoint } from '../base/dom';
+import { markFile } from '../base/file-state';
 import { save } from '../project/autosave';
-import { toast } from '../frame/toast';
-import { pushSnapshot, snapshot } from '../project/undo';
+import { toast } from '../base/toast';
+import { pushSnapshot, snapshot } from '../state/undo';
 import { changed } from '../project/change';
-import { compRange, nodePos, placePt, type Range } from './geometry';
-import { showScreen } from '../frame/screens';
-import { setInput } from '../sim/inputs';
+import { compRange, nodePos, placePt, type Range } from '../state/geometry';
+import { showScreen } from '../screens/screens';
+import { setInput } from '../state/inputs';
 import { renderInspector } from './inspector';
-import { MAT } from './state';
+import { MAT } from '../state/mat-state';
 import { boardLabel, placeClamp, setPlaceScale } from './board';
 import { placeChanged, redrawWhenShown, renderSvg } from './draw';
-import { render } from '../project/views';
+import { render } from '../state/views';
 import { rubberD } from './wires';
 import { cancelPending, clickNode, guide } from './wiring';
-import { CSEL, circDelIds, clearGroup, csIds, endMarquee, marqueeOn, moveMarquee, startMarquee, toggleInGroup } from './select';
+import { CSEL, circDelIds, clearGroup, csIds, endMarquee, marqueeOn, moveMarquee, startMarquee, toggleInGroup } from '../state/select';
 import { blurTip, hideTip, hoverTip, showTip } from './tip';
 import { matKeysInit } from './keys';
 

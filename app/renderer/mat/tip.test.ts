@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 import { BOARDS } from '../boards/board-table';
-import { registerHooks } from '../hooks';
+import { registerHooks } from '../page/hooks';
 import { hideTip, hoverTip, showTip, tipPlace, type TipBox } from './tip';
 import { matPointerInit } from './pointer';
 import { matKeysInit } from './keys';

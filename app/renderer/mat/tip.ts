@@ -2,14 +2,14 @@
 // the keyboard focus) is, in the pupil's words, and what a tap on it will do.
 // It ignores the pointer and sits above the node, or below it when there is
 // no room above, so it never covers the point being tapped.
-import { S } from '../project/state';
-import { $, esc, hasOwn } from '../dom';
+import { S } from '../state/state';
+import { $, esc, hasOwn } from '../base/dom';
 import { pinById, pinTitle } from '../boards/pin-helpers';
 import { TYPES } from '../boards/pin-types';
-import { fittedPinText } from '../project/fitted-kit';
+import { fittedPinText } from '../state/fitted-kit';
 import { catalogOf } from '../components/catalog';
 import { termHelp } from '../review/term-help';
-import { splitNode } from './geometry';
+import { splitNode } from '../state/geometry';
 
 const GAP = 10;
 const EDGE = 8;

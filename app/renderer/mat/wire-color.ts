@@ -1,8 +1,8 @@
 // Wire colours: the five a wire may have, and the one a new wire gets from
 // what its two ends are (supply red, ground black, board signal blue).
-import type { NodeName, WireColor } from '../types';
-import { hasOwn } from '../dom';
-import { S } from '../project/state';
+import type { NodeName, WireColor } from '../base/types';
+import { hasOwn } from '../base/dom';
+import { S } from '../state/state';
 import { pinById } from '../boards/pin-helpers';
 
 export interface WireColorRow {

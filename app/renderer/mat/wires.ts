@@ -1,11 +1,11 @@
 // Wires on the mat: one cubic curve per wire, leaving each end in the
 // direction its pin or terminal faces.
-import { S } from '../project/state';
-import { esc } from '../dom';
-import { nodePos, type NodePos } from './geometry';
+import { S } from '../state/state';
+import { esc } from '../base/dom';
+import { nodePos, type NodePos } from '../state/geometry';
 import { wireColor } from './wire-color';
 import { hlRefs } from './nodes';
-import type { MatItem } from './state';
+import type { MatItem } from '../state/mat-state';
 
 /** The path text of a wire between two node positions. */
 export function wireD(p1: NodePos, p2: NodePos): string {

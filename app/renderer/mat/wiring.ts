@@ -1,16 +1,16 @@
 // Drawing a wire with two taps: the first node tapped starts it, the second
 // ends it; the guide bar says what is going on meanwhile.
-import type { NodeName, WireRecord } from '../types';
-import { S } from '../project/state';
-import { $ } from '../dom';
-import { nodeName } from './geometry';
-import { toast } from '../frame/toast';
-import { pushUndo } from '../project/undo';
+import type { NodeName, WireRecord } from '../base/types';
+import { S } from '../state/state';
+import { $ } from '../base/dom';
+import { nodeName } from '../state/geometry';
+import { toast } from '../base/toast';
+import { pushUndo } from '../state/undo';
 import { changed } from '../project/change';
 import { newWireId } from '../project/circuit-repair';
 import { autoColor } from './wire-color';
-import { MAT } from './state';
-import { render } from '../project/views';
+import { MAT } from '../state/mat-state';
+import { render } from '../state/views';
 import { refreshTip } from './tip';
 
 /** A wire id no wire uses yet: several wires can be made within one millisecond. */

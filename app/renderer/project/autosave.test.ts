@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTOSAVE_KEY, UNWRITABLE_NOTICE, readAutosave, restoredFrom, save } from './autosave';
-import { jsonText } from '../frame/json-text';
-import { S } from './state';
-import { FILE } from './file-state';
-import { AUTOSAVE_BACKUP_KEY, HELD } from './held-blocks';
+import { jsonText } from '../base/json-text';
+import { S } from '../state/state';
+import { FILE } from '../base/file-state';
+import { AUTOSAVE_BACKUP_KEY, HELD } from '../blocks/held-blocks';
 import { evaluate } from '../review/evaluate';
 
 const led = { id: 'LED1', type: 'led', x: 100, y: 120, r: 0, props: { color: 'verde' } };

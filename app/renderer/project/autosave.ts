@@ -3,19 +3,19 @@
 // A record it cannot use is kept under a key of its own before anything
 // new is written, and a record of another project than the one on screen is
 // never left behind when a new one cannot be written.
-import type { AutosaveRecord } from '../types';
-import { S } from './state';
-import { FILE, safeName } from './file-state';
-import { AUTOSAVE_BACKUP_KEY, currentBlocks } from './held-blocks';
-import { jsonText } from '../frame/json-text';
-import { isRecord, readStored, removeStored, writeStored } from '../frame/storage';
-import { placeOk } from '../mat/geometry';
+import type { AutosaveRecord } from '../base/types';
+import { S } from '../state/state';
+import { FILE, safeName } from '../base/file-state';
+import { AUTOSAVE_BACKUP_KEY, currentBlocks } from '../blocks/held-blocks';
+import { jsonText } from '../base/json-text';
+import { isRecord, readStored, removeStored, writeStored } from '../base/storage';
+import { placeOk } from '../state/geometry';
 import { MAX_RECORD_CHARS, OVER_LIMITS, overLimits } from './circuit-limits';
 import { readCircuit } from './id-rule';
-import { sinFrom } from '../synoptic/sin-read';
+import { sinFrom } from '../instruments/sin-read';
 import { boardOf } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
-import { toast } from '../frame/toast';
+import { toast } from '../base/toast';
 
 export const AUTOSAVE_KEY = 'mareta-placas-v2';
 export const FULL_NOTICE =

@@ -1,18 +1,18 @@
 // The change chain that every edit of components and wires ends in, and the
 // undo action that walks back along it.
-import { S } from './state';
-import { markFile } from './file-state';
+import { S } from '../state/state';
+import { markFile } from '../base/file-state';
 import { evaluate } from '../review/evaluate';
-import { render } from './views';
+import { render } from '../state/views';
 import { regenCode } from '../codegen/regen';
 import { save } from './autosave';
-import { popUndo } from './undo';
-import { placeOk } from '../mat/geometry';
-import { clearGroup } from '../mat/select';
+import { popUndo } from '../state/undo';
+import { placeOk } from '../state/geometry';
+import { clearGroup } from '../state/select';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
-import { isRecord } from '../frame/storage';
+import { isRecord } from '../base/storage';
 import { MAX_RECORD_CHARS, OVER_LIMITS, overLimits } from './circuit-limits';
-import { toast } from '../frame/toast';
+import { toast } from '../base/toast';
 
 /** Marks the edit, reviews, redraws, regenerates and autosaves; the running program goes on. */
 export function changed(): void {

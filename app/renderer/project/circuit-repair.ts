@@ -1,11 +1,11 @@
 // Readers of stored circuits (autosave, undo snapshots, project files): they
 // keep what is valid, repair what can be repaired and drop the rest, so a
 // damaged record never stops the page.
-import type { CompProps, PlacedComp, WireColor, WireRecord } from '../types';
+import type { CompProps, PlacedComp, WireColor, WireRecord } from '../base/types';
 import { catalogOf } from '../components/catalog';
-import { isRecord } from '../frame/storage';
-import { UNSAFE_NAMES } from '../sim/input-values';
-import { reachable } from '../mat/geometry';
+import { isRecord } from '../base/storage';
+import { UNSAFE_NAMES } from '../state/input-values';
+import { reachable } from '../state/geometry';
 
 const WIRE_COLORS: readonly WireColor[] = ['red', 'black', 'blue', 'yellow', 'green'];
 const MAT_MID = { x: 500, y: 310 };

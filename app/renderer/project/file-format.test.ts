@@ -1,9 +1,9 @@
 // The project record: what is written, and what a file read back gives.
 import { fixture } from '../../../test/kits/read-fixture';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from './state';
-import { SIN0 } from '../synoptic/sin-read';
-import { FILE } from './file-state';
+import { S } from '../state/state';
+import { SIN0 } from '../instruments/sin-read';
+import { FILE } from '../base/file-state';
 import { MAX_PROJECT_BYTES, MAX_PROJECT_CHARS, parseProjectBlob, parseProjectText, projectData, projectText, readProject } from './file-format';
 import { MAX_COMPS } from './circuit-limits';
 

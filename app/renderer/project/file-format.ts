@@ -1,16 +1,16 @@
 // The project file: everything the pupil made, as one JSON record with
 // Spanish keys, and its reader, which checks and repairs a whole file before
 // anything of the open project is touched.
-import type { PlaceRecord, PlacedComp, SynopticDocument, WireRecord, WorkspaceState } from '../types';
-import { S, PLACE0 } from './state';
-import { FILE, safeName } from './file-state';
-import { currentBlocks } from './held-blocks';
-import { isRecord } from '../frame/storage';
-import { jsonText } from '../frame/json-text';
-import { placeOk } from '../mat/geometry';
+import type { PlaceRecord, PlacedComp, SynopticDocument, WireRecord, WorkspaceState } from '../base/types';
+import { S, PLACE0 } from '../state/state';
+import { FILE, safeName } from '../base/file-state';
+import { currentBlocks } from '../blocks/held-blocks';
+import { isRecord } from '../base/storage';
+import { jsonText } from '../base/json-text';
+import { placeOk } from '../state/geometry';
 import { MAX_RECORD_CHARS, overLimits } from './circuit-limits';
 import { readCircuit } from './id-rule';
-import { SIN_BG0, sinFrom } from '../synoptic/sin-read';
+import { SIN_BG0, sinFrom } from '../instruments/sin-read';
 import { isBoardKey } from '../boards/board-table';
 import { shieldFor } from '../boards/kit-access';
 

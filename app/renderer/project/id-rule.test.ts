@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PlacedComp, WireRecord, WorkspaceState } from '../types';
+import type { PlacedComp, WireRecord, WorkspaceState } from '../base/types';
 import { followsIdRule, renameBadIds, renamedNotice } from './id-rule';
 import { readProject } from './file-format';
 import { restoredFrom } from './autosave';

@@ -2,12 +2,12 @@
 // Ids are written into identifiers and comments of the generated code, so a
 // circuit read from a file or from storage gets every other id renamed by the
 // rule of a new part; the wires and the program's fields that name it follow.
-import type { PlacedComp, WireRecord, WorkspaceState } from '../types';
+import type { PlacedComp, WireRecord, WorkspaceState } from '../base/types';
 import { catalogOf } from '../components/catalog';
 import { nextId } from '../components/catalog-ids';
-import { isRecord, ownEntries } from '../frame/storage';
+import { isRecord, ownEntries } from '../base/storage';
 import { repairComps, repairWires, newWireId } from './circuit-repair';
-import { tooDeep } from '../blocks/model/program-shape';
+import { tooDeep } from '../program/model/program-shape';
 
 /** Whether the id is the type's prefix followed by a number from 1 without leading zeros. */
 export function followsIdRule(type: string, id: string): boolean {

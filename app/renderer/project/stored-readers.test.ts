@@ -3,20 +3,20 @@
 // pupil made is lost without a word: an unusable autosave record is kept
 // apart before anything new is written, and a full storage is said last.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from './state';
-import { SIN0 } from '../synoptic/sin-read';
-import { FILE } from './file-state';
-import { HELD } from './held-blocks';
+import { S } from '../state/state';
+import { SIN0 } from '../instruments/sin-read';
+import { FILE } from '../base/file-state';
+import { HELD } from '../blocks/held-blocks';
 import { AUTOSAVE_KEY, readAutosave, save } from './autosave';
-import { AUTOSAVE_BACKUP_KEY } from './held-blocks';
-import { pushSnapshot } from './undo';
+import { AUTOSAVE_BACKUP_KEY } from '../blocks/held-blocks';
+import { pushSnapshot } from '../state/undo';
 import { undo } from './change';
-import { boot } from './boot';
-import { loadProject, newProject } from './load';
+import { boot } from '../page/boot';
+import { loadProject, newProject } from '../page/load';
 import { parseProjectText, readProject } from './file-format';
 
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('./views', () => ({ render: vi.fn() }));
+vi.mock('../state/views', () => ({ render: vi.fn() }));
 
 const FRAME = `<input id="projName"><div id="boardSeg"></div><select id="shieldSel"></select><button id="shieldOff"></button>
 <button id="undoBtn"></button><div id="serial"></div><select id="ideas"></select><div id="blWrap"></div><p id="blFail"></p>

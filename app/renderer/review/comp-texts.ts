@@ -1,6 +1,6 @@
 // The texts of the component findings: what is wrong, what would happen in
 // real life, and how to fix it without burning anything.
-import type { BoardKey, Severity } from '../types';
+import type { BoardKey, Severity } from '../base/types';
 import type { Finding } from './issues';
 
 const UNPLUG = 'Desconecta el USB.';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CompStatus } from '../types';
+import type { CompStatus } from '../base/types';
 import { brief, finding, review, type Circuit } from '../../../test/kits/review-fixtures';
 
 type Row = [string, Circuit, [string, string, string][], Partial<CompStatus>];

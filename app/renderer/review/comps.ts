@@ -1,8 +1,8 @@
 // The checks of each placed component: whether it works, on which board pin
 // each of its signals arrives, and what is wrong with it. A component is bound
 // even when it does not work, so the program still names the right pin.
-import type { CompStatus, PlacedComp } from '../types';
-import { hasOwn } from '../dom';
+import type { CompStatus, PlacedComp } from '../base/types';
+import { hasOwn } from '../base/dom';
 import { NO_MB } from '../boards/board-table';
 import { canOut, pinById, pinTitle } from '../boards/pin-helpers';
 import { catalogOf } from '../components/catalog';

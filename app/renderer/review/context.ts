@@ -1,7 +1,7 @@
 // What one review works on: its input and the state the checks share while it runs.
-import type { BoardKey, BoardRecord, CatalogEntry, CompStatus, PlacedComp, ShieldRecord, WireRecord } from '../types';
+import type { BoardKey, BoardRecord, CatalogEntry, CompStatus, PlacedComp, ShieldRecord, WireRecord } from '../base/types';
 import type { BoardVoltRules } from '../boards/board-rules';
-import type { PxUsage } from '../kits/nezha-pins';
+import type { PxUsage } from '../boards/nezha-pins';
 import type { NetModel, NetSummary } from './nets';
 import type { Finding, IssueSink } from './issues';
 

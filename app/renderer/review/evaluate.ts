@@ -1,8 +1,8 @@
 // The page's review: the editor's circuit through `reviewCircuit`, with the
 // result kept in `S.ev` for the mat, the panels and the simulation.
-import { S } from '../project/state';
-import { PXU } from '../kits/nezha-pins';
-import { applyBoardSkin } from '../mat/board-handover';
+import { S } from '../state/state';
+import { PXU } from '../boards/nezha-pins';
+import { applyBoardSkin } from '../state/board-handover';
 import { reviewCircuit } from './review';
 
 /** Reviews the editor's circuit and stores the result in `S.ev`; the skin's pin layout first, so findings name the pins drawn. */

@@ -1,6 +1,6 @@
 // The Grove modules go through the same module checks as the plain parts, with their own rows.
 import { describe, expect, it } from 'vitest';
-import type { CompStatus } from '../types';
+import type { CompStatus } from '../base/types';
 import { mergeGrove } from '../components/grove/merge';
 import { termHelp } from './term-help';
 import { brief, finding, review, type Circuit } from '../../../test/kits/review-fixtures';

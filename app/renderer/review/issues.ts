@@ -1,6 +1,6 @@
 // How findings are collected and ordered, and the texts of the board-level
 // findings (nets and pins). One key is one finding: the first raised stays.
-import type { BoardKey, IssueRecord, IssueRefs, PinRecord, Severity } from '../types';
+import type { BoardKey, IssueRecord, IssueRefs, PinRecord, Severity } from '../base/types';
 
 /** A finding before it gets its key and highlights. */
 export type Finding = Pick<IssueRecord, 'sev' | 'title' | 'real' | 'fix'>;

@@ -1,12 +1,12 @@
 // Random circuits on every board and kit: the review never fails, and no two
 // different findings ever meet under one key (the second would be lost).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { IssueRecord, WireRecord } from '../types';
+import type { IssueRecord, WireRecord } from '../base/types';
 import { IssueSink } from './issues';
 import { reviewCircuit } from './review';
 import { BOARDS, BOARD_KEYS } from '../boards/board-table';
 import { CATALOG, PLAIN_TYPES } from '../components/catalog';
-import { kitsFor } from '../project/kit-select';
+import { kitsFor } from '../mat/kit-select';
 import { randomFrom } from '../../../test/kits/damage';
 
 afterEach(() => vi.restoreAllMocks());

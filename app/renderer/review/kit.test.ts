@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { PlacedComp } from '../types';
+import type { PlacedComp } from '../base/types';
 import { reviewCircuit } from './review';
 import { kitChecks } from './kit';
 import { SHIELDS, type ShieldKey } from '../boards/shields';
 import { brief, finding, partsOf, review, wiresOf, type Circuit } from '../../../test/kits/review-fixtures';
-import type { PxUsage } from '../kits/nezha-pins';
+import type { PxUsage } from '../boards/nezha-pins';
 
 const NO_PORTS: PxUsage = { J1: [], J2: [], J3: [], J4: [], I2C: [] };
 

@@ -2,9 +2,9 @@
 // on a pin the kit already uses fights with the kit's own part; a strip on
 // the pin of the kit's RGB LEDs (or of a Nezha rainbow ring) only shares its
 // colours; two PlanetX modules in one Nezha port cannot both be plugged in.
-import type { BoardKey, IssueRecord, PlacedComp, ShieldRecord, WireRecord } from '../types';
-import { hasOwn } from '../dom';
-import { NZ_PORTS, nzPinsFor, pxShort, ringPortAt, type NzPort, type PxUsage } from '../kits/nezha-pins';
+import type { BoardKey, IssueRecord, PlacedComp, ShieldRecord, WireRecord } from '../base/types';
+import { hasOwn } from '../base/dom';
+import { NZ_PORTS, nzPinsFor, pxShort, ringPortAt, type NzPort, type PxUsage } from '../boards/nezha-pins';
 import { refs, type Finding } from './issues';
 
 /** What the kit checks read: the fitted kit, the circuit, and the program's use of the Nezha ports. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CompStatus } from '../types';
+import type { CompStatus } from '../base/types';
 import { CATALOG } from '../components/catalog';
 import { MOD } from './modules';
 import { brief, finding, review, type Circuit } from '../../../test/kits/review-fixtures';

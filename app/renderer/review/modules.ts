@@ -1,8 +1,8 @@
 // The module rules: for each kind of module, which terminals carry signals,
 // of which kind, and how it fares at 3.3 V and at 5 V; and the checks of the
 // modules and of the DHT11, servo, HC-SR04 and I²C LCD, which share them.
-import type { ModuleRule, SignalKind } from '../types';
-import { hasOwn } from '../dom';
+import type { ModuleRule, SignalKind } from '../base/types';
+import { hasOwn } from '../base/dom';
 import { canOut, pinTitle } from '../boards/pin-helpers';
 import type { CompScope } from './context';
 import { GM, GROVE_KEYS } from '../components/grove/table';

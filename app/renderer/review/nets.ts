@@ -1,7 +1,7 @@
 // The electrical nets of one review: which board pins and component terminals
 // are joined by wires, and what each net offers (power, ground, signal pins).
 // Built fresh for every review; nothing here outlives it.
-import type { BoardKey, BoardRecord, NodeName, PinRecord, PlacedComp, WireRecord } from '../types';
+import type { BoardKey, BoardRecord, NodeName, PinRecord, PlacedComp, WireRecord } from '../base/types';
 import { catalogOf } from '../components/catalog';
 import { boardVoltRules } from '../boards/board-rules';
 import { isGpio, pinVolt } from '../boards/pin-helpers';

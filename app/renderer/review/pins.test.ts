@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BoardKey } from '../types';
+import type { BoardKey } from '../base/types';
 import { analogOk, i2cMsg, i2cOk } from './pins';
 
 describe('i2cOk', () => {

@@ -1,7 +1,7 @@
 // What each board says about its own signal pins: pins that the USB, the
 // display, the buttons or the start-up already use, which pins read analog
 // values, and where I²C must go.
-import type { BoardKey, PinRecord } from '../types';
+import type { BoardKey, PinRecord } from '../base/types';
 import { MB_DISPLAY } from '../boards/board-table';
 import { canAnalog, picoI2cPair, picoSdaBus, pinTitle } from '../boards/pin-helpers';
 import type { ReviewCtx } from './context';

@@ -1,6 +1,6 @@
 // The checks of each net: short circuits, mixed supplies, signal pins tied to
 // a rail, reset pins on GND, special pins and a dead Vin; then the pin checks.
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 import { pinTitle, pinVolt } from '../boards/pin-helpers';
 import type { ReviewCtx } from './context';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { BOARDS } from '../boards/board-table';
 import { applySkin } from '../boards/steamakers';
 import { reviewCircuit } from './review';

@@ -2,7 +2,7 @@
 // and on which board pin each component's signals arrive. `reviewCircuit` is
 // a pure function of its input; `evaluate` (evaluate.ts) feeds it the editor
 // state.
-import type { CompStatus, ReviewResult } from '../types';
+import type { CompStatus, ReviewResult } from '../base/types';
 import { boardOf, isBoardKey, MB_DISPLAY } from '../boards/board-table';
 import { boardVoltRules } from '../boards/board-rules';
 import { shieldFor } from '../boards/kit-access';

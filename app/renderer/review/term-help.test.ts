@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CatalogEntry, ModuleRule } from '../types';
+import type { CatalogEntry, ModuleRule } from '../base/types';
 import { CATALOG, PLAIN_TYPES } from '../components/catalog';
 import { MOD } from './modules';
 import { TERM_HELP, termHelp } from './term-help';

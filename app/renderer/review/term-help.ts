@@ -1,7 +1,7 @@
 // What each leg of a component is for, in one sentence for the pupil: the
 // terminal tips on the mat show it under the leg's name. The plain types have
 // a text per terminal; the Grove modules share one rule by cable colour.
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 import { PLAIN_TYPES, catalogOf } from '../components/catalog';
 import { MOD } from './modules';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SIM } from '../project/state';
+import { SIM } from '../state/state';
 import { mbBlank, mbRaster, mbText } from '../boards/microbit-display';
 import { r4Reset } from '../boards/r4-matrix';
 import { r4Raster } from '../boards/r4-font';

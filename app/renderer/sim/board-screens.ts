@@ -1,8 +1,8 @@
 // What the boards' own screens show at this moment on the page clock: the
 // micro:bit's 5×5 display and the UNO R4 WiFi's 12×8 matrix. The painters,
 // the synoptic and live mode read them here.
-import type { R4MatrixState } from '../types';
-import { SIM, now } from '../project/state';
+import type { R4MatrixState } from '../base/types';
+import { SIM, now } from '../state/state';
 import { mbAt } from '../boards/microbit-display';
 import { r4View } from '../boards/r4-matrix';
 

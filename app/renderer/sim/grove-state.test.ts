@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S, SIM } from '../project/state';
-import { readSensor } from './inputs';
+import { S, SIM } from '../state/state';
+import { readSensor } from '../state/inputs';
 import { groveWorld, gvG, gvOn } from './grove-state';
 import { gvEval, gvRun } from '../components/grove/blocks';
-import type { PlacedComp } from '../types';
+import type { PlacedComp } from '../base/types';
 
 const comp = (id: string, type: string): PlacedComp => ({ id, type, x: 0, y: 0, r: 0, props: {} });
 

@@ -1,11 +1,11 @@
 // The Grove modules' simulation state as their hooks see it: each module's
 // record in `g` of `SIM`, its readings, the review's verdict, the LCD rows
 // and the wall clock, handed to the hooks as one world.
-import type { BlockNode, GroveState, PlacedComp, SimInput } from '../types';
+import type { BlockNode, GroveState, PlacedComp, SimInput } from '../base/types';
 import type { GroveWorld } from '../components/grove/types';
-import { S, SIM } from '../project/state';
-import { hasOwn } from '../dom';
-import { initInput } from './inputs';
+import { S, SIM } from '../state/state';
+import { hasOwn } from '../base/dom';
+import { initInput } from '../state/inputs';
 
 /** The module's record in `g` of `SIM`, made empty on first use (as an own entry whatever the id). */
 export function gvG(id: string): GroveState {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIM } from '../project/state';
-import { UI, UI_KEY } from '../frame/ui-record';
+import { SIM } from '../state/state';
+import { UI, UI_KEY } from '../base/ui-record';
 import { MON, monInit, monTog, serialLine } from './monitors';
 
 const MARKUP = `

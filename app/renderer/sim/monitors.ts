@@ -1,9 +1,9 @@
 // The two serial monitors: the simulation's in the test window and the real
 // board's on the code screen. Both can be cleared and hidden; whether each
 // is hidden is kept in the UI record.
-import { SIM } from '../project/state';
-import { $, esc } from '../dom';
-import { UI, saveUI } from '../frame/ui-record';
+import { SIM } from '../state/state';
+import { $, esc } from '../base/dom';
+import { UI, saveUI } from '../base/ui-record';
 
 export const SERIAL_MAX = 60;
 

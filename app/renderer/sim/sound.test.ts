@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, SIM } from '../project/state';
+import { S, SIM } from '../state/state';
 import { installSoundWake, resumeSound, sound, toneHz, useToneOutput } from './sound';
 import { webAudioTone } from './tone-output';
 import { recordingTone } from '../../../test/kits/sim-paint';

@@ -1,7 +1,7 @@
 // `sound`: the page's tone follows the buzzer state that `applySim` leaves
 // in `SIM`, unless the pupil has switched sound off. The tone starts and
 // stops only through its gain.
-import { S, SIM } from '../project/state';
+import { S, SIM } from '../state/state';
 import { webAudioTone, type ToneOutput } from './tone-output';
 
 export const TONE_MIN = 20;

@@ -2,7 +2,7 @@
 // then the synoptic samples and redraws. It runs as long as the page.
 import { applySim } from './paint/paint';
 import { installSoundWake } from './sound';
-import { logFaultOnce } from '../frame/fault-log';
+import { logFaultOnce } from '../base/fault-log';
 
 export const SIM_TICK_MS = 120;
 

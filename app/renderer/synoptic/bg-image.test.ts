@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { setSinPainters } from './sin-redraw';
 import { IMG_FAIL, type PictureCanvas, type PictureIO, sinEncode, sinImage, sinImageSize } from './bg-image';
 import { resetSynoptic } from '../../../test/kits/synoptic-stage';

@@ -1,8 +1,8 @@
 // A picture chosen in the properties panel becomes the stage's background
 // image: shrunk to at most 1600 × 992 pixels and re-encoded, so that the
 // project file stays small.
-import { S } from '../project/state';
-import { toast } from '../frame/toast';
+import { S } from '../state/state';
+import { toast } from '../base/toast';
 import { sinChanged } from './sin-doc';
 
 const MAX_W = 1600;

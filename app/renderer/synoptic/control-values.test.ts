@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Instrument, SinValue } from '../types';
+import type { Instrument, SinValue } from '../base/types';
 import { knobDial, knobFrac, sel3Pos, sel3Touch, sliderFrac, sliderTrack, stepperButtons } from './draw/control-geometry';
 import { ctlDec, scaleValue, sel3Value, sensValue, stepperValue } from './control-values';
 

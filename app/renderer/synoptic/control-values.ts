@@ -1,7 +1,7 @@
 // The values a control writes in view mode: a share of the scale, a step,
 // a selector position or a sideways drag, each kept inside the scale and
 // free of binary noise.
-import type { Instrument, SinValue } from '../types';
+import type { Instrument, SinValue } from '../base/types';
 import { sinNum, sinOn } from './draw/helpers';
 import { sel3Pos } from './draw/control-geometry';
 

@@ -5,11 +5,11 @@ type Loader = typeof import('./drawing-load');
 type Stage = typeof import('./sin-stage');
 
 // Each test takes fresh copies: the load happens once per page.
-async function fresh(): Promise<{ load: Loader; stage: Stage; S: typeof import('../project/state').S }> {
+async function fresh(): Promise<{ load: Loader; stage: Stage; S: typeof import('../state/state').S }> {
   vi.resetModules();
   const load = await import('./drawing-load');
   const stage = await import('./sin-stage');
-  const { S } = await import('../project/state');
+  const { S } = await import('../state/state');
   return { load, stage, S };
 }
 

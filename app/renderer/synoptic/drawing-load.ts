@@ -1,8 +1,8 @@
 // The instruments' drawings are the largest part of the synoptic and are
 // only needed once its screen shows: they come in a chunk of their own,
 // fetched after the page has started, so that they do not slow the start.
-import { logFaultOnce } from '../frame/fault-log';
-import { toast } from '../frame/toast';
+import { logFaultOnce } from '../base/fault-log';
+import { toast } from '../base/toast';
 
 export type SinDrawing = typeof import('./draw/frame');
 

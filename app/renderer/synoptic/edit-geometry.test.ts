@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Instrument } from '../types';
+import type { Instrument } from '../base/types';
 import type { MarqueeBox } from './sin-ui';
 import { limitShift, marqueeCounts, marqueePick, moveShift, resizeTo, snapTo } from './edit-geometry';
 

@@ -1,7 +1,7 @@
 // The arithmetic of editing on the stage: the snap, how far a group may
 // move before one of it would leave the stage, the resize limits and what
 // a marquee takes. Pure functions of the boxes they are given.
-import type { Instrument } from '../types';
+import type { Instrument } from '../base/types';
 import type { MarqueeBox } from './sin-ui';
 import { SIN_STAGE_H as STAGE_H, SIN_STAGE_W as STAGE_W } from './sin-doc';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
 import { sinInit } from './editor';
-import { SIN_GROUPS } from './sin-types';
+import { SIN_GROUPS } from '../instruments/sin-types';
 import { inst, part, pointer, resetSin } from '../../../test/kits/sin-editor';
 
 const modes = () => [...document.querySelectorAll('#sinMode button')].map((b) => b.getAttribute('aria-pressed'));

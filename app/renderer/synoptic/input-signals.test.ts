@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PlacedComp } from '../types';
-import { S, SIM } from '../project/state';
-import { choiceHtml, ctrlsHtml, setCtrlHook } from '../sim/test-controls-markup';
-import { PXU } from '../kits/nezha-pins';
+import type { PlacedComp } from '../base/types';
+import { S, SIM } from '../state/state';
+import { choiceHtml, ctrlsHtml, setCtrlHook } from '../controls/test-controls-markup';
+import { PXU } from '../boards/nezha-pins';
 import { inputSignals } from './input-signals';
 
 const part = (id: string, type: string): PlacedComp => ({ id, type, x: 0, y: 0, r: 0, props: {} });

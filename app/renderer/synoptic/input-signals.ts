@@ -2,11 +2,11 @@
 // markup: every slider, list and hold button there is an input that an
 // instrument (or the kit panel's cells) can show and drive. The catalogue's
 // other signals (outputs, pins, variables, screens) come with the dashboard.
-import type { SignalRecord, SignalValue } from '../types';
-import { SIM } from '../project/state';
-import { hasOwn } from '../dom';
-import { ctrlsHtml } from '../sim/test-controls-markup';
-import { optionText, type InputValue } from '../sim/input-values';
+import type { SignalRecord, SignalValue } from '../base/types';
+import { SIM } from '../state/state';
+import { hasOwn } from '../base/dom';
+import { ctrlsHtml } from '../controls/test-controls-markup';
+import { optionText, type InputValue } from '../state/input-values';
 import { G_IN } from './signal-records';
 
 

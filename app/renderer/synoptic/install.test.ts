@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { installSynoptic } from './install';
 import { redrawSin, redrawSinProps, setSinPainters } from './sin-redraw';
 import { loadSinDrawing } from './drawing-load';

@@ -1,7 +1,7 @@
 // Registers the synoptic's stage and properties panel as the painters that
 // the document, the catalogue and the editor redraw through, while its
 // screen shows.
-import { UI } from '../frame/ui-record';
+import { UI } from '../base/ui-record';
 import { setSinPainters } from './sin-redraw';
 import { sinRender } from './sin-stage';
 import { sinProps } from './props';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
 import { sinKey } from './keys';
 import { PAINTS, inst, resetSin } from '../../../test/kits/sin-editor';

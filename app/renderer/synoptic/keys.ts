@@ -2,9 +2,9 @@
 // duplicate, select all, undo, delete, clear the selection and nudge. Keys
 // typed into a field stay with the field; other Ctrl/Meta keys (saving,
 // opening) stay with the page.
-import { $ } from '../dom';
-import { S } from '../project/state';
-import { toast } from '../frame/toast';
+import { $ } from '../base/dom';
+import { S } from '../state/state';
+import { toast } from '../base/toast';
 import { SINUI } from './sin-ui';
 import { redrawSin, redrawSinProps } from './sin-redraw';
 import { sIds, sinChanged, sinCopy, sinPaste, sinPush, sinRemove, sinUndo, sinW } from './sin-doc';

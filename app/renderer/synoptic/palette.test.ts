@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SIN_GROUPS } from './sin-types';
+import { SIN_GROUPS } from '../instruments/sin-types';
 import { SIN_GRP_KEY, readGroupState, sinPaletteInit, sinPaletteShow } from './palette';
 import { resetSin } from '../../../test/kits/sin-editor';
 
 const added: string[] = [];
 
-vi.mock('./sin-types', async (orig) => {
-  const real = await orig<typeof import('./sin-types')>();
+vi.mock('../instruments/sin-types', async (orig) => {
+  const real = await orig<typeof import('../instruments/sin-types')>();
   const T = (name: string, grp: string) => ({ name, grp, w: 100, h: 100, num: false, def: { color: '#FFFFFF' }, icon: '<svg viewBox="0 0 34 34" width="34" height="34"><circle cx="17" cy="17" r="9"/></svg>' });
   return { ...real, SIN_TYPES: { lamp: T('Lámpara <b>', 'show'), tower: T('Torre', 'show'), pbtn: T('Pulsador', 'ctl') } };
 });

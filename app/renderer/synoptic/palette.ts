@@ -1,9 +1,9 @@
 // The synoptic's palette: one collapsible section per palette group, its
 // open state kept in page storage, a button per instrument type that adds
 // one, and the delete state shown while instruments are dragged over it.
-import { $, esc, inEl } from '../dom';
-import { isRecord, readStoredJson, writeStored } from '../frame/storage';
-import { SIN_GROUPS, SIN_TYPES } from './sin-types';
+import { $, esc, inEl } from '../base/dom';
+import { isRecord, readStoredJson, writeStored } from '../base/storage';
+import { SIN_GROUPS, SIN_TYPES } from '../instruments/sin-types';
 import { sinAdd } from './sin-add';
 
 /** Page storage of the sections' open state: group key → true (open) or false. */

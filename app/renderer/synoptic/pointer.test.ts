@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument, SignalRecord, SinValue } from '../types';
-import { S } from '../project/state';
+import type { Instrument, SignalRecord, SinValue } from '../base/types';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
 import { sinPointerInit } from './pointer';
 import { sinUndo } from './sin-doc';

@@ -2,9 +2,9 @@
 // Ctrl or Meta, or by marquee), moves and resizes instruments and deletes
 // them when dropped on the palette; in view mode it works the controls.
 // One pointer at a time holds a gesture, from the press to its release.
-import { $, capturePointer, svgPoint } from '../dom';
-import { S } from '../project/state';
-import { toast } from '../frame/toast';
+import { $, capturePointer, svgPoint } from '../base/dom';
+import { S } from '../state/state';
+import { toast } from '../base/toast';
 import { SINUI } from './sin-ui';
 import { redrawSin, redrawSinProps } from './sin-redraw';
 import { sIds, sinChanged, sinDelIds, sinPush, sinW } from './sin-doc';

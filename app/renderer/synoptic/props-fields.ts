@@ -1,8 +1,8 @@
 // The properties panel's pieces of markup: every control carries the key of
 // the field it edits in `data-k`, so one handler serves them all. Labels,
 // values and choices are escaped here.
-import { esc, labelHtml } from '../dom';
-import type { Choice } from './choices';
+import { esc, labelHtml } from '../base/dom';
+import type { Choice } from '../instruments/choices';
 
 export type { Choice };
 

@@ -1,14 +1,14 @@
 // The properties panel for one instrument: its signal, the fields of its
 // type, title, size, colour, scale and alarms, and its buttons; and the one
 // rule that stores what any of its fields is given.
-import type { Instrument, InstrumentType, SignalRecord } from '../types';
-import { esc } from '../dom';
-import { S } from '../project/state';
+import type { Instrument, InstrumentType, SignalRecord } from '../base/types';
+import { esc } from '../base/dom';
+import { S } from '../state/state';
 import { selectIds } from './selection';
-import { sinType } from './sin-types';
+import { sinType } from '../instruments/sin-types';
 import { sinFits, sinSetSig, sinSigs, sinWritable } from './signals';
 import { SIN_PASTE_STEP, SIN_STAGE_H, SIN_STAGE_W, sinChanged, sinPlaceCopy, sinPush, sinRemove, sinW } from './sin-doc';
-import { SIN_MIN_SIZE, keepOnStage } from './sin-read';
+import { SIN_MIN_SIZE, keepOnStage } from '../instruments/sin-read';
 import {
   buttons,
   check,
@@ -25,7 +25,7 @@ import {
   wireButtons,
   wireFields,
 } from './props-fields';
-import { DISPLAY_LOOKS, H_V, PBTN_LOOKS, ROTS, SHAPES, SWITCH_LOOKS } from './choices';
+import { DISPLAY_LOOKS, H_V, PBTN_LOOKS, ROTS, SHAPES, SWITCH_LOOKS } from '../instruments/choices';
 
 const H_CTL =
   'Es un mando: en «▶ Ver» se pulsa o se mueve con el ratón y cambia la entrada o la variable elegida, como si tocaras el componente en «Pruebas». Con la placa «En vivo», mejor únelo a una variable: las entradas las manda la placa de verdad.';

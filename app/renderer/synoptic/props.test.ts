@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument, SignalRecord } from '../types';
-import { S } from '../project/state';
+import type { Instrument, SignalRecord } from '../base/types';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
 import { setSinPainters } from './sin-redraw';
 import { sinProps } from './props';

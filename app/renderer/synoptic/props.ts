@@ -1,12 +1,12 @@
 // The synoptic's properties panel, rebuilt whole from the selection: a group
 // of marked instruments, one instrument (props-inst.ts), or else the
 // document's own settings. Every change is stored at once.
-import { $, esc, hasOwn } from '../dom';
-import { S } from '../project/state';
-import { toast } from '../frame/toast';
+import { $, esc, hasOwn } from '../base/dom';
+import { S } from '../state/state';
+import { toast } from '../base/toast';
 import { SINUI } from './sin-ui';
-import { SIN_SCENES } from './scenes';
-import { SIN_BG0 } from './sin-read';
+import { SIN_SCENES } from '../instruments/scenes';
+import { SIN_BG0 } from '../instruments/sin-read';
 import { sinImage } from './bg-image';
 import { sIds, sinChanged, sinCopy, sinPaste, sinRemove, sinW } from './sin-doc';
 import { type Choice, buttons, check, choice, colour, heading, hint, slider, wireButtons, wireFields } from './props-fields';

@@ -1,10 +1,10 @@
 // The shapes of the catalogue's records and the safe reads their readers
 // share: every reader looks up the live state when called, so a record made
 // at one build keeps showing current values.
-import type { SignalRecord, SignalValue, SinScreenKind } from '../types';
-import { hasOwn } from '../dom';
-import { isRecord } from '../frame/storage';
-import { SIM } from '../project/state';
+import type { SignalRecord, SignalValue, SinScreenKind } from '../base/types';
+import { hasOwn } from '../base/dom';
+import { isRecord } from '../base/storage';
+import { SIM } from '../state/state';
 
 export const G_IN = 'Entradas';
 export const G_OUT = 'Salidas';

@@ -1,10 +1,10 @@
 // The circuit's output signals: what the review binds each component's
 // output roles to, servo and stepper angles, board pin levels, the Grove LED
 // bar and clock, and the buzzers.
-import type { PlacedComp, SignalRecord } from '../types';
-import { S, SIM } from '../project/state';
+import type { PlacedComp, SignalRecord } from '../base/types';
+import { S, SIM } from '../state/state';
 import { boardOf } from '../boards/board-table';
-import { hasOwn } from '../dom';
+import { hasOwn } from '../base/dom';
 import { pageNow, wallNow } from './draw/clock';
 import { G_OUT, G_PINS, finite, hms, numeric, own, plain, textual } from './signal-records';
 

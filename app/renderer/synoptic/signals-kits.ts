@@ -1,14 +1,14 @@
 // The kit's signals: its buzzer, servos and motors, each family's lights and
 // eyes, the PlanetX modules the Nezha program uses, the generic traffic
 // light, RGB LEDs, relay and LED, and the micro:bit's speaker.
-import type { ShieldRecord, SignalRecord } from '../types';
-import { S, SIM } from '../project/state';
-import { SH, shHas } from '../project/fitted-kit';
+import type { ShieldRecord, SignalRecord } from '../base/types';
+import { S, SIM } from '../state/state';
+import { SH, shHas } from '../state/fitted-kit';
 import { KS_LEDS } from '../boards/shields/esp32';
 import { BIO_LEDS, BIO_OUTS } from '../kits/basic-io/blocks';
 import { mqEyes, mqSh } from '../kits/maqueen/tables';
 import { mqSees } from '../kits/maqueen/sim';
-import { PXU } from '../kits/nezha-pins';
+import { PXU } from '../boards/nezha-pins';
 import { aiText, colorHue, pxBme, pxBool, pxGest, pxHueLive, pxIn, pxNum, pxRtc, rtcText, tbEyes, tbOffset } from '../kits/nezha/models';
 import { PX_COLORS, pxGestName } from '../kits/nezha/tables';
 import { pageNow } from './draw/clock';

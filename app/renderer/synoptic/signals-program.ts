@@ -1,11 +1,11 @@
 // The program's variables as signals: every variable of the block editor
 // that is not a list, read from and written into the interpreter's values.
-import type { SignalRecord, SignalValue } from '../types';
-import type { ValueType } from '../blocks/model/records';
-import { PI } from '../blocks/model/program-info';
-import { SV } from '../blocks/interp/program-state';
+import type { SignalRecord, SignalValue } from '../base/types';
+import type { ValueType } from '../program/model/records';
+import { PI } from '../program/model/program-info';
+import { SV } from '../program/interp/program-state';
 import { editorVariables } from '../blocks/program-read';
-import { isOn } from '../sim/input-values';
+import { isOn } from '../state/input-values';
 import { G_VARS, numeric, plain, textual, toNumber } from './signal-records';
 
 const typeOf = (id: string): ValueType => PI.vars.get(id)?.ty ?? 'num';

@@ -1,14 +1,14 @@
 // The screen signals: what each display of the circuit, of the kit and of
 // the board shows now, as the screen drawers take it (a text, row texts,
 // colour names or matrix rows).
-import type { SignalRecord, SignalValue } from '../types';
-import { S, SIM } from '../project/state';
-import { SH, isR4, shHas } from '../project/fitted-kit';
+import type { SignalRecord, SignalValue } from '../base/types';
+import { S, SIM } from '../state/state';
+import { SH, isR4, shHas } from '../state/fitted-kit';
 import { r4Reset } from '../boards/r4-matrix';
 import { mbNow, r4Now } from '../sim/board-screens';
 import { neoView } from '../kits/nezha/neo';
 import { filled, kitState, own, screen, texts } from './signal-records';
-import { isRecord } from '../frame/storage';
+import { isRecord } from '../base/storage';
 
 /** The OLED rows' size marks: a big row, and a row covered by the big row above. */
 export const ROW_MARKS = ['\u0002', '\u0003'] as const;

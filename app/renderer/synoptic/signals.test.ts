@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument, InstrumentType, PlacedComp, ReviewResult, SignalRecord, WireRecord } from '../types';
-import { S, SIM } from '../project/state';
-import { initInput } from '../sim/inputs';
-import { choiceHtml, setCtrlHook, sliderHtml } from '../sim/test-controls-markup';
-import { PXU } from '../kits/nezha-pins';
+import type { Instrument, InstrumentType, PlacedComp, ReviewResult, SignalRecord, WireRecord } from '../base/types';
+import { S, SIM } from '../state/state';
+import { initInput } from '../state/inputs';
+import { choiceHtml, setCtrlHook, sliderHtml } from '../controls/test-controls-markup';
+import { PXU } from '../boards/nezha-pins';
 import { fromLocalFields, localFields, setNzEnv } from '../kits/nezha/env';
-import { PI } from '../blocks/model/program-info';
-import { SV } from '../blocks/interp/program-state';
-import type { ValueType } from '../blocks/model/records';
+import { PI } from '../program/model/program-info';
+import { SV } from '../program/interp/program-state';
+import type { ValueType } from '../program/model/records';
 import { evaluate } from '../review/evaluate';
 import { setSinClocks } from './draw/clock';
 import { setSinPainters } from './sin-redraw';
@@ -31,7 +31,7 @@ const TYPES: Record<string, InstrumentType> = {
   mxw: T({ num: false, scr: 'mx' }),
   neobar: T({ num: false, scr: 'neo' }),
 };
-vi.mock('./sin-types', () => ({ sinType: (k: string) => (Object.prototype.hasOwnProperty.call(TYPES, k) ? TYPES[k] : undefined) }));
+vi.mock('../instruments/sin-types', () => ({ sinType: (k: string) => (Object.prototype.hasOwnProperty.call(TYPES, k) ? TYPES[k] : undefined) }));
 
 const part = (id: string, type: string): PlacedComp => ({ id, type, x: 0, y: 0, r: 0, props: {} });
 const wire = (a: string, b: string): WireRecord => ({ id: `${a}-${b}`, a, b, color: 'red' });
@@ -389,7 +389,7 @@ describe('the cache', () => {
   });
 
   it('showing the synoptic screen makes the next call rebuild', async () => {
-    const { showScreen } = await import('../frame/screens');
+    const { showScreen } = await import('../screens/screens');
     sinSigs();
     S.comps = [part('SV1', 'servo')];
     expect(sinSig('servo:SV1')).toBeUndefined();

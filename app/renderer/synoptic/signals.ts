@@ -1,18 +1,18 @@
 // The signal catalogue: every signal an instrument can show or drive, read
 // at call time. The list is cached for 1.5 s of wall clock; showing the
 // screen and loading a document drop the cache.
-import type { Instrument, InstrumentType, SignalRecord, SinScreenKind, SinValue } from '../types';
-import { S } from '../project/state';
-import { hasOwn } from '../dom';
-import { setInput } from '../sim/inputs';
-import { isOn } from '../sim/input-values';
+import type { Instrument, InstrumentType, SignalRecord, SinScreenKind, SinValue } from '../base/types';
+import { S } from '../state/state';
+import { hasOwn } from '../base/dom';
+import { setInput } from '../state/inputs';
+import { isOn } from '../state/input-values';
 import { inputSignals } from './input-signals';
 import { PART_SHOWS, partOutputs, partSounds, pinSignals } from './signals-circuit';
 import { PART_SCREENS, boardScreens } from './signals-screens';
 import { boardSounds, kitSignals } from './signals-kits';
 import { varSignals, writeVar } from './signals-program';
 import { toNumber } from './signal-records';
-import { sinType } from './sin-types';
+import { sinType } from '../instruments/sin-types';
 import { redrawSin } from './sin-redraw';
 import { wallNow } from './draw/clock';
 

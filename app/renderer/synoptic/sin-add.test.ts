@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument, InstrumentType, SignalRecord } from '../types';
-import { S } from '../project/state';
+import type { Instrument, InstrumentType, SignalRecord } from '../base/types';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
 import { dropSinSigs } from './signals';
 import { SIN0 } from './sin-doc';
-import { SIN_TYPES } from './sin-types';
+import { SIN_TYPES } from '../instruments/sin-types';
 import { sinAdd, sinCascade } from './sin-add';
 
 const type = (f: Partial<InstrumentType>): InstrumentType => ({ name: 'Tipo', grp: 'show', w: 70, h: 90, num: false, def: { color: '#34D058' }, icon: '', ...f });
@@ -30,8 +30,8 @@ const setCatalogue = (sigs: SignalRecord[]): void => {
 };
 const changed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 
-vi.mock('./sin-types', async (orig) => ({
-  ...(await orig<typeof import('./sin-types')>()),
+vi.mock('../instruments/sin-types', async (orig) => ({
+  ...(await orig<typeof import('../instruments/sin-types')>()),
   sinType: (k: unknown) => (typeof k === 'string' && Object.hasOwn(TYPES, k) ? TYPES[k] : undefined),
 }));
 // The catalogue is built from the fixture list alone (an empty circuit adds nothing), so binding reads it too.

@@ -1,10 +1,10 @@
 // Adding an instrument from the palette: a new instrument of the type at a
 // cascading place, bound at once to the signals that suit it best, selected
 // and announced. No undo snapshot is taken for an addition.
-import type { Instrument } from '../types';
-import { S } from '../project/state';
+import type { Instrument } from '../base/types';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
-import { sinType } from './sin-types';
+import { sinType } from '../instruments/sin-types';
 import { sinSetSig, sinSigs } from './signals';
 import { sinChoose, sinChooseMore, sinHumidity } from './sin-bind';
 import { sinChanged, sinNewId } from './sin-doc';

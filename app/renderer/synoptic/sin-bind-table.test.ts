@@ -2,8 +2,8 @@
 // of a classroom circuit: a kit button, a DHT11, a switch, an LDR, an LED, a
 // buzzer, a traffic light, a servo, a board pin, two variables and screens.
 import { describe, expect, it } from 'vitest';
-import type { SignalRecord } from '../types';
-import { SIN_TYPES } from './sin-types';
+import type { SignalRecord } from '../base/types';
+import { SIN_TYPES } from '../instruments/sin-types';
 import { sinChoose, sinChooseMore, sinHumidity } from './sin-bind';
 
 const sig = (key: string, label: string, f: Partial<SignalRecord> = {}): SignalRecord => ({ key, group: 'g', label, num: false, get: () => 0, ...f });

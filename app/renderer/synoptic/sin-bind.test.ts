@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { InstrumentType, SignalRecord } from '../types';
+import type { InstrumentType, SignalRecord } from '../base/types';
 import { sinChoose, sinChooseMore, sinHumidity } from './sin-bind';
 
 const type = (f: Partial<InstrumentType>): InstrumentType => ({ name: 'X', grp: 'show', w: 100, h: 100, num: false, def: { color: '#FFFFFF' }, icon: '', ...f });

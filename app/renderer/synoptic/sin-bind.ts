@@ -1,7 +1,7 @@
 // The automatic binding of a new instrument: which signals of the catalogue
 // suit its type best. Pure functions of the type and the signal list, in
 // catalogue order; adding the instrument (sin-add.ts) applies the choice.
-import type { InstrumentType, SignalRecord } from '../types';
+import type { InstrumentType, SignalRecord } from '../base/types';
 import { sinFits, sinWritable } from './signals';
 
 type Test = (s: SignalRecord) => boolean;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { S, SIM } from '../project/state';
-import { CSEL } from '../mat/select';
+import { S, SIM } from '../state/state';
+import { CSEL } from '../state/select';
 import { SINUI } from './sin-ui';
-import { SIN0 } from './sin-read';
+import { SIN0 } from '../instruments/sin-read';
 import { sinSetSig, sinSignals, sinSigs, sinVal } from './signals';
 import { sinFmt } from './draw/helpers';
 import { sinRender } from './sin-stage';

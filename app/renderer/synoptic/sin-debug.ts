@@ -1,8 +1,8 @@
 // The page's debugging object `VL_sin`: the synoptic's state and signal
 // functions within reach of the console, each read afresh on every access.
 // Nothing in the page reads it.
-import { S, SIM } from '../project/state';
-import { CSEL } from '../mat/select';
+import { S, SIM } from '../state/state';
+import { CSEL } from '../state/select';
 import { sinSetSig, sinSignals, sinSigs, sinVal } from './signals';
 import { sinFmt } from './draw/helpers';
 import { sinRender } from './sin-stage';

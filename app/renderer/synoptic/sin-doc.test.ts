@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 // The synoptic document: loading repairs field by field, ids, undo, the clipboard, deleting and the change notice.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument } from '../types';
-import { S } from '../project/state';
-import { FILE } from '../project/file-state';
+import type { Instrument } from '../base/types';
+import { S } from '../state/state';
+import { FILE } from '../base/file-state';
 import { AUTOSAVE_KEY } from '../project/autosave';
 import { SINUI } from './sin-ui';
-import { SIN_TYPES } from './sin-types';
-import { SIN_SCENES } from './scenes';
+import { SIN_TYPES } from '../instruments/sin-types';
+import { SIN_SCENES } from '../instruments/scenes';
 import { SIN_SIGS, sinSigs } from './signals';
 import { setSinPainters } from './sin-redraw';
-import { SIN0 } from './sin-read';
+import { SIN0 } from '../instruments/sin-read';
 import {
   NOTHING_COPIED,
   NOTHING_TO_UNDO,
@@ -27,11 +27,11 @@ import {
 } from './sin-doc';
 import { regenCode } from '../codegen/regen';
 import { evaluate } from '../review/evaluate';
-import { restartProgram } from '../blocks/runner';
+import { restartProgram } from '../sim/runner';
 
 vi.mock('../codegen/regen', () => ({ regenCode: vi.fn() }));
 vi.mock('../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('../blocks/runner', () => ({ restartProgram: vi.fn() }));
+vi.mock('../sim/runner', () => ({ restartProgram: vi.fn() }));
 
 const stage = vi.fn();
 const props = vi.fn();
@@ -54,7 +54,7 @@ beforeEach(() => {
 describe('the empty document', () => {
   it('is what the page holds before anything is loaded', async () => {
     vi.resetModules();
-    const fresh = await import('../project/state');
+    const fresh = await import('../state/state');
     expect(fresh.S.sin).toEqual(SIN0());
   });
 

@@ -1,19 +1,19 @@
 // The synoptic document in the editor state: installing a stored one, the
 // instruments' ids, the undo list, the clipboard, deleting, and the change
 // notice every edit of the synoptic ends with.
-import type { Instrument } from '../types';
-import { S } from '../project/state';
-import { markFile } from '../project/file-state';
+import type { Instrument } from '../base/types';
+import { S } from '../state/state';
+import { markFile } from '../base/file-state';
 import { save } from '../project/autosave';
-import { $ } from '../dom';
-import { toast } from '../frame/toast';
+import { $ } from '../base/dom';
+import { toast } from '../base/toast';
 import { SINUI } from './sin-ui';
 import { dropSinSigs } from './signals';
 import { redrawSin, redrawSinProps } from './sin-redraw';
-import { SIN_STAGE_H, SIN_STAGE_W, onStage, sinFrom } from './sin-read';
+import { SIN_STAGE_H, SIN_STAGE_W, onStage, sinFrom } from '../instruments/sin-read';
 import { clearSel, selectIds } from './selection';
 
-export { SIN0, SIN_STAGE_H, SIN_STAGE_W } from './sin-read';
+export { SIN0, SIN_STAGE_H, SIN_STAGE_W } from '../instruments/sin-read';
 /** Undo snapshots kept; the oldest goes first. */
 export const SIN_UNDO_MAX = 60;
 /** How far each further paste of the same copy moves on. */

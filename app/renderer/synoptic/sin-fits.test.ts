@@ -1,7 +1,7 @@
 // Which signals suit which instrument type, and which a control may write, on the real type table.
 import { describe, expect, it } from 'vitest';
-import type { SignalRecord } from '../types';
-import { SIN_TYPES } from './sin-types';
+import type { SignalRecord } from '../base/types';
+import { SIN_TYPES } from '../instruments/sin-types';
 import { sinFits, sinTxS, sinWritable } from './signals';
 
 const sig = (key: string, more: Partial<SignalRecord> = {}): SignalRecord => ({ key, group: 'g', label: key, num: false, get: () => 0, ...more });

@@ -1,6 +1,6 @@
 // Switching the synoptic between editing and viewing.
 import type { SinMode } from './sin-ui';
-import { $ } from '../dom';
+import { $ } from '../base/dom';
 import { SINUI } from './sin-ui';
 import { clearSel } from './selection';
 import { redrawSin, redrawSinProps } from './sin-redraw';

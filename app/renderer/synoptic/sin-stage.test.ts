@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { S } from '../project/state';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
-import { SIN_SCENES } from './scenes';
+import { SIN_SCENES } from '../instruments/scenes';
 import { EMPTY_EDIT, EMPTY_VIEW, sinImageOpacity, sinRender, sinStageSvg } from './sin-stage';
 import { inst, resetSynoptic, restoreTables, useDrawer } from '../../../test/kits/synoptic-stage';
 

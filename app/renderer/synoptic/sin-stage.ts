@@ -7,13 +7,13 @@
 // (`stage-pieces.ts`); the grid, the marquee and the empty-stage text are
 // small and written when they change. The drawing element itself stays, so
 // its handlers stay too. `sinStageSvg` gives the whole stage as one text.
-import type { Instrument, SinValue, SynopticDocument } from '../types';
-import { $, esc, hasOwn } from '../dom';
-import { S } from '../project/state';
+import type { Instrument, SinValue, SynopticDocument } from '../base/types';
+import { $, esc, hasOwn } from '../base/dom';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
-import { sinType } from './sin-types';
-import { SIN_SCENES } from './scenes';
-import { SIN_BG0 } from './sin-read';
+import { sinType } from '../instruments/sin-types';
+import { SIN_SCENES } from '../instruments/scenes';
+import { SIN_BG0 } from '../instruments/sin-read';
 import { loadSinDrawing, sinDrawing, sinDrawingSettled } from './drawing-load';
 import { sinTxt } from './draw/helpers';
 import { sinVal } from './signals';

@@ -1,6 +1,6 @@
 // The synoptic's runtime state: one for the page, never saved. The editor
 // works it; the stage and the drawings read it.
-import type { Instrument, MarqueeBox } from '../types';
+import type { Instrument, MarqueeBox } from '../base/types';
 
 export type { MarqueeBox };
 

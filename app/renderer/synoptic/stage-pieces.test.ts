@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument, SinValue } from '../types';
-import { S } from '../project/state';
+import type { Instrument, SinValue } from '../base/types';
+import { S } from '../state/state';
 import { SINUI } from './sin-ui';
 import { sinRender, sinRenderWhole, sinStageSvg } from './sin-stage';
 import { pageNow } from './draw/clock';

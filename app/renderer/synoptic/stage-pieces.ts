@@ -4,7 +4,7 @@
 // something that moves by itself (a clock, another signal, a count); a move
 // only rewrites the group's position. So a dashboard of hundreds of
 // instruments costs each frame what changed in it, not what stands on it.
-import type { Instrument, SinValue } from '../types';
+import type { Instrument, SinValue } from '../base/types';
 import { SINUI } from './sin-ui';
 import { sinSig, sinVal, sinWritable } from './signals';
 import { sinDrawing } from './drawing-load';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument, SinValue } from '../types';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import type { Instrument, SinValue } from '../base/types';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 import { SINUI } from './sin-ui';
 import { pageNow, setSinClocks } from './draw/clock';
 import { sinAnim, sinSample, sinTick, trendKeepMs } from './stage-timing';

@@ -2,13 +2,13 @@
 // trends and counters (whatever screen shows), redraw the stage while it
 // shows, and keep an animation-frame loop going while a moving machine
 // stands on it.
-import type { Instrument } from '../types';
-import { hasOwn } from '../dom';
-import { S } from '../project/state';
-import { UI } from '../frame/ui-record';
+import type { Instrument } from '../base/types';
+import { hasOwn } from '../base/dom';
+import { S } from '../state/state';
+import { UI } from '../base/ui-record';
 import { trendSpan } from './draw/graphs-deco';
 import { SINUI } from './sin-ui';
-import { sinType } from './sin-types';
+import { sinType } from '../instruments/sin-types';
 import { sinVal } from './signals';
 import { sinNum, sinOn } from './draw/helpers';
 import { wallNow } from './draw/clock';

@@ -1,9 +1,9 @@
 // View mode on the stage: a press on a control writes its signal, a drag on
 // a knob, a slider or a numeric sensor keeps writing, and a counter's reset
 // button sets it back to 0. Nothing is selected in view mode.
-import type { Instrument } from '../types';
+import type { Instrument } from '../base/types';
 import { SINUI } from './sin-ui';
-import { sinType } from './sin-types';
+import { sinType } from '../instruments/sin-types';
 import { sinSig, sinVal, sinWrite } from './signals';
 import { redrawSin } from './sin-redraw';
 import { sinW } from './sin-doc';

@@ -1,7 +1,7 @@
 // The synoptic stage's zoom: its steps, the "−" and "+" buttons with the
 // percentage between them, and Ctrl (or Meta) with the wheel over the
 // stage. Not saved: every page starts at 100 %.
-import { $ } from '../dom';
+import { $ } from '../base/dom';
 import { SINUI } from './sin-ui';
 import { showZoomControls, stepFrom, wheelZoom } from '../frame/zoom-controls';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe as group, expect, it } from 'vitest';
 import { DESCRIBERS, describe, setDescribeEnv } from './describe';
-import { progInfo } from '../model/program-info';
+import { progInfo } from '../../program/model/program-info';
 import { arith, block, call, env, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';
 
 const comp = (type: string, id: string, more: Record<string, unknown> = {}) => block(type, { COMP: id, ...more });

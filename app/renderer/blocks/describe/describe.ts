@@ -3,11 +3,11 @@
 // only the block tree, the workspace's variable names, the program's record
 // (PI), the notes' names and the describers of the Grove modules and kits
 // that registered.
-import type { BlockNode } from '../model/records';
-import { fld, inp, itemsOf, vid } from '../model/readers';
-import { PI } from '../model/program-info';
+import type { BlockNode } from '../../program/model/records';
+import { fld, inp, itemsOf, vid } from '../../program/model/readers';
+import { PI } from '../../program/model/program-info';
 import { ANA_IN, DIG_IN } from '../../components/catalog';
-import { noteName } from '../vocab/tables';
+import { noteName } from '../../program/tables';
 
 /** The comparison words by operator. */
 export const OPW: Readonly<Record<string, string>> = {

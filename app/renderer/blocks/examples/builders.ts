@@ -1,8 +1,8 @@
 // Block builders for the examples: each call makes fresh records, so a loaded
 // program shares nothing with the table. Numbers always enter through number
 // shadows, as the toolbox fills them.
-import type { BlockInput, BlockNode, WorkspaceState } from '../../types';
-import { num } from '../vocab/tables';
+import type { BlockInput, BlockNode, WorkspaceState } from '../../base/types';
+import { num } from '../../program/tables';
 
 type Fields = Record<string, unknown>;
 /** An input: a block (plugged), a number (a number shadow) or an input record. */

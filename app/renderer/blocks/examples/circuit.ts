@@ -1,8 +1,8 @@
 // An example's circuit on a board: components with their starting props and
 // wires whose role ends become the pins that play those roles there.
-import type { NodeName, PlacedComp, WireRecord } from '../../types';
+import type { NodeName, PlacedComp, WireRecord } from '../../base/types';
 import { SHIELDS, isShieldKey } from '../../boards/shields';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import type { IdeaRow } from './row';
 import { ROLES, type RoleRow } from './roles';
 

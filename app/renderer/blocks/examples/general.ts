@@ -1,5 +1,5 @@
 // The examples without a kit: their circuits (by pin role) and programs.
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import type { IdeaRow } from './row';
 import {
   bBuz, bCmp, bGet, bIf, bIfElse, bJoin, bLed, bMul, bProg, bSer, bText, bTone, bVar, bWait, blk,

@@ -1,6 +1,6 @@
 // The examples made for a kit or a board skin: they switch the kit on, so
 // each is offered only on its board.
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import type { IdeaRow } from './row';
 import { bCmp, bIf, bIfChain, bIfElse, bMul, bNote, bProg, bSer, bWait, blk, seq, type In } from './builders';
 

@@ -1,5 +1,5 @@
 // One row of the examples' table.
-import type { CompProps, WorkspaceState } from '../../types';
+import type { CompProps, WorkspaceState } from '../../base/types';
 
 /** A component to place: [type, id, x, y, rotation, props]. */
 export type IdeaComp = readonly [type: string, id: string, x: number, y: number, r?: number, props?: CompProps];

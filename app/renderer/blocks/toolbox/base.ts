@@ -1,6 +1,6 @@
 // The base toolbox: the thirteen categories every board starts from, with
 // the defaults that fill each block's sockets.
-import { HUE, type BlockJson, type ToolboxCategory, type ToolboxDef, type ToolboxEntry, entry, label, num } from '../vocab/tables';
+import { HUE, type BlockJson, type ToolboxCategory, type ToolboxDef, type ToolboxEntry, entry, label, num } from '../../program/tables';
 
 const NOTE_DO: BlockJson = { type: 't_note', fields: { NOTE: '262' } };
 const TEXT_HOLA: BlockJson = { type: 'text', fields: { TEXT: 'hola' } };

@@ -1,7 +1,7 @@
 // The toolbox category of a kit: the family's own category for the kits that
 // bring one, else the generic expansion-board blocks for what the kit has.
-import type { KitCapability, ShieldRecord } from '../../types';
-import { HUE, type BlockJson, type ToolboxCategory, type ToolboxEntry, entry, label, num } from '../vocab/tables';
+import type { KitCapability, ShieldRecord } from '../../base/types';
+import { HUE, type BlockJson, type ToolboxCategory, type ToolboxEntry, entry, label, num } from '../../program/tables';
 import { kitHas } from '../../boards/kit-access';
 import { freePinOpts } from '../vocab/kit-lists';
 

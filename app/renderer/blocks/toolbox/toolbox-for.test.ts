@@ -4,9 +4,9 @@ import * as Blockly from 'blockly';
 import { applyToolbox, toolboxFor } from './toolbox-for';
 import { setKitCategory, shCat } from './kit-category';
 import { defineBlocks } from '../block-defs';
-import { S, guard } from '../../project/state';
+import { S, guard } from '../../state/state';
 import { SHIELDS, type ShieldKey } from '../../boards/shields';
-import type { ToolboxCategory, ToolboxEntry } from '../vocab/tables';
+import type { ToolboxCategory, ToolboxEntry } from '../../program/tables';
 
 const BASE_AFTER_PLACA = [
   'Luces y sonido', 'Motores', 'Pantallas', 'Sensores', 'Grove', 'Decidir', 'Números', 'Repetir', 'Texto', 'Variables', 'Listas', 'Funciones',

@@ -1,15 +1,15 @@
 // The block editor's side menu for the current board and kit: the base
 // toolbox, with the micro:bit's category and the kit's category put in after
 // "Placa" when they apply. Rebuilt on each change of board, kit or project.
-import type { ShieldRecord } from '../../types';
-import { S, guard } from '../../project/state';
-import { SH } from '../../project/fitted-kit';
-import { MB_CAT, type ToolboxCategory, type ToolboxDef } from '../vocab/tables';
+import type { ShieldRecord } from '../../base/types';
+import { S, guard } from '../../state/state';
+import { SH } from '../../state/fitted-kit';
+import { MB_CAT, type ToolboxCategory, type ToolboxDef } from '../../program/tables';
 import { TOOLBOX } from './base';
 import { shCat } from './kit-category';
 import { r4Cat } from '../r4-category';
 
-export type { ToolboxCategory, ToolboxDef } from '../vocab/tables';
+export type { ToolboxCategory, ToolboxDef } from '../../program/tables';
 
 /** The category the fitted kit adds: the R4 matrix for its skin, none for another skin, else the kit's own. */
 function kitCategory(kit: ShieldRecord | null): ToolboxCategory | null {

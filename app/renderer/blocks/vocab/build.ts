@@ -2,7 +2,7 @@
 // helpers handed to the kits' own definers (`stmt`, `rep`, `colorDd`).
 import type { Block, Field, FieldCheckbox, FieldDropdown, Input, MenuOption } from 'blockly';
 import type { BlocklyKit } from '../kit';
-import { ALL_OPT, HUE, NONE_OPT, type HueKey, type Option } from './tables';
+import { ALL_OPT, HUE, NONE_OPT, type HueKey, type Option } from '../../program/tables';
 import { type BlockEntry, type Piece, colorOpts, isInline, pieces } from './entry';
 import { compOpts } from './comp-opts';
 import { fastFields } from '../fast-fields';

@@ -2,7 +2,7 @@
 // sound, motors, displays, sensors). Each names its part through a component
 // dropdown listing the placed components of its types.
 import { type BlockEntry, ON_OFF, OLED_PIECES, color, comp, dd, nval, reporter, text, val } from './entry';
-import { NOTES, type Option } from './tables';
+import { NOTES, type Option } from '../../program/tables';
 import { MX_ICONS } from '../../components/colors';
 
 const noteOpts = NOTES.map(([name, hz]): Option => [name, String(hz)]);

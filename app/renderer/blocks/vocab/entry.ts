@@ -2,7 +2,7 @@
 // colour and tooltip. The vocabulary files list their types in this form and
 // one builder (build.ts) turns each into the block editor's initialiser, so
 // the stored names can be checked without an editor.
-import type { HueKey, Option } from './tables';
+import type { HueKey, Option } from '../../program/tables';
 import { COLORS, type ColorKey } from '../../components/colors';
 
 export type Check = 'Number' | 'Boolean' | 'Array';

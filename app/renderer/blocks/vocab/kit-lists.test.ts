@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buttonOpts, freePinOpts, motorOpts, servoOpts } from './kit-lists';
 import { compOpts } from './comp-opts';
 import { SHIELDS } from '../../boards/shields';
-import { S } from '../../project/state';
-import type { PlacedComp } from '../../types';
+import { S } from '../../state/state';
+import type { PlacedComp } from '../../base/types';
 
 const values = (opts: readonly (readonly [string, string])[]): string[] => opts.map(([, v]) => v);
 

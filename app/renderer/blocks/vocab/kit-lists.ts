@@ -1,10 +1,10 @@
 // The lists of the expansion-board blocks: motors, servos, buttons and free
 // pins of a kit. Pure functions of the kit row, and the live lists that the
 // blocks ask each time they open, from the kit fitted to the board now.
-import type { ShieldRecord } from '../../types';
-import { ALL_OPT, NONE_OPT, type Option } from './tables';
+import type { ShieldRecord } from '../../base/types';
+import { ALL_OPT, NONE_OPT, type Option } from '../../program/tables';
 import { SHIELDS } from '../../boards/shields';
-import { SH } from '../../project/fitted-kit';
+import { SH } from '../../state/fitted-kit';
 
 const same = (n: string): Option => [n, n];
 

@@ -1,6 +1,6 @@
 // The micro:bit's own blocks: its LED screen, buttons, sensors and speaker.
 import { type BlockEntry, ON_OFF, dd, nval, reporter, statement, textThenValue } from './entry';
-import { MB_ICONS, MB_TUNES, type Option } from './tables';
+import { MB_ICONS, MB_TUNES, type Option } from '../../program/tables';
 
 const iconOpts = Object.entries(MB_ICONS).map(([key, [lbl]]): Option => [lbl, key]);
 const tuneOpts = Object.entries(MB_TUNES).map(([key, [lbl]]): Option => [lbl, key]);

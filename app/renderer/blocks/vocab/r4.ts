@@ -1,6 +1,6 @@
 // The blocks of the Arduino UNO R4 WiFi's 12 × 8 LED matrix.
 import { type BlockEntry, ON_OFF, dd, nval, statement, textThenValue, val } from './entry';
-import type { Option } from './tables';
+import type { Option } from '../../program/tables';
 import { R4_ICONS } from '../../boards/r4-icons';
 import { r4Bits } from '../../boards/r4-bits';
 

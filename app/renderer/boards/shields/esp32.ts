@@ -1,5 +1,5 @@
 // ESP32 kits, and the ESP32 STEAMakers skin. `io` holds GPIO numbers.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 
 /** The Keyestudio kit's four LEDs and buttons by colour: [Spanish colour, key, colour]. */
 export const KS_LEDS: readonly (readonly [name: string, key: string, color: string])[] = [

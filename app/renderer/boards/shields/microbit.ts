@@ -1,7 +1,7 @@
 // Expansion boards and robots that carry the micro:bit. Their generators know
 // each kit by its key, so these rows have no `io`.
-import type { ShieldRecord } from '../../types';
-import { nzPins } from '../../kits/nezha-pins';
+import type { ShieldRecord } from '../../base/types';
+import { nzPins } from '../nezha-pins';
 
 const BATTERY_NOTE =
   ' Los motores y los servos solo se mueven con las pilas puestas y el interruptor de la placa encendido.';

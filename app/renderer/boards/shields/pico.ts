@@ -1,6 +1,6 @@
 // Expansion boards on which the Pico is plugged, and the Maker Pi RP2040 with
 // the chip soldered on. `io` holds GPIO numbers for the Pico generator.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 
 const SD_CARD = 'la tarjeta micro SD';
 

@@ -1,6 +1,6 @@
 // Boards that go on top of the Uno, and the Arduino UNO R4 WiFi skin.
 // `io` holds Arduino pin numbers.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 
 export const UNOR4WIFI: ShieldRecord = {
   board: 'uno',

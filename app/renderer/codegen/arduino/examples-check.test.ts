@@ -10,8 +10,8 @@ import { runCpp } from '../../../../tools/checks/cpp-run';
 import { caseName, exampleCases, exampleCode, type ExampleCase } from '../../../../test/kits/examples';
 import { useKitCpp } from '../../../../test/kits/kit-sketch';
 import { IDEAS } from '../../blocks/ideas';
-import { getProgram, workspaceVariables } from '../../blocks/model/program';
-import { startProgram, stopProgram } from '../../blocks/interp';
+import { getProgram, workspaceVariables } from '../../program/model/program';
+import { startProgram, stopProgram } from '../../program/interp';
 import { testWorld, useWorld } from '../../../../test/kits/interp';
 
 const sketches = (cases: ExampleCase[]): SourceFile[] => cases.map((c) => ({ name: caseName(c), code: exampleCode(c) }));

@@ -1,6 +1,6 @@
 // What each component type writes into a sketch: its pin constants and
 // objects at the top, and its set-up lines. Grove modules write their own.
-import type { PlacedComp } from '../../types';
+import type { PlacedComp } from '../../base/types';
 import { DIG_IN } from '../../components/catalog';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';

@@ -1,7 +1,7 @@
 // Where the kits and the Grove modules hand the Arduino generator their
 // plug-ins. Until a family registers, its blocks become lines that do
 // nothing, with the reason.
-import type { GenPlugin, ShieldRecord } from '../../types';
+import type { GenPlugin, ShieldRecord } from '../../base/types';
 import type { GenContext } from '../plugin';
 import type { GenerationContext } from '../context';
 

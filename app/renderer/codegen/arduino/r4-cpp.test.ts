@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { L4, r4Cpp, r4Uses, r4UsesText } from './r4-cpp';
 import { sketchSyntax } from '../../../../tools/arduino-stub/syntax-check';
 

@@ -3,13 +3,13 @@
 // matrix statements. The sketch mirrors the simulation: pictures as the
 // library's three words, texts still when they fit and scrolling at the
 // simulation's speed otherwise.
-import type { BlockNode, GenPlugin, LineWriter } from '../../types';
+import type { BlockNode, GenPlugin, LineWriter } from '../../base/types';
 import { R4_FONT, R4_SPEED } from '../../boards/r4-font';
 import { r4Icon } from '../../boards/r4-icons';
 import { R4_LEDS, r4Field, r4Fmt, r4Words } from '../../boards/r4-bits';
-import { asciiText } from '../../blocks/model/ascii-text';
-import { inp, treeHas } from '../../blocks/model/readers';
-import { hasOwn } from '../../dom';
+import { asciiText } from '../../program/model/ascii-text';
+import { inp, treeHas } from '../../program/model/readers';
+import { hasOwn } from '../../base/dom';
 
 const RENDER = 'matriz.renderBitmap(matrizPix, 8, 12);';
 const RENDER_NOTE = 'Mandamos el dibujo a la matriz';

@@ -1,8 +1,8 @@
 // The Arduino sketch: its parts in order, the component statements and the
 // edge cases of the translators, on small circuits reviewed as on the page.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
-import { S } from '../../project/state';
+import type { BlockNode } from '../../base/types';
+import { S } from '../../state/state';
 import { BOARDS } from '../../boards/board-table';
 import { generate, registerGenerator } from '../driver';
 import { arduinoSketch } from './sketch';

@@ -2,11 +2,11 @@
 // and the ESP32 (with or without a kit or the STEAMakers skin), in the order
 // the pupil reads it: header, libraries, where each part is connected, the
 // helpers, setup() and loop().
-import type { BlockNode } from '../../types';
-import { inp } from '../../blocks/model/readers';
-import { SH, isR4 } from '../../project/fitted-kit';
+import type { BlockNode } from '../../base/types';
+import { inp } from '../../program/model/readers';
+import { SH, isR4 } from '../../state/fitted-kit';
 import { MX_ICONS } from '../../components/colors';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { makeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import { makeTranslators, type Translators } from '../general/translator';

@@ -1,15 +1,15 @@
 // The Arduino C++ translators' own cases: the component blocks with their
 // pin and object names, waits in milliseconds, and the blocks of other
 // boards and kits as lines that do nothing, with the reason.
-import type { BlockNode, GenPlugin } from '../../types';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
-import { BOOL_TYPES } from '../../blocks/model/type-sets';
-import { isFlt } from '../../blocks/model/program-info';
-import { asciiText } from '../../blocks/model/ascii-text';
+import type { BlockNode, GenPlugin } from '../../base/types';
+import { fld, inp, isLitNum } from '../../program/model/readers';
+import { BOOL_TYPES } from '../../program/model/type-sets';
+import { isFlt } from '../../program/model/program-info';
+import { asciiText } from '../../program/model/ascii-text';
 import { describe } from '../../blocks/describe/describe';
 import { DIG_IN } from '../../components/catalog';
 import { MX_ICONS } from '../../components/colors';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import type { BoardCases } from '../general/translator';

@@ -1,8 +1,8 @@
 // What a board generator hands to the general-programming translator and
 // what it gets back, and the small readers the translator's parts share.
-import type { BlockNode, BlockProgram, ValueType } from '../../blocks/model/records';
-import { PI } from '../../blocks/model/program-info';
-import { vid } from '../../blocks/model/readers';
+import type { BlockNode, BlockProgram, ValueType } from '../../program/model/records';
+import { PI } from '../../program/model/program-info';
+import { vid } from '../../program/model/readers';
 import type { CodeEmitter } from '../emitter';
 
 /** The general translator's languages: Arduino C++, MicroPython (both MicroPython boards) and MakeCode. */

@@ -1,8 +1,8 @@
 // The reading helpers every part of the general translator shares: inputs
 // translated by the board generator, bare or as they come, and bodies.
-import type { BlockNode } from '../../blocks/model/records';
-import { inp } from '../../blocks/model/readers';
-import { PI, tyOf } from '../../blocks/model/program-info';
+import type { BlockNode } from '../../program/model/records';
+import { inp } from '../../program/model/readers';
+import { PI, tyOf } from '../../program/model/program-info';
 import { isListType, type GeneralLang, type ProgGenApi } from './api';
 
 export class GenParts {

@@ -1,10 +1,10 @@
 // The core blocks that every board generator writes itself before it asks
 // the general translator: numbers, arithmetic, comparisons, logic, texts,
 // "si" and "repetir". One shape per language, so the generators agree.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld, inp } from '../../blocks/model/readers';
+import type { BlockNode } from '../../program/model/records';
+import { fld, inp } from '../../program/model/readers';
 import { describe } from '../../blocks/describe/describe';
-import { isFlt } from '../../blocks/model/program-info';
+import { isFlt } from '../../program/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import { str, strip } from '../helpers';
 import type { GeneralLang } from './api';

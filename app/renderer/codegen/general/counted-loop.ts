@@ -1,9 +1,9 @@
 // The counted loop ("para") in each target language. Like the simulation,
 // it counts by the step's size (a step of 0 counts by 1) and, when a bound
 // is not a fixed number, decides when it runs whether it counts up or down.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
-import { isFlt } from '../../blocks/model/program-info';
+import type { BlockNode } from '../../program/model/records';
+import { fld, inp, isLitNum } from '../../program/model/readers';
+import { isFlt } from '../../program/model/program-info';
 import { describe } from '../../blocks/describe/describe';
 import { varName } from './api';
 import { strip } from '../helpers';

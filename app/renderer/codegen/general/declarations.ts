@@ -1,7 +1,7 @@
 // The program's variable declarations and function definitions.
-import type { BlockNode, ProcedureInfo, VariableInfo } from '../../blocks/model/records';
-import { inp, vid } from '../../blocks/model/readers';
-import { PI } from '../../blocks/model/program-info';
+import type { BlockNode, ProcedureInfo, VariableInfo } from '../../program/model/records';
+import { inp, vid } from '../../program/model/readers';
+import { PI } from '../../program/model/program-info';
 import { allBlocks } from '../helpers';
 import { EMPTY, cppScalarType, cppType } from './api';
 import type { GenParts } from './context';

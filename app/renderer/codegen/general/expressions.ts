@@ -1,7 +1,7 @@
 // The general expression blocks in each target language.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld, inp, itemsOf } from '../../blocks/model/readers';
-import { callName, isFlt, tyOf } from '../../blocks/model/program-info';
+import type { BlockNode } from '../../program/model/records';
+import { fld, inp, itemsOf } from '../../program/model/readers';
+import { callName, isFlt, tyOf } from '../../program/model/program-info';
 import { EMPTY, listVar, varName } from './api';
 import type { GenParts } from './context';
 import { guardOf, pyText } from './guards';

@@ -5,9 +5,9 @@
 // helper is written only when some block of the program needs it, and a block
 // with plain numbers that are safe keeps the plain shape. The helpers' names
 // end in "_", which no pupil's name can (the naming trims them).
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { fld, inp, isLitNum, itemsOf } from '../../blocks/model/readers';
-import { isFlt, tyOf } from '../../blocks/model/program-info';
+import type { BlockNode, BlockProgram } from '../../program/model/records';
+import { fld, inp, isLitNum, itemsOf } from '../../program/model/readers';
+import { isFlt, tyOf } from '../../program/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import { allBlocks, drawsAgain } from '../helpers';
 import type { GeneralLang } from './api';

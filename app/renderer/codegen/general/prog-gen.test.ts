@@ -3,8 +3,8 @@
 // the TypeScript compiler against the micro:bit core library), and the rows
 // that say what the program prints are run on each target.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { progInfo } from '../../blocks/model/program-info';
+import type { BlockNode, BlockProgram } from '../../program/model/records';
+import { progInfo } from '../../program/model/program-info';
 import { setDescribeEnv } from '../../blocks/describe/describe';
 import type { GeneralLang } from './api';
 import { block, call, change, def, env, forCount, forEach, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';

@@ -1,8 +1,8 @@
 // The general-programming translator: variables, maths, texts, lists, loops
 // and functions for the three target languages. A board generator asks it
 // after its own cases; inputs are translated back by the board generator.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld } from '../../blocks/model/readers';
+import type { BlockNode } from '../../program/model/records';
+import { fld } from '../../program/model/readers';
 import { allBlocks } from '../helpers';
 import type { GeneralLang, ProgGenApi, ProgGenResult } from './api';
 import { GenParts } from './context';

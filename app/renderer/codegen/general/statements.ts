@@ -1,7 +1,7 @@
 // The general statement blocks in each target language.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld, inp, itemsOf } from '../../blocks/model/readers';
-import { callName } from '../../blocks/model/program-info';
+import type { BlockNode } from '../../program/model/records';
+import { fld, inp, itemsOf } from '../../program/model/readers';
+import { callName } from '../../program/model/program-info';
 import { describe } from '../../blocks/describe/describe';
 import { EMPTY, isListType, listVar, semi, varName, varType } from './api';
 import type { GenParts } from './context';

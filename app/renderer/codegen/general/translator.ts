@@ -1,8 +1,8 @@
 // The last steps every board generator's translators share: after the
 // board's own cases (Grove modules, components, kits, board blocks) come the
 // core blocks, then the general translator, then "0" or nothing.
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { chain } from '../../blocks/model/readers';
+import type { BlockNode, BlockProgram } from '../../program/model/records';
+import { chain } from '../../program/model/readers';
 import type { CodeEmitter } from '../emitter';
 import { str, strip } from '../helpers';
 import type { GeneralLang, ProgGenResult } from './api';

@@ -1,9 +1,9 @@
 // What the modules' records read of a block in every language: a value
 // input's code and phrase, the colour, the axis, the quantity and the time
 // part as the drivers number them.
-import type { BlockNode } from '../../types';
-import { hasOwn } from '../../dom';
-import { inp } from '../../blocks/model/readers';
+import type { BlockNode } from '../../base/types';
+import { hasOwn } from '../../base/dom';
+import { inp } from '../../program/model/readers';
 import { fieldText } from '../../components/grove/block-read';
 import { GV_RTC } from '../../components/grove/clock';
 import { colorKey, gvRGB } from '../../components/grove/rgb';

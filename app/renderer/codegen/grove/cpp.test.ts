@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { block, num, program, stack, txt } from '../../../../test/kits/program';
 import { CPP_BENCH, groveRun, groveStatements, type Part } from '../../../../test/kits/grove-code';
 import { SKETCH_ARGS, checkSketches } from '../../../../tools/arduino-stub/syntax-check';

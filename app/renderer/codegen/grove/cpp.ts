@@ -1,11 +1,11 @@
 // The Arduino C++ code of the Grove modules: where each one is wired, its
 // start-up lines, its blocks, and a driver per module type written with the
 // board's own pins and Wire, no library.
-import type { PlacedComp } from '../../types';
+import type { PlacedComp } from '../../base/types';
 import type { GroveKey } from '../../components/grove/types';
 import { fieldText } from '../../components/grove/block-read';
 import { axisOf, phraseOf, registerOf, rgbArgs, rowOf, colourOf, valueOf, whatOf } from './block-code';
-import { inp } from '../../blocks/model/readers';
+import { inp } from '../../program/model/readers';
 import { writeRows, type GroveContext, type GroveLangGen, type Row, type Said } from './records';
 
 const WIRE: readonly Said[] = [['#include <Wire.h>', 'Librería para hablar por I²C']];

@@ -2,13 +2,13 @@
 // It writes no module's code itself: it picks the module a block drives,
 // decides whether that module gets code, and writes the records' pieces in
 // order, each driver once.
-import type { BlockNode, GenPlugin, PlacedComp } from '../../types';
-import { hasOwn } from '../../dom';
-import { BOOL_TYPES } from '../../blocks/model/type-sets';
+import type { BlockNode, GenPlugin, PlacedComp } from '../../base/types';
+import { hasOwn } from '../../base/dom';
+import { BOOL_TYPES } from '../../program/model/type-sets';
 import { fieldText } from '../../components/grove/block-read';
 import { GM, GV_BLOCKS, GV_REUSE, isGroveKey } from '../../components/grove/table';
 import type { GroveKey } from '../../components/grove/types';
-import { S } from '../../project/state';
+import { S } from '../../state/state';
 import { commentText } from '../emitter';
 import type { GenContext } from '../plugin';
 import type { GroveContext, GroveLang, GroveLangGen, Said } from './records';

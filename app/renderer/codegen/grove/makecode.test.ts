@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { block, num, program, stack, txt } from '../../../../test/kits/program';
 import { makeCodeFile, part, type WiredPart } from '../../../../test/kits/makecode';
 import { MKC_BENCH, everyModule, groveStatements, groveValues, show, twoOfEachI2c } from '../../../../test/kits/grove-code';

@@ -1,8 +1,8 @@
 // The MakeCode records of the Grove modules: only the micro:bit's own pins,
 // control, basic, input and Math services, so no extension is needed. Lines
 // carry no comments; every set-up line runs at the top level.
-import type { BlockNode, PlacedComp } from '../../types';
-import { inp } from '../../blocks/model/readers';
+import type { BlockNode, PlacedComp } from '../../base/types';
+import { inp } from '../../program/model/readers';
 import { fieldText } from '../../components/grove/block-read';
 import type { GroveKey } from '../../components/grove/types';
 import { axisOf, registerOf, rgbArgs, rowOf, valueOf, whatOf } from './block-code';

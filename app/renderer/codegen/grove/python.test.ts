@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { block, program, stack, txt } from '../../../../test/kits/program';
 import { PY_BENCH, everyModule, groveRun, groveStatements, groveValues, type Part } from '../../../../test/kits/grove-code';
 import { checkPython } from '../../../../tools/checks/python';

@@ -1,8 +1,8 @@
 // The MicroPython records of the Grove modules for the Pico ("py") and the
 // micro:bit ("mb"): pin or bus objects, set-up calls, block code and the
 // drivers of python-drivers.ts.
-import type { BlockNode, PlacedComp } from '../../types';
-import { inp } from '../../blocks/model/readers';
+import type { BlockNode, PlacedComp } from '../../base/types';
+import { inp } from '../../program/model/readers';
 import { fieldText } from '../../components/grove/block-read';
 import { gvBus } from '../../components/grove/code-names';
 import type { GroveKey } from '../../components/grove/types';

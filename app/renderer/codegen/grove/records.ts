@@ -1,6 +1,6 @@
 // What one Grove module writes into a program in one language, and the
 // context the Grove generator hands to it.
-import type { BlockNode, PlacedComp } from '../../types';
+import type { BlockNode, PlacedComp } from '../../base/types';
 import type { GenContext } from '../plugin';
 
 /** The four targets: Arduino C++, Pico MicroPython, micro:bit MicroPython, MakeCode. */

@@ -4,12 +4,12 @@
 // MakeCode knows here, representative programs, and every built-in example
 // that runs on the micro:bit.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { getProgram } from '../../blocks/model/program';
-import { BOOL_TYPES } from '../../blocks/model/type-sets';
+import type { BlockNode, BlockProgram } from '../../program/model/records';
+import { getProgram } from '../../program/model/program';
+import { BOOL_TYPES } from '../../program/model/type-sets';
 import { IDEAS } from '../../blocks/ideas';
 import { COLORS, MX_ICONS } from '../../components/colors';
-import { MB_ICONS, MB_TUNES } from '../../blocks/vocab/tables';
+import { MB_ICONS, MB_TUNES } from '../../program/tables';
 import { checkMakeCode } from '../../../../tools/checks/makecode';
 import type { Findings, SourceFile } from '../../../../tools/checks/scratch';
 import { block, def, call, forCount, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';

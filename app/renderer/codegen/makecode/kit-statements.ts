@@ -1,8 +1,8 @@
 // MakeCode lines of the kit blocks ("t_sh_"): the Nezha V2 and Maqueen
 // families write their own; the EDU:BIT, REKA:BIT and Xia Mi 2.0 rows are
 // here. What the fitted kit lacks becomes a comment line.
-import type { BlockNode } from '../../types';
-import { fld } from '../../blocks/model/readers';
+import type { BlockNode } from '../../base/types';
+import { fld } from '../../program/model/readers';
 import { kitHas } from '../../boards/kit-access';
 import { commentText } from '../emitter';
 import { strip } from '../helpers';

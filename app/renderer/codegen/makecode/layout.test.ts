@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../blocks/model/records';
+import type { BlockNode } from '../../program/model/records';
 import { block, get, num, program, set, stack } from '../../../../test/kits/program';
 import { makeCodeFile, part } from '../../../../test/kits/makecode';
 import { MKC_PLUGINS, NO_GROVE } from './seams';

@@ -1,11 +1,11 @@
 // The MakeCode file: helpers per component, declarations and set-up, the
 // kit's set-up with its extensions, the program's variables and functions,
 // the «al empezar» chain and the forever loop.
-import type { BlockNode, GenPlugin, PlacedComp } from '../../types';
-import { plugged } from '../../blocks/model/readers';
-import { BOOL_TYPES } from '../../blocks/model/type-sets';
+import type { BlockNode, GenPlugin, PlacedComp } from '../../base/types';
+import { plugged } from '../../program/model/readers';
+import { BOOL_TYPES } from '../../program/model/type-sets';
 import { shieldFor } from '../../boards/kit-access';
-import { S } from '../../project/state';
+import { S } from '../../state/state';
 import type { GenerationContext } from '../context';
 import { commentText, makeEmitter, type CodeEmitter } from '../emitter';
 import { allBlocks, usesSh } from '../helpers';

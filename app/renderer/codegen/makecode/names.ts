@@ -1,10 +1,10 @@
 // The names MakeCode's API gives to the micro:bit's pictures, arrows,
 // melodies and colours, the pin forms its calls take, and the identifier
 // rule that names a component's objects and helpers.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld } from '../../blocks/model/readers';
+import type { BlockNode } from '../../program/model/records';
+import { fld } from '../../program/model/readers';
 import { COLORS, type ColorKey } from '../../components/colors';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import type { MkcDependency } from '../makecode-state';
 
 /** The micro:bit pictures by their key: members of IconNames. */

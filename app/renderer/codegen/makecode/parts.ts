@@ -1,10 +1,10 @@
 // What the MakeCode tables share within one generation: the context, the
 // line writer, the translators, the fitted kit and the readers of a block's
 // inputs in the forms MakeCode writes them.
-import type { BlockNode, PlacedComp, ShieldRecord } from '../../types';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
-import { asciiText } from '../../blocks/model/ascii-text';
-import { isFlt } from '../../blocks/model/program-info';
+import type { BlockNode, PlacedComp, ShieldRecord } from '../../base/types';
+import { fld, inp, isLitNum } from '../../program/model/readers';
+import { asciiText } from '../../program/model/ascii-text';
+import { isFlt } from '../../program/model/program-info';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import { strip } from '../helpers';

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostBridge } from '../../types';
-import { FILE } from '../../project/file-state';
+import type { HostBridge } from '../../base/types';
+import { FILE } from '../../base/file-state';
 import { CODE } from '../code-state';
 import { MKC } from '../makecode-state';
 import { block, program, stack } from '../../../../test/kits/program';
 import { makeCodeFile, part } from '../../../../test/kits/makecode';
 import { mkcProject, mkcdFileName } from './project';
-import { downloadMakeCode, makeCodeExportInit } from './export';
+import { downloadMakeCode, makeCodeExportInit } from '../../page/makecode-export';
 import { DEVICE_OPS } from '../../device/device-state';
 
 interface Parsed {

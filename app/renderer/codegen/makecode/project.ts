@@ -1,7 +1,7 @@
 // The MakeCode project file (".mkcd"): the code the panel shows with the
 // extensions it needs, as MakeCode's own import reads it. Members stand in
 // the order MakeCode writes them.
-import { FILE, safeName } from '../../project/file-state';
+import { FILE, safeName } from '../../base/file-state';
 import { CODE } from '../code-state';
 import { MKC, type MkcInfo } from '../makecode-state';
 import { mergeDeps } from './deps';

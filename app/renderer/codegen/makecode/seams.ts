@@ -2,7 +2,7 @@
 // start: the Grove modules' generator and the two kit families that write
 // their own MakeCode (Nezha V2 with PlanetX, Maqueen). Until one is plugged
 // in, its blocks get no code and its values read 0 or false.
-import type { BlockNode, GenPlugin, ShieldRecord } from '../../types';
+import type { BlockNode, GenPlugin, ShieldRecord } from '../../base/types';
 import type { CodeEmitter } from '../emitter';
 import type { GenContext } from '../plugin';
 import type { MkcDependency } from '../makecode-state';

@@ -1,12 +1,12 @@
 // MakeCode lines of the component and micro:bit statement blocks. A block
 // whose component gets no code becomes a comment line that says why.
-import type { BlockNode, PlacedComp } from '../../types';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
+import type { BlockNode, PlacedComp } from '../../base/types';
+import { fld, inp, isLitNum } from '../../program/model/readers';
 import { mxRows } from '../../components/colors';
 import { COLORS } from '../../components/colors';
 import { NO_MB } from '../../boards/board-table';
-import { hasOwn } from '../../dom';
-import { S } from '../../project/state';
+import { hasOwn } from '../../base/dom';
+import { S } from '../../state/state';
 import { commentText } from '../emitter';
 import { MKC_ARROW, MKC_ICON, MKC_TUNE, aPin, colorKey, neoColor, vn } from './names';
 import { litNum, type MkcRead } from './parts';

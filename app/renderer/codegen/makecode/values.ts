@@ -1,12 +1,12 @@
 // MakeCode expressions of the component, micro:bit and kit value blocks.
 // A component that gets no code reads 0 or false; so does a kit value the
 // fitted kit lacks.
-import type { BlockNode, PlacedComp } from '../../types';
-import { fld } from '../../blocks/model/readers';
+import type { BlockNode, PlacedComp } from '../../base/types';
+import { fld } from '../../program/model/readers';
 import { DIG_IN } from '../../components/catalog';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { kitHas } from '../../boards/kit-access';
-import type { KitCapability } from '../../types';
+import type { KitCapability } from '../../base/types';
 import { vn } from './names';
 import type { MkcRead } from './parts';
 

@@ -1,15 +1,15 @@
 // What the micro:bit's and the Pico's MicroPython files share: the kit of the
 // board, the scans of the program, the forms of numbers the blocks clamp,
 // and the support functions both files write with their own pin method.
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
+import type { BlockNode, BlockProgram } from '../../program/model/records';
+import { fld, inp, isLitNum } from '../../program/model/readers';
 import { describe } from '../../blocks/describe/describe';
-import { isFlt } from '../../blocks/model/program-info';
-import type { ShieldRecord } from '../../types';
-import { S } from '../../project/state';
+import { isFlt } from '../../program/model/program-info';
+import type { ShieldRecord } from '../../base/types';
+import { S } from '../../state/state';
 import { shieldFor } from '../../boards/kit-access';
 import { MX_ICONS } from '../../components/colors';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import { allBlocks, strip, usedIcons } from '../helpers';

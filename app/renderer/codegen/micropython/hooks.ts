@@ -3,8 +3,8 @@
 // with their block prefixes, their truth-valued types and, once they have
 // it, their own code. Until then their values write "0" or "False" and
 // their statements "pass" lines.
-import type { BlockNode } from '../../blocks/model/records';
-import type { GenPlugin } from '../../types';
+import type { BlockNode } from '../../program/model/records';
+import type { GenPlugin } from '../../base/types';
 import type { CodeEmitter } from '../emitter';
 import type { GenContext } from '../plugin';
 

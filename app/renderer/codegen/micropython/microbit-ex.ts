@@ -1,12 +1,12 @@
 // The micro:bit's MicroPython values: its components read through its
 // pins, its own sensors, and the kits' sensors it knows.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld } from '../../blocks/model/readers';
+import type { BlockNode } from '../../program/model/records';
+import { fld } from '../../program/model/readers';
 import { DIG_IN } from '../../components/catalog';
 import { kitHas } from '../../boards/kit-access';
 import { SHIELDS } from '../../boards/shields';
-import { hasOwn } from '../../dom';
-import type { ShieldRecord } from '../../types';
+import { hasOwn } from '../../base/dom';
+import type { ShieldRecord } from '../../base/types';
 import type { GenerationContext } from '../context';
 import { LVX } from '../plugin';
 

@@ -1,12 +1,12 @@
 // The micro:bit's MicroPython file: header, imports, where each component
 // is, the kit's section, the helpers the blocks call, the pupil's «al
 // empezar» blocks and the endless loop.
-import type { BlockNode } from '../../blocks/model/records';
-import { plugged } from '../../blocks/model/readers';
+import type { BlockNode } from '../../program/model/records';
+import { plugged } from '../../program/model/readers';
 import { DIG_IN } from '../../components/catalog';
 import { kitHas } from '../../boards/kit-access';
-import { hasOwn } from '../../dom';
-import type { PlacedComp } from '../../types';
+import { hasOwn } from '../../base/dom';
+import type { PlacedComp } from '../../base/types';
 import type { GenerationContext } from '../context';
 import { makeEmitter, type CodeEmitter } from '../emitter';
 import { genContextOf } from '../plugin';

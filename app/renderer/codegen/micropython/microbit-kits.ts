@@ -1,7 +1,7 @@
 // The micro:bit kit boards whose drivers the file writes itself: the motor
 // and servo chip of the EDU:BIT and REKA:BIT, and the Xia Mi 2.0 with its
 // chip, its SHTC3 sensor and its OLED screen.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 import { SHIELDS } from '../../boards/shields';
 import type { CodeEmitter } from '../emitter';
 import { SHTC3_RETURN, emitPy } from './common';

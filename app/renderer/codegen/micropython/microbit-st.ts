@@ -1,16 +1,16 @@
 // The micro:bit's MicroPython statements: its components through its pins,
 // its display and melodies, and the kit statements of the boards whose
 // helpers the file writes itself (EDU:BIT, REKA:BIT, Xia Mi 2.0).
-import type { BlockNode } from '../../blocks/model/records';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
-import { asciiText } from '../../blocks/model/ascii-text';
-import { MB_ICONS, MB_TUNES } from '../../blocks/vocab/tables';
+import type { BlockNode } from '../../program/model/records';
+import { fld, inp, isLitNum } from '../../program/model/readers';
+import { asciiText } from '../../program/model/ascii-text';
+import { MB_ICONS, MB_TUNES } from '../../program/tables';
 import { NO_MB } from '../../boards/board-table';
 import { SHIELDS } from '../../boards/shields';
 import { kitHas } from '../../boards/kit-access';
-import { S } from '../../project/state';
-import { hasOwn } from '../../dom';
-import type { ShieldRecord } from '../../types';
+import { S } from '../../state/state';
+import { hasOwn } from '../../base/dom';
+import type { ShieldRecord } from '../../base/types';
 import type { CodeEmitter } from '../emitter';
 import { fq, ledSaid, pyAl } from '../helpers';
 import { pyText } from '../general/guards';

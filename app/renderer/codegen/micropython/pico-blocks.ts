@@ -1,11 +1,11 @@
 // The Pico's MicroPython values and statements: its components through the
 // objects the file makes, the other boards' blocks as "pass" lines, and the
 // kit statements of the Pico's expansion boards.
-import type { BlockNode } from '../../blocks/model/records';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
+import type { BlockNode } from '../../program/model/records';
+import { fld, inp, isLitNum } from '../../program/model/readers';
 import { DIG_IN } from '../../components/catalog';
 import { kitHas } from '../../boards/kit-access';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { LVX } from '../plugin';
 import { ledSaid, oledSz, pyAl } from '../helpers';
 import { pyText } from '../general/guards';

@@ -1,10 +1,10 @@
 // The Pico's main.py: header, imports, the drivers it carries, where each
 // component is, the kit's section, the support functions the blocks call,
 // the pupil's «al empezar» blocks and the endless loop.
-import type { BlockNode } from '../../blocks/model/records';
-import { plugged } from '../../blocks/model/readers';
+import type { BlockNode } from '../../program/model/records';
+import { plugged } from '../../program/model/readers';
 import { DIG_IN } from '../../components/catalog';
-import type { PlacedComp } from '../../types';
+import type { PlacedComp } from '../../base/types';
 import type { GenerationContext } from '../context';
 import { makeEmitter, type CodeEmitter } from '../emitter';
 import { genContextOf } from '../plugin';

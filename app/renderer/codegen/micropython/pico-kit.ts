@@ -1,10 +1,10 @@
 // The Pico expansion board's section of main.py: what the program uses of
 // the kit (its flags), the kit's own objects and drivers, and its motors,
 // servos and sensors in the way each kit wires them.
-import type { BlockProgram } from '../../blocks/model/records';
+import type { BlockProgram } from '../../program/model/records';
 import { kitHas } from '../../boards/kit-access';
 import { SHIELDS } from '../../boards/shields';
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 import type { CodeEmitter } from '../emitter';
 import { SHTC3_RETURN, emitPy, usesAny } from './common';
 

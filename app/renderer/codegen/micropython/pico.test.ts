@@ -1,7 +1,7 @@
 // The Pico's main.py: the translators' cases and the file's sections, each
 // as the lines the file must hold.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../blocks/model/records';
+import type { BlockNode } from '../../program/model/records';
 import { arith, block, get, num, program, stack } from '../../../../test/kits/program';
 import { bare, pyLines, type CircuitSetup, type WiredPart } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';

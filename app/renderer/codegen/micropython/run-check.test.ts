@@ -4,16 +4,16 @@
 // a bounded number of loop passes against the project's stub modules. A
 // failure names the file and its line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
+import type { BlockNode, BlockProgram } from '../../program/model/records';
 import { SHIELDS } from '../../boards/shields';
 import { arith, block, call, change, def, forCount, forEach, get, items, num, program, set, stack, txt } from '../../../../test/kits/program';
 import { pyText, type CircuitSetup, type WiredPart } from '../../../../test/kits/micropython';
 import { resetMat } from '../../../../test/kits/mat';
 import { testWorld, useWorld } from '../../../../test/kits/interp';
-import { S } from '../../project/state';
+import { S } from '../../state/state';
 import { IDEAS } from '../../blocks/ideas';
-import { getProgram, workspaceVariables } from '../../blocks/model/program';
-import { startProgram, stopProgram } from '../../blocks/interp';
+import { getProgram, workspaceVariables } from '../../program/model/program';
+import { startProgram, stopProgram } from '../../program/interp';
 import { caseName, exampleCases, exampleCode } from '../../../../test/kits/examples';
 import { checkPython, type PinWrite, type PythonAnswers } from '../../../../tools/checks/python';
 

@@ -1,7 +1,7 @@
 // The end both MicroPython files share: the general declarations and
 // functions, the pupil's «al empezar» blocks and the endless loop, whose
 // last line is a short pause so the loop is never empty.
-import type { BlockNode } from '../../blocks/model/records';
+import type { BlockNode } from '../../program/model/records';
 import type { CodeEmitter } from '../emitter';
 import type { Translators } from '../general/translator';
 

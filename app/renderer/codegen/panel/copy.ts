@@ -1,6 +1,6 @@
 // The copy button of the code panel: the raw text to the clipboard, or, when
 // the page may not write it, the shown code selected for the pupil to copy.
-import { $ } from '../../dom';
+import { $ } from '../../base/dom';
 import { CODE } from '../code-state';
 
 export const COPY_REST = 'Copiar código';

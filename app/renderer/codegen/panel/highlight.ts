@@ -1,7 +1,7 @@
 // Colouring of one generated line: comments, the include directive, text
 // literals and header names, numbers, keywords and known names. The line
 // comes back as markup with every character escaped.
-import { esc } from '../../dom';
+import { esc } from '../../base/dom';
 import { CPP_FN, CPP_KW, MKC_FN, MKC_KW, PY_FN, PY_KW } from './words';
 
 const LITERAL = '"(?:[^"\\\\]|\\\\.)*"';

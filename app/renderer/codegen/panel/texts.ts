@@ -1,8 +1,8 @@
 // The texts of the code panel: the language chip, the serial monitor's
 // title and the set-up hints. Hints are markup built from the system's own
 // tables; the names in them are escaped all the same.
-import { esc } from '../../dom';
-import type { ShieldRecord } from '../../types';
+import { esc } from '../../base/dom';
+import type { ShieldRecord } from '../../base/types';
 import { MAKECODE_EDITOR, type MkcInfo } from '../makecode-state';
 import { mergeDeps } from '../makecode/deps';
 

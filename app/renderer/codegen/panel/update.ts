@@ -2,7 +2,7 @@
 // the coloured, numbered lines, the raw text, the micro:bit switch, the
 // language chip, the set-up hints and the serial monitor's title. Every
 // update rewrites all of them; the copy button's text is the copy's own.
-import { $ } from '../../dom';
+import { $ } from '../../base/dom';
 import { MKC } from '../makecode-state';
 import { CODE } from '../code-state';
 import { highlight } from './highlight';

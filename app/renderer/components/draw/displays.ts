@@ -1,6 +1,6 @@
 // Drawings of the displays. Their rows and LEDs are drawn empty or dark; the
 // simulation writes texts and colours into them by id.
-import type { PlacedComp } from '../../types';
+import type { PlacedComp } from '../../base/types';
 import { BODY, circle, idLabel, lbls, legs, rect, stubs, text, type Drawer } from './svg';
 
 const BLUE = '#1F6FB2';

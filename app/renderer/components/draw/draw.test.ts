@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { CompLook, CompProps, PlacedComp } from '../../types';
+import type { CompLook, CompProps, PlacedComp } from '../../base/types';
 import { CATALOG, DIG_IN, PLAIN_TYPES } from '../catalog';
 import { drawComp } from './draw';
 import { parseSvg, strokes, xmlProblem, type Pt } from '../../../../test/kits/svg';

@@ -1,8 +1,8 @@
 // `drawComp`: one placed part as SVG text in its own frame (the mat wraps it
 // in the part group, translated and turned by r). The selection box comes
 // first; then the Grove module's own drawing or the type's drawing.
-import type { CompLook, PlacedComp } from '../../types';
-import { hasOwn } from '../../dom';
+import type { CompLook, PlacedComp } from '../../base/types';
+import { hasOwn } from '../../base/dom';
 import { catalogOf } from '../catalog';
 import { DISPLAY_DRAW } from './displays';
 import { LIGHT_DRAW } from './lights';

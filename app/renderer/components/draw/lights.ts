@@ -1,6 +1,6 @@
 // Drawings of the basic parts, lights and sound makers. Each draws in the
 // part's own frame, back to front; restyled elements carry "<id>-<part>".
-import type { CompLook, PlacedComp } from '../../types';
+import type { CompLook, PlacedComp } from '../../base/types';
 import { LED_COLORS, RES_VALUES, ledColorKey, resValueKey } from '../led-res-tables';
 import { BODY, circle, el, finite, group, idLabel, lbls, legs, line, num, path, rect, stubs, text, type Drawer } from './svg';
 

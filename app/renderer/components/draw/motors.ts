@@ -1,6 +1,6 @@
 // Drawings of the parts that move or switch: servo, relay, DC motor with
 // driver, stepper. Turning groups carry their pivot in their transform.
-import type { CompLook, PlacedComp } from '../../types';
+import type { CompLook, PlacedComp } from '../../base/types';
 import { BODY, circle, el, finite, group, idLabel, lbls, legs, line, num, rect, stubs, text, type Drawer } from './svg';
 
 const BLUE = '#1F6FB2';

@@ -1,6 +1,6 @@
 // Drawings of the sensor modules, including the ten small sensor boards that
 // share one layout (pins, board, top part, indicator LED, leg labels).
-import type { CompLook, PlacedComp } from '../../types';
+import type { CompLook, PlacedComp } from '../../base/types';
 import { ANA_IN, DIG_IN } from '../catalog';
 import { BODY, circle, el, group, idLabel, lbls, legs, line, path, rect, text, type Drawer } from './svg';
 

@@ -1,8 +1,8 @@
 // Small SVG text builders shared by the component drawings and icons. Every
 // attribute value and every text goes through `esc` here, so a drawer may
 // hand in part ids and labels as they come from a project file.
-import type { CompLook, PlacedComp } from '../../types';
-import { esc } from '../../dom';
+import type { CompLook, PlacedComp } from '../../base/types';
+import { esc } from '../../base/dom';
 
 /** One type's drawing, in the part's own frame. */
 export type Drawer = (c: PlacedComp, st: CompLook) => string;

@@ -1,7 +1,7 @@
 // Reading a block's fields and a value as the module hooks need them; a
 // block from a file may carry anything.
-import type { BlockNode } from '../../types';
-import { hasOwn } from '../../dom';
+import type { BlockNode } from '../../base/types';
+import { hasOwn } from '../../base/dom';
 
 /** The text of a field, empty when missing. */
 export function fieldText(block: BlockNode | null | undefined, name: string): string {

@@ -1,7 +1,7 @@
 // What the interpreter and the describer ask first of a block: whether a
 // module owns it, and then the module's statement, value or phrase for it.
-import type { BlockNode } from '../../types';
-import { hasOwn } from '../../dom';
+import type { BlockNode } from '../../base/types';
+import { hasOwn } from '../../base/dom';
 import { fieldText } from './block-read';
 import { GM, GV_BLOCKS } from './table';
 import type { GroveEval, GroveRun, GroveWorld } from './types';

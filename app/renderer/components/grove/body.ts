@@ -1,7 +1,7 @@
 // The common body of every Grove module drawing: coloured legs, the blue
 // board that takes the pointer, the light strip with the leg names, the word
 // "GROVE", the module's own face and the id label.
-import type { PlacedComp } from '../../types';
+import type { PlacedComp } from '../../base/types';
 import { BODY, idLabel, lbls, line, rect, text } from '../draw/svg';
 import { GV_WIRE } from './legs';
 import { icon } from '../palette-icons';

@@ -5,7 +5,7 @@ import { LEGS_I2C, gvBody, gvIcon, gvValue } from './body';
 import { clamp, fieldText, toNum } from './block-read';
 import { i2cTerms } from './legs';
 import type { GroveModule, GroveWorld } from './types';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 
 /** The DS1307 register of each time part. */
 export const GV_RTC = { s: 0, m: 1, h: 2, D: 4, M: 5, Y: 6 } as const;

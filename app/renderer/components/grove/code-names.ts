@@ -1,6 +1,6 @@
 // Names that the modules' generated MicroPython shares: the sleep call and
 // the I²C bus object of a module.
-import type { PlacedComp } from '../../types';
+import type { PlacedComp } from '../../base/types';
 
 /** The millisecond sleep of generated MicroPython: the micro:bit's or the Pico's. */
 export const GV_PY_SLEEP = (lang: string): string => (lang === 'mb' ? 'sleep' : 'time.sleep_ms');

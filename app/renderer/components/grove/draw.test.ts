@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { PlacedComp } from '../../types';
+import type { PlacedComp } from '../../base/types';
 import { GM, GROVE_KEYS } from './table';
 import { parseSvg, xmlProblem } from '../../../../test/kits/svg';
 import type { GroveKey } from './types';

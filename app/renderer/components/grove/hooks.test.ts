@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode, GroveState, SimInput } from '../../types';
+import type { BlockNode, GroveState, SimInput } from '../../base/types';
 import { gvEval, gvRun } from './blocks';
 import { altitude } from './sensors';
 import type { GroveWorld } from './types';

@@ -1,7 +1,7 @@
 // The legs of a Grove module: the colours of its four wires and its terminal
 // maps. The order of a map's keys is what the port plugging follows: a
 // port's first pin goes to the first signal key.
-import type { Terminal } from '../../types';
+import type { Terminal } from '../../base/types';
 
 /** Cable colours: ground black, supply red, second signal white, first signal yellow. */
 export const GV_WIRE = { gnd: '#2B2B2B', vcc: '#D62828', w: '#EDEDED', y: '#F2C230' } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode, GroveState, PlacedComp } from '../../types';
+import type { BlockNode, GroveState, PlacedComp } from '../../base/types';
 import { GM } from './table';
 import type { GroveKey, GroveLive } from './types';
 

@@ -7,7 +7,7 @@ import { LEGS_I2C, gvBody, gvIcon } from './body';
 import { clamp, fieldText, toNum } from './block-read';
 import { gvTerms4, i2cTerms } from './legs';
 import { colorKey } from './rgb';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import type { GroveLive, GroveModule, GroveRun } from './types';
 
 /** The module's colour becomes the block's COLOR, whether or not it works; the look shows it only while on. */

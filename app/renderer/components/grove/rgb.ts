@@ -1,5 +1,5 @@
 // The red, green and blue of a colour key as the modules and their code use them.
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { COLORS, type Rgb } from '../colors';
 
 /** [r, g, b] of colour key k scaled by f, rounded halves up; an unknown key is "apagado". */

@@ -1,8 +1,8 @@
 // The Grove sensors: ultrasonic ranger, thermistor, DHT20, accelerometer and
 // barometer. The ranger, thermistor and DHT20 are read by the ordinary
 // sensor blocks; the accelerometer and barometer have blocks of their own.
-import type { BlockNode } from '../../types';
-import { hasOwn } from '../../dom';
+import type { BlockNode } from '../../base/types';
+import { hasOwn } from '../../base/dom';
 import { BODY, circle, line, path, rect } from '../draw/svg';
 import { LEGS_3, LEGS_I2C, gvBody, gvIcon, gvValue } from './body';
 import { fieldText, toNum } from './block-read';

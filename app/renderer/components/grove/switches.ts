@@ -4,7 +4,7 @@ import { BODY, circle, rect, text } from '../draw/svg';
 import { LEGS_3, gvBody, gvIcon } from './body';
 import { gvTerms3 } from './legs';
 import type { GroveModule } from './types';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 
 export const LED_DARK = '#3A1A1A';
 

@@ -8,7 +8,7 @@ import { gvRGB } from './rgb';
 import { GV_PY_SLEEP, gvBus } from './code-names';
 import { GV_DESC } from './blocks';
 import { gvTerms3, gvTerms4 } from './legs';
-import type { BlockNode, PlacedComp } from '../../types';
+import type { BlockNode, PlacedComp } from '../../base/types';
 
 const part = (id: string, type: string): PlacedComp => ({ id, type, x: 0, y: 0, r: 0, props: {} });
 

@@ -1,6 +1,6 @@
 // `GM`: every Grove module by key, in the order the palette group and the
 // block table follow; and the tables derived from it.
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { acc, baro, dht20, gtemp, gus } from './sensors';
 import { bar, crgb, lcdrgb } from './outputs';
 import { rtc } from './clock';

@@ -1,7 +1,7 @@
 // The record of one kind of Grove module, and what its simulation hooks are
 // handed: the page's state is passed in, never imported, so the hooks stay
 // pure functions of the module state, the readings and the clock.
-import type { BlockNode, CatalogEntry, GroveState, ModuleRule, PlacedComp, SimInput } from '../../types';
+import type { BlockNode, CatalogEntry, GroveState, ModuleRule, PlacedComp, SimInput } from '../../base/types';
 
 export type GroveKey = 'gus' | 'crgb' | 'bar' | 'gtemp' | 'lcdrgb' | 'dht20' | 'acc' | 'baro' | 'rtc' | 'btnm' | 'sw';
 

@@ -3,8 +3,8 @@
 // off), the CNY70 bar and the LM35 display.
 import { part, setAttr, setGlow, setText } from '../../sim/paint/handover';
 import { bioIn } from '../families/inputs';
-import { toNum } from '../../blocks/interp/values';
-import type { Value } from '../../blocks/interp/world';
+import { toNum } from '../../program/interp/values';
+import type { Value } from '../../program/interp/world';
 import { BIO_LEDS } from './blocks';
 import { BIO_LED_OFF } from './cells';
 import { bioState, bioTemp } from './sim';

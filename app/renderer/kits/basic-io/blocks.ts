@@ -2,10 +2,10 @@
 // toolbox category (with the generic kit blocks of its buttons, light sensor,
 // buzzer and servos) and the phrases of its value blocks.
 import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
-import type { Option } from '../../blocks/vocab/tables';
-import { HUE, entry, label, num, type ToolboxCategory } from '../../blocks/vocab/tables';
+import type { Option } from '../../program/tables';
+import { HUE, entry, label, num, type ToolboxCategory } from '../../program/tables';
 import { type BlockEntry, dd, nval, reporter, statement, ON_OFF } from '../../blocks/vocab/entry';
-import type { BlockNode, ShieldRecord } from '../../types';
+import type { BlockNode, ShieldRecord } from '../../base/types';
 import { addChoices, choice } from '../families/choice';
 import { defineEntries } from '../families/define-entries';
 

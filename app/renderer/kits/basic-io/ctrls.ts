@@ -1,6 +1,6 @@
 // The Basic I/O V2 board's own test controls, after the generic ones of its
 // buttons and light sensor: the two knobs, the CNY70 and the LM35.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 import type { SliderBuilder } from '../families/ctrl-makers';
 
 export function bioCtrls(kit: ShieldRecord, slider: SliderBuilder): string {

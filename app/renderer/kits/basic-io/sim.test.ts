@@ -2,8 +2,8 @@
 // The Basic I/O V2 board in the simulation: its readings from the test
 // inputs, the LEDs and outputs on the Uno's pins, the board off, another kit.
 import { describe, expect, it } from 'vitest';
-import type { BlockNode, SimInput } from '../../types';
-import { evalExpr, runStmt } from '../../blocks/interp';
+import type { BlockNode, SimInput } from '../../base/types';
+import { evalExpr, runStmt } from '../../program/interp';
 import { block, num } from '../../../../test/kits/program';
 import { kitWorld } from '../../../../test/kits/kit-world';
 import { CAPTIONS } from '../../boards/kit-cells';

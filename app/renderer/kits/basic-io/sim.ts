@@ -2,11 +2,11 @@
 // Uno would take from the test inputs, and the LED brightness and output
 // power, written also into the board pins they drive. Reached only with the
 // board chosen.
-import type { BlockNode, StepRunner } from '../../types';
-import type { Value } from '../../blocks/interp/world';
-import { evalExpr } from '../../blocks/interp';
-import { roundWithin, toNum } from '../../blocks/interp/values';
-import { inp } from '../../blocks/model/readers';
+import type { BlockNode, StepRunner } from '../../base/types';
+import type { Value } from '../../program/interp/world';
+import { evalExpr } from '../../program/interp';
+import { roundWithin, toNum } from '../../program/interp/values';
+import { inp } from '../../program/model/readers';
 import { nzEnv } from '../nezha/env';
 import { bioIn } from '../families/inputs';
 import { bioField as f, bioLed } from './blocks';

@@ -1,10 +1,10 @@
 // The C++ plug-in of the Basic I/O V2 board on the Uno: its fixed pins, its
 // own blocks, percentages scaled to the Uno's 0…255 and the notes on the
 // timers that tone() and the Servo library take.
-import type { BlockNode, GenPlugin, ShieldRecord } from '../../types';
+import type { BlockNode, GenPlugin, ShieldRecord } from '../../base/types';
 import type { CppKitMaker } from '../../codegen/arduino/plugins';
 import type { GenContext } from '../../codegen/plugin';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { choice } from '../families/choice';
 import { BIO_AN, BIO_LEDS, BIO_OUTS, bioLed } from '../basic-io/blocks';
 import { L_, buzzerLines, fallbackValue, noTiene, operand, phrase, servoLines, usedTypes } from './lines';

@@ -2,7 +2,7 @@
 // generated sketch is built on the host and run once, and what it sends on
 // the I²C bus and on the matrix pins is read back.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { block, num, stack } from '../../../../test/kits/program';
 import { kitSketch, useKitCpp } from '../../../../test/kits/kit-sketch';
 import { runCpp } from '../../../../tools/checks/cpp-run';

@@ -1,7 +1,7 @@
 // The kit drivers written into a sketch, plain Arduino code on the kit's
 // pins: motors, servos, the ultrasonic sensor, the NEC remote, the TM1650
 // display and the MAX7219 matrix driven bit by bit.
-import type { LineWriter } from '../../types';
+import type { LineWriter } from '../../base/types';
 import { MX_ICONS } from '../../components/colors';
 
 /** The matrix pictures by columns: byte c is column c, the top row the most significant bit. */

@@ -2,7 +2,7 @@
 // each kit, what a kit without the part writes, and the declarations that
 // follow the use.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode, BoardKey } from '../../types';
+import type { BlockNode, BoardKey } from '../../base/types';
 import { block, get, num, arith, stack } from '../../../../test/kits/program';
 import { kitSketch, useKitCpp } from '../../../../test/kits/kit-sketch';
 import { checkStubSketches, checkUnoSketches } from '../../../../tools/arduino-stub/board-check';

@@ -1,14 +1,14 @@
 // The rules the two kit C++ plug-ins share: the section heading, the "no
 // tiene" line, the use scan over enabled blocks, and the operands (negated
 // speeds, dimmed colours, the LED index, seconds as milliseconds, phrases).
-import type { BlockNode, LineWriter } from '../../types';
+import type { BlockNode, LineWriter } from '../../base/types';
 import type { GenContext } from '../../codegen/plugin';
 import { COLORS } from '../../components/colors';
-import { hasOwn } from '../../dom';
-import { inp } from '../../blocks/model/readers';
+import { hasOwn } from '../../base/dom';
+import { inp } from '../../program/model/readers';
 import { cppPosition } from '../../codegen/helpers';
 import { choice } from '../families/choice';
-import { asciiText } from '../../blocks/model/ascii-text';
+import { asciiText } from '../../program/model/ascii-text';
 
 /** A kit section's heading: a blank line, then the text as a comment. */
 export function L_(out: LineWriter, text: string): void {

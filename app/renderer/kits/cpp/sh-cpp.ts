@@ -2,16 +2,16 @@
 // kits that are neither a skin nor the Basic I/O board: the generic kit
 // blocks and the Keyestudio blocks become calls on the kit's own pins, with
 // the includes, constants, drivers and set-up lines that those calls need.
-import type { BlockNode, GenPlugin, ShieldRecord } from '../../types';
+import type { BlockNode, GenPlugin, ShieldRecord } from '../../base/types';
 import type { CppKitMaker } from '../../codegen/arduino/plugins';
 import type { GenContext } from '../../codegen/plugin';
-import { inp } from '../../blocks/model/readers';
-import { isFloatExpr } from '../../blocks/model/program-info';
+import { inp } from '../../program/model/readers';
+import { isFloatExpr } from '../../program/model/program-info';
 import { allBlocks, ledSaid } from '../../codegen/helpers';
 import { kitHas } from '../../boards/kit-access';
 import { KS_LEDS } from '../../boards/shields/esp32';
 import { MX_ICONS } from '../../components/colors';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { choice } from '../families/choice';
 import { KS_BOOLS } from '../keyestudio/blocks';
 import { L_, buzzerLines, connectorNo, dimColor, fallbackValue, ledIndex, negate, noTiene, operand, phrase, safeName, servoLines, usedTypes } from './lines';

@@ -1,10 +1,10 @@
 // The one reader of a kit block's list fields. A stored value that the list
 // does not offer (a crafted or damaged project file) reads as the list's
 // first choice, so no evaluator, phrase or generator ever sees it.
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import type { BlockEntry } from '../../blocks/vocab/entry';
 import { pieces } from '../../blocks/vocab/entry';
-import { fld } from '../../blocks/model/readers';
+import { fld } from '../../program/model/readers';
 
 interface Choices {
   values: readonly string[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
-import { evalExpr, runStmt } from '../../blocks/interp';
-import { BOOL_TYPES } from '../../blocks/model/type-sets';
+import type { BlockNode } from '../../base/types';
+import { evalExpr, runStmt } from '../../program/interp';
+import { BOOL_TYPES } from '../../program/model/type-sets';
 import { SHIELDS } from '../../boards/shields';
 import { block, num } from '../../../../test/kits/program';
 import { nezhaWorld } from '../../../../test/kits/nezha';

@@ -3,10 +3,10 @@
 // generators. Generic code picks a family by the chosen kit's flag and the
 // block type's prefix, and knows no family block. The families still to come
 // have their records here already, empty, so every dispatch site is written once.
-import type { BlockNode, ShieldRecord, StepRunner } from '../../types';
+import type { BlockNode, ShieldRecord, StepRunner } from '../../base/types';
 import type { MkcKitFamily } from '../../codegen/makecode/seams';
 import type { CppKitMaker } from '../../codegen/arduino/plugins';
-import type { Value } from '../../blocks/interp/world';
+import type { Value } from '../../program/interp/world';
 import type { KitDefiner } from '../../blocks/vocab/definers';
 import type { KitCategoryMaker } from '../../blocks/toolbox/kit-category';
 import type { FamilyCells } from '../../boards/kit-panel';

@@ -4,9 +4,9 @@
 // values named as each language's own words; every file compiles, type-checks
 // or runs in the real tool, and every literal of the text is asciiText of it.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode, BoardKey } from '../../types';
-import type { BlockProgram } from '../../blocks/model/records';
-import { asciiText } from '../../blocks/model/ascii-text';
+import type { BlockNode, BoardKey } from '../../base/types';
+import type { BlockProgram } from '../../program/model/records';
+import { asciiText } from '../../program/model/ascii-text';
 import { pxUsage } from '../nezha/usage';
 import { installKitFamilies } from './install';
 import { block, get, num, program, set, stack, txt } from '../../../../test/kits/program';

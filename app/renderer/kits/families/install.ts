@@ -1,15 +1,15 @@
 // Hands the kit families to the generic code at start: their block definers,
 // toolbox categories, phrases, simulation, panel cells and painting, the
 // strip view and the Nezha's usage scan, and the truth-valued types.
-import { S, SIM, now } from '../../project/state';
-import { initInput } from '../../sim/inputs';
+import { S, SIM, now } from '../../state/state';
+import { initInput } from '../../state/inputs';
 import { setKitDefiner, type KitFamily as DefinerKey } from '../../blocks/vocab/definers';
 import { setKitCategory } from '../../blocks/toolbox/kit-category';
 import { DESCRIBERS } from '../../blocks/describe/describe';
-import { setKitFamily } from '../../blocks/interp';
-import type { KitFamily as InterpKey } from '../../blocks/interp/world';
-import { addBoolTypes } from '../../blocks/model/type-sets';
-import { setKitUsage } from '../../blocks/runner';
+import { setKitFamily } from '../../program/interp';
+import type { KitFamily as InterpKey } from '../../program/interp/world';
+import { addBoolTypes } from '../../program/model/type-sets';
+import { setKitUsage } from '../../sim/runner';
 import { GEN_HOOKS } from '../../codegen/regen';
 import { MKC_PLUGINS } from '../../codegen/makecode/seams';
 import { PY_HOOKS } from '../../codegen/micropython/hooks';
@@ -23,7 +23,7 @@ import { pxUsage } from '../nezha/usage';
 import { AI_MODES, PX_COLORS, PX_RTC } from '../nezha/tables';
 import { PX_HUE_IS, pxHueLive } from '../nezha/models';
 import { setKitLiveTables } from '../live-tables';
-import { LIVE } from '../../device/live-state';
+import { LIVE } from '../../state/live-state';
 
 const DEFINER_KEY: Readonly<Record<FamilyKey, DefinerKey>> = { nezha: 'nezha', mq: 'maqueen', ks: 'espKit', bio: 'bio' };
 const INTERP_KEY: Readonly<Record<FamilyKey, InterpKey>> = { nezha: 'nz', mq: 'mq', ks: 'ks', bio: 'bio' };

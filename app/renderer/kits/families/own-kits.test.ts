@@ -4,14 +4,14 @@
 // categories, their phrases and their own test controls.
 import { afterEach, describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
-import type { ToolboxCategory } from '../../blocks/vocab/tables';
+import type { ToolboxCategory } from '../../program/tables';
 import type { BlockEntry } from '../../blocks/vocab/entry';
-import type { BlockNode } from '../../types';
-import { hasOwn } from '../../dom';
+import type { BlockNode } from '../../base/types';
+import { hasOwn } from '../../base/dom';
 import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
-import { S, SIM } from '../../project/state';
-import { ctrlsHtml } from '../../sim/test-controls-markup';
+import { S, SIM } from '../../state/state';
+import { ctrlsHtml } from '../../controls/test-controls-markup';
 import { block } from '../../../../test/kits/program';
 import { kitWorkspace } from '../../../../test/kits/kit-workspace';
 import { KS_BLOCKS, KS_KEYS, ksCat } from '../keyestudio/blocks';

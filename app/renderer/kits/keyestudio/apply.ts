@@ -3,8 +3,8 @@
 // LCD rows and the matrix, from the kit state and the test inputs.
 import { part, setAttr, setLit, setText } from '../../sim/paint/handover';
 import { KS_LEDS } from '../../boards/shields/esp32';
-import { toNum } from '../../blocks/interp/values';
-import type { Value } from '../../blocks/interp/world';
+import { toNum } from '../../program/interp/values';
+import type { Value } from '../../program/interp/world';
 import { ksIn } from '../families/inputs';
 import { keyLabel } from './blocks';
 import { ksState } from './sim';

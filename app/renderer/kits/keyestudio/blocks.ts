@@ -2,10 +2,10 @@
 // category (which also offers the generic kit blocks of its parts) and the
 // phrases of its value blocks.
 import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
-import type { Option } from '../../blocks/vocab/tables';
-import { HUE, entry, label, num, type ToolboxCategory } from '../../blocks/vocab/tables';
+import type { Option } from '../../program/tables';
+import { HUE, entry, label, num, type ToolboxCategory } from '../../program/tables';
 import { type BlockEntry, dd, nval, reporter, statement, text, val, ON_OFF } from '../../blocks/vocab/entry';
-import type { BlockNode, ShieldRecord } from '../../types';
+import type { BlockNode, ShieldRecord } from '../../base/types';
 import { MX_ICONS } from '../../components/colors';
 import { KS_LEDS } from '../../boards/shields/esp32';
 import { addChoices, choice } from '../families/choice';

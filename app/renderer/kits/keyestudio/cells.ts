@@ -3,7 +3,7 @@
 // LCD, the last three with the pins of their legs beside them; and the Grove
 // port row that every kit with Grove ports draws. The painting finds the
 // drawn elements by their ids.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 import type { CellDrawer, Captions } from '../../boards/kit-cells';
 import { BODY_FONT, svgText } from '../../boards/kit-cells';
 import { MONO_FONT } from '../../boards/board-svg';

@@ -1,7 +1,7 @@
 // The Keyestudio kit's own test controls, after the generic ones of its
 // buttons, potentiometer, light and sound: the PIR, the distance and the
 // remote's last key.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 import type { ChoiceBuilder, HoldBuilder, SliderBuilder } from '../families/ctrl-makers';
 import { KS_KEYS } from './blocks';
 

@@ -2,8 +2,8 @@
 // The Keyestudio kit in the simulation: the 4-digit display, the LCD, the
 // matrix, the remote, the board switched off, and the panel's painting.
 import { describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
-import { evalExpr, runStmt } from '../../blocks/interp';
+import type { BlockNode } from '../../base/types';
+import { evalExpr, runStmt } from '../../program/interp';
 import { block, num, txt } from '../../../../test/kits/program';
 import { kitWorld } from '../../../../test/kits/kit-world';
 import { ksState } from './sim';

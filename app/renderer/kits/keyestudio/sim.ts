@@ -1,12 +1,12 @@
 // What the Keyestudio blocks do in the simulation: the readings of the PIR,
 // the distance and the remote, and the LEDs, LCD, 4-digit display and matrix
 // they write into the kit state. Reached only with the kit chosen.
-import type { BlockNode, StepRunner } from '../../types';
-import type { Value } from '../../blocks/interp/world';
-import { evalExpr, simText } from '../../blocks/interp';
-import { toNum, wholeWithin } from '../../blocks/interp/values';
-import { inp } from '../../blocks/model/readers';
-import { asciiText } from '../../blocks/model/ascii-text';
+import type { BlockNode, StepRunner } from '../../base/types';
+import type { Value } from '../../program/interp/world';
+import { evalExpr, simText } from '../../program/interp';
+import { toNum, wholeWithin } from '../../program/interp/values';
+import { inp } from '../../program/model/readers';
+import { asciiText } from '../../program/model/ascii-text';
 import { mxRows } from '../../components/colors';
 import { nzEnv } from '../nezha/env';
 import { ksIn } from '../families/inputs';

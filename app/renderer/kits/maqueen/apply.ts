@@ -3,7 +3,7 @@
 // test inputs. Wheels, servos and RGB LEDs are the generic painting's.
 import { part, setAttr, setLit, setText } from '../../sim/paint/handover';
 import { colorCss } from '../../components/colors';
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { nzEnv } from '../nezha/env';
 import { mqIn } from '../families/inputs';
 import { MQ_DARK, MQ_LIT } from './cells';

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
-import type { ToolboxEntry } from '../../blocks/vocab/tables';
+import type { ToolboxEntry } from '../../program/tables';
 import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';
-import { S } from '../../project/state';
+import { S } from '../../state/state';
 import { block } from '../../../../test/kits/program';
 import { kitWorkspace } from '../../../../test/kits/kit-workspace';
 import { MQ_BLOCKS, eyeOpts, mqCat, mqField, servoOpts } from './blocks';

@@ -3,10 +3,10 @@
 // lists follow the chosen robot each time the block editor asks.
 import type { Block } from 'blockly';
 import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
-import type { Option } from '../../blocks/vocab/tables';
-import { HUE, entry, label, num, type ToolboxCategory, type ToolboxEntry } from '../../blocks/vocab/tables';
+import type { Option } from '../../program/tables';
+import { HUE, entry, label, num, type ToolboxCategory, type ToolboxEntry } from '../../program/tables';
 import { type BlockEntry, color, dd, list, nval, reporter, statement, ON_OFF } from '../../blocks/vocab/entry';
-import type { BlockNode, ShieldRecord } from '../../types';
+import type { BlockNode, ShieldRecord } from '../../base/types';
 import { addChoices, choice } from '../families/choice';
 import { MQ_ANY_EYE, MQ_ANY_SERVO, MQ_KEYS, mqEyes, mqSh, mqSide } from './tables';
 

@@ -1,10 +1,10 @@
 // What the Maqueen's MakeCode and MicroPython writers share: the negation
 // of an expression, the LED index of a plain number, the wheel a field names,
 // and which blocks a program holds.
-import type { BlockNode, ShieldRecord } from '../../types';
+import type { BlockNode, ShieldRecord } from '../../base/types';
 import { COLORS, type ColorKey, type Rgb } from '../../components/colors';
 import { allBlocks } from '../../codegen/helpers';
-import { fld, inp } from '../../blocks/model/readers';
+import { fld, inp } from '../../program/model/readers';
 import { hasEye, mqField } from './blocks';
 
 /** The negative of an expression: "-x" for a bare name or number, else "-(…)". */

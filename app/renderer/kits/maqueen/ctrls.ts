@@ -1,7 +1,7 @@
 // The Maqueen's test controls: which eyes see the line, the distance (robots
 // with the ultrasonic sensor), the two light sensors (Plus V3) and the last
 // remote key. The synoptic's list of kit inputs reads this markup too.
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 import type { ChoiceBuilder, HoldBuilder, SliderBuilder } from '../families/ctrl-makers';
 import { MQ_KEYS, mqEyes } from './tables';
 

@@ -1,7 +1,7 @@
 // The plain-language phrases of the Maqueen value blocks, for the comments
 // of generated code. Eye labels come from the chosen robot (the Lite when
 // none); a key that robot lacks stands for itself.
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { mqField } from './blocks';
 import { MQ_KEYS, mqEyes, mqKeyLabel, mqSh } from './tables';
 

@@ -1,8 +1,8 @@
 // The Maqueen's MakeCode, line by line, and type-checked against the
 // project's declarations of the three DFRobot extensions, IR and NeoPixel.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode, BlockProgram } from '../../blocks/model/records';
-import { getProgram } from '../../blocks/model/program';
+import type { BlockNode, BlockProgram } from '../../program/model/records';
+import { getProgram } from '../../program/model/program';
 import { IDEAS } from '../../blocks/ideas';
 import { checkMakeCode } from '../../../../tools/checks/makecode';
 import type { Findings, SourceFile } from '../../../../tools/checks/scratch';

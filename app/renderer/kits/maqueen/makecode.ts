@@ -1,11 +1,11 @@
 // The Maqueen robots' MakeCode: each robot writes calls into its own DFRobot
 // extension, spelt letter for letter as the extension spells them
 // ("mototRun", "WHITH"); the remote is read through "IR" on all three.
-import type { BlockNode, ShieldRecord } from '../../types';
+import type { BlockNode, ShieldRecord } from '../../base/types';
 import type { MkcKitFamily } from '../../codegen/makecode/seams';
 import type { MkcDependency } from '../../codegen/makecode-state';
 import type { CodeEmitter } from '../../codegen/emitter';
-import { inp } from '../../blocks/model/readers';
+import { inp } from '../../program/model/readers';
 import { hasServo, mqField as f } from './blocks';
 import { MQ_NEO, mqCar, mqVariant, type MqVariant } from './tables';
 import { RGB_TYPES, lacks, lineEye, litIndex, litNum, mqNeg, mqUses, rgbOf } from './code-common';

@@ -1,7 +1,7 @@
 // The Maqueen's MicroPython: its lines, and the routines run under CPython
 // with a recording I²C bus and pins, asserting the bytes sent to the chip.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { makeEmitter } from '../../codegen/emitter';
 import { checkPython, type PinWrite, type PythonAnswers } from '../../../../tools/checks/python';
 import { IDEAS } from '../../blocks/ideas';

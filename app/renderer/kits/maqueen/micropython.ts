@@ -2,10 +2,10 @@
 // to the robot's chip at I²C address 0x10 itself, with small routines written
 // into the file, and reads the Lite's eyes, red LEDs and ultrasonic sensor
 // through the micro:bit's pins. The remote cannot be read from MicroPython.
-import type { BlockNode, ShieldRecord } from '../../types';
+import type { BlockNode, ShieldRecord } from '../../base/types';
 import type { CodeEmitter } from '../../codegen/emitter';
 import type { MbPyCode } from '../../codegen/micropython/hooks';
-import { inp } from '../../blocks/model/readers';
+import { inp } from '../../program/model/readers';
 import { describe } from '../../blocks/describe/describe';
 import { hasServo, mqField as f } from './blocks';
 import { MQ_LINE_BITS, mqCar, mqSh, mqVariant } from './tables';

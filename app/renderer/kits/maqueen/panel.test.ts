@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { SimInput } from '../../types';
-import { runStmt } from '../../blocks/interp';
+import type { SimInput } from '../../base/types';
+import { runStmt } from '../../program/interp';
 import { CAPTIONS } from '../../boards/kit-cells';
 import { SHIELDS } from '../../boards/shields';
 import { kitCells } from '../../boards/kit-panel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode, SimInput } from '../../types';
-import { evalExpr, runStmt } from '../../blocks/interp';
+import type { BlockNode, SimInput } from '../../base/types';
+import { evalExpr, runStmt } from '../../program/interp';
 import { arith, block, get, num } from '../../../../test/kits/program';
 import { mqWorld } from '../../../../test/kits/maqueen';
 

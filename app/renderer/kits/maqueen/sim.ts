@@ -2,12 +2,12 @@
 // and the effect of each statement on the kit state; the exact moves of the
 // Plus V3 are the only ones that take time. Reached only through the kit
 // family dispatch, with a Maqueen chosen.
-import type { BlockNode, StepRunner } from '../../types';
-import type { Value } from '../../blocks/interp/world';
-import { evalExpr } from '../../blocks/interp';
-import { toNum } from '../../blocks/interp/values';
-import { inp } from '../../blocks/model/readers';
-import { hasOwn } from '../../dom';
+import type { BlockNode, StepRunner } from '../../base/types';
+import type { Value } from '../../program/interp/world';
+import { evalExpr } from '../../program/interp';
+import { toNum } from '../../program/interp/values';
+import { inp } from '../../program/model/readers';
+import { hasOwn } from '../../base/dom';
 import { nzEnv } from '../nezha/env';
 import { mqIn } from '../families/inputs';
 import { hasEye, hasServo, mqField as f } from './blocks';

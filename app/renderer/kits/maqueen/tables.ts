@@ -1,10 +1,10 @@
 // The Maqueen robots' constant tables: the remote's keys, the line eyes' bits
 // in the chip's register, the car lights' colour names and codes, MakeCode's
 // named NeoPixel colours, and the chosen robot with the Lite standing in.
-import type { ShieldRecord } from '../../types';
-import type { Option } from '../../blocks/vocab/tables';
+import type { ShieldRecord } from '../../base/types';
+import type { Option } from '../../program/tables';
 import { SHIELDS } from '../../boards/shields';
-import { SH } from '../../project/fitted-kit';
+import { SH } from '../../state/fitted-kit';
 
 export type MqVariant = 'lite' | 'plus1' | 'plus3';
 

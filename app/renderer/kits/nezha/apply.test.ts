@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
-import { runStmt } from '../../blocks/interp';
+import type { BlockNode } from '../../base/types';
+import { runStmt } from '../../program/interp';
 import { CAPTIONS } from '../../boards/kit-cells';
 import { block, num, program, stack } from '../../../../test/kits/program';
 import { nezhaWorld, type NezhaWorld } from '../../../../test/kits/nezha';

@@ -4,8 +4,8 @@
 // the test inputs. Elements are found by id; texts change only when they differ.
 import { part, setAttr, setGlow, setLit, setText } from '../../sim/paint/handover';
 import { COLORS, colorCss } from '../../components/colors';
-import { hasOwn } from '../../dom';
-import { NZ_PORTS, PXU, pxShort, type NzPort } from '../nezha-pins';
+import { hasOwn } from '../../base/dom';
+import { NZ_PORTS, PXU, pxShort, type NzPort } from '../../boards/nezha-pins';
 import { nzEnv } from './env';
 import {
   NZ_MOTORS, aiText, mod360, motorStep, nzStateIfAny, pxBme, pxBool, pxGest, pxIn, pxNum, rtcText, tbEyes,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { setKitDefiner } from '../../blocks/vocab/definers';
 import { describe as phrase } from '../../blocks/describe/describe';
 import { SHIELDS } from '../../boards/shields';

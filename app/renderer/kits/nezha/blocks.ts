@@ -2,10 +2,10 @@
 // category. The smart-motor blocks wear the expansion colour, the PlanetX
 // ones their own.
 import type { BlockRegistry, ColorDdHelper, RepHelper, EntryBuilder, StmtHelper } from '../../blocks/vocab/build';
-import type { Option } from '../../blocks/vocab/tables';
-import { HUE, entry, label, num, type ToolboxCategory, type ToolboxEntry } from '../../blocks/vocab/tables';
+import type { Option } from '../../program/tables';
+import { HUE, entry, label, num, type ToolboxCategory, type ToolboxEntry } from '../../program/tables';
 import { type BlockEntry, type Piece, color, dd, nval, reporter, statement, text, val, ON_OFF } from '../../blocks/vocab/entry';
-import type { ShieldRecord } from '../../types';
+import type { ShieldRecord } from '../../base/types';
 import { addChoices, choice } from '../families/choice';
 import { defineEntries } from '../families/define-entries';
 import { AI_INFO, AI_KINDS, AI_MODES, AI_SEES, HUE_PX, PX_BME, PX_COLORS, PX_GESTS, PX_RTC, PX_TRACK } from './tables';

@@ -6,7 +6,7 @@ import type { CellDrawer, Captions } from '../../boards/kit-cells';
 import { BODY_FONT, svgText } from '../../boards/kit-cells';
 import { MONO_FONT } from '../../boards/board-svg';
 import { circle, el, group, line, rect } from '../../components/draw/svg';
-import { NZ_PORTS, type NzPort } from '../nezha-pins';
+import { NZ_PORTS, type NzPort } from '../../boards/nezha-pins';
 
 const WHITE = '#FFFFFF';
 const mono = (size: number, more: Record<string, string | number> = {}): Record<string, string | number> => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { block, program, stack } from '../../../../test/kits/program';
 import { nzCtrls } from './ctrls';
 import { pxUsage } from './usage';

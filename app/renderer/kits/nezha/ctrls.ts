@@ -2,7 +2,7 @@
 // program uses, port modules in list order, then the I²C modules in a fixed
 // order. The synoptic's list of kit inputs reads this markup too.
 import type { ChoiceBuilder, HoldBuilder, SliderBuilder } from '../families/ctrl-makers';
-import { NZ_PORTS, PXU, pxShort, type NzPort } from '../nezha-pins';
+import { NZ_PORTS, PXU, pxShort, type NzPort } from '../../boards/nezha-pins';
 import { nzKey } from './models';
 import { AI_SEES, PX_COLORS, PX_GESTS } from './tables';
 import { PX_ASKS } from './usage';

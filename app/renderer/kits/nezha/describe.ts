@@ -1,6 +1,6 @@
 // The Spanish phrases of the Nezha V2 and PlanetX value blocks, for the
 // comments of generated code.
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { nzField as f } from './blocks';
 import { AI_INFO, AI_KINDS, AI_SEES, PX_BME, PX_COLORS, PX_RTC, PX_TRACK, pxGestName } from './tables';
 

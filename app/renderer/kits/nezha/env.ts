@@ -2,7 +2,7 @@
 // its "SH" test inputs, the page clock, the computer's calendar clock and its
 // local time, the board's power and live mode's readings. The page hands over
 // its own at start; tests hand over theirs, with a fixed time zone.
-import type { SimInput, SimState } from '../../types';
+import type { SimInput, SimState } from '../../base/types';
 import type { RtcUnit } from './tables';
 
 export type RtcFields = Record<RtcUnit, number>;

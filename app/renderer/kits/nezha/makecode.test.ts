@@ -2,8 +2,8 @@
 // the set-up per module mix, and the whole output type-checked against the
 // project's declarations of the three ELECFREAKS extensions.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../blocks/model/records';
-import { getProgram } from '../../blocks/model/program';
+import type { BlockNode } from '../../program/model/records';
+import { getProgram } from '../../program/model/program';
 import { IDEAS } from '../../blocks/ideas';
 import { checkMakeCode } from '../../../../tools/checks/makecode';
 import { block, get, num, arith } from '../../../../test/kits/program';

@@ -3,15 +3,15 @@
 // letter as the extensions spell them ("MotorPostion", "VerticallDirection").
 // Every list field goes through the family's one reader, so a crafted file
 // can only ever put one of the list's own values into the code.
-import type { BlockNode, ShieldRecord } from '../../types';
+import type { BlockNode, ShieldRecord } from '../../base/types';
 import type { CodeEmitter } from '../../codegen/emitter';
 import type { MkcDependency } from '../../codegen/makecode-state';
 import type { MkcKitFamily } from '../../codegen/makecode/seams';
 import { allBlocks, oledAl } from '../../codegen/helpers';
-import { fld, inp } from '../../blocks/model/readers';
+import { fld, inp } from '../../program/model/readers';
 import { COLORS } from '../../components/colors';
-import { hasOwn } from '../../dom';
-import { PXU } from '../nezha-pins';
+import { hasOwn } from '../../base/dom';
+import { PXU } from '../../boards/nezha-pins';
 import { nzField as F } from './blocks';
 import { AI_COLORS, AI_MODES, AI_NUMS, AI_OTHER, AI_TRAFFIC, PX_BME, PX_GESTS } from './tables';
 

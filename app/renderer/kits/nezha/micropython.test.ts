@@ -2,10 +2,10 @@
 // micro:bit: the bytes it sends over I²C and the numbers its drivers give
 // from scripted answers, not only that it compiles.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../blocks/model/records';
-import { getProgram } from '../../blocks/model/program';
+import type { BlockNode } from '../../program/model/records';
+import { getProgram } from '../../program/model/program';
 import { IDEAS } from '../../blocks/ideas';
-import { runStmt } from '../../blocks/interp';
+import { runStmt } from '../../program/interp';
 import { arith, block, get, num } from '../../../../test/kits/program';
 import { blocksByModule, everyNezhaBlock, nezhaPy, nzProgram, runFile, runFiles, type StubRun } from '../../../../test/kits/nezha-code';
 import { nezhaWorld } from '../../../../test/kits/nezha';

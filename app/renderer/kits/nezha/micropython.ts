@@ -3,16 +3,16 @@
 // modules through the micro:bit's pins, the I²C modules through the drivers
 // of py-modules.ts. Live mode's bridge program is written by these hooks too.
 // Every list field goes through the family's one reader (see makecode.ts).
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import type { CodeEmitter } from '../../codegen/emitter';
 import type { MbPyCode } from '../../codegen/micropython/hooks';
 import { emitPy, negate } from '../../codegen/micropython/common';
 import { oledAl } from '../../codegen/helpers';
 import { describe } from '../../blocks/describe/describe';
-import { fld, inp, isLitNum } from '../../blocks/model/readers';
+import { fld, inp, isLitNum } from '../../program/model/readers';
 import { COLORS } from '../../components/colors';
-import { hasOwn } from '../../dom';
-import { PXU } from '../nezha-pins';
+import { hasOwn } from '../../base/dom';
+import { PXU } from '../../boards/nezha-pins';
 import { nzField as F } from './blocks';
 import { aiCode } from './models';
 import { AI_KINDS, AI_MODES, NZ_TYPES, PX_RTC } from './tables';

@@ -3,11 +3,11 @@
 // photos, the gesture latch, the clock, the BME280, the colour sensor and the
 // quadruple tracker. Every reader (blocks, panel, synoptic, live mode) comes
 // through here.
-import { hasOwn } from '../../dom';
+import { hasOwn } from '../../base/dom';
 import { nzEnv, type RtcFields } from './env';
 import { kitIn } from '../families/inputs';
 import { AI_KINDS, AI_SEES, PX_COLORS, PX_RTC, type RtcUnit } from './tables';
-import type { NzPort } from '../nezha-pins';
+import type { NzPort } from '../../boards/nezha-pins';
 
 export type MotorMode = 'stop' | 'run' | 'move' | 'goto';
 

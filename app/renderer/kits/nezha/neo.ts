@@ -1,10 +1,10 @@
 // A NeoPixel strip on the mat wired straight to the pin that drives a Nezha
 // port's rainbow ring shares the ring's signal: each shows the other's
 // colours while its own are dark.
-import type { WireRecord } from '../../types';
-import { S, SIM } from '../../project/state';
-import { hasOwn } from '../../dom';
-import { PXU, ringPortAt, type NzPort } from '../nezha-pins';
+import type { WireRecord } from '../../base/types';
+import { S, SIM } from '../../state/state';
+import { hasOwn } from '../../base/dom';
+import { PXU, ringPortAt, type NzPort } from '../../boards/nezha-pins';
 
 /** The port whose ring shares the strip's data line, for a circuit and a kit key. */
 export function neoPortOf(shield: string | null | undefined, wires: readonly WireRecord[], id: string): NzPort | null {

@@ -6,7 +6,7 @@
 import type { CodeEmitter } from '../../codegen/emitter';
 import { emitPy } from '../../codegen/micropython/common';
 import { oledSection, type OledSection } from '../../codegen/micropython/oled';
-import { NZ_PORTS, PXM, PXU, type NzPort } from '../nezha-pins';
+import { NZ_PORTS, PXM, PXU, type NzPort } from '../../boards/nezha-pins';
 import { PX_RTC } from './tables';
 import { pajLiteral } from './paj7620';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
-import { evalExpr, resetOutputs, runStmt } from '../../blocks/interp';
+import type { BlockNode } from '../../base/types';
+import { evalExpr, resetOutputs, runStmt } from '../../program/interp';
 import { SHIELDS } from '../../boards/shields';
 import { block, num, txt } from '../../../../test/kits/program';
 import { nezhaWorld } from '../../../../test/kits/nezha';

@@ -1,17 +1,17 @@
 // What the Nezha V2 blocks do in the simulation: the value of each value
 // block and the effect and waits of each statement block. Reached only
 // through the kit family dispatch, with the Nezha chosen.
-import type { BlockNode, StepRunner } from '../../types';
-import type { Value } from '../../blocks/interp/world';
-import { evalExpr, simText } from '../../blocks/interp';
-import { toNum } from '../../blocks/interp/values';
-import { inp } from '../../blocks/model/readers';
-import { asciiText } from '../../blocks/model/ascii-text';
+import type { BlockNode, StepRunner } from '../../base/types';
+import type { Value } from '../../program/interp/world';
+import { evalExpr, simText } from '../../program/interp';
+import { toNum } from '../../program/interp/values';
+import { inp } from '../../program/model/readers';
+import { asciiText } from '../../program/model/ascii-text';
 import { oledAlign } from '../../codegen/helpers';
 import { nzEnv } from './env';
 import { nzField as f } from './blocks';
 import { PX_BOOLS, PX_COLORS, type RtcUnit } from './tables';
-import type { NzPort } from '../nezha-pins';
+import type { NzPort } from '../../boards/nezha-pins';
 import {
   NZ_MOTORS, PX_HUE_IS, aiFrame, aiInfo, aiSees, colorHue, mod360, nzState, oledClear, oledWrite, portOut, pxBme, pxBool,
   pxGest, pxHueLive, pxIn, pxNum, pxRtc, rtcSet, rtcText, tbEyes, tbOffset,

@@ -1,6 +1,6 @@
 // The Nezha V2 and PlanetX data tables that the blocks' lists show and that
 // the simulation, the panel, the phrases and the generators share.
-import type { Option } from '../../blocks/vocab/tables';
+import type { Option } from '../../program/tables';
 
 /** The colour of every PlanetX block. */
 export const HUE_PX = '#1C7ED6';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { kitChecks } from '../../review/kit';
 import { SHIELDS } from '../../boards/shields';
-import { S, SIM } from '../../project/state';
+import { S, SIM } from '../../state/state';
 import { block, program, stack } from '../../../../test/kits/program';
 import { partsOf, wiresOf } from '../../../../test/kits/review-fixtures';
-import { PXU, nzPins, type PxUsage } from '../nezha-pins';
+import { PXU, nzPins, type PxUsage } from '../../boards/nezha-pins';
 import { asksLines, pxUsage } from './usage';
 import { neoView, nzNeoPort } from './neo';
 

@@ -1,10 +1,10 @@
 // Which PlanetX module the program puts on each Nezha port: the usage table
 // `PXU`, rebuilt from the program at every code regeneration and restart.
-import type { BlockNode } from '../../types';
+import type { BlockNode } from '../../base/types';
 import { allBlocks } from '../../codegen/helpers';
-import { fld } from '../../blocks/model/readers';
-import { PXM, PXU, type PxSlot, type PxUsage } from '../nezha-pins';
-import { hasOwn } from '../../dom';
+import { fld } from '../../program/model/readers';
+import { PXM, PXU, type PxSlot, type PxUsage } from '../../boards/nezha-pins';
+import { hasOwn } from '../../base/dom';
 import { PX_BLOCK } from './tables';
 
 const SLOTS: readonly PxSlot[] = ['J1', 'J2', 'J3', 'J4', 'I2C'];

@@ -1,6 +1,6 @@
 // Painters of the board's own outputs: the power and "L" LEDs, and the
 // micro:bit's 5×5 display, scroll text, buttons and melody.
-import { SIM, now } from '../../project/state';
+import { SIM, now } from '../../state/state';
 import { inBool, own, part, setAttr, setLit, setText } from './dom';
 
 export function paintBoardLeds(off: boolean): void {

@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The review and the full redraw are stood in for: the review would take the
 // burnt LED out of service, which these tests set by hand.
 vi.mock('../../review/evaluate', () => ({ evaluate: vi.fn() }));
-vi.mock('../../project/views', () => ({ render: vi.fn() }));
+vi.mock('../../state/views', () => ({ render: vi.fn() }));
 
-import { S, SIM } from '../../project/state';
-import { FILE } from '../../project/file-state';
+import { S, SIM } from '../../state/state';
+import { FILE } from '../../base/file-state';
 import { evaluate } from '../../review/evaluate';
-import { render } from '../../project/views';
+import { render } from '../../state/views';
 import { applySim } from './paint';
 import { BURN_MS } from './burn';
 import { useToneOutput } from '../sound';

@@ -1,14 +1,14 @@
 // An LED lit without a resistor burns out 700 ms later. The timer re-checks
 // the review before acting, so a circuit fixed in time is spared; switching
 // the LED off in time is not enough.
-import { S, SIM } from '../../project/state';
-import { hasOwn } from '../../dom';
+import { S, SIM } from '../../state/state';
+import { hasOwn } from '../../base/dom';
 import { entry } from './dom';
-import { pushUndo } from '../../project/undo';
-import { markFile } from '../../project/file-state';
-import { toast } from '../../frame/toast';
+import { pushUndo } from '../../state/undo';
+import { markFile } from '../../base/file-state';
+import { toast } from '../../base/toast';
 import { evaluate } from '../../review/evaluate';
-import { render } from '../../project/views';
+import { render } from '../../state/views';
 import { save } from '../../project/autosave';
 import { serialLine } from '../monitors';
 

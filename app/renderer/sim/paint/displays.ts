@@ -1,6 +1,6 @@
 // Painters of the displays: 16×2 LCD, OLED, 4-digit display, 8×8 matrix.
 // Rows come from the interpreter and live mode, so each is read defensively.
-import { SIM } from '../../project/state';
+import { SIM } from '../../state/state';
 import { own, rowText, setAttr, setText, type PaintCtx, type Painter } from './dom';
 
 function lcd(x: PaintCtx): void {

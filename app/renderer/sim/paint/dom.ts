@@ -2,8 +2,8 @@
 // drawn elements (each writes only when the value changes, so a steady
 // circuit costs lookups and reads, not style recalculation), safe readers of
 // the simulation tables and the per-component painting context.
-import type { CompStatus, PlacedComp, SimInput } from '../../types';
-import { hasOwn } from '../../dom';
+import type { CompStatus, PlacedComp, SimInput } from '../../base/types';
+import { hasOwn } from '../../base/dom';
 import { num } from '../../components/draw/svg';
 
 /** A drawn element by id, or null when the drawing lacks it. */

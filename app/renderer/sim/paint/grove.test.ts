@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SIM } from '../../project/state';
+import { SIM } from '../../state/state';
 import { applySim, installGroveLooks } from './paint';
 import { mergeGrove } from '../../components/grove/merge';
-import { restartProgram } from '../../blocks/runner';
+import { restartProgram } from '../runner';
 import { useToneOutput } from '../sound';
 import { attr, comp, drawCircuit, glow, recordingTone, resetState, textOf } from '../../../../test/kits/sim-paint';
 

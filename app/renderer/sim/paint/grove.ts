@@ -2,7 +2,7 @@
 // readings and its module state. Value texts and lights show only while the
 // module is on (it works and the board is powered); the switch knob and the
 // push-button cap follow the test controls whatever the power.
-import type { PlacedComp, SimInput } from '../../types';
+import type { PlacedComp, SimInput } from '../../base/types';
 import type { GroveKey, GroveView } from '../../components/grove/types';
 import { GROVE_KEYS } from '../../components/grove/table';
 import { gvRGB } from '../../components/grove/rgb';
@@ -10,9 +10,9 @@ import { BAR_DARK, BAR_LIT } from '../../components/grove/outputs';
 import { LED_DARK, switchOn } from '../../components/grove/switches';
 import { rtcTime } from '../../components/grove/clock';
 import { colorCss } from '../../components/colors';
-import { SIM } from '../../project/state';
+import { SIM } from '../../state/state';
 import { gvOn, groveWorld } from '../grove-state';
-import { inputDefaults } from '../inputs';
+import { inputDefaults } from '../../state/inputs';
 import { inBool, own, part, rowText, setAttr, setLit, setText } from './dom';
 import { setGroveApply } from './handover';
 

@@ -2,8 +2,8 @@
 // modules' look updates, the kit panel, and the strip colours that a kit may
 // share. Each registers itself when it arrives; until then the mat simply
 // shows nothing for it.
-import type { PlacedComp } from '../../types';
-import { SIM } from '../../project/state';
+import type { PlacedComp } from '../../base/types';
+import { SIM } from '../../state/state';
 import { own } from './dom';
 import type { KitFamily } from '../../boards/kit-panel';
 

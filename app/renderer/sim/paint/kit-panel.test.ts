@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, SIM, now } from '../../project/state';
+import { S, SIM, now } from '../../state/state';
 import { SHIELDS, type ShieldKey } from '../../boards/shields';
 import { drawShield } from '../../boards/kit-panel';
 import { shApply } from './kit-panel';

@@ -2,11 +2,11 @@
 // screen rows, buzzer ring, turning motors and servos, held buttons and the
 // readings of its sensors. A kit family paints its own cells first; the
 // Nezha V2's panel is its family's alone.
-import type { ShieldRecord, SimInput } from '../../types';
+import type { ShieldRecord, SimInput } from '../../base/types';
 import type { KitFamily } from '../../boards/kit-panel';
-import { S, SIM, now } from '../../project/state';
-import { hasOwn } from '../../dom';
-import { SH } from '../../project/fitted-kit';
+import { S, SIM, now } from '../../state/state';
+import { hasOwn } from '../../base/dom';
+import { SH } from '../../state/fitted-kit';
 import { COLORS, colorCss } from '../../components/colors';
 import { entry, inBool, inNum, own, part, rotate, rowText, setAttr, setLit, setText } from './dom';
 import { familyApply } from './handover';

@@ -1,7 +1,7 @@
 // Painters of the lights and sound makers: LED (with its burn), buzzers,
 // RGB LED, LED strip and traffic light.
-import { SIM, now } from '../../project/state';
-import { hasOwn } from '../../dom';
+import { SIM, now } from '../../state/state';
+import { hasOwn } from '../../base/dom';
 import { LED_COLORS, ledColorKey } from '../../components/led-res-tables';
 import { COLORS, colorCss } from '../../components/colors';
 import { own, setAttr, setGlow, setLit, setText, type PaintCtx, type Painter } from './dom';

@@ -1,7 +1,7 @@
 // Painters of the parts that move or switch. Angles advance once per call
 // of `applySim`, so their speeds are per call (every 120 ms).
-import { SIM } from '../../project/state';
-import { clampTo } from '../../mat/geometry';
+import { SIM } from '../../state/state';
+import { clampTo } from '../../state/geometry';
 import { entry, rotate, setAttr, setGlow, setText, type PaintCtx, type Painter } from './dom';
 
 const LED_ON = '#FF3B30';

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, SIM } from '../../project/state';
+import { S, SIM } from '../../state/state';
 import { applySim } from './paint';
 import { useToneOutput } from '../sound';
 import { attr, comp, drawCircuit, glow, recordingTone, redraw, resetState, textOf } from '../../../../test/kits/sim-paint';
 import { setGroveApply, setNeoView, setShApply } from './handover';
 import { runProgram } from '../../../../test/kits/interp';
 import { block } from '../../../../test/kits/program';
-import { stopProgram } from '../../blocks/interp';
+import { stopProgram } from '../../program/interp';
 
 let tone: ReturnType<typeof recordingTone>;
 

@@ -1,10 +1,10 @@
 // `applySim`: the drawn circuit shows what the simulation does. It restyles
 // named elements of the mat in place (never redraws), works out whether the
 // one buzzer tone sounds and at which frequency, and hands the sound on.
-import type { CompStatus, PlacedComp } from '../../types';
-import { S, SIM, now } from '../../project/state';
-import { $, hasOwn } from '../../dom';
-import { SH, isR4 } from '../../project/fitted-kit';
+import type { CompStatus, PlacedComp } from '../../base/types';
+import { S, SIM, now } from '../../state/state';
+import { $, hasOwn } from '../../base/dom';
+import { SH, isR4 } from '../../state/fitted-kit';
 import { NO_STATUS, own, part, type PaintCtx, type Painter } from './dom';
 import { LIGHT_PAINT } from './lights';
 import { SENSOR_PAINT } from './sensors';
@@ -14,8 +14,8 @@ import { paintBoardLeds, paintMicrobit } from './board';
 import { groveApplyOf, shApply } from './handover';
 import { r4Apply } from './r4-matrix';
 import { sound } from '../sound';
-import { logFaultOnce } from '../../frame/fault-log';
-import { runFailure } from '../../blocks/interp';
+import { logFaultOnce } from '../../base/fault-log';
+import { runFailure } from '../../program/interp';
 import { failureText } from '../../blocks/run-failure-text';
 
 /** The kit panel's painter, which the page hands over at start (`setShApply`). */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S, SIM } from '../../project/state';
+import { S, SIM } from '../../state/state';
 import { applySim } from './paint';
 import { r4Apply } from './r4-matrix';
 import { r4Raster } from '../../boards/r4-font';

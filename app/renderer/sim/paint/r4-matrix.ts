@@ -1,6 +1,6 @@
 // Painter of the UNO R4 WiFi's 12×8 matrix: each LED `r4m`i lit red with a
 // glow while the board runs and the matrix shows it, dark otherwise.
-import { SIM } from '../../project/state';
+import { SIM } from '../../state/state';
 import { r4Of } from '../../boards/r4-matrix';
 import { R4_LED_DARK } from '../../boards/r4-draw';
 import { r4Now } from '../board-screens';

@@ -3,12 +3,12 @@
 // is what lights up (or burns).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../project/views', async () => {
+vi.mock('../../state/views', async () => {
   const kit = await import('../../../../test/kits/sim-paint');
   return { render: vi.fn(() => kit.redraw()) };
 });
 
-import { S, SIM } from '../../project/state';
+import { S, SIM } from '../../state/state';
 import { evaluate } from '../../review/evaluate';
 import { applySim } from './paint';
 import { useToneOutput } from '../sound';

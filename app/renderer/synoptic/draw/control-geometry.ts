@@ -1,7 +1,7 @@
 // Where the parts of the controls stand in their box. The drawings place
 // their knobs, tracks and buttons with these, and view mode maps a pointer
 // back to a value with the same numbers, so the two can never drift apart.
-import type { Instrument, SinValue } from '../../types';
+import type { Instrument, SinValue } from '../../base/types';
 import { sinNum } from './helpers';
 import { clamp, picH } from './pieces';
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { DrawOptions, Instrument, SinValue } from '../../types';
+import type { DrawOptions, Instrument, SinValue } from '../../base/types';
 import { CONTROLS_DRAW2, CONTROLS_OWN, sel3Labels } from './controls';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';
 import { knobFrac, sliderFrac } from './control-geometry';

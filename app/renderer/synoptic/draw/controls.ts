@@ -2,8 +2,8 @@
 // emergency stop and three-position selector. Each marks the parts a
 // pointer works in view mode with `data-ctl` (and `data-d` on the stepper's
 // buttons); the places come from control-geometry, which view mode reads too.
-import type { Drawer, DrawOptions, Instrument, SinValue } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer, DrawOptions, Instrument, SinValue } from '../../base/types';
+import { esc } from '../../base/dom';
 import { sinFmt, sinFrac, sinOn, sinTxt } from './helpers';
 import { BODY, GREY, LIGHT, circle, polarUp, r2, scaleEnd } from './pieces';
 import {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { sinType } from '../sin-types';
+import { sinType } from '../../instruments/sin-types';
 import { sinCol, sinDraw } from './frame';
 
 describe('the instrument colour the drawers see', () => {

@@ -2,8 +2,8 @@
 // prepares its title and unit, calls its type's drawer and adds the
 // blinking alarm border. The instrument colour is checked here once, so the
 // drawers may put `o.col` into style rules as it is.
-import type { DrawOptions, Instrument, SinValue } from '../../types';
-import { sinType } from '../sin-types';
+import type { DrawOptions, Instrument, SinValue } from '../../base/types';
+import { sinType } from '../../instruments/sin-types';
 import { sinVal } from '../signals';
 import { sinAlarm, sinTxt } from './helpers';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DrawOptions, Instrument, SinValue } from '../../types';
+import type { DrawOptions, Instrument, SinValue } from '../../base/types';
 import { parseSvg, xmlProblem } from '../../../../test/kits/svg';
 import { SINUI } from '../sin-ui';
 import { setSinClocks } from './clock';

@@ -1,8 +1,8 @@
 // The two graph instruments (trend, counter) and the decoration (text, zone
 // frame, arrow, clock). The trend and the counter draw from the histories
 // and counts that the stage's sampling keeps in SINUI.
-import type { Drawer, Instrument } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer, Instrument } from '../../base/types';
+import { esc } from '../../base/dom';
 import { DISPLAY_FONT } from '../../boards/board-svg';
 import { SINUI } from '../sin-ui';
 import { noteVolatileRead, wallNow } from './clock';

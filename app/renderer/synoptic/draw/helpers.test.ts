@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SinValue } from '../../types';
+import type { SinValue } from '../../base/types';
 import { SINUI } from '../sin-ui';
 import { setSinClocks } from './clock';
 import { sinAct, sinAlarm, sinEase, sinFmt, sinFrac, sinLit, sinLum, sinNeoCol, sinNum, sinOn, sinPos, sinRows, sinSeg7, sinSpin, sinTxt } from './helpers';

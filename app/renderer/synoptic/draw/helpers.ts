@@ -1,9 +1,9 @@
 // The shared pieces of every instrument drawing: value conversions, the
 // value text, the alarm rule, small SVG pieces, screen helpers and the
 // motion state of turning and moving parts.
-import type { Instrument, SinValue } from '../../types';
+import type { Instrument, SinValue } from '../../base/types';
 import { colorCss } from '../../components/colors';
-import { esc } from '../../dom';
+import { esc } from '../../base/dom';
 import { SINUI } from '../sin-ui';
 import { sinSig, sinWritable } from '../signals';
 import { ROW_MARKS } from '../signals-screens';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DrawOptions, Instrument, SignalRecord, SinValue } from '../../types';
-import { S, SIM } from '../../project/state';
+import type { DrawOptions, Instrument, SignalRecord, SinValue } from '../../base/types';
+import { S, SIM } from '../../state/state';
 import { dropSinSigs } from '../signals';
 import { sinCol, sinDraw } from './frame';
 import { parseSvg, xmlProblem } from '../../../../test/kits/svg';

@@ -1,9 +1,9 @@
 // The yes/no indicators: pilot lamp, status tower, alarm notice, bulb, door,
 // buzzer and siren. Each turns an instrument and its value into SVG text;
 // blinking, waves and the beam come from the clocks at drawing time.
-import type { Drawer, Instrument, SinValue } from '../../types';
-import { esc } from '../../dom';
-import { SIM } from '../../project/state';
+import type { Drawer, Instrument, SinValue } from '../../base/types';
+import { esc } from '../../base/dom';
+import { SIM } from '../../state/state';
 import { noteVolatileRead, pageNow, wallNow } from './clock';
 import { sinLit, sinNeoCol, sinNum, sinOn, sinState, sinTxt } from './helpers';
 import { AMBER, BODY, GREEN, GREY, MONO_FONT, PANEL, RED, circle, drawH, mod, phase, r2 } from './pieces';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import type { DrawOptions, Instrument, SinValue } from '../../types';
+import type { DrawOptions, Instrument, SinValue } from '../../base/types';
 import { CLOCKS, addSignal, cadence, num, readSvg, rotation, texts, useDrawingBench } from '../../../../test/kits/sin-draw';
 import { SINUI } from '../sin-ui';
 import { sinDraw } from './frame';

@@ -1,8 +1,8 @@
 // The machines and process group: rotors that turn, belts and liquids that
 // move, an element that glows, a servo horn, a relay, a vibration motor
 // and a windmill. Their value says whether they run and how fast.
-import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
-import { esc } from '../../dom';
+import type { DrawOptions, Drawer, Instrument, SinValue } from '../../base/types';
+import { esc } from '../../base/dom';
 import { pageNow, wallNow } from './clock';
 import { sinAct, sinEase, sinFmt, sinLit, sinNum, sinOn, sinSpin, sinState, sinTxt } from './helpers';
 import { BODY, GREEN, GREY, LIGHT, MONO, RED, bound, clamp, drawH, font, mod, numeric, r2, rot, spans } from './pieces';

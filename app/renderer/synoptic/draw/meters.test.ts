@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { Instrument, SinValue } from '../../types';
+import type { Instrument, SinValue } from '../../base/types';
 import { COL, all, arcOf, deg, drawn, inst, norm, num, styleOf, textEls } from '../../../../test/kits/sin-draw';
 import { METERS_DRAW2, METERS_OWN, heading, segCount } from './meters';
 import { SIN_DRAW2, SIN_DRAW_OWN } from './registry';

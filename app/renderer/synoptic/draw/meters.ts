@@ -1,7 +1,7 @@
 // The numeric meters: needle gauge, bar, thermometer, vessel and numeric
 // display (drawn through the frame's own table), and the speedometer,
 // battery, LED bar, protractor, compass and bubble level.
-import type { DrawOptions, Drawer, Instrument, SinValue } from '../../types';
+import type { DrawOptions, Drawer, Instrument, SinValue } from '../../base/types';
 import { sinFmt, sinFrac, sinNum } from './helpers';
 import { AMBER, GREY, LIGHT, RED, arcD, drawH, el, font, glow, mod, polar, r2, ray, scaleEnd, threshold, txt } from './pieces';
 

@@ -2,8 +2,8 @@
 // barrier, a traffic light, a garage door, a lift, a lock, a street lamp, a
 // boiler, a tank with a pump, a sprinkler, a two-wheeled robot and a plant.
 // Moving parts ease toward the position the signal asks for.
-import type { Drawer, Instrument, SinValue } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer, Instrument, SinValue } from '../../base/types';
+import { esc } from '../../base/dom';
 import { wallNow } from './clock';
 import { sinAct, sinEase, sinFmt, sinFrac, sinLit, sinOn, sinPos, sinSpin, sinState, sinTxt, sinVK } from './helpers';
 import { AMBER, BODY, GREEN, GREY, LIGHT, MONO, bound, clamp, drawH, font, mod, numeric, phase, r2, rot, spans } from './pieces';

@@ -2,9 +2,9 @@
 // the picture's height above the title, short numbers for attributes,
 // elements with escaped attributes, dial geometry, rotations, font rules and
 // the small number readers of instrument fields.
-import type { DrawOptions, SinValue } from '../../types';
+import type { DrawOptions, SinValue } from '../../base/types';
 import { MONO_FONT } from '../../boards/board-svg';
-import { esc } from '../../dom';
+import { esc } from '../../base/dom';
 import { sinFmt, sinTxt } from './helpers';
 import { wallNow } from './clock';
 

@@ -1,7 +1,7 @@
 // Which drawer draws each instrument type. The frame draws sixteen types
 // through its own table (`SIN_DRAW_OWN`); every other type has its entry in
 // `SIN_DRAW2`. Each palette group's module gives its entries.
-import type { Drawer } from '../../types';
+import type { Drawer } from '../../base/types';
 import { CONTROLS_DRAW2, CONTROLS_OWN } from './controls';
 import { GRAPHS_DECO_DRAW2, GRAPHS_DECO_OWN } from './graphs-deco';
 import { INDICATORS_DRAW2, INDICATORS_OWN } from './indicators';

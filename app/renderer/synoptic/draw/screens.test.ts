@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import type { SinValue } from '../../types';
+import type { SinValue } from '../../base/types';
 import { COL, all, drawn, inst, num, styleOf, textEls } from '../../../../test/kits/sin-draw';
 import { SCREENS_DRAW2, lcdInk, seg4Text } from './screens';
 import { SIN_DRAW2 } from './registry';

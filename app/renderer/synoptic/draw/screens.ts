@@ -1,8 +1,8 @@
 // The screen copies: OLED text display, 16 × 2 LCD, LED matrix, four-digit
 // seven-segment display and RGB LED strip. Each draws its case, then what
 // the program shows; an empty value leaves dark pixels, cells or segments.
-import type { Drawer, SinValue } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer, SinValue } from '../../base/types';
+import { esc } from '../../base/dom';
 import { ROW_MARKS } from '../signals-screens';
 import { sinLit, sinLum, sinNeoCol, sinRows, sinSeg7 } from './helpers';
 import { drawH, el, font, glow, r2, txt } from './pieces';

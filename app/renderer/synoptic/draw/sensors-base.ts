@@ -1,6 +1,6 @@
 // What only the sensor drawings share: the reading line, the control
 // wrapping, colour blends and the extra signals' keys.
-import type { DrawOptions, Instrument, SinValue } from '../../types';
+import type { DrawOptions, Instrument, SinValue } from '../../base/types';
 import { sinCtlG, sinFmt, sinTxt } from './helpers';
 import { LIGHT, MONO } from './pieces';
 

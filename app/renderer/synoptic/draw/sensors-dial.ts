@@ -1,8 +1,8 @@
 // The numeric sensors read on a dial or a level scale: barometer, rotary
 // encoder, air quality and UV index. Dragged sideways in view mode when the
 // signal may be written.
-import type { Drawer } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer } from '../../base/types';
+import { esc } from '../../base/dom';
 import { sinFmt, sinFrac, sinNum, sinTxt } from './helpers';
 import { BODY, LIGHT, MONO, c1, drawH, polarUp, spoke } from './pieces';
 import { sensor } from './sensors-base';

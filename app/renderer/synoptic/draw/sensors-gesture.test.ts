@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SinValue } from '../../types';
+import type { SinValue } from '../../base/types';
 import { SENSORS_GESTURE_DRAW2, gestureOf, type Gesture } from './sensors-gesture';
 import { addSignal, clearSignals, drawn, bareInst, num, styleOf, textEl } from '../../../../test/kits/sin-draw';
 

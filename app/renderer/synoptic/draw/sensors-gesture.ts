@@ -1,8 +1,8 @@
 // The gesture sensor: the reading (a digit, a Spanish gesture word or an
 // English one) becomes a symbol on the sensor's pad and the gesture's word.
 // Only shown: a gesture cannot be set from the dashboard.
-import type { Drawer, SinValue } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer, SinValue } from '../../base/types';
+import { esc } from '../../base/dom';
 import { sinState, sinTxt } from './helpers';
 import { c1, drawH } from './pieces';
 import { PX_GESTS } from '../../kits/nezha/tables';

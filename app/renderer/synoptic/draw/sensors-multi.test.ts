@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Instrument, SinValue } from '../../types';
+import type { Instrument, SinValue } from '../../base/types';
 import { setSinClocks } from './clock';
 import { SENSORS_MULTI_DRAW2 as D } from './sensors-multi';
 import { addSignal, clearSignals, drawn, bareInst, num, styleOf, textEl } from '../../../../test/kits/sin-draw';

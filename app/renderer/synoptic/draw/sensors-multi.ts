@@ -2,8 +2,8 @@
 // the accelerometer shown as a level, and the joystick. The bound signal is
 // the one view-mode dragging changes; the others are read by key, each
 // showing "--" on its own line or axis when it gives nothing.
-import type { Drawer } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer } from '../../base/types';
+import { esc } from '../../base/dom';
 import { sinFmt, sinFrac, sinNum, sinTxt, sinVK } from './helpers';
 import { LIGHT, MONO, c1, drawH, seg } from './pieces';
 import { hasKey, reading, sensor } from './sensors-base';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SinValue } from '../../types';
+import type { SinValue } from '../../base/types';
 import { setSinClocks } from './clock';
 import { SENSORS_NUM_DRAW2 as D } from './sensors-num';
 import { clearSignals, drawn, bareInst, num, styleOf, textEl } from '../../../../test/kits/sin-draw';

@@ -1,8 +1,8 @@
 // The numeric sensors drawn as a small scene: ultrasonic distance, light,
 // soil moisture, sound level, gas and rain. Each shows its reading at the
 // top; dragged sideways in view mode when the signal may be written.
-import type { Drawer } from '../../types';
-import { esc } from '../../dom';
+import type { Drawer } from '../../base/types';
+import { esc } from '../../base/dom';
 import { sinFmt, sinFrac, sinPos } from './helpers';
 import { wallNow } from './clock';
 import { LIGHT, RED, c1, drawH, op2, phase, seg, spoke } from './pieces';

@@ -2,8 +2,8 @@
 // touch pad, tilt switch and Hall-effect magnet sensor. Each shows the sensor
 // beside what it senses, and a status line; tapped in view mode when the
 // signal may be written.
-import type { DrawOptions, Drawer, Instrument } from '../../types';
-import { esc } from '../../dom';
+import type { DrawOptions, Drawer, Instrument } from '../../base/types';
+import { esc } from '../../base/dom';
 import { sinEase, sinLit, sinOn, sinState, sinTxt } from './helpers';
 import { wallNow } from './clock';
 import { BODY, c1, drawH, op2, phase, seg } from './pieces';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SinValue } from '../../types';
+import type { SinValue } from '../../base/types';
 import { SINUI } from '../sin-ui';
 import { setSinClocks } from './clock';
 import { sinTxt } from './helpers';

@@ -1,5 +1,5 @@
 // The palette group of detectors and sensors: its twenty-one drawers, by kind.
-import type { Drawer } from '../../types';
+import type { Drawer } from '../../base/types';
 import { SENSORS_DIAL_DRAW2 } from './sensors-dial';
 import { SENSORS_GESTURE_DRAW2 } from './sensors-gesture';
 import { SENSORS_MULTI_DRAW2 } from './sensors-multi';
