@@ -14,7 +14,7 @@ import { initInput } from '../state/inputs';
 import { serialClear, serialLine } from '../sim/monitors';
 import { syncShieldSel, isSkin } from '../mat/board-select';
 import { loadBlocksOrEmpty, placedNotice } from '../screens/program-load';
-import { regenProgramCode } from '../project/program-code';
+import { regenProgramCode } from '../codegen/program-code';
 import { isLargeProgram } from '../screens/piece-load';
 import { NOT_PROJECT, readProject } from '../project/file-format';
 import { boardLabel } from '../mat/board';

@@ -3,7 +3,7 @@ import type { WorkspaceState } from '../base/types';
 import { guard, now } from '../state/state';
 import { markFile } from '../base/file-state';
 import { regenCode } from '../codegen/regen';
-import { regenProgramCode } from '../project/program-code';
+import { regenProgramCode } from '../codegen/program-code';
 import { restartProgram } from '../sim/runner';
 import { keepHeldCopy, save } from '../project/autosave';
 import { HELD, WAITING, heldNotice, holdBlocks, releaseHeldBlocks } from '../blocks/held-blocks';

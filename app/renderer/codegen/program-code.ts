@@ -2,7 +2,7 @@
 // longer than the rest of an edit or an open together, so while nobody sees
 // it, it is made when it is next looked at (the code screen shows, or
 // something reads the code) instead.
-import { regenCode, regenWhenSeen } from '../codegen/regen';
+import { regenCode, regenWhenSeen } from './regen';
 
 /** True when nobody sees the code now: the code screen and the live window are hidden. */
 const codeUnseen = (): boolean => ['scr-code', 'liveWin'].every((id) => document.getElementById(id)?.classList.contains('hidden') !== false);
