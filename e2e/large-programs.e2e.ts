@@ -113,6 +113,32 @@ describe('large and deep programs', () => {
     expect(errors).toEqual([]);
   }, 120000);
 
+  // A file opened while a large program is still going in takes over: its program is the one drawn, whole.
+  it.each([
+    ['a small program', () => oneStack(12)],
+    ['another large program', () => inStacks(6000)],
+  ] as const)('shows %s opened while a large one goes in', async (_n, blocks) => {
+    const page = await session.open();
+    const errors = watch(page);
+    await page.waitForFunction(() => window.VL_ready === true);
+    await page.click('button[data-screen="prog"]');
+    const open = async (b: Record<string, unknown>, name: string) => {
+      await page.locator('#openInput').setInputFiles({ name: `${name}.veluna`, mimeType: 'application/json', buffer: Buffer.from(jsonText(projectWith(b, name))) });
+      await expect.poll(() => toastText(page), { timeout: 20000 }).toContain(`Proyecto «${name}» abierto.`);
+    };
+    const done = () => page.waitForFunction(() => document.getElementById('blOpening')?.classList.contains('hidden'), null, { timeout: 60000, polling: 100 });
+    await open(blocks(), 'Sola');
+    await done();
+    const alone = await drawnBlocks(page);
+    await open(inStacks(6000), 'Grande');
+    await page.waitForFunction(() => !document.getElementById('blOpening')?.classList.contains('hidden'));
+    await open(blocks(), 'Segunda');
+    await done();
+    await expect.poll(() => drawnBlocks(page), { timeout: 60000, interval: 200 }).toBe(alone);
+    expect(await page.evaluate(() => (document.getElementById('projName') as HTMLInputElement).value)).toBe('Segunda');
+    expect(errors).toEqual([]);
+  }, 120000);
+
   it('draws a valid project normally after a file with an impossible block position', async () => {
     const page = await session.open();
     const errors = watch(page);

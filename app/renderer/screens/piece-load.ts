@@ -29,7 +29,30 @@ let unshown = false;
 export function cancelPieceLoad(): void {
   current++;
   unshown = false;
+  reattachCanvas();
   showOpening(false);
+}
+
+/** Where the editor's block canvas goes back to while a load keeps it out of the page. */
+let canvasPlace: { canvas: SVGElement; parent: Node; next: Node | null } | null = null;
+
+/**
+ * Takes the editor's block canvas out of the page for the load: hidden is
+ * not enough, as the browser still books every element made and every
+ * attribute set in a hidden drawing for its next restyle.
+ */
+function detachCanvas(ws: WorkspaceSvg): void {
+  const canvas = ws.getCanvas();
+  if (canvasPlace || !canvas.parentNode) return;
+  canvasPlace = { canvas, parent: canvas.parentNode, next: canvas.nextSibling };
+  canvas.remove();
+}
+
+function reattachCanvas(): void {
+  if (!canvasPlace) return;
+  const { canvas, parent, next } = canvasPlace;
+  canvasPlace = null;
+  parent.insertBefore(canvas, next?.parentNode === parent ? next : null);
 }
 
 /**
@@ -87,6 +110,7 @@ export async function loadInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: Work
   bl.Events.disable();
   try {
     const pieces = programPieces(state, PIECE_BLOCKS);
+    detachCanvas(ws);
     ws.clear();
     bl.serialization.workspaces.load({ ...state, blocks: { languageVersion: 0, blocks: [] } }, ws);
     for (let i = 0; i < pieces.length; ) {
@@ -110,7 +134,11 @@ export async function loadInPieces(ws: WorkspaceSvg, bl: BlocklyKit, state: Work
     return true;
   } finally {
     bl.Events.enable();
-    if (token === current) showOpening(false);
+    // A newer load took the canvas over, and puts it back itself.
+    if (token === current) {
+      reattachCanvas();
+      showOpening(false);
+    }
   }
 }
 
