@@ -17,7 +17,7 @@ beforeAll(() => {
 
 afterEach(endLiveRun);
 
-const MEMBERS = ['sync', 'mode', 'load', 'help', 'open', 'dry', 'specx', 'mkc', 'main', 'code', 'slim', 'spec', 'feed', 'state', 'devLog', 'serialLine', 'ev', 'sim', 'set', 'ctrls', 'project', 'sel'];
+const MEMBERS = ['sync', 'mode', 'load', 'help', 'open', 'dry', 'planx', 'mkc', 'main', 'code', 'slim', 'plan', 'feed', 'state', 'devLog', 'serialLine', 'ev', 'sim', 'set', 'ctrls', 'project', 'sel'];
 
 describe('VL_live', () => {
   it('holds every member and keeps what was there', () => {
@@ -41,5 +41,15 @@ describe('VL_live', () => {
     const before = JSON.stringify(S.comps);
     expect((window.VL_live!.load as (r: unknown) => boolean)({ hola: 1 })).toBe(false);
     expect([toastText(), JSON.stringify(S.comps), S.board]).toEqual(['Ese archivo no es un proyecto de VELUNA.', before, 'uno']);
+  });
+});
+
+describe('VL_live plan', () => {
+  it('plan and planx: the readings and outputs of the run, in short and in full', () => {
+    liveRun('uno', null, ['LED1:led', 'BOTON1:btn']);
+    liveDebugInit();
+    const live = window.VL_live as Record<string, () => unknown>;
+    expect(live.plan()).toEqual({ ins: ['BOTON1.pressed'], outs: ['LED1:onoff:1'] });
+    expect(live.planx()).toEqual({ ins: [['BOTON1.pressed', 'BOTON1.pressed']], outs: [['LED1', 'onoff']], post: 0 });
   });
 });

@@ -60,7 +60,7 @@ export function liveDebugInit(): void {
     help: (report: unknown) => usbHelp((report ?? null) as UsbReport | null, S.board),
     open: () => openWin('live', true),
     dry: liveDry,
-    specx: () => {
+    planx: () => {
       const plan = livePlan();
       return { ins: plan.ins.map((i) => [i.key, i.sim ? i.sim.join('.') : null]), outs: plan.outs.map((o) => [o.key, o.kind]), post: plan.post.length };
     },
@@ -68,7 +68,7 @@ export function liveDebugInit(): void {
     main: () => deviceCode(CODE.raw),
     code: () => liveCode().code,
     slim: () => pySlim(deviceCode(liveCode().code)),
-    spec: () => {
+    plan: () => {
       const plan = livePlan();
       return { ins: plan.ins.map((i) => i.key), outs: plan.outs.map((o) => `${o.key}:${o.kind}:${o.code}`) };
     },
