@@ -24,7 +24,8 @@ export function avrToolsFound(): boolean {
   return spawnSync('avr-g++', ['--version']).status === 0 && existsSync(join(AVR_CORE, 'cores/arduino/Arduino.h'));
 }
 
-function run(compiler: string, args: string[]): Promise<{ status: number | null; stderr: string }> {
+/** Runs a compiler or tool, answering its exit status and what it wrote to stderr. */
+export function run(compiler: string, args: readonly string[]): Promise<{ status: number | null; stderr: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(compiler, args, { stdio: ['ignore', 'ignore', 'pipe'] });
     let stderr = '';

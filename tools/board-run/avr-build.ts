@@ -32,8 +32,9 @@ let core: Promise<string> | null = null;
 
 /** The core's archive, built now or found from an earlier build. */
 export function avrCore(): Promise<string> {
+  if (core) return core;
   const sources = coreSources();
-  core ??= cachedBuild('avr-core', sources.map((s) => s.path), sources.flatMap((s) => s.command), async (dir) => {
+  core = cachedBuild('avr-core', sources.map((s) => s.path), sources.flatMap((s) => s.command), async (dir) => {
     const objects = sources.map((_, i) => join(dir, `c${i}.o`));
     await Promise.all(sources.map((s, i) => tool(s.command[0], [...s.command.slice(1), '-c', s.path, '-o', objects[i]])));
     await tool('avr-ar', ['rcs', join(dir, 'core.a'), ...objects]);

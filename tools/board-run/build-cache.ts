@@ -1,22 +1,16 @@
 // The tools' runs of the board builds, and the builds kept in the temporary
 // folder under a name that changes with what went into them, so that
 // parallel test files and later runs share one build.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { run } from '../arduino-stub/board-check';
 
 /** Runs a compiler or tool; a failure throws with what it said. */
-export function tool(name: string, args: readonly string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(name, args, { stdio: ['ignore', 'ignore', 'pipe'] });
-    let stderr = '';
-    child.stderr.setEncoding('utf8');
-    child.stderr.on('data', (d: string) => (stderr += d));
-    child.on('error', reject);
-    child.on('close', (status) => (status === 0 ? resolve() : reject(new Error(stderr.trim() || `${name}: exit ${status}`))));
-  });
+export async function tool(name: string, args: readonly string[]): Promise<void> {
+  const { status, stderr } = await run(name, args);
+  if (status !== 0) throw new Error(stderr.trim() || `${name}: exit ${status}`);
 }
 
 /**

@@ -59,12 +59,21 @@ function printedBy(files: [string, string][], limitMs: number): Promise<string[]
   });
 }
 
+let stubs: [string, string][] | null = null;
+
+/** The recording board modules, as files for the board's /board folder; read once. */
+function boardStubs(): [string, string][] {
+  stubs ??= readdirSync(STUBS)
+    .filter((f) => f.endsWith('.py'))
+    .map((f): [string, string] => [`/board/${f}`, readFileSync(join(STUBS, f), 'utf8')]);
+  return stubs;
+}
+
 /** Runs a MicroPython file for the stimulus' seconds of the virtual clock; a run still going after `limitMs` of real time is stopped. */
 export async function runMicroPython(code: string, stim: Stimulus, limitMs = LIMIT_MS): Promise<RunRecord> {
-  const stubs = readdirSync(STUBS).filter((f) => f.endsWith('.py'));
   const given = { ...stim, climate: CLIMATE, near: { ...NEAR_SPAN, cm: NEAR_CM, far: FAR_CM } };
   const printed = await printedBy([
-    ...stubs.map((f): [string, string] => [`/board/${f}`, readFileSync(join(STUBS, f), 'utf8')]),
+    ...boardStubs(),
     ['/main.py', code],
     ['/stim.json', JSON.stringify(given)],
   ], limitMs);

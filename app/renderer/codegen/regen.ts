@@ -120,7 +120,7 @@ export function regenCode(program?: BlockProgram): string | void {
   // during the start's first frame, and be installed and run there.
   if (missing && !holding) void loadGenerators().then((ok) => ok && regenWaiting());
   if (holding || missing) {
-    wait();
+    regenWhenSeen();
     return;
   }
   setCodeWaiting(null);
@@ -131,8 +131,13 @@ export function regenCode(program?: BlockProgram): string | void {
 let holding = false;
 let waiting = false;
 
-/** Leaves the regeneration waiting for whoever needs the code first; the kit's claims are read at once. */
-function wait(): void {
+/**
+ * Leaves the regeneration waiting for whoever needs the code first (the
+ * start, missing generators, a large program edited while the code screen
+ * is hidden): it runs when the code screen shows or anything reads the
+ * code, so that the change does not wait for it. The kit's claims are read at once.
+ */
+export function regenWhenSeen(): void {
   waiting = true;
   setCodeWaiting(regenWaiting);
   try {
@@ -140,16 +145,6 @@ function wait(): void {
   } catch (e) {
     logFaultOnce('regenCode', e);
   }
-}
-
-/**
- * Panel mode for a change whose code nobody sees yet (a large program
- * edited while the code screen is hidden): the regeneration waits, as at
- * the start, until the code screen shows or anything reads the code, so
- * that the edit does not wait for it.
- */
-export function regenWhenSeen(): void {
-  wait();
 }
 
 /**

@@ -115,10 +115,10 @@ function keepClear(k: WinKey): Box[] {
 }
 
 /** The preferred left edges of window k's default place and whether it sits high or low in its free stretch. */
-function preference(k: WinKey, w: number, f: WinFrame): { columns: number[]; prefer: 'top' | 'bottom' } {
-  const right = f.pageW - w - 18;
-  if (k === 'sim') return { columns: [f.circ.width ? Math.max(12, f.circ.left + 12) : 12, right], prefer: 'bottom' };
-  return { columns: [right], prefer: k === 'help' ? 'top' : 'bottom' };
+function preference(k: WinKey, w: number, h: number, f: WinFrame): { columns: number[]; prefer: 'top' | 'bottom' } {
+  const own = defaultWinPos(k, w, h, f).x;
+  // The test window, beside the circuit by default, may also stand at the right like the others.
+  return { columns: k === 'sim' ? [own, f.pageW - w - 18] : [own], prefer: k === 'help' ? 'top' : 'bottom' };
 }
 
 /**
@@ -129,7 +129,7 @@ function winSpot(k: WinKey, s: WindowState, w: number, h: number): { x: number; 
   const f = pageFrame();
   if (!(finite(s.x) && finite(s.y))) {
     const area = { left: 4, top: f.tabsBottom + 4, right: f.pageW - 4, bottom: f.pageH - 4 };
-    const { columns, prefer } = preference(k, w, f);
+    const { columns, prefer } = preference(k, w, h, f);
     const spot = freeSpot(area, keepClear(k), w, h, finite(s.h) && s.h > 0 ? h : 120, prefer, columns);
     if (spot && spot.h < h) return { x: spot.x, y: spot.y, maxH: spot.h, fit: true };
     if (spot) return { x: spot.x, y: spot.y, maxH: winMaxHeight(f.pageH, f.tabsBottom), fit: false };

@@ -12,8 +12,10 @@ import type { CodeEmitter } from '../emitter';
 import { allBlocks, drawsAgain } from '../helpers';
 import type { GeneralLang } from './api';
 
-export type GuardKey =
-  | 'dividir' | 'resto' | 'raiz' | 'ln' | 'potencia' | 'azar' | 'escala' | 'escalaDecimal' | 'limitar' | 'limitarDecimal' | 'elemento' | 'poner' | 'milisegundos' | 'texto';
+/** The guards, in the order they are written. */
+const ORDER = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'limitar', 'limitarDecimal', 'elemento', 'poner', 'milisegundos', 'texto'] as const;
+
+export type GuardKey = (typeof ORDER)[number];
 
 /** The literal number of an input (an empty input is written 0), or null when it is not a plain number. */
 function literal(b: BlockNode, name: string): number | null {
@@ -100,8 +102,6 @@ export function guardOf(lang: GeneralLang, b: BlockNode): GuardKey | null {
   if (lang === 'cpp' && b.inputs && 'SECS' in b.inputs && !isLitNum(inp(b, 'SECS'))) return 'milisegundos';
   return null;
 }
-
-const ORDER: readonly GuardKey[] = ['dividir', 'resto', 'raiz', 'ln', 'potencia', 'azar', 'escala', 'escalaDecimal', 'limitar', 'limitarDecimal', 'elemento', 'poner', 'milisegundos', 'texto'];
 
 /** The guards the program's blocks need, in a fixed order. */
 export function guardsUsed(lang: GeneralLang, prog: BlockProgram | null | undefined): GuardKey[] {
