@@ -122,22 +122,15 @@ export async function mpyProbe(): Promise<void> {
 
 async function saveAndRestart(code: string): Promise<void> {
   await saveMain(code, (c) => rawExec(c), S.board === 'microbit');
-  // Saved is saved: a board that goes from here on runs the new main.py when it starts again.
-  const quietly = async (step: () => Promise<void>): Promise<void> => {
-    try {
-      await step();
-    } catch {
-      // nothing more to tell
-    }
-  };
-  await quietly(async () => {
-    await devWrite(CTRL_B);
-    await wait(150);
-  });
+  // Saved is saved: a board that goes from here on runs the new main.py when it
+  // starts again, so a failure of the steps after it has nothing more to tell.
+  await devWrite(CTRL_B)
+    .then(() => wait(150))
+    .catch(() => undefined);
   DEV.quiet = false;
   devLog('(main.py guardado en la placa: ahora funciona sola, aunque desconectes el ordenador)');
   // The soft reset starts the saved main.py.
-  await quietly(() => devWrite(CTRL_D));
+  await devWrite(CTRL_D).catch(() => undefined);
 }
 
 async function runInMemory(code: string): Promise<void> {
