@@ -41,10 +41,12 @@ let toldTooDeep = false;
 /** The program read afresh from the block editor, for progInfo. */
 export function readProgram(): ProgramSnapshot {
   const state = editorBlocks();
-  const deep = tooDeep(state);
+  const prog = getProgram(state);
+  // Only a program read as none can be one too deep: the depth is walked again only then.
+  const deep = prog === null && tooDeep(state);
   if (deep && !toldTooDeep) toast(TOO_DEEP_NOTICE, 7000);
   toldTooDeep = deep;
-  return { prog: deep ? null : getProgram(state), env: programEnv(state) };
+  return { prog, env: programEnv(state) };
 }
 
 export interface EditorVariable {

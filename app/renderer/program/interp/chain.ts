@@ -106,6 +106,7 @@ function* blockSteps(first: BlockNode | null | undefined, one: boolean, body: bo
   for (let b = first ?? null; b; b = one ? null : nxt(b)) {
     if (b.enabled === false) continue;
     try {
+      // settle() written out: no generator made for the statements that start at once
       let begun = attempt(begin, b);
       if (begun === PAUSE) begun = yield* settleHeld(begin, b);
       // the driver takes the statement up where its start left it

@@ -56,7 +56,7 @@ export function* flat<T>(root: Nested<T>): Flat<T> {
         if (stack.length === 0) return r.value as T;
         back = r.value;
       } else if (typeof r.value === 'number') yield r.value;
-      else if (!(r.value instanceof Begun)) stack.push(r.value);
+      else stack.push(r.value as Nested<unknown>);
     }
   } finally {
     while (stack.length > 0) stack.pop()?.return(undefined);

@@ -5,10 +5,9 @@
 // piece, which it names; putting the pieces back in order gives the program.
 // The saved record is copied, never changed: it may be the program held.
 import type { WorkspaceState } from '../../base/types';
-import { eachBlock, topLevelBlocks } from './program-shape';
+import { asRec, eachBlock, topLevelBlocks } from './program-shape';
 
 type Rec = Record<string, unknown>;
-const asRec = (v: unknown): Rec | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null);
 
 export interface ProgramPiece {
   /** The piece's blocks as the editor saves them, its own position for a top-level piece. */

@@ -16,7 +16,8 @@ export interface ProgramShape {
 }
 
 type Rec = Record<string, unknown>;
-const asRec = (v: unknown): Rec | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null);
+/** The value as a plain record, or null when it is none (an array, a primitive, null). */
+export const asRec = (v: unknown): Rec | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null);
 
 /** The saved top-level blocks (records only). */
 export function topLevelBlocks(state: WorkspaceState | null | undefined): Rec[] {

@@ -4,13 +4,12 @@
 // file, so every part is checked and copied; nothing else of it is kept.
 import type { WorkspaceState } from '../../base/types';
 import type { BlockNode, BlockProgram } from './records';
-import { tooDeep } from './program-shape';
+import { asRec, tooDeep } from './program-shape';
 
 const PROGRAM_TYPE = 't_programa';
 export const DEF_TYPES: ReadonlySet<string> = new Set(['procedures_defnoreturn', 'procedures_defreturn']);
 
 type Rec = Record<string, unknown>;
-const asRec = (v: unknown): Rec | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : null);
 const ownKeys = (r: Rec): string[] => Object.keys(r).filter((k) => k !== '__proto__');
 
 /**

@@ -3,7 +3,7 @@
 import type { BlockNode } from '../../../base/types';
 import type { StmtCase } from '../chain';
 import type { Nested } from '../nested';
-import { PAUSE, attempt, settleHeld } from '../resume';
+import { settle } from '../resume';
 import { bodySteps, chainSteps } from '../chain';
 import { BRK, CONT } from '../flow-signals';
 import { evalExpr, numIn, val } from '../expressions/eval';
@@ -42,9 +42,7 @@ function* whileUntil(b: BlockNode, after: boolean): Nested<void> {
   for (let first = true; ; first = false) {
     if (!first || !after) {
       // the test may call a value function that goes on over several ticks
-      let go = attempt(holds, b);
-      if (go === PAUSE) go = yield* settleHeld(holds, b);
-      if (!go) return;
+      if (!(yield* settle(holds, b))) return;
     }
     if ((yield bodySteps(b)) === BRK) return;
     yield 0;
