@@ -4,12 +4,21 @@ import type { BlockNode } from '../../program/model/records';
 import { inp } from '../../program/model/readers';
 import { PI, tyOf } from '../../program/model/program-info';
 import { isListType, type GeneralLang, type ProgGenApi } from './api';
+import { guardsUsed, type GuardKey } from './guards';
 
 export class GenParts {
   constructor(
     readonly lang: GeneralLang,
     readonly api: ProgGenApi,
   ) {}
+
+  private usedGuards: GuardKey[] | null = null;
+
+  /** The guards this generation's program needs, found once: the imports and the helpers both ask. */
+  get guards(): GuardKey[] {
+    this.usedGuards ??= guardsUsed(this.lang, this.api.prog);
+    return this.usedGuards;
+  }
 
   /** Input `name` of b as the board generator writes it (<(A)>). */
   raw(b: BlockNode, name: string): string {

@@ -99,6 +99,6 @@ function defineOne(g: GenParts, p: ProcedureInfo): void {
 
 /** Writes the guarded sums' helpers the program needs, then every enabled function definition at level 0, in the order of the definitions. */
 export function definitions(g: GenParts): void {
-  writeGuards(g.lang, g.api.out, g.api.prog);
+  writeGuards(g.lang, g.api.out, g.api.prog, g.guards);
   for (const p of PI.procs) if ((p.def as BlockNode).enabled !== false) defineOne(g, p);
 }

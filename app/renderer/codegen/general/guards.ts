@@ -249,9 +249,9 @@ const MKC: Readonly<Partial<Record<GuardKey, Lines>>> = {
 const TABLES: Readonly<Record<GeneralLang, Readonly<Partial<Record<GuardKey, Lines>>>>> = { cpp: CPP, py: PY, mkc: MKC };
 
 /** Writes the helpers of the guards the program needs, at level 0, each after an empty line. */
-export function writeGuards(lang: GeneralLang, out: CodeEmitter, prog: BlockProgram | null | undefined): void {
+export function writeGuards(lang: GeneralLang, out: CodeEmitter, prog: BlockProgram | null | undefined, used = guardsUsed(lang, prog)): void {
   const written = new Set<Lines>();
-  for (const key of guardsUsed(lang, prog)) {
+  for (const key of used) {
     const lines = TABLES[lang][key];
     if (!lines || written.has(lines)) continue;
     written.add(lines);

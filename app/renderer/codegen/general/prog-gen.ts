@@ -9,7 +9,7 @@ import { GenParts } from './context';
 import { generalEx } from './expressions';
 import { generalSt } from './statements';
 import { declarations, definitions } from './declarations';
-import { guardsUsed, PY_MATH_GUARDS } from './guards';
+import { PY_MATH_GUARDS } from './guards';
 
 const needsMath = (b: BlockNode): boolean => {
   const op = fld(b, 'OP');
@@ -30,6 +30,6 @@ export function progGen(lang: GeneralLang, api: ProgGenApi): ProgGenResult {
     decls: () => declarations(g),
     funcs: () => definitions(g),
     needRandom: () => some((b) => b.type === 'math_random_int'),
-    needMath: () => some(needsMath) || guardsUsed(lang, api.prog).some((k) => PY_MATH_GUARDS.has(k)),
+    needMath: () => some(needsMath) || g.guards.some((k) => PY_MATH_GUARDS.has(k)),
   };
 }
