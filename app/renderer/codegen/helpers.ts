@@ -9,10 +9,15 @@ import { oledAl, oledSz } from '../program/model/oled-text';
 export { balanced, strip } from './brackets';
 export { oledAl, oledAlign, oledSz } from '../program/model/oled-text';
 
-/** The LED a block's input N lights, for its comment: a plain number as the code holds it in 1…count (rounded), else the input's phrase. */
+/** A plain number's position as the code holds it: rounded as the simulation rounds it, in 1…max; null for any other input. */
+export function litPosition(e: BlockNode | null | undefined, max: number): number | null {
+  return isLitNum(e) ? Math.min(max, Math.max(1, Math.round(Number(fld(e, 'NUM')) || 0))) : null;
+}
+
+/** The LED a block's input N lights, for its comment: a plain number as the code holds it, else the input's phrase. */
 export function ledSaid(b: BlockNode, count: number, phrase: string): string {
-  const n = inp(b, 'N');
-  return isLitNum(n) ? String(Math.min(count, Math.max(1, Math.round(Number(fld(n, 'NUM')) || 0)))) : phrase;
+  const at = litPosition(inp(b, 'N'), count);
+  return at === null ? phrase : String(at);
 }
 
 /** The input draws a random number or calls a function: evaluated twice, it could give two values. */

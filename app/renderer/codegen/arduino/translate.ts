@@ -13,7 +13,7 @@ import { hasOwn } from '../../base/dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import type { BoardCases } from '../general/translator';
-import { cppPosition, drawsAgain, ledSaid, oledAl, oledSz, strip } from '../helpers';
+import { cppPosition, drawsAgain, ledSaid, litPosition, oledAl, oledSz, strip } from '../helpers';
 import { LVX } from '../plugin';
 import { joyButtonWired } from './parts';
 import { guardOf } from '../general/guards';
@@ -61,8 +61,8 @@ export function arduinoCases(
   /** A position from 1 to max, rounded as the simulation rounds it: a whole number, which a subscript and a bit number need. */
   const position = (b: BlockNode, name: string, max: number): string => {
     const e = inp(b, name);
-    if (isLitNum(e)) return String(Math.min(max, Math.max(1, Math.round(Number(fld(e, 'NUM')) || 0))));
-    return cppPosition(code(b, name), e, 1, max);
+    const at = litPosition(e, max);
+    return at === null ? cppPosition(code(b, name), e, 1, max) : String(at);
   };
   const comp = (b: BlockNode): string => String(fld(b, 'COMP') ?? '');
   const analog = (pin: string): string => `map(analogRead(${pin}), 0, ${A}, 0, 100)`;
@@ -205,7 +205,8 @@ export function arduinoCases(
     t_lcd_clear: (_b, c, i) => out(i, `${ctx.lc(c)}.clear();`, `Borra toda la pantalla ${c}`),
     t_neo_px: (b, c, i) => {
       const o = ctx.lc(c);
-      const at = isLitNum(inp(b, 'N')) ? String(Number(position(b, 'N', 8)) - 1) : `${position(b, 'N', 8)} - 1`;
+      const lit = litPosition(inp(b, 'N'), 8);
+      const at = lit === null ? `${position(b, 'N', 8)} - 1` : String(lit - 1);
       const [r, g, bl] = ctx.rgbOf(b);
       out(i, `${o}.setPixelColor(${at}, ${o}.Color(${r}, ${g}, ${bl}));`, `El LED ${ledSaid(b, 8, said(b, 'N'))} en ${String(fld(b, 'COLOR') ?? 'apagado')} (el ordenador empieza a contar en 0)`);
       out(i, `${o}.show();`, '¡Enviamos los colores a la tira!');

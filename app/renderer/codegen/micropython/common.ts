@@ -12,7 +12,7 @@ import { MX_ICONS } from '../../components/colors';
 import { hasOwn } from '../../base/dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
-import { allBlocks, strip, usedIcons } from '../helpers';
+import { allBlocks, litPosition, strip, usedIcons } from '../helpers';
 import { pyPrinted } from '../general/guards';
 import { PY_HOOKS, type MbKitFamily } from './hooks';
 
@@ -48,7 +48,8 @@ export const partNo = (key: unknown): string => String(key ?? '').slice(1);
 /** The index of one of `count` LEDs numbered from 1: a literal held in range, else the clamping expression. */
 export function ledIndex(b: BlockNode, count: number, E: (e: BlockNode | null) => string): string {
   const n = inp(b, 'N');
-  if (isLitNum(n)) return String(Math.max(1, Math.min(count, Math.round(litNum(n)))) - 1);
+  const lit = litPosition(n, count);
+  if (lit !== null) return String(lit - 1);
   // int(n + 0.5) rounds halves up, as the simulation does, wherever the clamp keeps the result.
   return `max(1, min(${count}, int(${E(n)}${isFlt(n) ? ' + 0.5' : ''}))) - 1`;
 }
