@@ -30,14 +30,16 @@ export function drawsAgain(e: BlockNode | null | undefined): boolean {
 const cppRounded = (code: string, decimals: boolean): string => (decimals ? `(int)floor(${code} + 0.5)` : code);
 
 /**
- * C++ code of input e (its code given) as a whole position from lo to hi,
- * rounded as the simulation rounds it. The core's constrain is a macro that
- * evaluates its value up to three times, so an input that may give another
- * value each time (a random number, a call) goes through the sketch's
- * limitar_, which looks once: a subscript never leaves its array.
+ * C++ code of input e (its code given) held from lo to hi. The core's
+ * constrain is a macro that evaluates its value up to three times, so an
+ * input that may give another value each time (a random number, a call)
+ * goes through the sketch's limitar_, which looks once.
  */
-export const cppPosition = (code: string, e: BlockNode | null | undefined, lo: number, hi: number): string =>
-  `${drawsAgain(e) ? 'limitar_' : 'constrain'}(${cppRounded(code, isFlt(e))}, ${lo}, ${hi})`;
+export const cppClamp = (code: string, e: BlockNode | null | undefined, lo: number, hi: number): string =>
+  `${drawsAgain(e) ? 'limitar_' : 'constrain'}(${code}, ${lo}, ${hi})`;
+
+/** C++ code of input e as a whole position from lo to hi, rounded as the simulation rounds it: a subscript never leaves its array. */
+export const cppPosition = (code: string, e: BlockNode | null | undefined, lo: number, hi: number): string => cppClamp(cppRounded(code, isFlt(e)), e, lo, hi);
 
 /** A text literal: the block text in plain ASCII between double quotes. */
 export function str(t: unknown): string {

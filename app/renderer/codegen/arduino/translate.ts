@@ -13,7 +13,7 @@ import { hasOwn } from '../../base/dom';
 import type { CodeEmitter } from '../emitter';
 import type { GenerationContext } from '../context';
 import type { BoardCases } from '../general/translator';
-import { cppPosition, drawsAgain, ledSaid, litPosition, oledAl, oledSz, strip } from '../helpers';
+import { cppClamp, cppPosition, ledSaid, litPosition, oledAl, oledSz, strip } from '../helpers';
 import { LVX } from '../plugin';
 import { joyButtonWired } from './parts';
 import { guardOf } from '../general/guards';
@@ -193,7 +193,7 @@ export function arduinoCases(
       out(i, `memset(filas_${c}, 0, 8);`, `Todas las filas de ${c} a 0`);
       showMx(c, i, 'Y la matriz se apaga');
     },
-    t_servo: (b, c, i) => out(i, `${ctx.lc(c)}.write(${drawsAgain(inp(b, 'ANGLE')) ? 'limitar_' : 'constrain'}(${code(b, 'ANGLE')}, 0, 180));`, `Gira ${c} a ${said(b, 'ANGLE')} grados (entre 0 y 180)`),
+    t_servo: (b, c, i) => out(i, `${ctx.lc(c)}.write(${cppClamp(code(b, 'ANGLE'), inp(b, 'ANGLE'), 0, 180)});`, `Gira ${c} a ${said(b, 'ANGLE')} grados (entre 0 y 180)`),
     t_lcd: (b, c, i) => {
       const o = ctx.lc(c);
       const row = fld(b, 'ROW') === '1' ? 1 : 0;
