@@ -1,6 +1,6 @@
 // `npm run bench`: one line per figure (name, median, unit), written to
 // bench/results.json as well.
-import { cpSync, existsSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { build, createServer, preview } from 'vite';
@@ -9,6 +9,7 @@ import type { BrowserFigure } from './browser-figure';
 import type { Browser } from 'playwright-core';
 import { launch, openPage } from '../test/kits/browser-harness';
 import { KIT_CHUNK, preloadKit } from '../vite.config';
+import { START_MARKS, type StartStep } from '../app/renderer/base/start-marks';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const median = (xs: number[]): number => {
@@ -86,6 +87,8 @@ interface StartTimes {
   ready: number;
   /** From navigation start until the first frame after it was drawn. */
   drawn: number;
+  /** The page's own marks of its start's steps (none on the bare pages). */
+  marks: Partial<Record<StartStep, number>>;
 }
 
 /** One start of the page in a fresh browser context. */
@@ -98,34 +101,92 @@ async function startOnce(browser: Browser, url: string, before = ''): Promise<St
     const started = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(MARK), timeout: 30000 });
     await page.goto(url, { waitUntil: 'commit' });
     const [ready, drawn] = (await Promise.all((await started).args().slice(1).map((a) => a.jsonValue()))) as number[];
-    return { ready, drawn };
+    // read once the times are in: the page has nothing left to do by then
+    const names = Object.entries(START_MARKS) as [StartStep, string][];
+    const marks = await page.evaluate(
+      (steps) => Object.fromEntries(steps.flatMap(([step, name]) => performance.getEntriesByName(name, 'mark').slice(0, 1).map((m) => [step, m.startTime]))),
+      names,
+    );
+    return { ready, drawn, marks };
   } finally {
     await ctx.close();
   }
 }
 
-/** Alternating pairs of starts: enough for the median to hold still on a busy machine. */
+/** Alternating runs of starts: enough for the median to hold still on a busy machine. */
 const START_RUNS = 31;
 
+type StartMedians = { ready: number; drawn: number; frame: number; marks: Partial<Record<StartStep, number>> };
+
 /**
- * Median start times of the two pages, and the median of their ratios run by
- * run. Their runs alternate, so that a busy moment of the machine weighs on
- * both of a pair alike; the first of each is a warm-up.
+ * Median start times of the pages, and the medians of their ratios to the
+ * last page (the yardstick) run by run. Their runs alternate, so that a busy
+ * moment of the machine weighs on all of a round alike; the first round is a
+ * warm-up.
  */
-async function pageStarts(fullUrl: string, bareUrl: string, runs = START_RUNS): Promise<{ full: StartTimes; bare: StartTimes; ratio: StartTimes }> {
+async function pageStarts(urls: readonly string[], runs = START_RUNS): Promise<{ times: StartMedians[]; ratios: { ready: number; drawn: number }[] }> {
   const browser = await launch();
   try {
-    const full: StartTimes[] = [];
-    const bare: StartTimes[] = [];
-    await startOnce(browser, fullUrl);
-    await startOnce(browser, bareUrl);
-    for (let i = 0; i < runs; i++) {
-      full.push(await startOnce(browser, fullUrl));
-      bare.push(await startOnce(browser, bareUrl));
-    }
-    const med = (xs: StartTimes[]): StartTimes => ({ ready: median(xs.map((x) => x.ready)), drawn: median(xs.map((x) => x.drawn)) });
-    const ratios = full.map((f, i) => ({ ready: f.ready / bare[i].ready, drawn: f.drawn / bare[i].drawn }));
-    return { full: med(full), bare: med(bare), ratio: med(ratios) };
+    const all: StartTimes[][] = urls.map(() => []);
+    for (const u of urls) await startOnce(browser, u);
+    for (let i = 0; i < runs; i++) for (const [k, u] of urls.entries()) all[k].push(await startOnce(browser, u));
+    const yard = all[all.length - 1];
+    const times = all.map((xs) => {
+      const marks: Partial<Record<StartStep, number>> = {};
+      for (const step of Object.keys(START_MARKS) as StartStep[]) {
+        const at = xs.map((x) => x.marks[step]).filter((v): v is number => v !== undefined);
+        if (at.length) marks[step] = median(at);
+      }
+      return { ready: median(xs.map((x) => x.ready)), drawn: median(xs.map((x) => x.drawn)), frame: median(xs.map((x) => x.drawn - x.ready)), marks };
+    });
+    const ratios = all.map((xs) => ({ ready: median(xs.map((x, i) => x.ready / yard[i].ready)), drawn: median(xs.map((x, i) => x.drawn / yard[i].drawn)) }));
+    return { times, ratios };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * The bare block editor with the page's own start files preloaded beside its
+ * kit: the browser downloads and compiles them as it does for the page, and
+ * never runs them. What this costs the bare editor is what compiling the
+ * page's code costs the kit, which is compiled at the same time.
+ */
+function bareWithPageCode(bareOut: string, pageOut: string, out: string): void {
+  rmSync(out, { recursive: true, force: true });
+  cpSync(bareOut, out, { recursive: true });
+  const page = readFileSync(`${pageOut}/index.html`, 'utf8');
+  const own = new Set(readdirSync(`${bareOut}/assets`));
+  const files = [...page.matchAll(/(?:href|src)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]).filter((f) => !own.has(f.slice('assets/'.length)));
+  for (const f of files) cpSync(`${pageOut}/${f}`, `${out}/${f}`);
+  const links = files.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`).join('');
+  const html = readFileSync(`${out}/index.html`, 'utf8');
+  writeFileSync(`${out}/index.html`, html.replace('</head>', `${links}</head>`));
+}
+
+/**
+ * The built page's start screen laid out anew, several times after the start:
+ * the same style and layout as its first frame, with the browser's fonts,
+ * shaping and style caches warm.
+ */
+async function warmLayout(url: string): Promise<number> {
+  const browser = await launch();
+  try {
+    const page = await openPage(browser, url);
+    await page.waitForTimeout(500);
+    const times = await page.evaluate(() => {
+      const out: number[] = [];
+      for (let i = 0; i < 9; i++) {
+        document.body.style.display = 'none';
+        void document.body.offsetHeight;
+        document.body.style.display = '';
+        const t0 = performance.now();
+        void document.body.offsetHeight;
+        out.push(performance.now() - t0);
+      }
+      return out;
+    });
+    return median(times);
   } finally {
     await browser.close();
   }
@@ -160,24 +221,43 @@ async function browserFigures(): Promise<Result[]> {
     build: { outDir: bareOut, emptyOutDir: true, chunkSizeWarningLimit: 1500, rolldownOptions: { output: { codeSplitting: KIT_CHUNK } } },
   });
   cpSync(`${ROOT}node_modules/blockly/media`, `${bareOut}/vendor/media`, { recursive: true });
+  const withCode = `${ROOT}dist/bench-bare-code`;
+  bareWithPageCode(bareOut, `${ROOT}dist/web`, withCode);
   const app = await serve(`${ROOT}dist/web`);
   const bare = await serve(bareOut);
+  const bareCode = await serve(withCode);
   try {
-    const { full, bare: yard, ratio } = await pageStarts(app.url, bare.url);
+    const { times, ratios } = await pageStarts([app.url, bareCode.url, bare.url]);
+    const [full, code, yard] = times;
     const huge = await hugeRecordStart(app.url);
+    const warm = await warmLayout(app.url);
     const drawn = 'until the first frame after the start is drawn';
+    const m = full.marks;
+    const step = (from: number | undefined, to: number | undefined): number => (from !== undefined && to !== undefined ? to - from : NaN);
     return [
       { name: 'page start (built page, until boot has finished)', median: full.ready, unit: 'ms' },
       { name: 'page start (bare block editor)', median: yard.ready, unit: 'ms' },
-      { name: 'page start ratio (full / bare)', median: ratio.ready, unit: 'x', note: `goal: at most 1.3; median of the ratios of ${START_RUNS} alternating pairs` },
+      { name: 'page start ratio (full / bare)', median: ratios[0].ready, unit: 'x', note: `goal: at most 1.3; median of the ratios of ${START_RUNS} alternating runs` },
       { name: 'page drawn (built page)', median: full.drawn, unit: 'ms', note: drawn },
       { name: 'page drawn (bare block editor)', median: yard.drawn, unit: 'ms', note: drawn },
-      { name: 'page drawn ratio (full / bare)', median: ratio.drawn, unit: 'x' },
+      { name: 'page drawn ratio (full / bare)', median: ratios[0].drawn, unit: 'x', note: 'goal: at most 1.4' },
+      // where the built page's start goes, step by step
+      { name: 'start: until the page program runs', median: m.program ?? NaN, unit: 'ms', note: 'its files downloaded and compiled, its modules\' tables made' },
+      { name: 'start: wiring the frame', median: step(m.program, m.wired), unit: 'ms' },
+      { name: 'start: waiting for the block editor kit', median: step(m.wired, m.kit), unit: 'ms', note: 'the rest of its compiling, then its own start' },
+      { name: 'start: boot', median: step(m.kit, m.boot), unit: 'ms', note: 'the saved work or the first example, the block editor' },
+      { name: 'start: settings, screen, windows, panels', median: step(m.boot, m.ready), unit: 'ms' },
+      { name: 'start: first frame (built page)', median: full.frame, unit: 'ms', note: 'style, layout and paint of the start screen' },
+      { name: 'start: first frame (bare block editor)', median: yard.frame, unit: 'ms' },
+      { name: 'start: the start screen laid out again', median: warm, unit: 'ms', note: 'the first frame\'s style and layout with warm caches' },
+      { name: 'page start (bare + page code compiled)', median: code.ready, unit: 'ms' },
+      { name: 'page start ratio (bare + page code compiled / bare)', median: ratios[1].ready, unit: 'x', note: 'the cost of compiling the page\'s code beside the kit' },
       { name: 'page start with a 40 000-part stored record', median: huge, unit: 'ms', note: 'goal: well under 1000' },
     ];
   } finally {
     await app.close();
     await bare.close();
+    await bareCode.close();
   }
 }
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserSession } from '../test/kits/browser-session';
+import { START_MARKS } from '../app/renderer/base/start-marks';
 
 const session = browserSession();
 
@@ -127,6 +128,13 @@ describe('start-up', () => {
     await expect(page.locator('#top').isVisible()).resolves.toBe(false);
     await page.waitForFunction(() => document.getElementById('top')!.getBoundingClientRect().height > 0, undefined, { timeout: 8000 });
     await expect(page.evaluate(() => window.VL_ready)).resolves.toBeUndefined();
+  });
+
+  it("marks the start's steps once each, in order, before it declares itself started", async () => {
+    const page = await session.open();
+    const names: string[] = Object.values(START_MARKS);
+    const marks = await page.evaluate((all) => performance.getEntriesByType('mark').filter((m) => all.includes(m.name)).map((m) => m.name), names);
+    expect(marks).toEqual(names);
   });
 
   it('preloads the block editor kit from the page head and downloads it only once', async () => {

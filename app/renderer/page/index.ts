@@ -31,6 +31,7 @@ import { makeCodeExportInit } from './makecode-export';
 import { layoutTogether } from '../frame/layout-batch';
 import { sinZoomInit } from '../synoptic/zoom';
 import { sinInit } from '../synoptic/editor';
+import { markStart } from '../base/start-marks';
 
 declare global {
   interface Window {
@@ -81,17 +82,21 @@ function openWindowsAsSaved(): void {
 }
 
 async function start(): Promise<void> {
+  markStart('program');
   registerHooks();
   // The kit, preloaded from the page head, is evaluated while the frame is wired.
   const kit = loadKit();
   wireFrame();
+  markStart('wired');
   await kit;
+  markStart('kit');
   try {
     boot();
   } finally {
     // Hidden while the start writes it, the page is laid out once, at the first frame.
     document.body.classList.remove('vl-booting');
   }
+  markStart('boot');
   applyCfg();
   // The stage's fit and the windows' places are measured together at the first frame.
   layoutTogether(() => {
@@ -105,6 +110,7 @@ async function start(): Promise<void> {
   renderDevice();
   if (APP) void cliRefresh();
   startSimTick();
+  markStart('ready');
   window.VL_ready = true;
 }
 
