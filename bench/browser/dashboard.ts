@@ -118,13 +118,35 @@ async function centreOf(page: Page, id: string): Promise<{ x: number; y: number 
   })()`)) as { x: number; y: number };
 }
 
+/**
+ * The instrument nearest the middle of the list whose centre the pointer
+ * reaches: the floating windows stay open over the stage, as they do for a
+ * teacher, and a press on a window would drag nothing.
+ */
+async function reachableNearMiddle(page: Page): Promise<string> {
+  const id = (await page.evaluate(`(async () => {
+    const { S } = await import('/state/state.ts');
+    const list = S.sin.w;
+    const mid = Math.floor(list.length / 2);
+    const order = list.map((w, i) => [Math.abs(i - mid), i]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map(([, i]) => list[i].id);
+    return order.find((id) => {
+      const g = document.querySelector('#sinFront [data-sw="' + id + '"]');
+      const r = g && g.querySelector('rect').getBoundingClientRect();
+      const hit = r && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && g.contains(hit);
+    }) ?? null;
+  })()`)) as string | null;
+  if (!id) throw new Error('no instrument on the stage is within reach of the pointer');
+  return id;
+}
+
 const delays = (page: Page): Promise<number[]> => page.evaluate('window.VL_delays') as Promise<number[]>;
 
 /** A drag in edit mode at n instruments: 120 pointer moves a frame apart. */
 async function dragDelays(page: Page, n: number): Promise<number[]> {
   await page.evaluate(SETUP(n, 'edit'));
   await settle(page, 1000);
-  const id = (await page.evaluate(`(async () => (await import('/state/state.ts')).S.sin.w[${Math.floor(n / 2)}].id)()`)) as string;
+  const id = await reachableNearMiddle(page);
   const { x, y } = await centreOf(page, id);
   await page.evaluate(WATCH('pointermove', id));
   await page.mouse.move(x, y);
@@ -135,7 +157,9 @@ async function dragDelays(page: Page, n: number): Promise<number[]> {
   }
   await page.mouse.up();
   await settle(page, 200);
-  return delays(page);
+  const out = await delays(page);
+  if (out.length < 60) throw new Error(`only ${out.length} of 120 pointer moves changed the dragged instrument`);
+  return out;
 }
 
 /** Presses on a push button in view mode at n instruments, each held 150 ms. */
