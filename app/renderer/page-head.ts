@@ -1,4 +1,5 @@
-// Runs before the page's own script: tells the block editor where its media
+// Runs first of the page's own code (in the build, once every start file is
+// compiled, in the same file as the page program): tells the block editor where its media
 // are, starts the first screen's fonts, and, in the web build served over HTTPS,
 // registers the offline worker once the page has loaded.
 

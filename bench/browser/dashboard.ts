@@ -110,35 +110,33 @@ const WATCH = (kind: string, id: string): string => `(() => {
   }).observe(g, { attributes: true, childList: true, subtree: true, characterData: true });
 })()`;
 
-/** The stage position in page pixels of an instrument's centre. */
-async function centreOf(page: Page, id: string): Promise<{ x: number; y: number }> {
-  return (await page.evaluate(`(() => {
-    const r = document.querySelector('#sinFront [data-sw="${id}"] rect').getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  })()`)) as { x: number; y: number };
-}
-
 /**
- * The instrument nearest the middle of the list whose centre the pointer
- * reaches: the floating windows stay open over the stage, as they do for a
- * teacher, and a press on a window would drag nothing.
+ * The first of `ids` whose centre the pointer reaches, with that centre in
+ * page pixels: the floating windows stay open over the stage, as they do for
+ * a teacher, and a press on a window would move nothing.
  */
-async function reachableNearMiddle(page: Page): Promise<string> {
-  const id = (await page.evaluate(`(async () => {
-    const { S } = await import('/state/state.ts');
-    const list = S.sin.w;
-    const mid = Math.floor(list.length / 2);
-    const order = list.map((w, i) => [Math.abs(i - mid), i]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map(([, i]) => list[i].id);
-    return order.find((id) => {
+async function reachable(page: Page, ids: readonly string[]): Promise<{ id: string; x: number; y: number }> {
+  const hit = (await page.evaluate(`(() => {
+    for (const id of ${JSON.stringify(ids)}) {
       const g = document.querySelector('#sinFront [data-sw="' + id + '"]');
       const r = g && g.querySelector('rect').getBoundingClientRect();
-      const hit = r && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      return hit !== null && g.contains(hit);
-    }) ?? null;
-  })()`)) as string | null;
-  if (!id) throw new Error('no instrument on the stage is within reach of the pointer');
-  return id;
+      const at = r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      const el = at && document.elementFromPoint(at.x, at.y);
+      if (el && g.contains(el)) return { id, ...at };
+    }
+    return null;
+  })()`)) as { id: string; x: number; y: number } | null;
+  if (!hit) throw new Error('no instrument on the stage is within reach of the pointer');
+  return hit;
 }
+
+/** The instruments' ids, nearest the middle of the list first. */
+const middleFirst = (page: Page): Promise<string[]> =>
+  page.evaluate(`(async () => {
+    const list = (await import('/state/state.ts')).S.sin.w;
+    const mid = Math.floor(list.length / 2);
+    return list.map((w, i) => [Math.abs(i - mid), i]).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map(([, i]) => list[i].id);
+  })()`) as Promise<string[]>;
 
 const delays = (page: Page): Promise<number[]> => page.evaluate('window.VL_delays') as Promise<number[]>;
 
@@ -146,8 +144,7 @@ const delays = (page: Page): Promise<number[]> => page.evaluate('window.VL_delay
 async function dragDelays(page: Page, n: number): Promise<number[]> {
   await page.evaluate(SETUP(n, 'edit'));
   await settle(page, 1000);
-  const id = await reachableNearMiddle(page);
-  const { x, y } = await centreOf(page, id);
+  const { id, x, y } = await reachable(page, await middleFirst(page));
   await page.evaluate(WATCH('pointermove', id));
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -166,8 +163,8 @@ async function dragDelays(page: Page, n: number): Promise<number[]> {
 async function pressDelays(page: Page, n: number): Promise<number[]> {
   await page.evaluate(SETUP(n, 'run'));
   await settle(page, 1000);
-  const id = (await page.evaluate(`(async () => (await import('/state/state.ts')).S.sin.w.find((w) => w.type === 'pbtn').id)()`)) as string;
-  const { x, y } = await centreOf(page, id);
+  const pbtn = (await page.evaluate(`(async () => (await import('/state/state.ts')).S.sin.w.find((w) => w.type === 'pbtn').id)()`)) as string;
+  const { id, x, y } = await reachable(page, [pbtn]);
   await page.evaluate(WATCH('pointerdown', id));
   await page.mouse.move(x, y);
   for (let i = 0; i < 15; i++) {
